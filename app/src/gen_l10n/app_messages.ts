@@ -1,0 +1,58 @@
+import type { RussianOf } from './message_section.ts';
+
+// The app's title, its tabs, the meals and the progress log's types and periods.
+const en = {
+  appTitle: 'Zuvora Calorie Counter',
+  tabDiary: 'Diary',
+  tabRecipes: 'Recipes',
+  tabMyPlan: 'My Plan',
+  tabMyProfile: 'My Profile',
+  breakfast: 'Breakfast',
+  lunch: 'Lunch',
+  dinner: 'Dinner',
+  snack: 'Snack',
+  progressTypeWeight: 'Weight',
+  progressTypeBmi: 'BMI',
+  progressTypeWaist: 'Waist',
+  progressTypeChest: 'Chest',
+  progressTypeHips: 'Hips',
+  progressTypeThigh: 'Thigh',
+  progressTypeBodyFat: 'Body Fat',
+  progressTypeBodyWater: 'Body Water',
+  progressTypeMuscleMass: 'Muscle Mass',
+  progressTimelineWeek: 'Week',
+  progressTimelineMonth: '1 Month',
+  progressTimelineTwoMonth: '2 Months',
+  progressTimelineThreeMonth: '3 Months',
+  progressTimelineSixMonth: '6 Months',
+  progressTimelineFromStart: 'All',
+};
+
+const ru: RussianOf<typeof en> = {
+  appTitle: 'Zuvora Трекер Калорий',
+  tabDiary: 'Дневник',
+  tabRecipes: 'Рецепты',
+  tabMyPlan: 'Мой План',
+  tabMyProfile: 'Профиль',
+  breakfast: 'Завтрак',
+  lunch: 'Обед',
+  dinner: 'Ужин',
+  snack: 'Перекус',
+  progressTypeWeight: 'Вес',
+  progressTypeBmi: 'ИМТ',
+  progressTypeWaist: 'Талия',
+  progressTypeChest: 'Грудь',
+  progressTypeHips: 'Бёдра',
+  progressTypeThigh: 'Бедро',
+  progressTypeBodyFat: 'Процент жира',
+  progressTypeBodyWater: 'Вода в организме',
+  progressTypeMuscleMass: 'Мышечная масса',
+  progressTimelineWeek: 'Неделя',
+  progressTimelineMonth: '1 месяц',
+  progressTimelineTwoMonth: '2 месяца',
+  progressTimelineThreeMonth: '3 месяца',
+  progressTimelineSixMonth: '6 месяцев',
+  progressTimelineFromStart: 'Всё время',
+};
+
+export const appMessages = { en, ru, englishOnly: [] as const };

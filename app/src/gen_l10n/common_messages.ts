@@ -1,0 +1,53 @@
+import type { RussianOf } from './message_section.ts';
+
+// Texts of the common screen elements: dialogs, buttons, splash, search bar, tooltips
+// and the unit keyboard toolbars.
+const en = {
+  ok: 'Ok',
+  continueWithGoogle: 'Continue with Google',
+  continueWithApple: 'Continue with Apple',
+  continueWithEmail: 'Continue with Email',
+  skip: 'Skip',
+  splashTitle: 'Zuvora \n Calorie Counter',
+  search: 'Search',
+  featureTooltipFoodPantry: 'Try out our new pantry food recipe feature! \nTurn the content of your fridge into delicious recipes',
+  featureTooltipFoodShoppingList: 'Generate shopping list \nTurn the content of your fridge into delicious recipes',
+  featureTooltipFeatureWishlist:
+    'You can now suggest new features or improvements you would like to see in the app. \nLet us know how we can make your experience even better!',
+  unitToolbarDone: 'Done',
+  unitToolbarCm: 'cm',
+  unitToolbarIn: 'in',
+  unitToolbarKg: 'kg',
+  unitToolbarLb: 'lb',
+};
+
+/** Texts that read the same in every language. */
+const englishOnly = [
+  'ok',
+  'featureTooltipFoodPantry',
+  'unitToolbarDone',
+  'unitToolbarCm',
+  'unitToolbarIn',
+  'unitToolbarKg',
+  'unitToolbarLb',
+] as const satisfies readonly (keyof typeof en)[];
+
+const ru: RussianOf<typeof en> = {
+  ok: en.ok,
+  continueWithGoogle: 'Продолжить с Google',
+  continueWithApple: 'Продолжить с Apple',
+  continueWithEmail: 'Продолжить с эл.почтой',
+  skip: 'Пропустить',
+  splashTitle: 'Zuvora \n Трекер Калорий',
+  search: 'Поиск',
+  featureTooltipFoodPantry: en.featureTooltipFoodPantry,
+  featureTooltipFoodShoppingList: 'Составьте список покупок \nПревратите содержимое вашего холодильника в вкусные рецепты.',
+  featureTooltipFeatureWishlist: 'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении!',
+  unitToolbarDone: en.unitToolbarDone,
+  unitToolbarCm: en.unitToolbarCm,
+  unitToolbarIn: en.unitToolbarIn,
+  unitToolbarKg: en.unitToolbarKg,
+  unitToolbarLb: en.unitToolbarLb,
+};
+
+export const commonMessages = { en, ru, englishOnly };

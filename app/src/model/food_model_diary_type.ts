@@ -1,0 +1,9 @@
+/** The kind of a food, stored as "foodType" with a diary entry to pick the food's reader. */
+export const FoodModelDiaryType = { food: 'food', userFood: 'userFood', userMeal: 'userMeal', recipy: 'recipy' } as const;
+export type FoodModelDiaryType = (typeof FoodModelDiaryType)[keyof typeof FoodModelDiaryType];
+
+export const FoodModelDiaryTypeExt = {
+  textForm(type: FoodModelDiaryType): string {
+    return `FoodModelDiaryType.${type}`;
+  },
+};

@@ -1,0 +1,21 @@
+import type { MealIngredient } from './meal_ingredient.ts';
+
+function _calculateTotalProperty(ingredients: readonly MealIngredient[], selector: (ingredient: MealIngredient) => number): number {
+  return ingredients.reduce((sum, ingredient) => sum + selector(ingredient), 0);
+}
+
+/** Totals over the ingredients of an own meal, added in list order. */
+export const MealServingExt = {
+  totalKcal: (list: readonly MealIngredient[]): number => Math.trunc(_calculateTotalProperty(list, (i) => i.kcal)) || 0,
+  totalProtein: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.protein),
+  totalFat: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.fat),
+  totalCarbohydrates: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.carbohydrates),
+  totalSaturatedFat: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.saturatedFat),
+  totalSugars: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.sugars),
+  totalFibre: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.fibre),
+  totalSalt: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.salt),
+  /** Whole milligrams. */
+  totalSodium: (list: readonly MealIngredient[]): number => Math.trunc(_calculateTotalProperty(list, (i) => i.sodium)) || 0,
+  /** Grams. */
+  totalWeight: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.ingredientWeight),
+};

@@ -1,0 +1,38 @@
+/** The four history charts, in this order. */
+export const NutritionalMenu = { dietaryEnergy: 'dietaryEnergy', nutrients: 'nutrients', step: 'step', water: 'water' } as const;
+export type NutritionalMenu = (typeof NutritionalMenu)[keyof typeof NutritionalMenu];
+
+/** The unit of each chart, in the charts' order. */
+export const NutritionalMenuUnit = { kcal: 'kcal', g: 'g', step: 'step', ml: 'ml' } as const;
+export type NutritionalMenuUnit = (typeof NutritionalMenuUnit)[keyof typeof NutritionalMenuUnit];
+
+const menus: readonly NutritionalMenu[] = Object.values(NutritionalMenu);
+const units: readonly NutritionalMenuUnit[] = Object.values(NutritionalMenuUnit);
+
+// ARGB; water uses the palette's water-tracker blue.
+const colors: Record<NutritionalMenu, number> = {
+  dietaryEnergy: 0xffdd3353,
+  nutrients: 0xff77a857,
+  step: 0xffe47d78,
+  water: 0xff4fa3d2,
+};
+
+export const NutritionalMenuExt = {
+  values: menus,
+
+  color(menu: NutritionalMenu): number {
+    return colors[menu];
+  },
+
+  unit(menu: NutritionalMenu): NutritionalMenuUnit {
+    return units[menus.indexOf(menu)] ?? NutritionalMenuUnit.kcal;
+  },
+
+  textForm(menu: NutritionalMenu): string {
+    return `NutritionalMenu.${menu}`;
+  },
+
+  unitTextForm(unit: NutritionalMenuUnit): string {
+    return `NutritionalMenuUnit.${unit}`;
+  },
+};

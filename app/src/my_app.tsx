@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { AuthenticationServiceFactory } from './service/auth/authentication_service_factory.ts';
+
+type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
+
+/** Signs in from the stored refresh token, or creates an anonymous account, and shows who is signed in. */
+async function signIn(): Promise<Gate> {
+  const restored = await AuthenticationServiceFactory.autologin();
+  if (restored.success) return { kind: 'signedIn', userId: restored.success.userId };
+  const created = await AuthenticationServiceFactory.registerAnonymous();
+  if (created.success) return { kind: 'signedIn', userId: created.success.userId };
+  return { kind: 'error', message: created.error?.messageDescription ?? '' };
+}
+
+export function MyApp(): ReactElement {
+  const [gate, setGate] = useState<Gate>({ kind: 'splash' });
+  useEffect(() => {
+    let isCurrent = true;
+    signIn()
+      .catch((error: unknown) => ({ kind: 'error', message: error instanceof Error ? error.message : String(error) }) satisfies Gate)
+      .then((next) => {
+        if (isCurrent) setGate(next);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  if (gate.kind === 'splash') {
+    return (
+      <main className="splash" data-testid="splash" aria-busy="true">
+        <h1>Zuvora</h1>
+      </main>
+    );
+  }
+  if (gate.kind === 'error') {
+    return (
+      <main>
+        <p role="alert">{gate.message}</p>
+      </main>
+    );
+  }
+  return (
+    <main>
+      <h1>Zuvora</h1>
+      <p>
+        Signed in as <output data-testid="user-id">{gate.userId}</output>
+      </p>
+    </main>
+  );
+}

@@ -1,0 +1,21 @@
+import { installPlatform, type PlatformServices } from './platform_registry.ts';
+import { MemorySecureStorage } from './secure_storage.memory.ts';
+import { MemoryPreferences } from './preferences.memory.ts';
+import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
+
+export interface MemoryPlatform extends PlatformServices {
+  secureStorage: MemorySecureStorage;
+  preferences: MemoryPreferences;
+  googleSignIn: MemoryGoogleSignIn;
+}
+
+/** Fresh in-memory doubles of every device service, for tests. */
+export function installMemoryPlatform(): MemoryPlatform {
+  const services: MemoryPlatform = {
+    secureStorage: new MemorySecureStorage(),
+    preferences: new MemoryPreferences(),
+    googleSignIn: new MemoryGoogleSignIn(),
+  };
+  installPlatform(services);
+  return services;
+}

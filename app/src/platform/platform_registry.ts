@@ -1,0 +1,26 @@
+import type { SecureStorage } from './secure_storage.ts';
+import type { Preferences } from './preferences.ts';
+import type { GoogleSignIn } from './google_sign_in.ts';
+
+/** The device services the app uses, set once at start-up (tests install doubles). */
+export interface PlatformServices {
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  googleSignIn: GoogleSignIn;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+/** Replaces some services, keeping the rest (tests swap in one double at a time). */
+export function overridePlatform(services: Partial<PlatformServices>): void {
+  installed = { ...platform(), ...services };
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed');
+  return installed;
+}

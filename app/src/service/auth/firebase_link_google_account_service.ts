@@ -1,0 +1,28 @@
+import type { JsonValue } from '../service_interface.ts';
+import { IdentityService, LOOPBACK_URI, googlePostBody } from './identity_service.ts';
+import { parseAuthenticationResponse, type AuthenticationResponse } from './authentication_response.ts';
+
+export class FirebaseLinkGoogleAccountService extends IdentityService<AuthenticationResponse> {
+  protected readonly operation = 'signInWithIdp';
+
+  constructor(
+    readonly idToken: string,
+    readonly googleIdToken: string,
+  ) {
+    super();
+  }
+
+  get body(): JsonValue {
+    return {
+      idToken: this.idToken,
+      postBody: googlePostBody(this.googleIdToken),
+      requestUri: LOOPBACK_URI,
+      returnIdpCredential: true,
+      returnSecureToken: true,
+    };
+  }
+
+  parseResponse(json: unknown): AuthenticationResponse {
+    return parseAuthenticationResponse(json, 'accountWithEmail');
+  }
+}

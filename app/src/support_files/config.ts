@@ -1,0 +1,72 @@
+/**
+ * The app's settings, fixed at build time. Base addresses are bare host names of hosted
+ * services (reached over https) or, when empty, the origin the app was served from: the
+ * local stand-ins. Tests point them at an in-process server with `overrideConfig`.
+ */
+export interface AppConfig {
+  identityBase: string;
+  secureTokenBase: string;
+  realtimeBase: string;
+  documentsBase: string;
+  functionsBase: string;
+  projectId: string;
+  webKey: string;
+  googleClientId: string;
+  /**
+   * Appended to a search application id to form its hosted host name. Empty for the local
+   * stand-in, which serves every search application at one address.
+   */
+  searchHostSuffix: string;
+  /** Where every search application is reached when the suffix is empty; empty is this page's origin. */
+  searchBase: string;
+  /** The default search application and its key (every search but the food index on a Russian device). */
+  searchAppId: string;
+  searchApiKey: string;
+  /** The food index's application and key on a device set to Russian. */
+  searchRuAppId: string;
+  searchRuApiKey: string;
+}
+
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+let current: AppConfig = {
+  identityBase: setting(import.meta.env.VITE_IDENTITY_BASE as string | undefined),
+  secureTokenBase: setting(import.meta.env.VITE_SECURE_TOKEN_BASE as string | undefined),
+  realtimeBase: setting(import.meta.env.VITE_REALTIME_BASE as string | undefined),
+  documentsBase: setting(import.meta.env.VITE_DOCUMENTS_BASE as string | undefined),
+  functionsBase: setting(import.meta.env.VITE_FUNCTIONS_BASE as string | undefined),
+  projectId: setting(import.meta.env.VITE_PROJECT_ID as string | undefined) || 'zuvora-local',
+  webKey: setting(import.meta.env.VITE_WEB_KEY as string | undefined),
+  googleClientId: setting(import.meta.env.VITE_GOOGLE_CLIENT_ID as string | undefined),
+  searchHostSuffix: setting(import.meta.env.VITE_SEARCH_HOST_SUFFIX as string | undefined),
+  searchBase: setting(import.meta.env.VITE_SEARCH_BASE as string | undefined),
+  searchAppId: setting(import.meta.env.VITE_SEARCH_APP_ID as string | undefined),
+  searchApiKey: setting(import.meta.env.VITE_SEARCH_API_KEY as string | undefined),
+  searchRuAppId: setting(import.meta.env.VITE_SEARCH_RU_APP_ID as string | undefined),
+  searchRuApiKey: setting(import.meta.env.VITE_SEARCH_RU_API_KEY as string | undefined),
+};
+
+export function appConfig(): AppConfig {
+  return current;
+}
+
+export function overrideConfig(changes: Partial<AppConfig>): void {
+  current = { ...current, ...changes };
+}
+
+/** The base address of a search application: its hosted host, or the local address. */
+export function searchBaseFor(appId: string): string {
+  const { searchHostSuffix, searchBase } = current;
+  return searchHostSuffix === '' ? searchBase : `${appId}${searchHostSuffix}`;
+}
+
+/** The origin of a base address: a bare host goes over https; an origin is kept; empty is this page's origin. */
+export function originOf(base: string): string {
+  if (base === '') {
+    if (typeof location === 'undefined') throw new Error('No base address is configured');
+    return location.origin;
+  }
+  return /^https?:\/\//.test(base) ? base.replace(/\/+$/, '') : `https://${base}`;
+}

@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { InputFormatter } from './input_formatter.ts';
+
+describe('InputFormatter.decimalInputFormatter', () => {
+  it.each(['12', '12.', '12.5', '.5', '-3', '+4.0', '0', ''])('accepts %j', (text) => {
+    expect(InputFormatter.decimalInputFormatter('1', text)).toBe(text);
+  });
+
+  it.each(['1.2.3', '1,5', 'abc', '-', '+', '.', '1e5', ' 1', '-.'])('refuses %j and keeps the old text', (text) => {
+    expect(InputFormatter.decimalInputFormatter('1.2', text)).toBe('1.2');
+  });
+});

@@ -1,0 +1,14 @@
+const decimalPattern = /(^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)$)/;
+
+export const InputFormatter = {
+  /**
+   * The filter of every decimal field: given the text before and after an edit, the text the
+   * field keeps. An edit that would leave no decimal number is refused (the old text stays),
+   * but clearing the field is always allowed.
+   */
+  decimalInputFormatter(oldText: string, newText: string): string {
+    if (newText === '') return newText;
+    if (newText !== '.' && decimalPattern.test(newText)) return newText;
+    return oldText;
+  },
+};

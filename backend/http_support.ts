@@ -1,0 +1,68 @@
+import type { Context } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
+
+/** Thrown by handlers for a reply that is not a success; the service's error handler shapes it. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 405 | 413 | 429 | 500,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export class BodyTooLargeError extends ServiceError {
+  constructor() {
+    super(413, 'Request body too large');
+  }
+}
+
+/** Reads the raw body text up to a limit, whatever the content type says. */
+export async function readBodyText(c: Context, maxBytes: number): Promise<string> {
+  const declared = Number(c.req.header('content-length') ?? '0');
+  if (declared > maxBytes) throw new BodyTooLargeError();
+  const body = c.req.raw.body;
+  if (!body) return '';
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      await reader.cancel();
+      throw new BodyTooLargeError();
+    }
+    chunks.push(value);
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+}
+
+export function jsonReply(c: Context, value: unknown, status: number = 200): Response {
+  return new Response(JSON.stringify(value), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+export function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** Hides secrets carried in a URL's query before it is written anywhere. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&](?:auth|key|oobCode|refresh_token|id_token|idToken)=)[^&]*/g, '$1[redacted]');
+}

@@ -1,0 +1,66 @@
+import { createSecretKey, type KeyObject } from 'node:crypto';
+import { SignJWT, jwtVerify, errors } from 'jose';
+
+export interface IdTokenClaims {
+  readonly uid: string;
+  readonly email: string | undefined;
+  readonly provider: 'password' | 'anonymous' | 'google.com';
+}
+
+export type IdTokenCheck =
+  | { readonly ok: true; readonly claims: IdTokenClaims }
+  | { readonly ok: false; readonly reason: 'expired' | 'invalid' };
+
+export interface IdTokenOptions {
+  readonly issuer: string;
+  readonly audience: string;
+  readonly ttlSeconds: number;
+  /** Seconds since the epoch; tests move it to expire tokens. */
+  readonly now?: () => number;
+  /** A token of a deleted or disabled account is refused even before it expires. */
+  readonly isAccountActive?: (uid: string) => boolean;
+}
+
+/** Signed, expiring id tokens (JWT, HS256) issued by the identity stand-in and checked by the databases. */
+export class IdTokens {
+  private readonly key: KeyObject;
+  private readonly now: () => number;
+
+  constructor(secret: string, private readonly options: IdTokenOptions) {
+    this.key = createSecretKey(Buffer.from(secret, 'utf8'));
+    this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  }
+
+  issue(claims: IdTokenClaims): Promise<string> {
+    const issuedAt = this.now();
+    return new SignJWT({ user_id: claims.uid, email: claims.email, provider: claims.provider })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(this.options.issuer)
+      .setAudience(this.options.audience)
+      .setSubject(claims.uid)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + this.options.ttlSeconds)
+      .sign(this.key);
+  }
+
+  async verify(token: string | undefined | null): Promise<IdTokenCheck> {
+    if (!token) return { ok: false, reason: 'invalid' };
+    try {
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        issuer: this.options.issuer,
+        audience: this.options.audience,
+        currentDate: new Date(this.now() * 1000),
+      });
+      const provider = payload.provider;
+      if (typeof payload.sub !== 'string' || (provider !== 'password' && provider !== 'anonymous' && provider !== 'google.com')) {
+        return { ok: false, reason: 'invalid' };
+      }
+      if (this.options.isAccountActive && !this.options.isAccountActive(payload.sub)) return { ok: false, reason: 'invalid' };
+      const email = typeof payload.email === 'string' ? payload.email : undefined;
+      return { ok: true, claims: { uid: payload.sub, email, provider } };
+    } catch (error) {
+      return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
+    }
+  }
+}

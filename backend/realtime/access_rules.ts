@@ -1,0 +1,83 @@
+import type { JsonTreeStore, JsonValue } from './json_tree_store.ts';
+
+export type TreeMethod = 'GET' | 'PUT' | 'PATCH' | 'POST' | 'DELETE';
+
+export interface AccessRequest {
+  readonly method: TreeMethod;
+  readonly segments: readonly string[];
+  /** Whether the read carries ordering or bounds. */
+  readonly hasQuery: boolean;
+  readonly body: JsonValue | undefined;
+  /** The signed-in caller. */
+  readonly uid: string;
+}
+
+/**
+ * Who may read and write where. A person owns `/Users/<uid>`; the shared-meal link reads one own
+ * meal of another person; the wishlist is read by all and changed only by creating an unapproved
+ * wish or casting or withdrawing one's own vote; food contributions are only ever created.
+ * Call inside the transaction of the write, so the checked state is the one written over.
+ */
+export class AccessRules {
+  constructor(private readonly store: JsonTreeStore) {}
+
+  allows(request: AccessRequest): boolean {
+    const [collection] = request.segments;
+    if (collection === 'Users') return this.allowsUsers(request);
+    if (collection === 'Wishlist') return this.allowsWishlist(request);
+    if (collection === 'FoodContribution') return this.allowsContribution(request);
+    return false;
+  }
+
+  private allowsUsers({ method, segments, hasQuery, uid }: AccessRequest): boolean {
+    if (segments.length < 2) return false;
+    if (segments[1] === uid) return true;
+    return method === 'GET' && segments.length === 4 && segments[2] === 'added_meals' && !hasQuery;
+  }
+
+  private allowsWishlist({ method, segments, body, uid }: AccessRequest): boolean {
+    if (method === 'GET') return true;
+    const wishId = segments[1];
+    if (segments.length !== 2 || wishId === undefined) return false;
+    const stored = this.store.read(segments);
+    if (method === 'PUT') return stored === null && isNewWish(body, wishId, uid);
+    if (method === 'PATCH') return stored !== null && isOwnVoteChange(stored, body, uid);
+    return false;
+  }
+
+  private allowsContribution({ method, segments }: AccessRequest): boolean {
+    // A new child of the collection, or a location where nothing is stored yet.
+    if (method === 'POST') return segments.length === 1 || !this.store.exists(segments);
+    if (method === 'PUT' || method === 'PATCH') return !this.store.exists(segments);
+    return false;
+  }
+}
+
+function isNewWish(body: JsonValue | undefined, wishId: string, uid: string): boolean {
+  if (!isObject(body) || body.id !== wishId || body.isApproved !== false) return false;
+  const voters = body.votedUsers;
+  if (voters === undefined || voters === null) return true;
+  return Array.isArray(voters) && (voters.length === 0 || (voters.length === 1 && voters[0] === uid));
+}
+
+function isOwnVoteChange(stored: JsonValue, body: JsonValue | undefined, uid: string): boolean {
+  if (!isObject(body) || Object.keys(body).length !== 1 || !('votedUsers' in body)) return false;
+  const next = body.votedUsers ?? [];
+  if (!Array.isArray(next) || !next.every((voter) => typeof voter === 'string')) return false;
+  if (next.filter((voter) => voter === uid).length > 1) return false;
+  const before = isObject(stored) ? votersOf(stored.votedUsers) : [];
+  const others = (voters: readonly JsonValue[]): JsonValue[] => voters.filter((voter) => voter !== uid);
+  const othersBefore = others(before);
+  const othersAfter = others(next);
+  return othersBefore.length === othersAfter.length && othersBefore.every((voter, index) => voter === othersAfter[index]);
+}
+
+function votersOf(value: JsonValue | undefined): JsonValue[] {
+  if (Array.isArray(value)) return value.filter((voter) => voter !== null);
+  if (isObject(value)) return Object.values(value);
+  return [];
+}
+
+function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

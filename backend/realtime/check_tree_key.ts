@@ -1,0 +1,21 @@
+const MAX_KEY_BYTES = 768;
+const FORBIDDEN = new Set(['.', '$', '#', '[', ']', '/']);
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Why a text cannot be one key of the tree, or undefined when it can. */
+export function checkTreeKey(key: string): string | undefined {
+  if (key === '') return 'a key may not be empty';
+  if (Buffer.byteLength(key, 'utf8') > MAX_KEY_BYTES) return `a key may have at most ${MAX_KEY_BYTES} bytes`;
+  if (LONE_SURROGATE.test(key)) return 'a key must be valid Unicode text';
+  for (const character of key) {
+    const code = character.charCodeAt(0);
+    if (code < 32 || code === 127) return 'a key may not contain control characters';
+    if (FORBIDDEN.has(character)) return `a key may not contain "${character}"`;
+  }
+  return undefined;
+}
+
+/** Texts with an unpaired surrogate would be stored altered, so they are refused. */
+export function isWellFormedText(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
+}

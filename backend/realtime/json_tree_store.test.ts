@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type SqliteDatabase } from '../database.ts';
+import { JsonTreeStore, type JsonObject } from './json_tree_store.ts';
+import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
+
+interface Executed {
+  readonly sql: string;
+  readonly args: unknown[];
+}
+
+/** The database as the store sees it, recording every statement it runs with its arguments. */
+function recordingDatabase(db: SqliteDatabase, executed: Executed[]): SqliteDatabase {
+  const recordStatement = (statement: object, sql: string): object =>
+    new Proxy(statement, {
+      get(target, name) {
+        const member: unknown = Reflect.get(target, name, target);
+        if (typeof member !== 'function') return member;
+        const method = member as (...args: unknown[]) => unknown;
+        if (name === 'get' || name === 'all' || name === 'run' || name === 'iterate') {
+          return (...args: unknown[]) => {
+            executed.push({ sql, args });
+            return method.apply(target, args);
+          };
+        }
+        return method.bind(target);
+      },
+    });
+  return new Proxy(db, {
+    get(target, name) {
+      if (name === 'prepare') return (sql: string) => recordStatement(target.prepare(sql), sql);
+      const member: unknown = Reflect.get(target, name, target);
+      return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(target) : member;
+    },
+  });
+}
+
+function query(params: Record<string, string>): TreeQuery {
+  const parsed = parseTreeQuery(new URLSearchParams(params));
+  if (!parsed.ok || !parsed.query) throw new Error('test query does not parse');
+  return parsed.query;
+}
+
+function dayKey(index: number): string {
+  return new Date(Date.UTC(2021, 0, 1) + index * 86_400_000).toISOString().slice(0, 10).replaceAll('-', '');
+}
+
+const DAYS = 400;
+const ENTRIES_A_DAY = 6;
+
+describe('the index a read or write uses', () => {
+  let db: SqliteDatabase;
+  let executed: Executed[];
+  let store: JsonTreeStore;
+
+  beforeEach(() => {
+    db = openDatabase(':memory:');
+    executed = [];
+    store = new JsonTreeStore(recordingDatabase(db, executed));
+    // One person with a long diary, and a second person beside them.
+    const diary: JsonObject = {};
+    const macros: JsonObject = {};
+    for (let day = 0; day < DAYS; day += 1) {
+      macros[dayKey(day)] = { k: 2000, p: 100.5, f: 60.2, c: 250.1 };
+      for (let n = 0; n < ENTRIES_A_DAY; n += 1) {
+        diary[String(1_609_459_200_000_000 + day * 100 + n)] = {
+          food: { id: `food${n}`, name: `Food ${n}`, nutrients: { kcal: 120, protein: 3.2 }, serving_sizes: [{ id: 'g', nutritionMultiplier: 1 }] },
+          weight: 100,
+          type: 'lunch',
+          entryDate: dayKey(day),
+        };
+      }
+    }
+    store.set(['Users', 'u'], { diary, diary_macros: macros, progress: { weight: { w1: { value: 80, date: '2021-01-05' } } } });
+    store.set(['Users', 'v', 'diary'], diary);
+    db.exec('ANALYZE');
+    executed.length = 0;
+  });
+  afterEach(() => {
+    db.close();
+  });
+
+  it.each<[string, (s: JsonTreeStore) => unknown, (result: unknown) => void]>([
+    ['one diary day by entryDate', (s) => s.query(['Users', 'u', 'diary'], query({ orderBy: '"entryDate"', equalTo: `"${dayKey(200)}"` })), (result) => expect(Object.keys(result as object)).toHaveLength(6)],
+    ['one diary record', (s) => s.read(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 200 * 100 + 3)]), (result) => expect(result).toMatchObject({ entryDate: dayKey(200) })],
+    ['a week of day totals by key', (s) => s.query(['Users', 'u', 'diary_macros'], query({ orderBy: '"$key"', startAt: `"${dayKey(193)}"`, endAt: `"${dayKey(200)}"` })), (result) => expect(Object.keys(result as object)).toHaveLength(8)],
+    ['the latest weight before a day', (s) => s.query(['Users', 'u', 'progress', 'weight'], query({ orderBy: '"date"', endAt: '"2021-03-01"', limitToLast: '1' })), (result) => expect(result).toEqual({ w1: { value: 80, date: '2021-01-05' } })],
+    ['saving one diary record', (s) => s.update(['Users', 'u', 'diary', '1'], { entryDate: dayKey(5), weight: 50 }), () => undefined],
+    ['replacing one diary record', (s) => s.set(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 5)], { entryDate: dayKey(5) }), () => undefined],
+    ['deleting one diary record', (s) => s.remove(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 5)]), () => undefined],
+  ])('%s searches an index and never scans the table', (_case, operation, check) => {
+    check(operation(store));
+    expect(executed.length).toBeGreaterThan(0);
+    for (const { sql, args } of executed) {
+      if (/^\s*(BEGIN|COMMIT|SAVEPOINT|RELEASE|ROLLBACK)/i.test(sql)) continue;
+      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((row) => row.detail);
+      expect(plan.filter((detail) => detail.startsWith('SCAN')), `${sql}\n${plan.join('\n')}`).toEqual([]);
+    }
+  });
+});
+
+describe('writes at the root', () => {
+  it('refuse a scalar, as the root holds only an object', () => {
+    const db = openDatabase(':memory:');
+    const store = new JsonTreeStore(db);
+    store.set([], { a: 1 });
+    expect(() => store.set([], 5)).toThrow('only an object');
+    expect(store.read([])).toEqual({ a: 1 });
+    store.remove([]);
+    expect(store.read([])).toBeNull();
+    db.close();
+  });
+});

@@ -1,0 +1,53 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ServerConfig } from '../config.ts';
+import { startServer, type RunningServer, type StandInOptions } from '../server.ts';
+
+export const TEST_WEB_KEY = 'test-web-key';
+export const TEST_PROJECT_ID = 'zuvora-test';
+export const TEST_GOOGLE_CLIENT_ID = 'test-google-client';
+
+export interface TestServer extends RunningServer {
+  readonly config: ServerConfig;
+  /** Stops the server, keeping its data directory (to start it again on the same data). */
+  stop(): Promise<void>;
+}
+
+export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webKey: TEST_WEB_KEY,
+    projectId: TEST_PROJECT_ID,
+    idTokenTtlSeconds: 3600,
+    googleClientId: TEST_GOOGLE_CLIENT_ID,
+    maxBodyBytes: 64 * 1024,
+    staticDir: undefined,
+    ...overrides,
+  };
+}
+
+export function temporaryDataDir(): string {
+  return mkdtempSync(join(tmpdir(), 'zuvora-test-'));
+}
+
+/** Every stand-in on a free loopback port over a fresh database; `close` also removes the data. */
+export async function startTestServer(
+  options: StandInOptions & { config?: Partial<ServerConfig>; dataDir?: string } = {},
+): Promise<TestServer> {
+  const dataDir = options.dataDir ?? temporaryDataDir();
+  const config = testConfig(dataDir, options.config);
+  // Tests sign up many accounts from one address; a test of the limits sets its own.
+  const running = await startServer(config, { ...options, identityLimits: { perIp: 100_000, perEmail: 1000, ...options.identityLimits } });
+  return {
+    ...running,
+    config,
+    stop: () => running.close(),
+    close: async () => {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import { runRealtimeBench } from './realtime_bench.ts';
+
+// Each benchmark reports; none asserts.
+await runRealtimeBench();
