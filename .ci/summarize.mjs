@@ -23,4 +23,4 @@ if (existsSync(e2e)) {
   skipped += stats.skipped ?? 0;
 }
 
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.stdout.write(`${passed} passed, ${failed} failed, ${skipped} skipped\n`);
