@@ -1,9 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AuthenticationServiceFactory } from './service/auth/authentication_service_factory.ts';
+import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
+import { Navigator } from './navigation/navigator.tsx';
+import { SplashScreen } from './widgets/splash_screen.tsx';
 
 type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
 
-/** Signs in from the stored refresh token, or creates an anonymous account, and shows who is signed in. */
+/** Signs in from the stored refresh token, or creates an anonymous account. */
 async function signIn(): Promise<Gate> {
   const restored = await AuthenticationServiceFactory.autologin();
   if (restored.success) return { kind: 'signedIn', userId: restored.success.userId };
@@ -12,7 +15,7 @@ async function signIn(): Promise<Gate> {
   return { kind: 'error', message: created.error?.messageDescription ?? '' };
 }
 
-export function MyApp(): ReactElement {
+function MyHomePage(): ReactElement {
   const [gate, setGate] = useState<Gate>({ kind: 'splash' });
   useEffect(() => {
     let isCurrent = true;
@@ -27,13 +30,7 @@ export function MyApp(): ReactElement {
     };
   }, []);
 
-  if (gate.kind === 'splash') {
-    return (
-      <main className="splash" data-testid="splash" aria-busy="true">
-        <h1>Zuvora</h1>
-      </main>
-    );
-  }
+  if (gate.kind === 'splash') return <SplashScreen />;
   if (gate.kind === 'error') {
     return (
       <main>
@@ -42,11 +39,21 @@ export function MyApp(): ReactElement {
     );
   }
   return (
-    <main>
+    <main style={{ padding: 16 }}>
       <h1>Zuvora</h1>
       <p>
         Signed in as <output data-testid="user-id">{gate.userId}</output>
       </p>
     </main>
+  );
+}
+
+export function MyApp(): ReactElement {
+  return (
+    <LocalizationsProvider>
+      <div style={{ height: '100dvh' }}>
+        <Navigator home={<MyHomePage />} />
+      </div>
+    </LocalizationsProvider>
   );
 }

@@ -25,6 +25,9 @@ export interface IdTokenOptions {
 export class IdTokens {
   private readonly key: KeyObject;
   private readonly now: () => number;
+  // Signature checks are the costly part of a database request; a token once verified keeps
+  // its claims, and expiry and the account's state are still checked on every use.
+  private readonly verified = new Map<string, { claims: IdTokenClaims; expiresAt: number }>();
 
   constructor(secret: string, private readonly options: IdTokenOptions) {
     this.key = createSecretKey(Buffer.from(secret, 'utf8'));
@@ -45,6 +48,12 @@ export class IdTokens {
 
   async verify(token: string | undefined | null): Promise<IdTokenCheck> {
     if (!token) return { ok: false, reason: 'invalid' };
+    const known = this.verified.get(token);
+    if (known) {
+      if (known.expiresAt <= this.now()) return { ok: false, reason: 'expired' };
+      if (this.options.isAccountActive && !this.options.isAccountActive(known.claims.uid)) return { ok: false, reason: 'invalid' };
+      return { ok: true, claims: known.claims };
+    }
     try {
       const { payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
@@ -58,7 +67,10 @@ export class IdTokens {
       }
       if (this.options.isAccountActive && !this.options.isAccountActive(payload.sub)) return { ok: false, reason: 'invalid' };
       const email = typeof payload.email === 'string' ? payload.email : undefined;
-      return { ok: true, claims: { uid: payload.sub, email, provider } };
+      const claims: IdTokenClaims = { uid: payload.sub, email, provider };
+      if (this.verified.size >= 10_000) this.verified.clear();
+      this.verified.set(token, { claims, expiresAt: payload.exp ?? 0 });
+      return { ok: true, claims };
     } catch (error) {
       return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
     }

@@ -78,7 +78,7 @@ describe('MealPlanDataModelExt.generateMealPlanData', () => {
       'Bulk & Build Plan',
       'Cut & Carve Plan',
       'Beach Body Blitz Plan',
-      "Athlete''s Advantage Plan",
+      "Athlete's Advantage Plan",
     ]);
     expect(plans[1]?.subtitle).toBe('Build lean muscles definition while feeling full and satisfied.');
     expect(plans[1]?.description.split('\n')).toHaveLength(3);

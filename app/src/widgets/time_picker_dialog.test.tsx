@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderInApp } from './testing/render_in_app.tsx';
+import { showTimePicker, type TimeOfDay } from './time_picker_dialog.tsx';
+
+function open(initialTime: TimeOfDay) {
+  const { navigator } = renderInApp(<p>Reminders</p>);
+  let picked: Promise<TimeOfDay | undefined> = Promise.resolve(undefined);
+  act(() => {
+    picked = showTimePicker(navigator, initialTime);
+  });
+  return () => picked;
+}
+
+describe('showTimePicker', () => {
+  it('opens at the initial time and closes with the picked hour and minute', async () => {
+    const picked = open({ hour: 9, minute: 0 });
+    expect(screen.getByRole('dialog', { name: '09:00' })).toBeInTheDocument();
+    screen.getByRole('listbox', { name: 'Hour' }).focus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
+    screen.getByRole('listbox', { name: 'Minute' }).focus();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(screen.getByRole('dialog', { name: '12:00' })).toBeInTheDocument();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(picked()).resolves.toEqual({ hour: 12, minute: 2 });
+  });
+
+  it('closes with nothing on CANCEL', async () => {
+    const picked = open({ hour: 18, minute: 30 });
+    await userEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await expect(picked()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,43 @@
+import { useEffect, type ReactElement } from 'react';
+import type { OverlayController } from '../navigation/overlay_controller.ts';
+import { appFontFamily } from '../support_files/app_style.ts';
+
+/** How long a confirmation toast stays. */
+export const toastDurationMs = 700;
+
+/** A short message in a rounded box centred at the foot of the screen; it takes no taps. */
+export function Toast({ message }: { readonly message: string }): ReactElement {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(48px + env(safe-area-inset-bottom))', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        role="status"
+        className="kit-toast"
+        style={{
+          maxWidth: 'calc(100% - 48px)',
+          padding: '10px 20px',
+          borderRadius: 24,
+          background: 'rgba(33, 33, 33, 0.9)',
+          color: '#ffffff',
+          fontFamily: appFontFamily,
+          fontSize: 14,
+          textAlign: 'center',
+        }}
+      >
+        {message}
+      </div>
+    </div>
+  );
+}
+
+function TimedToast({ message, durationMs, onElapsed }: { readonly message: string; readonly durationMs: number; readonly onElapsed: () => void }): ReactElement {
+  useEffect(() => {
+    const timer = setTimeout(onElapsed, durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs, onElapsed]);
+  return <Toast message={message} />;
+}
+
+/** Shows a toast above every route for `durationMs`; nothing follows when it goes. */
+export function showToast(overlay: OverlayController, message: string, durationMs: number = toastDurationMs): void {
+  const entry = overlay.insert(<TimedToast message={message} durationMs={durationMs} onElapsed={() => entry.remove()} />);
+}
