@@ -12,6 +12,9 @@ import { IdentityStore } from './identity/identity_store.ts';
 import { ProviderTokens } from './identity/provider_tokens.ts';
 import { createIdentityRoutes, type IdentityLimits } from './identity/identity_routes.ts';
 import { createRealtimeHandler } from './realtime/realtime_routes.ts';
+import { createDocumentRoutes } from './documents/document_routes.ts';
+import { createFunctionRoutes } from './functions/function_routes.ts';
+import { seedDocuments } from './seed/seed_documents.ts';
 import { ServiceError, jsonReply } from './http_support.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
@@ -34,6 +37,7 @@ export interface StandInOptions {
 export async function createStandIns(config: ServerConfig, options: StandInOptions = {}): Promise<StandIns> {
   const db = openDatabase(config.dataDir);
   const identity = new IdentityStore(db);
+  const nowMs = options.now ? () => (options.now?.() ?? 0) * 1000 : undefined;
   // The signing secret is made once and kept, so tokens survive a restart; a setting may fix it.
   const secret = process.env.ID_TOKEN_SECRET || persistentSetting(db, 'id_token_secret', () => randomBytes(32).toString('base64url'));
   const tokens = new IdTokens(secret, {
@@ -48,6 +52,9 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     audience: config.googleClientId,
     now: options.now,
   });
+
+  // Seed data loads once into an empty database; a newer catalogue version replaces an older one.
+  seedDocuments(db);
 
   const app = new Hono();
   app.onError((error, c) => {
@@ -71,9 +78,12 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
       limits: options.identityLimits,
-      now: options.now ? () => (options.now?.() ?? 0) * 1000 : undefined,
+      now: nowMs,
     }),
   );
+
+  app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   const apiPrefixes = ['/v1/', '/1/', '/app/api/', '/__/'];
   const staticDir = config.staticDir;

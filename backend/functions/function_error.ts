@@ -1,0 +1,9 @@
+/** A refusal of a cloud function, replied as {"error": message}. */
+export class FunctionError extends Error {
+  constructor(
+    readonly status: 400 | 405 | 413 | 422 | 429,
+    message: string,
+  ) {
+    super(message);
+  }
+}

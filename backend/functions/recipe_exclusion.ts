@@ -1,0 +1,70 @@
+import type { CatalogueRecipe, DietTag } from '../seed/recipe_catalogue_types.ts';
+
+/** A diet a plan request may name: the person's diets and the recipe filters' diet tags. */
+export type PlanDiet = 'regular' | 'vegetarian' | 'vegan' | 'pescatarian' | DietTag;
+
+const ALIASES: Readonly<Record<string, PlanDiet>> = {
+  keto: 'keto_friendly',
+  high_fibre: 'high_fiber',
+};
+
+const PLAN_DIETS: ReadonlySet<string> = new Set<PlanDiet>([
+  'regular',
+  'vegetarian',
+  'vegan',
+  'pescatarian',
+  'high_potassium',
+  'high_fiber',
+  'high_protein',
+  'low_carb',
+  'low_fat',
+  'low_sodium',
+  'dairy_free',
+  'gluten_free',
+  'paleo',
+  'keto_friendly',
+]);
+
+export const knownPlanDiets: readonly string[] = [...PLAN_DIETS];
+
+/** "UserDiet.vegan", "Gluten Free" and "gluten-free" all name `gluten_free`; unknown names give none. */
+export function planDietOf(text: string): PlanDiet | undefined {
+  const name = text.trim().replace(/^UserDiet\./, '').toLowerCase().replace(/[\s-]+/g, '_');
+  const diet = ALIASES[name] ?? name;
+  return PLAN_DIETS.has(diet) ? (diet as PlanDiet) : undefined;
+}
+
+export function fitsDiet(recipe: CatalogueRecipe, diet: PlanDiet): boolean {
+  if (diet === 'regular') return true;
+  if (diet === 'pescatarian') return !recipe.hasMeat;
+  return recipe.diets.includes(diet);
+}
+
+function normalise(text: string): string {
+  return text.toLowerCase().replaceAll('ё', 'е').trim();
+}
+
+/** The word and its plain singular and plural, so "egg" and "eggs" find each other. */
+function wordForms(word: string): Set<string> {
+  const forms = new Set([word, `${word}s`, `${word}es`]);
+  if (word.endsWith('es')) forms.add(word.slice(0, -2));
+  if (word.endsWith('s')) forms.add(word.slice(0, -1));
+  return forms;
+}
+
+/**
+ * Whether the recipe holds an allergy word: in an ingredient line (either language) or among the
+ * allergens an ingredient declares, which also covers lines that do not say it ("feta" holds milk).
+ */
+export function containsAllergyWord(recipe: CatalogueRecipe, allergyWord: string): boolean {
+  const word = normalise(allergyWord);
+  if (word === '') return false;
+  const lines = recipe.ingredients.flatMap((ingredient) => [normalise(ingredient.line.en), normalise(ingredient.line.ru)]);
+  if (/\s/.test(word)) return lines.some((line) => line.includes(word));
+  const forms = wordForms(word);
+  return recipe.ingredients.some(
+    (ingredient) =>
+      (ingredient.allergens ?? []).some((allergen) => forms.has(allergen)) ||
+      [ingredient.line.en, ingredient.line.ru].some((line) => normalise(line).split(/[^\p{L}]+/u).some((token) => forms.has(token))),
+  );
+}
