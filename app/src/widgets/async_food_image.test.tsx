@@ -24,7 +24,7 @@ describe('foodImageSource', () => {
 describe('AsyncFoodImage', () => {
   it('shows the no-image picture without loading anything for an empty link', () => {
     const { container } = render(<AsyncFoodImage food={food('')} size={60} />);
-    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(['/assets/images/no_image_icon.png']);
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(['/assets/images/no_image_icon.svg']);
   });
 
   it('falls back to the no-image picture when the picture cannot be loaded', () => {
@@ -32,6 +32,6 @@ describe('AsyncFoodImage', () => {
     const picture = screen.getAllByRole('presentation').find((image) => image.getAttribute('src') === 'https://images.example/broken.jpg');
     if (!picture) throw new Error('the picture was not requested');
     fireEvent.error(picture);
-    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(['/assets/images/no_image_icon.png']);
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual(['/assets/images/no_image_icon.svg']);
   });
 });
