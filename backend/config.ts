@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { loadEnv } from './load_env.ts';
+import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -10,6 +11,8 @@ export interface ServerConfig {
   readonly idTokenTtlSeconds: number;
   readonly googleClientId: string;
   readonly maxBodyBytes: number;
+  /** The search service's application ids and search-only keys. */
+  readonly searchKeys: SearchKeys;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -32,6 +35,12 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     idTokenTtlSeconds: positiveInt(env.ID_TOKEN_TTL_SECONDS, 3600, 'ID_TOKEN_TTL_SECONDS'),
     googleClientId: env.GOOGLE_CLIENT_ID || 'local-google-client',
     maxBodyBytes: positiveInt(env.MAX_BODY_BYTES, 1024 * 1024, 'MAX_BODY_BYTES'),
+    searchKeys: {
+      defaultAppId: env.SEARCH_APP_ID || localSearchKeys.defaultAppId,
+      defaultApiKey: env.SEARCH_API_KEY || localSearchKeys.defaultApiKey,
+      russianAppId: env.SEARCH_RU_APP_ID || localSearchKeys.russianAppId,
+      russianApiKey: env.SEARCH_RU_API_KEY || localSearchKeys.russianApiKey,
+    },
     staticDir: resolve('dist'),
   };
 }

@@ -36,7 +36,11 @@ export async function readBodyText(c: Context, maxBytes: number): Promise<string
     }
     chunks.push(value);
   }
-  return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+  } catch {
+    throw new ServiceError(400, 'Request body is not UTF-8 text');
+  }
 }
 
 export function jsonReply(c: Context, value: unknown, status: number = 200): Response {
@@ -60,9 +64,4 @@ export function clientAddress(c: Context): string {
 
 export function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
-/** Hides secrets carried in a URL's query before it is written anywhere. */
-export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:auth|key|oobCode|refresh_token|id_token|idToken)=)[^&]*/g, '$1[redacted]');
 }

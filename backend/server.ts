@@ -15,6 +15,8 @@ import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
 import { createFunctionRoutes } from './functions/function_routes.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
+import { createSearchRoutes } from './search/search_routes.ts';
+import { seedSearch } from './seed/seed_search.ts';
 import { ServiceError, jsonReply } from './http_support.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
@@ -55,6 +57,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
 
   // Seed data loads once into an empty database; a newer catalogue version replaces an older one.
   seedDocuments(db);
+  seedSearch(db);
 
   const app = new Hono();
   app.onError((error, c) => {
@@ -83,6 +86,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   );
 
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route('/', createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   const apiPrefixes = ['/v1/', '/1/', '/app/api/', '/__/'];

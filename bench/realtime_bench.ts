@@ -1,23 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { formatRow, measure } from './http_load.ts';
+import { startChildServer, startStandInServer } from './child_server.ts';
 
 const ENTRIES = 10_000;
 const WEB_KEY = 'bench-web-key';
-
-function startChild(command: string, args: string[], env: Record<string, string>, ready: RegExp): Promise<{ child: ChildProcess; line: string }> {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout ?? process.stdin });
-    lines.on('line', (line) => {
-      if (ready.test(line)) resolve({ child, line });
-    });
-    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
-  });
-}
 
 async function post(url: string, body: unknown, method = 'POST'): Promise<Record<string, unknown>> {
   const reply = await fetch(url, { method, body: JSON.stringify(body) });
@@ -44,9 +32,9 @@ function entry(index: number): Record<string, unknown> {
 
 export async function runRealtimeBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-bench-'));
-  const stand = await startChild('npx', ['tsx', 'backend/main.ts'], { PORT: '0', DATA_DIR: dataDir, WEB_KEY }, /running at/);
-  const origin = /(http:\/\/\S+?)\/? /.exec(stand.line)?.[1] ?? '';
-  const floor = await startChild('npx', ['tsx', 'bench/floor_server.ts'], {}, /^\d+$/);
+  const stand = await startStandInServer(dataDir, { WEB_KEY });
+  const origin = stand.origin;
+  const floor = await startChildServer('bench/floor_server.ts', {}, /^\d+$/);
   const floorOrigin = `http://127.0.0.1:${floor.line.trim()}`;
   try {
     const account = await post(`${origin}/v1/accounts:signUp?key=${WEB_KEY}`, { returnSecureToken: true });
@@ -70,8 +58,8 @@ export async function runRealtimeBench(): Promise<void> {
     };
     console.info(formatRow('PATCH one day of macro totals', await measure(origin, patch)));
   } finally {
-    stand.child.kill('SIGTERM');
-    floor.child.kill('SIGTERM');
+    stand.stop();
+    floor.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,6 @@
 import { runRealtimeBench } from './realtime_bench.ts';
+import { runSearchBench } from './search_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runRealtimeBench();
+await runSearchBench();

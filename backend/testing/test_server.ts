@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServerConfig } from '../config.ts';
+import { localSearchKeys } from '../search/search_keys.ts';
 import { startServer, type RunningServer, type StandInOptions } from '../server.ts';
 
 export const TEST_WEB_KEY = 'test-web-key';
@@ -24,6 +25,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     idTokenTtlSeconds: 3600,
     googleClientId: TEST_GOOGLE_CLIENT_ID,
     maxBodyBytes: 64 * 1024,
+    searchKeys: localSearchKeys,
     staticDir: undefined,
     ...overrides,
   };

@@ -1,0 +1,285 @@
+import { ServiceError } from '../http_support.ts';
+import { foldSearchText } from './search_words.ts';
+
+/** A test of one hit, compiled from the filter parameters of a query. */
+export type SearchFilter = (hit: Readonly<Record<string, unknown>>) => boolean;
+
+type Comparison = '<' | '<=' | '=' | '!=' | '>=' | '>';
+
+type FilterNode =
+  | { readonly kind: 'and' | 'or'; readonly parts: readonly FilterNode[] }
+  | { readonly kind: 'not'; readonly part: FilterNode }
+  | { readonly kind: 'facet'; readonly attribute: string; readonly value: string }
+  | { readonly kind: 'range'; readonly attribute: string; readonly low: number; readonly high: number }
+  | { readonly kind: 'compare'; readonly attribute: string; readonly op: Comparison; readonly value: number };
+
+interface Token {
+  readonly text: string;
+  /** Quoted texts are never keywords or operators. */
+  readonly isQuoted: boolean;
+}
+
+const maxFilterLength = 4096;
+const structural = ['AND', 'OR', 'NOT', 'TO', '(', ')', ':', '<', '<=', '=', '!=', '>=', '>'];
+
+function filterError(parameter: string, detail: string): ServiceError {
+  return new ServiceError(400, `${parameter}: ${detail}`);
+}
+
+function tokenize(text: string, parameter: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i] ?? '';
+    if (/\s/.test(c)) {
+      i += 1;
+    } else if (c === '"' || c === "'") {
+      const end = text.indexOf(c, i + 1);
+      if (end < 0) throw filterError(parameter, 'Unclosed quote');
+      tokens.push({ text: text.slice(i + 1, end), isQuoted: true });
+      i = end + 1;
+    } else if ('()'.includes(c) || c === ':') {
+      tokens.push({ text: c, isQuoted: false });
+      i += 1;
+    } else if ('<>=!'.includes(c)) {
+      const two = text.slice(i, i + 2);
+      const op = ['<=', '>=', '!='].includes(two) ? two : c;
+      if (op === '!') throw filterError(parameter, 'Unexpected character "!"');
+      tokens.push({ text: op, isQuoted: false });
+      i += op.length;
+    } else {
+      const match = /^[^\s():<>=!"']+/.exec(text.slice(i));
+      const word = match?.[0] ?? c;
+      tokens.push({ text: word, isQuoted: false });
+      i += word.length;
+    }
+  }
+  return tokens;
+}
+
+class FilterParser {
+  private position = 0;
+
+  constructor(
+    private readonly tokens: readonly Token[],
+    private readonly parameter: string,
+  ) {}
+
+  parseAll(): FilterNode {
+    const node = this.parseOr();
+    const rest = this.tokens[this.position];
+    if (rest !== undefined) throw filterError(this.parameter, `Unexpected token "${rest.text}"`);
+    return node;
+  }
+
+  private peekKeyword(keyword: string): boolean {
+    const token = this.tokens[this.position];
+    return token !== undefined && !token.isQuoted && token.text === keyword;
+  }
+
+  private next(expected: string): Token {
+    const token = this.tokens[this.position];
+    if (token === undefined) throw filterError(this.parameter, `Unexpected end of filter, expected ${expected}`);
+    this.position += 1;
+    return token;
+  }
+
+  private parseOr(): FilterNode {
+    const parts = [this.parseAnd()];
+    while (this.peekKeyword('OR')) {
+      this.position += 1;
+      parts.push(this.parseAnd());
+    }
+    return parts.length === 1 && parts[0] ? parts[0] : { kind: 'or', parts };
+  }
+
+  private parseAnd(): FilterNode {
+    const parts = [this.parseNot()];
+    while (this.peekKeyword('AND')) {
+      this.position += 1;
+      parts.push(this.parseNot());
+    }
+    return parts.length === 1 && parts[0] ? parts[0] : { kind: 'and', parts };
+  }
+
+  private parseNot(): FilterNode {
+    if (this.peekKeyword('NOT')) {
+      this.position += 1;
+      return { kind: 'not', part: this.parseNot() };
+    }
+    if (this.peekKeyword('(')) {
+      this.position += 1;
+      const inner = this.parseOr();
+      const close = this.next('")"');
+      if (close.isQuoted || close.text !== ')') throw filterError(this.parameter, `Unexpected token "${close.text}", expected ")"`);
+      return inner;
+    }
+    return this.parseTerm();
+  }
+
+  private parseTerm(): FilterNode {
+    const attribute = this.next('an attribute');
+    if (!attribute.isQuoted && structural.includes(attribute.text)) {
+      throw filterError(this.parameter, `Unexpected token "${attribute.text}", expected an attribute`);
+    }
+    const op = this.next('":" or a comparison');
+    if (op.isQuoted) throw filterError(this.parameter, `Unexpected token "${op.text}", expected ":" or a comparison`);
+    if (op.text === ':') {
+      const value = this.next('a value');
+      if (!value.isQuoted && structural.includes(value.text)) throw filterError(this.parameter, `Unexpected token "${value.text}", expected a value`);
+      if (this.peekKeyword('TO')) {
+        this.position += 1;
+        const high = this.next('a number');
+        return { kind: 'range', attribute: attribute.text, low: this.number(value), high: this.number(high) };
+      }
+      return { kind: 'facet', attribute: attribute.text, value: value.text };
+    }
+    if (['<', '<=', '=', '!=', '>=', '>'].includes(op.text)) {
+      return { kind: 'compare', attribute: attribute.text, op: op.text as Comparison, value: this.number(this.next('a number')) };
+    }
+    throw filterError(this.parameter, `Unexpected token "${op.text}", expected ":" or a comparison`);
+  }
+
+  private number(token: Token): number {
+    const value = token.isQuoted || token.text.trim() === '' ? Number.NaN : Number(token.text);
+    if (!Number.isFinite(value)) throw filterError(this.parameter, `"${token.text}" is not a number`);
+    return value;
+  }
+}
+
+/** The values of a dotted attribute path, an array read as its elements. */
+function valuesAt(hit: Readonly<Record<string, unknown>>, attribute: string): unknown[] {
+  let current: unknown = hit;
+  for (const key of attribute.split('.')) {
+    if (typeof current !== 'object' || current === null || Array.isArray(current)) return [];
+    current = (current as Record<string, unknown>)[key];
+  }
+  if (current === undefined || current === null) return [];
+  return Array.isArray(current) ? current : [current];
+}
+
+function compare(value: number, op: Comparison, bound: number): boolean {
+  switch (op) {
+    case '<':
+      return value < bound;
+    case '<=':
+      return value <= bound;
+    case '=':
+      return value === bound;
+    case '!=':
+      return value !== bound;
+    case '>=':
+      return value >= bound;
+    case '>':
+      return value > bound;
+  }
+}
+
+function facetMatches(value: unknown, wanted: string): boolean {
+  if (typeof value === 'string') return foldSearchText(value) === foldSearchText(wanted);
+  if (typeof value === 'number') return wanted.trim() !== '' && Number(wanted) === value;
+  if (typeof value === 'boolean') return String(value) === wanted.toLowerCase();
+  return false;
+}
+
+function evaluate(node: FilterNode, hit: Readonly<Record<string, unknown>>): boolean {
+  switch (node.kind) {
+    case 'and':
+      return node.parts.every((part) => evaluate(part, hit));
+    case 'or':
+      return node.parts.some((part) => evaluate(part, hit));
+    case 'not':
+      return !evaluate(node.part, hit);
+    case 'facet':
+      return valuesAt(hit, node.attribute).some((value) => facetMatches(value, node.value));
+    case 'range':
+      return valuesAt(hit, node.attribute).some((value) => typeof value === 'number' && value >= node.low && value <= node.high);
+    case 'compare': {
+      const numbers = valuesAt(hit, node.attribute).filter((value): value is number => typeof value === 'number');
+      // "!=" holds when no value equals, as a facet would read it.
+      if (node.op === '!=') return !numbers.includes(node.value);
+      return numbers.some((value) => compare(value, node.op, node.value));
+    }
+  }
+}
+
+function parseExpression(text: string, parameter: string): FilterNode {
+  if (text.length > maxFilterLength) throw filterError(parameter, 'Filter too long');
+  return new FilterParser(tokenize(text, parameter), parameter).parseAll();
+}
+
+/** A numeric condition: "attribute op number" or "attribute:low TO high". */
+function parseNumericTerm(text: string): FilterNode {
+  const node = parseExpression(text, 'numericFilters');
+  if (node.kind !== 'range' && node.kind !== 'compare') throw filterError('numericFilters', `"${text}" is not a numeric condition`);
+  return node;
+}
+
+/** Splits "a,(b,c)" at the commas outside parentheses. */
+function splitTopLevel(text: string, parameter: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === '(') depth += 1;
+    else if (c === ')') depth -= 1;
+    if (depth < 0) throw filterError(parameter, 'Unbalanced parentheses');
+    if (c === ',' && depth === 0) {
+      parts.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  if (depth !== 0) throw filterError(parameter, 'Unbalanced parentheses');
+  parts.push(text.slice(start));
+  return parts.map((part) => part.trim()).filter((part) => part !== '');
+}
+
+/**
+ * A list of conditions that must all hold, where an inner list holds alternatives:
+ * a JSON array (["a", ["b", "c"]]) or its text form "a,(b,c)".
+ */
+export function parseFilterList(value: unknown, parameter: string): (readonly string[])[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed.startsWith('[')) {
+      try {
+        list = JSON.parse(trimmed);
+      } catch {
+        throw filterError(parameter, 'Invalid JSON array');
+      }
+    } else {
+      return splitTopLevel(trimmed, parameter).map((part) =>
+        part.startsWith('(') && part.endsWith(')') ? splitTopLevel(part.slice(1, -1), parameter) : [part],
+      );
+    }
+  }
+  if (!Array.isArray(list)) throw filterError(parameter, 'Must be a text or an array');
+  return list.map((item: unknown) => {
+    if (typeof item === 'string') return [item];
+    if (Array.isArray(item) && item.every((inner): inner is string => typeof inner === 'string')) return item;
+    throw filterError(parameter, 'Must list texts or arrays of texts');
+  });
+}
+
+/** Compiles "filters" (a boolean expression) and "numericFilters" (a list) into one test. */
+export function compileSearchFilter(filters: string | undefined, numericFilters: unknown): SearchFilter | undefined {
+  const nodes: FilterNode[] = [];
+  if (filters !== undefined && filters.trim() !== '') nodes.push(parseExpression(filters, 'filters'));
+  if (numericFilters !== undefined) {
+    for (const group of parseFilterList(numericFilters, 'numericFilters')) {
+      nodes.push({ kind: 'or', parts: group.map(parseNumericTerm) });
+    }
+  }
+  if (nodes.length === 0) return undefined;
+  const root: FilterNode = { kind: 'and', parts: nodes };
+  return (hit) => evaluate(root, hit);
+}
+
+/** "attribute:value" of an optional filter, or none for a form it cannot boost by. */
+export function parseFacetTerm(text: string, parameter: string): { attribute: string; value: string } | undefined {
+  // A score annotation weighs the filter; every filter here weighs one.
+  const node = parseExpression(text.replace(/<score=\d+>\s*$/, ''), parameter);
+  return node.kind === 'facet' ? { attribute: node.attribute, value: node.value } : undefined;
+}

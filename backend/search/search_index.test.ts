@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type SqliteDatabase } from '../database.ts';
+import { SearchIndex, type SearchDocument } from './search_index.ts';
+import { parseSearchParams } from './search_params.ts';
+
+function food(objectID: string, name: string, extra: Record<string, unknown> = {}): SearchDocument {
+  return { objectID, names: [name], hit: { id: objectID, name, ...extra } };
+}
+
+const fixture: SearchDocument[] = [
+  food('pineapple', 'Pineapple'),
+  food('custard', 'Custard apple'),
+  food('ricebean', 'Ricebean'),
+  food('eggs_fish', 'Eggs, cat fish'),
+  food('apple_juice', 'Apple juice', { countries: ['ru'], barcode: '2000000000008' }),
+  food('rice', 'Rice, raw'),
+  food('egg', 'Egg, boiled'),
+  food('apple_rings', 'Dried apple rings', { countries: ['us'], barcode: '2000000000008' }),
+  { objectID: 'yabloko', names: ['Яблоки сушёные', 'Dried apples'], hit: { id: 'yabloko', name: 'Яблоки сушёные' } },
+  food('oats', 'Oat flakes', { barcode: '2010000000113' }),
+];
+
+let db: SqliteDatabase;
+let index: SearchIndex;
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  index = new SearchIndex(db, { table: 'test_foods', facetAttributes: ['countries'], barcodeAttribute: 'barcode' });
+  index.replaceAll(fixture);
+});
+
+afterEach(() => db.close());
+
+function search(body: Record<string, unknown>): { ids: string[]; nbHits: number } {
+  const result = index.search(parseSearchParams(body));
+  return { ids: result.hits.map((hit) => String((JSON.parse(hit) as { objectID: unknown }).objectID)), nbHits: result.nbHits };
+}
+
+describe('text queries', () => {
+  it.each([
+    ['app', ['apple_juice', 'custard', 'apple_rings', 'yabloko']],
+    ['apples', ['apple_juice', 'custard', 'apple_rings', 'yabloko']],
+    ['APPLE JU', ['apple_juice']],
+    ['dried apple', ['apple_rings', 'yabloko']],
+    ['ябл', ['yabloko']],
+    ['яблоко', ['yabloko']],
+    ['СУШЕНЫЕ', ['yabloko']],
+    ['rice', ['rice', 'ricebean']],
+    ['egg', ['egg', 'eggs_fish']],
+    ['apple pie', []],
+  ])('%s finds %j', (query, ids) => {
+    expect(search({ params: `query=${encodeURIComponent(query)}` }).ids).toEqual(ids);
+  });
+
+  it('matches words from their start only', () => {
+    expect(search({ params: 'query=apple' }).ids).not.toContain('pineapple');
+  });
+
+  it('ranks foods of the boosted country first without dropping the others', () => {
+    expect(search({ params: 'query=apple', optionalFilters: 'countries:us' }).ids).toEqual(['apple_rings', 'apple_juice', 'custard', 'yabloko']);
+  });
+});
+
+describe('barcode queries', () => {
+  it.each([
+    ['2000000000008', ['apple_juice', 'apple_rings']],
+    ['2010000000113', ['oats']],
+    ['2010000000120', []],
+    // Barcodes match whole, never by their first digits.
+    ['20100000001', []],
+  ])('%s finds %j', (barcode, ids) => {
+    expect(search({ params: `query=${barcode}` }).ids).toEqual(ids);
+  });
+});
+
+describe('pages', () => {
+  it('cuts the ranked hits into pages and counts them all', () => {
+    expect(search({ params: 'query=apple&hitsPerPage=2&page=1' })).toEqual({ ids: ['apple_rings', 'yabloko'], nbHits: 4 });
+  });
+
+  it('lists the whole index in its order for an empty query', () => {
+    expect(search({ params: 'query=&hitsPerPage=3' })).toEqual({ ids: ['pineapple', 'custard', 'ricebean'], nbHits: 10 });
+  });
+});
+
+describe('replaceAll', () => {
+  it('leaves only the new documents', () => {
+    index.replaceAll([food('kefir', 'Kefir')]);
+    expect(search({ params: 'query=' })).toEqual({ ids: ['kefir'], nbHits: 1 });
+    expect(search({ params: 'query=apple' }).ids).toEqual([]);
+  });
+});

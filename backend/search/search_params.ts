@@ -1,0 +1,70 @@
+import { ServiceError } from '../http_support.ts';
+import { compileSearchFilter, parseFacetTerm, parseFilterList, type SearchFilter } from './search_filter.ts';
+
+export interface FacetTerm {
+  readonly attribute: string;
+  readonly value: string;
+}
+
+/** What one query asks of an index. */
+export interface SearchParams {
+  readonly query: string;
+  readonly filter: SearchFilter | undefined;
+  /** Groups of alternatives; a hit that matches a group ranks higher, one that matches none still counts. */
+  readonly optionalFacets: readonly (readonly FacetTerm[])[];
+  readonly hitsPerPage: number;
+  readonly page: number;
+  /** The parameters as received, echoed in the reply. */
+  readonly paramsText: string;
+}
+
+export const defaultHitsPerPage = 20;
+/** Larger pages are cut to this many hits. */
+export const maxHitsPerPage = 100;
+const maxQueryLength = 512;
+
+function invalid(parameter: string, expected: string): ServiceError {
+  return new ServiceError(400, `Invalid value for "${parameter}": expected ${expected}`);
+}
+
+function optionalText(value: unknown, parameter: string): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw invalid(parameter, 'a text');
+  return value;
+}
+
+function optionalCount(value: unknown, parameter: string): number | undefined {
+  if (value === undefined) return undefined;
+  const parsed = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed) || parsed < 0) throw invalid(parameter, 'a whole number of at least 0');
+  return parsed;
+}
+
+function optionalFacetGroups(value: unknown): FacetTerm[][] {
+  if (value === undefined) return [];
+  return parseFilterList(value, 'optionalFilters').map((group) =>
+    group.map((term) => parseFacetTerm(term, 'optionalFilters')).filter((term): term is FacetTerm => term !== undefined),
+  );
+}
+
+/**
+ * Reads one query: the URL-encoded `params` text, with the body's own members taking
+ * precedence over it (the app sends some filters beside `params`).
+ */
+export function parseSearchParams(body: Readonly<Record<string, unknown>>): SearchParams {
+  const paramsText = optionalText(body.params, 'params') ?? '';
+  const form = new URLSearchParams(paramsText);
+  const pick = (name: string): unknown => (body[name] !== undefined ? body[name] : (form.get(name) ?? undefined));
+
+  const query = optionalText(pick('query'), 'query') ?? '';
+  if (query.length > maxQueryLength) throw invalid('query', `at most ${maxQueryLength} characters`);
+  const hitsPerPage = Math.min(optionalCount(pick('hitsPerPage'), 'hitsPerPage') ?? defaultHitsPerPage, maxHitsPerPage);
+  return {
+    query,
+    filter: compileSearchFilter(optionalText(pick('filters'), 'filters'), pick('numericFilters')),
+    optionalFacets: optionalFacetGroups(pick('optionalFilters')),
+    hitsPerPage,
+    page: optionalCount(pick('page'), 'page') ?? 0,
+    paramsText,
+  };
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { foldSearchText, searchWords } from './search_words.ts';
+import { stemEnglish } from './stem_english.ts';
+import { stemRussian } from './stem_russian.ts';
+
+describe('foldSearchText', () => {
+  it.each([
+    ['Сушёные ЯБЛОКИ', 'сушеные яблоки'],
+    ['Ёжик', 'ежик'],
+    ['Йогурт натуральный', 'йогурт натуральный'],
+    ['Crème Brûlée', 'creme brulee'],
+    ['APPLE', 'apple'],
+  ])('folds %s to %s', (text, folded) => {
+    expect(foldSearchText(text)).toBe(folded);
+  });
+});
+
+describe('stemEnglish', () => {
+  it.each([
+    ['apples', 'appl'],
+    ['apple', 'appl'],
+    ['cherries', 'cherri'],
+    ['cherry', 'cherri'],
+    ['potatoes', 'potato'],
+    ['potato', 'potato'],
+    ['eggs', 'egg'],
+    ['running', 'run'],
+    ['hoping', 'hope'],
+    ['caresses', 'caress'],
+    ['ties', 'tie'],
+    ['agreed', 'agre'],
+    ['generously', 'generous'],
+    ['skies', 'sky'],
+    ['boiled', 'boil'],
+    ['roasted', 'roast'],
+    ['gas', 'gas'],
+  ])('%s → %s', (word, stem) => {
+    expect(stemEnglish(word)).toBe(stem);
+  });
+});
+
+describe('stemRussian', () => {
+  it.each([
+    ['яблоко', 'яблок'],
+    ['яблоки', 'яблок'],
+    ['яблок', 'яблок'],
+    ['молоко', 'молок'],
+    ['молока', 'молок'],
+    ['красный', 'красн'],
+    ['красная', 'красн'],
+    ['сушеные', 'сушен'],
+    ['кальмары', 'кальмар'],
+    ['картофель', 'картофел'],
+    ['важнейшие', 'важн'],
+    ['важности', 'важност'],
+    ['бегать', 'бега'],
+    ['творог', 'творог'],
+  ])('%s → %s', (word, stem) => {
+    expect(stemRussian(word)).toBe(stem);
+  });
+});
+
+describe('searchWords', () => {
+  it('splits on anything but letters and digits and stems by script', () => {
+    expect(searchWords('Apples, dried (Яблоки-сушёные) 3.2%')).toEqual([
+      { word: 'apples', stem: 'appl' },
+      { word: 'dried', stem: 'dri' },
+      { word: 'яблоки', stem: 'яблок' },
+      { word: 'сушеные', stem: 'сушен' },
+      { word: '3', stem: '3' },
+      { word: '2', stem: '2' },
+    ]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { SearchDocument } from '../search/search_index.ts';
+import { searchWords } from '../search/search_words.ts';
+import { barcodeFoods } from './barcode_foods.ts';
+import { readIfctFoods, type IfctFood } from './food_ifct_table.ts';
+import { foodNamesRu } from './food_names_ru.ts';
+import { foodSearchHit } from './food_search_hit.ts';
+import { ifctServings, localServing, type FoodLocale } from './food_servings.ts';
+
+/** Shorter names first: among equally good matches the plainer food is the likelier one. */
+function byPlainness(documents: readonly SearchDocument[]): SearchDocument[] {
+  const keyed = documents.map((document) => {
+    const name = document.names[0] ?? '';
+    return { document, name, words: searchWords(name).length };
+  });
+  // A plain comparison, not the locale's collation, so every machine builds the same order.
+  keyed.sort((a, b) => a.words - b.words || a.name.length - b.name.length || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return keyed.map((entry) => entry.document);
+}
+
+/**
+ * The food index of one locale: the composition table's foods and the packaged foods with
+ * barcodes. The Russian index answers in Russian and is also found by the English names.
+ */
+export function foodSearchDocuments(locale: FoodLocale, tableRows: readonly IfctFood[] = readIfctFoods()): SearchDocument[] {
+  const tableFoods = tableRows.map((food): SearchDocument => {
+    const nameRu = foodNamesRu[food.code];
+    if (nameRu === undefined) throw new Error(`No Russian name for food ${food.code}`);
+    const name = locale === 'ru' ? nameRu : food.name;
+    const id = `ifct_${food.code}`;
+    return {
+      objectID: id,
+      names: locale === 'ru' ? [nameRu, food.name] : [food.name],
+      hit: foodSearchHit({
+        id,
+        name,
+        nutrients: food.nutrients,
+        servings: ifctServings(food.code, food.group).map((serving) => localServing(serving, locale)),
+        countries: ['in'],
+      }),
+    };
+  });
+  const packagedFoods = barcodeFoods.map(
+    (food): SearchDocument => ({
+      objectID: food.id,
+      names: locale === 'ru' ? [food.name.ru, food.name.en] : [food.name.en],
+      hit: foodSearchHit({
+        id: food.id,
+        name: food.name[locale],
+        nutrients: food.nutrients,
+        servings: food.servings.map((serving) => localServing(serving, locale)),
+        countries: food.countries,
+        barcode: food.barcode,
+      }),
+    }),
+  );
+  return byPlainness([...tableFoods, ...packagedFoods]);
+}

@@ -1,0 +1,79 @@
+import { createHash } from 'node:crypto';
+import { readSetting, type SqliteDatabase } from '../database.ts';
+import { SearchIndex, type SearchDocument } from '../search/search_index.ts';
+import { searchIndexSpecs, type SearchIndexName } from '../search/search_index_specs.ts';
+import { activityCatalogue, kcalPerMinute } from './activity_catalogue.ts';
+import { readIfctFoods } from './food_ifct_table.ts';
+import { foodSearchDocuments } from './food_search_documents.ts';
+import { recipeCatalogue, recipeCatalogueVersion } from './recipe_catalogue.ts';
+import { recipeSearchRecord } from './recipe_search_record.ts';
+
+/** Raise with every change to the food or activity seed data, so a stored older index is replaced. */
+export const searchSeedVersion = 1;
+
+const markSetting = 'search_seed';
+
+interface SeedMark {
+  readonly version: number;
+  readonly recipeCatalogueVersion: number;
+  /** Of the documents themselves, so data changed without a new version is still replaced. */
+  readonly digest: string;
+}
+
+function activityDocuments(): SearchDocument[] {
+  return activityCatalogue.map((activity) => ({
+    objectID: activity.id,
+    names: [activity.exercise, activity.exercise_ru],
+    hit: { id: activity.id, exercise: activity.exercise, exercise_ru: activity.exercise_ru, calories: kcalPerMinute(activity.met), met: activity.met },
+  }));
+}
+
+function recipeDocuments(): SearchDocument[] {
+  return recipeCatalogue.map((recipe) => {
+    const hit = recipeSearchRecord(recipe);
+    return { objectID: hit.objectID, names: [...new Set([hit.name, ...Object.values(hit.name_local)])], hit: { ...hit } };
+  });
+}
+
+function storedMark(db: SqliteDatabase): SeedMark | undefined {
+  const text = readSetting(db, markSetting);
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as SeedMark;
+  } catch {
+    return undefined;
+  }
+}
+
+function supersedes(next: SeedMark, stored: SeedMark | undefined): boolean {
+  if (stored === undefined) return true;
+  if (next.version !== stored.version) return next.version > stored.version;
+  if (next.recipeCatalogueVersion !== stored.recipeCatalogueVersion) return next.recipeCatalogueVersion > stored.recipeCatalogueVersion;
+  return next.digest !== stored.digest;
+}
+
+/**
+ * Fills the search indexes from the seed data: the food index in both locales, the activity
+ * index and the recipe index. Does nothing when the stored indexes are this data or newer.
+ */
+export function seedSearch(db: SqliteDatabase): void {
+  const tableFoods = readIfctFoods();
+  const documents: Record<SearchIndexName, SearchDocument[]> = {
+    food: foodSearchDocuments('en', tableFoods),
+    foodRussian: foodSearchDocuments('ru', tableFoods),
+    activities: activityDocuments(),
+    recipes: recipeDocuments(),
+  };
+  const mark: SeedMark = {
+    version: searchSeedVersion,
+    recipeCatalogueVersion,
+    digest: createHash('sha256').update(JSON.stringify(documents)).digest('hex'),
+  };
+  if (!supersedes(mark, storedMark(db))) return;
+  db.transaction(() => {
+    for (const [name, list] of Object.entries(documents) as [SearchIndexName, SearchDocument[]][]) {
+      new SearchIndex(db, searchIndexSpecs[name]).replaceAll(list);
+    }
+    db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(markSetting, JSON.stringify(mark));
+  })();
+}
