@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startTestServer, TEST_GOOGLE_CLIENT_ID, TEST_PROJECT_ID, TEST_WEB_KEY, type TestServer } from '../../../../backend/testing/test_server.ts';
 import type { StandInOptions } from '../../../../backend/server.ts';
+import { localSearchKeys } from '../../../../backend/search/search_keys.ts';
 import { overrideConfig } from '../../support_files/config.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install_memory_platform.ts';
 
@@ -27,6 +28,12 @@ export function withStandIns(options: StandInOptions = {}): StandInsHandle {
       projectId: TEST_PROJECT_ID,
       webKey: TEST_WEB_KEY,
       googleClientId: TEST_GOOGLE_CLIENT_ID,
+      searchHostSuffix: '',
+      searchBase: origin,
+      searchAppId: localSearchKeys.defaultAppId,
+      searchApiKey: localSearchKeys.defaultApiKey,
+      searchRuAppId: localSearchKeys.russianAppId,
+      searchRuApiKey: localSearchKeys.russianApiKey,
     });
   });
   beforeEach(() => {

@@ -1,0 +1,20 @@
+import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
+import { RealtimeReply } from './realtime_reply.ts';
+
+export class DeleteFavouritesService extends RealtimeDatabaseService<'Success' | undefined> {
+  constructor(
+    readonly userId: string,
+    idToken: string,
+    readonly foodId: string,
+  ) {
+    super(idToken);
+  }
+
+  get pathURL(): string {
+    return userPath(this.userId, 'favourites', this.foodId);
+  }
+
+  parseResponse(json: unknown): 'Success' | undefined {
+    return RealtimeReply.writeResult(json);
+  }
+}

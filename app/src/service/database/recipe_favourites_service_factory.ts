@@ -1,0 +1,67 @@
+import { APIProvider } from '../api_provider.ts';
+import { RetrieveRecipyErrorResponse, RetrieveRecipyListResponse, RetrieveRecipyListSuccessResponse } from '../response_holders.ts';
+import { RetrieveRecipeFavsService } from './retrieve_recipe_favs_service.ts';
+import { RetrieveRecipesListModelsService } from './retrieve_recipes_list_models_service.ts';
+import { SaveRecipeFavService } from './save_recipe_fav_service.ts';
+import { StoredIdentity } from './stored_identity.ts';
+import { UnreadableReplyError } from './unreadable_reply_error.ts';
+
+const planDayLimit = 5;
+const favouritesLimit = 40;
+
+/** The person's favourite recipes: a list of recipe ids, and the recipes they name. */
+export class RecipeFavouritesServiceFactory {
+  /** Whether the stored list holds the id; fails when the list could not be read. */
+  static async isFav(recipeId: string): Promise<boolean> {
+    const ids = await RecipeFavouritesServiceFactory.favouriteIds();
+    if (ids === undefined) throw new UnreadableReplyError('The favourite recipes', 'the read answered with an error');
+    return ids.includes(recipeId);
+  }
+
+  /**
+   * Removes the id's first occurrence, or appends it, and writes the whole list back. Nothing
+   * is written when the list could not be read; the result is then none.
+   */
+  static async addOrRemoveFav(recipeId: string): Promise<'Success' | undefined> {
+    const ids = await RecipeFavouritesServiceFactory.favouriteIds();
+    if (ids === undefined) return undefined;
+    const index = ids.indexOf(recipeId);
+    if (index === -1) ids.push(recipeId);
+    else ids.splice(index, 1);
+    const [userId, idToken] = await RecipeFavouritesServiceFactory.identity();
+    return new APIProvider(new SaveRecipeFavService(userId, idToken, ids)).patchRequest();
+  }
+
+  /** The recipes with these ids, at most five (a plan day); open without an account. */
+  static async retrieveRecipesList(ids: readonly string[]): Promise<RetrieveRecipyListResponse> {
+    if (ids.length === 0) return new RetrieveRecipyListResponse(new RetrieveRecipyListSuccessResponse([]), undefined);
+    const idToken = await StoredIdentity.optionalIdToken();
+    return new APIProvider(new RetrieveRecipesListModelsService(idToken, ids, planDayLimit)).postRequest();
+  }
+
+  /** The favourite recipes, at most forty; an error part when the id list could not be read. */
+  static async retrieveFavRecipes(): Promise<RetrieveRecipyListResponse> {
+    const ids = await RecipeFavouritesServiceFactory.favouriteIds();
+    if (ids === undefined) return new RetrieveRecipyListResponse(undefined, new RetrieveRecipyErrorResponse());
+    if (ids.length === 0) return new RetrieveRecipyListResponse(new RetrieveRecipyListSuccessResponse([]), undefined);
+    const idToken = await RecipeFavouritesServiceFactory._retirieveTokenFromKeychain();
+    return new APIProvider(new RetrieveRecipesListModelsService(idToken, ids, favouritesLimit)).postRequest();
+  }
+
+  private static async favouriteIds(): Promise<string[] | undefined> {
+    const [userId, idToken] = await RecipeFavouritesServiceFactory.identity();
+    return new APIProvider(new RetrieveRecipeFavsService(userId, idToken)).getRequest();
+  }
+
+  private static _retirieveUserIdFromKeychain(): Promise<string> {
+    return StoredIdentity.userId();
+  }
+
+  private static _retirieveTokenFromKeychain(): Promise<string> {
+    return StoredIdentity.idToken();
+  }
+
+  private static async identity(): Promise<[string, string]> {
+    return [await RecipeFavouritesServiceFactory._retirieveUserIdFromKeychain(), await RecipeFavouritesServiceFactory._retirieveTokenFromKeychain()];
+  }
+}
