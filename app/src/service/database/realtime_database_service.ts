@@ -1,6 +1,7 @@
 import { ServiceInterface, type TokenPlacement } from '../service_interface.ts';
 import { appConfig } from '../../support_files/config.ts';
 import { pathSegment } from '../path_segment.ts';
+import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 
 /** A realtime-database call: the id token goes in the `auth` query, first of all parameters. */
 export abstract class RealtimeDatabaseService<T> extends ServiceInterface<T> {
@@ -34,4 +35,13 @@ export function userPath(userId: string, ...segments: readonly string[]): string
 /** A value of an ordered read: JSON text, so a key or date goes in double quotes. */
 export function quoted(value: string): string {
   return JSON.stringify(value);
+}
+
+/** An ordered read of the day keys from `daysBack` calendar days before `day` through `day`. */
+export function dayKeyRange(orderBy: string, day: Date, daysBack: number): Readonly<Record<string, string>> {
+  return {
+    orderBy: quoted(orderBy),
+    startAt: quoted(DateTimeExt.formatDayKey(DateTimeExt.addDays(day, -daysBack))),
+    endAt: quoted(DateTimeExt.formatDayKey(day)),
+  };
 }

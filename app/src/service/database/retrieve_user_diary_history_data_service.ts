@@ -2,7 +2,7 @@ import { NutritionProgressModel } from '../../model/nutrition_progress_model.ts'
 import { UserDiaryContext } from '../../model/user_diary_context.ts';
 import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
-import { RealtimeDatabaseService, quoted, userPath } from './realtime_database_service.ts';
+import { RealtimeDatabaseService, dayKeyRange, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
 
 interface DayGroup {
@@ -29,11 +29,7 @@ export class RetrieveUserDiaryHistoryDataService extends RealtimeDatabaseService
   }
 
   protected override get orderedQuery(): Readonly<Record<string, string>> {
-    return {
-      orderBy: quoted('entryDate'),
-      startAt: quoted(DateTimeExt.formatDayKey(DateTimeExt.addDays(this.day, -this.periodDays))),
-      endAt: quoted(DateTimeExt.formatDayKey(this.day)),
-    };
+    return dayKeyRange('entryDate', this.day, this.periodDays);
   }
 
   parseResponse(json: unknown): NutritionProgressModel[] | undefined {

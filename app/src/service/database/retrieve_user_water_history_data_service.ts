@@ -2,7 +2,7 @@ import { FormatError } from '../../model/format_error.ts';
 import { NutritionProgressModel } from '../../model/nutrition_progress_model.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { MappingReponse } from '../../support_files/mapping_response.ts';
-import { RealtimeDatabaseService, quoted, userPath } from './realtime_database_service.ts';
+import { RealtimeDatabaseService, dayKeyRange, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
 
 /** Millilitres drunk per stored day over a period that ends on the day. */
@@ -22,11 +22,7 @@ export class RetrieveUserWaterHistoryDataService extends RealtimeDatabaseService
   }
 
   protected override get orderedQuery(): Readonly<Record<string, string>> {
-    return {
-      orderBy: quoted('$key'),
-      startAt: quoted(DateTimeExt.formatDayKey(DateTimeExt.addDays(this.day, -this.periodDays))),
-      endAt: quoted(DateTimeExt.formatDayKey(this.day)),
-    };
+    return dayKeyRange('$key', this.day, this.periodDays);
   }
 
   parseResponse(json: unknown): NutritionProgressModel[] | undefined {

@@ -1,6 +1,5 @@
 import { UserDiaryMacros } from '../../model/user_diary_macros.ts';
-import { DateTimeExt } from '../../support_files/date_time_ext.ts';
-import { RealtimeDatabaseService, quoted, userPath } from './realtime_database_service.ts';
+import { RealtimeDatabaseService, dayKeyRange, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
 
 /** The stored day totals from seven calendar days before the day up to the day, both included. */
@@ -19,11 +18,7 @@ export class RetrieveWeeklyUserDiaryDataService extends RealtimeDatabaseService<
 
   // Calendar days, so a week across a clock change still starts seven dates back.
   protected override get orderedQuery(): Readonly<Record<string, string>> {
-    return {
-      orderBy: quoted('$key'),
-      startAt: quoted(DateTimeExt.formatDayKey(DateTimeExt.addDays(this.day, -7))),
-      endAt: quoted(DateTimeExt.formatDayKey(this.day)),
-    };
+    return dayKeyRange('$key', this.day, 7);
   }
 
   parseResponse(json: unknown): UserDiaryMacros[] {
