@@ -1,6 +1,5 @@
 /** Any value JSON can carry. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonMap = { [key: string]: JsonValue };
 
 /**
  * Where a request carries the person's id token, so that a resend after a refresh can

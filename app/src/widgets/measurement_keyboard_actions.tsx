@@ -10,32 +10,35 @@ import { WeightUnitKeyboardToolBar } from './weight_unit_keyboard_tool_bar.tsx';
  * reported, so a rebuilt bar shows it again, and reports a unit only when it differs.
  * Make an item once per field (not at every drawing).
  */
-export const MeasurementKeyboardActions = {
-  createHeightItem(focusNode: FocusNode<HTMLElement>, onDone: () => void, onUnitChanged: (unit: HeightUnit) => void, unit: HeightUnit): KeyboardActionsItem {
-    let remembered = unit;
-    const filter = (picked: HeightUnit): void => {
+/** Reports a picked unit only when it differs from the last one, which it remembers. */
+function rememberingUnit<U>(unit: U, onUnitChanged: (unit: U) => void): { readonly current: () => U; readonly pick: (picked: U) => void } {
+  let remembered = unit;
+  return {
+    current: () => remembered,
+    pick: (picked) => {
       if (picked === remembered) return;
       remembered = picked;
       onUnitChanged(picked);
-    };
+    },
+  };
+}
+
+export const MeasurementKeyboardActions = {
+  createHeightItem(focusNode: FocusNode<HTMLElement>, onDone: () => void, onUnitChanged: (unit: HeightUnit) => void, unit: HeightUnit): KeyboardActionsItem {
+    const units = rememberingUnit(unit, onUnitChanged);
     return {
       focusNode,
       alignment: 'center',
-      toolbarButtons: [(node) => <HeightUnitKeyboardToolBar focusNode={node} selectedUnit={remembered} onUnit={filter} onDone={onDone} />],
+      toolbarButtons: [(node) => <HeightUnitKeyboardToolBar focusNode={node} selectedUnit={units.current()} onUnit={units.pick} onDone={onDone} />],
     };
   },
 
   createWeightItem(focusNode: FocusNode<HTMLElement>, onDone: () => void, onUnitChanged: (unit: WeightUnit) => void, unit: WeightUnit): KeyboardActionsItem {
-    let remembered = unit;
-    const filter = (picked: WeightUnit): void => {
-      if (picked === remembered) return;
-      remembered = picked;
-      onUnitChanged(picked);
-    };
+    const units = rememberingUnit(unit, onUnitChanged);
     return {
       focusNode,
       alignment: 'center',
-      toolbarButtons: [(node) => <WeightUnitKeyboardToolBar focusNode={node} selectedUnit={remembered} onUnit={filter} onDone={onDone} />],
+      toolbarButtons: [(node) => <WeightUnitKeyboardToolBar focusNode={node} selectedUnit={units.current()} onUnit={units.pick} onDone={onDone} />],
     };
   },
 };
