@@ -1,6 +1,5 @@
-import { FormatError } from './format_error.ts';
 import { FirestoreMapping } from '../support_files/firestore_mapping.ts';
-import { MappingReponse, isJsonMap, type JsonMap } from '../support_files/mapping_response.ts';
+import { MappingReponse, type JsonMap } from '../support_files/mapping_response.ts';
 
 export interface FoodModelNutrientValues {
   carbohydrates: number;
@@ -73,10 +72,7 @@ export class FoodModelNutrients implements FoodModelNutrientValues {
   /** The document-database form: none when the document has no "nutrients". */
   static createFromFireStoreResponse(fields: JsonMap): FoodModelNutrients | undefined {
     if (!('nutrients' in fields) || fields.nutrients === undefined) return undefined;
-    const wrapper = fields.nutrients;
-    const mapValue = isJsonMap(wrapper) ? wrapper.mapValue : undefined;
-    const inner = isJsonMap(mapValue) ? mapValue.fields : undefined;
-    if (!isJsonMap(inner)) throw new FormatError('nutrients', 'must hold a map value');
+    const inner = FirestoreMapping.mapFields(fields.nutrients, 'nutrients');
     const reals = Object.fromEntries(realKeys.map((key) => [key, FoodModelNutrients._mapToDouble(inner[key]) ?? 0])) as Record<
       (typeof realKeys)[number],
       number
@@ -91,27 +87,12 @@ export class FoodModelNutrients implements FoodModelNutrientValues {
 
   /** A typed document value as a real; none when absent or of no numeric type. */
   static _mapToDouble(value: unknown): number | undefined {
-    if (!isJsonMap(value)) return undefined;
-    const double = value.doubleValue;
-    const integer = value.integerValue;
-    if (double === undefined && typeof integer === 'string') {
-      return MappingReponse.parseDouble(integer);
-    }
-    if (double === undefined && typeof integer === 'number' && Number.isFinite(integer)) return integer;
-    return typeof double === 'number' && Number.isFinite(double) ? double : undefined;
+    return FirestoreMapping.optionalDouble(value);
   }
 
   /** A typed document value as an integer; an "integerValue" that is no integer fails. */
   static _mapToInt(value: unknown, key: string): number | undefined {
-    if (!isJsonMap(value)) return undefined;
-    const integer = value.integerValue;
-    if (integer !== undefined) {
-      const parsed = typeof integer === 'string' && /^[+-]?\d+$/.test(integer.trim()) ? Number(integer) : integer;
-      if (typeof parsed !== 'number' || !Number.isInteger(parsed)) throw new FormatError(key, 'must hold an integer');
-      return parsed;
-    }
-    const double = value.doubleValue;
-    return typeof double === 'number' && Number.isFinite(double) ? Math.trunc(double) : undefined;
+    return FirestoreMapping.optionalInt(value, key);
   }
 
   /** Quick add: only the four typed values, nothing else known. */

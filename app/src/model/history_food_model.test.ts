@@ -5,7 +5,7 @@ import { FoodModel } from './food_model.ts';
 import { FormatError } from './format_error.ts';
 import { HistoryFoodModel } from './history_food_model.ts';
 import { UserAddedFoodModel } from './user_added_food_model.ts';
-import { weighedFood } from './food_test_fixtures.ts';
+import { weighedFood } from '../../testing/food_fixtures.ts';
 
 function jsonCopy(map: JsonMap): JsonMap {
   return JSON.parse(JSON.stringify(map)) as JsonMap;

@@ -10,7 +10,7 @@ import { MealModel } from './meal_model.ts';
 import { MealServingExt } from './meal_serving_ext.ts';
 import { ServingSize } from './serving_size.ts';
 import { UserAddedFoodModel } from './user_added_food_model.ts';
-import { nutrientsOf, weighedFood } from './food_test_fixtures.ts';
+import { nutrientsOf, weighedFood } from '../../testing/food_fixtures.ts';
 
 beforeEach(() => {
   UUIDGenerator.useClock(() => 1718000000000);

@@ -1,10 +1,9 @@
 import { FirestoreMapping } from '../support_files/firestore_mapping.ts';
-import { MappingReponse, isJsonMap, type JsonMap } from '../support_files/mapping_response.ts';
+import { MappingReponse, type JsonMap } from '../support_files/mapping_response.ts';
 import { RoundDouble, doubleToString } from '../support_files/round_double.ts';
 import { DisplayMeasure } from './display_measure.ts';
 import { FoodModelNutrients } from './food_model_nutrients.ts';
 import { FormatError } from './format_error.ts';
-import { fireStoreLocalLines } from './recipe_model.ts';
 import { ServingAmount } from './serving_amount.ts';
 import { ServingSize } from './serving_size.ts';
 
@@ -31,16 +30,14 @@ export class RecipeDetailsModel {
   static createFromResponse(fields: JsonMap, languageCode: string): RecipeDetailsModel {
     const servings = fields.servings;
     if (servings === undefined) throw new FormatError('servings');
-    const arrayValue = isJsonMap(servings) ? servings.arrayValue : undefined;
-    const values = isJsonMap(arrayValue) ? arrayValue.values : undefined;
     return new RecipeDetailsModel(
       FirestoreMapping.toDouble(fields, 'yield' in fields ? 'yield' : 'numberOfServings'),
       'ingredientLines' in fields ? FirestoreMapping.array(fields, 'ingredientLines') : [],
       'instructions' in fields ? FirestoreMapping.array(fields, 'instructions') : [],
-      Array.isArray(values) ? values.map((value) => ServingSize.createFromFireStoreResponse(value)) : [],
+      FirestoreMapping.arrayValues(servings).map((value) => ServingSize.createFromFireStoreResponse(value)),
       FoodModelNutrients.createFromFireStoreResponse(fields),
-      fireStoreLocalLines(fields, 'ingredientLines_local', languageCode),
-      fireStoreLocalLines(fields, 'instructions_local', languageCode),
+      FirestoreMapping.localLines(fields, 'ingredientLines_local', languageCode),
+      FirestoreMapping.localLines(fields, 'instructions_local', languageCode),
     );
   }
 

@@ -24,8 +24,7 @@ export class RecipeIngredients {
     if (!isJsonMap(value)) throw new FormatError('ingredients', 'must list typed values');
     const mapValue = value.mapValue;
     if (mapValue === undefined) return new RecipeIngredients(MappingReponse.requireString(value, 'stringValue'), undefined);
-    const fields = isJsonMap(mapValue) ? mapValue.fields : undefined;
-    if (!isJsonMap(fields)) throw new FormatError('ingredients', 'must hold map fields');
+    const fields = FirestoreMapping.mapFields(value, 'ingredients');
     return new RecipeIngredients(FirestoreMapping.string(fields, 'food'), FirestoreMapping.string(fields, 'foodId'));
   }
 }

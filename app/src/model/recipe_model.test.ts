@@ -9,7 +9,7 @@ import { RecipeModel } from './recipe_model.ts';
 import { ServingSize } from './serving_size.ts';
 import { UserDiaryEntry } from './user_diary_entry.ts';
 import { UserDiaryType } from './user_diary_type.ts';
-import { nutrientsOf } from './food_test_fixtures.ts';
+import { nutrientsOf } from '../../testing/food_fixtures.ts';
 
 const hit = {
   id: 12345,

@@ -36,23 +36,6 @@ function localEntry(map: JsonMap, key: string, languageCode: string): unknown {
   return local[languageCode];
 }
 
-/** The "fields" of a typed map value, or none when the document lacks the key. */
-function fireStoreMapFields(fields: JsonMap, key: string): JsonMap | undefined {
-  const value = fields[key];
-  if (value === undefined) return undefined;
-  const mapValue = isJsonMap(value) ? value.mapValue : undefined;
-  const inner = isJsonMap(mapValue) ? mapValue.fields : undefined;
-  if (!isJsonMap(inner)) throw new FormatError(key, 'must hold a map value');
-  return inner;
-}
-
-/** The texts of a typed map value's member named by the language code, e.g. "ingredients_local". */
-export function fireStoreLocalLines(fields: JsonMap, key: string, languageCode: string): string[] | undefined {
-  const local = fireStoreMapFields(fields, key);
-  if (local === undefined || !(languageCode in local)) return undefined;
-  return FirestoreMapping.array(local, languageCode);
-}
-
 /** A recipe of the catalogue; logged like a food once its details gave it servings and nutrients. */
 export class RecipeModel extends FoodModelBase {
   readonly calories: number;
@@ -131,15 +114,9 @@ export class RecipeModel extends FoodModelBase {
 
   /** The fields of a document of the recipe collection. */
   static createFromFireStore(fields: JsonMap, languageCode: string): RecipeModel {
-    const names = fireStoreMapFields(fields, 'name_local');
+    const names = FirestoreMapping.optionalMapFields(fields, 'name_local');
     const localName = names?.[languageCode];
-    const ingredientsValue = fields.ingredients;
-    let ingredients: RecipeIngredients[] = [];
-    if (ingredientsValue !== undefined) {
-      const arrayValue = isJsonMap(ingredientsValue) ? ingredientsValue.arrayValue : undefined;
-      const values = isJsonMap(arrayValue) ? arrayValue.values : undefined;
-      ingredients = Array.isArray(values) ? values.map((value) => RecipeIngredients.createFromFireStore(value)) : [];
-    }
+    const ingredients = FirestoreMapping.arrayValues(fields.ingredients).map((value) => RecipeIngredients.createFromFireStore(value));
     return new RecipeModel({
       id: FirestoreMapping.string(fields, 'id'),
       name: FirestoreMapping.string(fields, 'name'),
@@ -147,8 +124,8 @@ export class RecipeModel extends FoodModelBase {
       calories: FirestoreMapping.toDouble(fields, 'calories'),
       totalTime: FirestoreMapping.toDouble(fields, 'totalTime'),
       ingredients,
-      nameLocal: isJsonMap(localName) && typeof localName.stringValue === 'string' ? localName.stringValue : undefined,
-      ingredientsLocal: fireStoreLocalLines(fields, 'ingredients_local', languageCode),
+      nameLocal: FirestoreMapping.optionalText(localName),
+      ingredientsLocal: FirestoreMapping.localLines(fields, 'ingredients_local', languageCode),
     });
   }
 

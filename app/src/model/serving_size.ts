@@ -42,9 +42,7 @@ export class ServingSize {
 
   /** A document-database serving: a typed map value. */
   static createFromFireStoreResponse(value: unknown): ServingSize {
-    const mapValue = isJsonMap(value) ? value.mapValue : undefined;
-    const fields = isJsonMap(mapValue) ? mapValue.fields : undefined;
-    if (!isJsonMap(fields)) throw new FormatError('servings', 'must list map values');
+    const fields = FirestoreMapping.mapFields(value, 'servings');
     return new ServingSize(
       FirestoreMapping.string(fields, 'id'),
       FirestoreMapping.toDouble(fields, 'nutrition_multiplier'),

@@ -7,7 +7,7 @@ import { UserDiaryEntry } from './user_diary_entry.ts';
 import { UserDiaryEntryExt } from './user_diary_entry_ext.ts';
 import { UserDiaryMacros } from './user_diary_macros.ts';
 import { UserDiaryType } from './user_diary_type.ts';
-import { weighedFood } from './food_test_fixtures.ts';
+import { weighedFood } from '../../testing/food_fixtures.ts';
 
 function entryMap(kcal: number, type: UserDiaryType = UserDiaryType.lunch, protein = 0): JsonMap {
   const map = UserDiaryEntry.entryMap({

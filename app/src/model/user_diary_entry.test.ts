@@ -12,7 +12,7 @@ import { ServingSize } from './serving_size.ts';
 import { UserAddedFoodModel } from './user_added_food_model.ts';
 import { CreateUserDiaryType, UserDiaryType } from './user_diary_type.ts';
 import { UserDiaryEntry } from './user_diary_entry.ts';
-import { nutrientsOf, weighedFood } from './food_test_fixtures.ts';
+import { nutrientsOf, weighedFood } from '../../testing/food_fixtures.ts';
 
 function stored(food: FoodModel, members: JsonMap = {}): JsonMap {
   const map = UserDiaryEntry.entryMap({

@@ -6,7 +6,7 @@ import { Navigator } from './navigator.tsx';
 import type { NavigatorController } from './navigator_controller.ts';
 import { useNavigator } from './use_navigator.ts';
 import { useRoute } from './use_route.ts';
-import { stubPointerCapture } from '../widgets/testing/pointer_capture_stub.ts';
+import { stubPointerCapture } from '../../testing/pointer_capture_stub.ts';
 
 beforeAll(stubPointerCapture);
 

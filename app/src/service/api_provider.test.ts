@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { APIProvider, decodeReply } from './api_provider.ts';
+import { APIProvider } from './api_provider.ts';
+import { decodeReply } from './request_sender.ts';
 import { ServiceInterface, type JsonValue, type TokenPlacement } from './service_interface.ts';
 import { PlainHttpClient, type HttpClient, type PreparedRequest, type RawReply } from './http_client.ts';
 import { TokenExpirationRetryClient } from './token_expiration_retry_client.ts';
 import { AuthenticationServiceFactory } from './auth/authentication_service_factory.ts';
 import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
-import { withStandIns } from './testing/stand_ins.ts';
+import { withStandIns } from '../../testing/stand_ins.ts';
 
 let clock = Math.floor(Date.now() / 1000);
 const stand = withStandIns({ now: () => clock });

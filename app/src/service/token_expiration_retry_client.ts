@@ -1,10 +1,10 @@
 import { PlainHttpClient, type HttpClient, type PreparedRequest, type RawReply } from './http_client.ts';
-import { AuthenticationServiceFactory } from './auth/authentication_service_factory.ts';
+import { refreshStoredSignIn } from './auth/token_refresh.ts';
 
 /** Signs in again from the stored refresh token and yields the new id token, if any. */
 export type TokenRefresher = () => Promise<string | undefined>;
 
-const refreshFromStoredToken: TokenRefresher = async () => (await AuthenticationServiceFactory.autologin()).success?.idToken;
+const refreshFromStoredToken: TokenRefresher = async () => (await refreshStoredSignIn()).success?.idToken;
 
 /**
  * Answers a 401 of a database request by refreshing the tokens once and resending with the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { SimpleAlert } from './simple_alert.tsx';
 import { TwoActionsAlert } from './two_actions_alert.tsx';
 import { ThreeActionsAlert } from './three_actions_alert.tsx';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { showDatePicker } from './date_picker_dialog.tsx';
 
 function open(options: { initialDate: Date; firstDate: Date; lastDate: Date }, language: 'en' | 'ru' = 'en') {

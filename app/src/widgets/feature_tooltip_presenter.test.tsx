@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { FeatureTooltipPresenter } from './feature_tooltip_presenter.tsx';
 import { FeatureTooltip } from '../support_files/managers/feature_tooltip.ts';
 import { useOverlay } from '../navigation/use_overlay.ts';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { KitPage } from './kit_page.tsx';
-import { stubPointerCapture } from './testing/pointer_capture_stub.ts';
+import { stubPointerCapture } from '../../testing/pointer_capture_stub.ts';
 
 beforeAll(stubPointerCapture);
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { FocusNode } from './focus_node.ts';
 import { KeyboardActions } from './keyboard_actions.tsx';
 import { MeasurementKeyboardActions } from './measurement_keyboard_actions.tsx';

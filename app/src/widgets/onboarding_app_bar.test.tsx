@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { OnboardingAppBar } from './onboarding_app_bar.tsx';
 
 describe('OnboardingAppBar', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { SearchBarWidget } from './search_bar_widget.tsx';
 
 beforeEach(() => {

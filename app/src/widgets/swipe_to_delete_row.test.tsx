@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInApp } from './testing/render_in_app.tsx';
-import { stubPointerCapture } from './testing/pointer_capture_stub.ts';
+import { renderInApp } from '../../testing/render_in_app.tsx';
+import { stubPointerCapture } from '../../testing/pointer_capture_stub.ts';
 import { SwipeToDeleteRow } from './swipe_to_delete_row.tsx';
 
 const rowWidth = 390;

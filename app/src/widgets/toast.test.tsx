@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { renderInApp } from './testing/render_in_app.tsx';
+import { renderInApp } from '../../testing/render_in_app.tsx';
 import { showToast } from './toast.tsx';
 import { useOverlay } from '../navigation/use_overlay.ts';
 

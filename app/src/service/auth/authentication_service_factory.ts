@@ -1,10 +1,8 @@
 import { APIProvider } from '../api_provider.ts';
-import { PlainHttpClient } from '../http_client.ts';
 import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
 import {
   AuthenticationErrorResponse,
   AuthenticationResponse,
-  type AuthenticationSuccessResponse,
   type ForgotPasswordResponse,
 } from './authentication_response.ts';
 import type { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
@@ -14,17 +12,10 @@ import { FirebaseGoogleLoginService } from './firebase_google_login_service.ts';
 import { FirebaseCheckUserExistService } from './firebase_check_user_exist_service.ts';
 import { FirebaseLinkGoogleAccountService } from './firebase_link_google_account_service.ts';
 import { FirebaseLinkAccountService } from './firebase_link_account_service.ts';
-import { FirebaseAutoLoginService } from './firebase_auto_login_service.ts';
+import { refreshStoredSignIn, storeSignIn } from './token_refresh.ts';
+import { StoredIdentity } from '../stored_identity.ts';
 import { FirebaseDeleteUserService } from './firebase_delete_user_service.ts';
 import { FirebaseResetPasswordUserService } from './firebase_reset_password_user_service.ts';
-
-/** No stored identity to act for: the call is not sent. */
-export class MissingIdentityError extends Error {
-  constructor(what: string) {
-    super(`No ${what} is stored`);
-    this.name = 'MissingIdentityError';
-  }
-}
 
 /** The app's client of the identity service, one static operation per account action. */
 export class AuthenticationServiceFactory {
@@ -59,18 +50,9 @@ export class AuthenticationServiceFactory {
     return AuthenticationServiceFactory.storing(await new APIProvider(new FirebaseLinkAccountService(idToken, email, password)).postRequest());
   }
 
-  /**
-   * Signs in again from the stored refresh token. Without one nothing is sent: the reply is the
-   * service's own "MISSING_REFRESH_TOKEN", which counts as signed out. The call goes through a
-   * plain client, so a refresh never triggers another refresh.
-   */
-  static async autologin(): Promise<AuthenticationResponse> {
-    const refreshToken = await AuthenticationServiceFactory._retirieveTokenFromKeychain();
-    if (refreshToken === undefined || refreshToken === '') {
-      return new AuthenticationResponse(undefined, new AuthenticationErrorResponse('MISSING_REFRESH_TOKEN'));
-    }
-    const reply = await new APIProvider(new FirebaseAutoLoginService(refreshToken), new PlainHttpClient()).postRequest();
-    return AuthenticationServiceFactory.storing(reply);
+  /** Signs in again from the stored refresh token; with none stored nothing is sent. */
+  static autologin(): Promise<AuthenticationResponse> {
+    return refreshStoredSignIn();
   }
 
   static async deleteUser(): Promise<'Success' | undefined> {
@@ -88,29 +70,13 @@ export class AuthenticationServiceFactory {
     return new AuthenticationResponse(undefined, new AuthenticationErrorResponse('user_logged_out'));
   }
 
-  /** In this factory the token reader yields the refresh token, for the refresh grant. */
-  private static _retirieveTokenFromKeychain(): Promise<string | undefined> {
-    return new KeychainManager().refreshToken;
-  }
-
-  private static async storedIdToken(): Promise<string> {
-    const idToken = await new KeychainManager().authToken;
-    if (idToken === undefined || idToken === '') throw new MissingIdentityError('id token');
-    return idToken;
+  private static storedIdToken(): Promise<string> {
+    return StoredIdentity.idToken();
   }
 
   private static storing(reply: AuthenticationResponse): AuthenticationResponse {
-    if (reply.success) AuthenticationServiceFactory._saveToKeychain(reply.success);
+    if (reply.success) storeSignIn(reply.success);
     return reply;
-  }
-
-  /** Starts the three writes and goes on at once; the storage keeps them in order for later reads. */
-  private static _saveToKeychain(success: AuthenticationSuccessResponse): void {
-    const keychain = new KeychainManager();
-    const failed = (error: unknown) => console.error('Could not store the identity:', error instanceof Error ? error.message : error);
-    keychain.setRefreshToken(success.refreshToken).catch(failed);
-    keychain.setUserId(success.userId).catch(failed);
-    keychain.setAuthToken(success.idToken).catch(failed);
   }
 
   private static _clearKeychain(): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityDiaryModel } from '../../model/activity_diary_model.ts';
 import { FormatError } from '../../model/format_error.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { ActivityServiceFactory } from './activity_service_factory.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 
 const stand = withStandIns();
 const probe = new RealtimeProbe(stand);

@@ -1,10 +1,10 @@
 import type { JsonMap } from '../../support_files/mapping_response.ts';
 import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
 import { APIProvider } from '../api_provider.ts';
-import { RetrieveFoodListResponse, RetrieveFoodListSuccessResponse } from '../response_holders.ts';
-import { FetchBarcodeFoodModelService } from './fetch_barcode_food_model_service.ts';
-import { SaveFoodBarcodeDataService } from './save_food_barcode_data_service.ts';
-import { StoredIdentity } from './stored_identity.ts';
+import { RetrieveFoodListResponse, RetrieveFoodListSuccessResponse } from './food_responses.ts';
+import { FetchBarcodeFoodModelService } from './search/fetch_barcode_food_model_service.ts';
+import { SaveFoodBarcodeDataService } from './realtime/save_food_barcode_data_service.ts';
+import { StoredIdentity } from '../stored_identity.ts';
 
 /** Barcode look-ups in the food index, and food contributions. */
 export class BarcodeServiceFactory {
@@ -19,11 +19,7 @@ export class BarcodeServiceFactory {
 
   /** Posts a food contribution under a new record id. */
   static async saveFoodEntry(contribution: JsonMap): Promise<'Success' | undefined> {
-    const idToken = await BarcodeServiceFactory._retirieveTokenFromKeychain();
+    const idToken = await StoredIdentity.idToken();
     return new APIProvider(new SaveFoodBarcodeDataService(contribution, UUIDGenerator.generateUUID(), idToken)).postRequest();
-  }
-
-  private static _retirieveTokenFromKeychain(): Promise<string> {
-    return StoredIdentity.idToken();
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageCode } from '../../support_files/language_code.ts';
 import { AuthenticationServiceFactory } from '../auth/authentication_service_factory.ts';
 import { UserSignInCredentials } from '../auth/sign_in_credentials.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { EmailSenderServiceFactory } from './email_sender_service_factory.ts';
 
 const stand = withStandIns();

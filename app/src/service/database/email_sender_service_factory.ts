@@ -1,5 +1,5 @@
 import { APIProvider } from '../api_provider.ts';
-import { EmailSenderService } from './email_sender_service.ts';
+import { EmailSenderService } from './functions/email_sender_service.ts';
 
 /** The welcome e-mail after a sign-up. */
 export class EmailSenderServiceFactory {

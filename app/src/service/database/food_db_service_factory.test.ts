@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentStore } from '../../../../backend/documents/document_store.ts';
 import { UserAddedFoodModel } from '../../model/user_added_food_model.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { FoodDBServiceFactory } from './food_db_service_factory.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserFoodServiceFactory } from './user_food_service_factory.ts';
 
 const stand = withStandIns();

@@ -1,10 +1,10 @@
 import { APIProvider } from '../api_provider.ts';
-import type { RetrieveFoodListResponse } from '../response_holders.ts';
+import type { RetrieveFoodListResponse } from './food_responses.ts';
 import { DeleteUserAddedFoodService as DeleteAddedFoodDocumentService } from './documents/delete_user_added_food_service.ts';
-import { DeleteUserAddedFoodService } from './delete_user_added_food_service.ts';
-import { RetrieveFoodListService } from './retrieve_food_list_service.ts';
-import { RetrieveUserAddedFoodListService } from './retrieve_user_added_food_list_service.ts';
-import { StoredIdentity } from './stored_identity.ts';
+import { DeleteUserAddedFoodService } from './realtime/delete_user_added_food_service.ts';
+import { RetrieveFoodListService } from './search/retrieve_food_list_service.ts';
+import { RetrieveUserAddedFoodListService } from './realtime/retrieve_user_added_food_list_service.ts';
+import { StoredIdentity } from '../stored_identity.ts';
 
 /** The food search: the food index by text, the person's own foods, and deleting an own food. */
 export class FoodDBServiceFactory {
@@ -14,7 +14,7 @@ export class FoodDBServiceFactory {
   }
 
   static async retrieveUserAddedFoodList(): Promise<RetrieveFoodListResponse> {
-    const [userId, idToken] = await FoodDBServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new RetrieveUserAddedFoodListService(userId, idToken)).getRequest();
   }
 
@@ -24,21 +24,9 @@ export class FoodDBServiceFactory {
    * document is left alone when the record could not be deleted.
    */
   static async deleteAddedFood(addedFoodId: string): Promise<'Success' | undefined> {
-    const [userId, idToken] = await FoodDBServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     const record = await new APIProvider(new DeleteUserAddedFoodService(userId, idToken, addedFoodId)).deleteRequest();
     if (record === undefined) return undefined;
     return new APIProvider(new DeleteAddedFoodDocumentService(addedFoodId, userId, idToken)).deleteRequest();
-  }
-
-  private static _retirieveUserIdFromKeychain(): Promise<string> {
-    return StoredIdentity.userId();
-  }
-
-  private static _retirieveTokenFromKeychain(): Promise<string> {
-    return StoredIdentity.idToken();
-  }
-
-  private static async identity(): Promise<[string, string]> {
-    return [await FoodDBServiceFactory._retirieveUserIdFromKeychain(), await FoodDBServiceFactory._retirieveTokenFromKeychain()];
   }
 }

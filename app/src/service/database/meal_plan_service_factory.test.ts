@@ -5,9 +5,9 @@ import { MealPlanData } from '../../model/meal_plan_data.ts';
 import { PlanRecipeModel } from '../../model/plan_recipe_model.ts';
 import { UserDiaryType } from '../../model/user_diary_type.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { MealPlanServiceFactory } from './meal_plan_service_factory.ts';
-import { signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UnreadableReplyError } from './unreadable_reply_error.ts';
 
 withStandIns();

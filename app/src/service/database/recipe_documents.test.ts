@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { recipeCatalogue } from '../../../../backend/seed/recipe_catalogue.ts';
 import { LanguageCode } from '../../support_files/language_code.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { RecipeFavouritesServiceFactory } from './recipe_favourites_service_factory.ts';
 import { RecipyDBServiceFactory } from './recipy_db_service_factory.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 
 const stand = withStandIns();
 const probe = new RealtimeProbe(stand);

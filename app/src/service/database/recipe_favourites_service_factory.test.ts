@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withStandIns } from '../testing/stand_ins.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { RecipeFavouritesServiceFactory } from './recipe_favourites_service_factory.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UnreadableReplyError } from './unreadable_reply_error.ts';
 
 const stand = withStandIns();

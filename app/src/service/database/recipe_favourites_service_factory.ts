@@ -1,9 +1,9 @@
 import { APIProvider } from '../api_provider.ts';
-import { RetrieveRecipyErrorResponse, RetrieveRecipyListResponse, RetrieveRecipyListSuccessResponse } from '../response_holders.ts';
-import { RetrieveRecipeFavsService } from './retrieve_recipe_favs_service.ts';
-import { RetrieveRecipesListModelsService } from './retrieve_recipes_list_models_service.ts';
-import { SaveRecipeFavService } from './save_recipe_fav_service.ts';
-import { StoredIdentity } from './stored_identity.ts';
+import { RetrieveRecipyErrorResponse, RetrieveRecipyListResponse, RetrieveRecipyListSuccessResponse } from './recipe_responses.ts';
+import { RetrieveRecipeFavsService } from './realtime/retrieve_recipe_favs_service.ts';
+import { RetrieveRecipesListModelsService } from './documents/retrieve_recipes_list_models_service.ts';
+import { SaveRecipeFavService } from './realtime/save_recipe_fav_service.ts';
+import { StoredIdentity } from '../stored_identity.ts';
 import { UnreadableReplyError } from './unreadable_reply_error.ts';
 
 const planDayLimit = 5;
@@ -28,7 +28,7 @@ export class RecipeFavouritesServiceFactory {
     const index = ids.indexOf(recipeId);
     if (index === -1) ids.push(recipeId);
     else ids.splice(index, 1);
-    const [userId, idToken] = await RecipeFavouritesServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new SaveRecipeFavService(userId, idToken, ids)).patchRequest();
   }
 
@@ -44,24 +44,12 @@ export class RecipeFavouritesServiceFactory {
     const ids = await RecipeFavouritesServiceFactory.favouriteIds();
     if (ids === undefined) return new RetrieveRecipyListResponse(undefined, new RetrieveRecipyErrorResponse());
     if (ids.length === 0) return new RetrieveRecipyListResponse(new RetrieveRecipyListSuccessResponse([]), undefined);
-    const idToken = await RecipeFavouritesServiceFactory._retirieveTokenFromKeychain();
+    const idToken = await StoredIdentity.idToken();
     return new APIProvider(new RetrieveRecipesListModelsService(idToken, ids, favouritesLimit)).postRequest();
   }
 
   private static async favouriteIds(): Promise<string[] | undefined> {
-    const [userId, idToken] = await RecipeFavouritesServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new RetrieveRecipeFavsService(userId, idToken)).getRequest();
-  }
-
-  private static _retirieveUserIdFromKeychain(): Promise<string> {
-    return StoredIdentity.userId();
-  }
-
-  private static _retirieveTokenFromKeychain(): Promise<string> {
-    return StoredIdentity.idToken();
-  }
-
-  private static async identity(): Promise<[string, string]> {
-    return [await RecipeFavouritesServiceFactory._retirieveUserIdFromKeychain(), await RecipeFavouritesServiceFactory._retirieveTokenFromKeychain()];
   }
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayMeasure } from '../../model/display_measure.ts';
-import { weighedFood } from '../../model/food_test_fixtures.ts';
+import { weighedFood } from '../../../testing/food_fixtures.ts';
 import { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { UserDiaryType } from '../../model/user_diary_type.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
-import { RetrieveWeeklyUserDiaryDataService } from './retrieve_weekly_user_diary_data_service.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
+import { RetrieveWeeklyUserDiaryDataService } from './realtime/retrieve_weekly_user_diary_data_service.ts';
 import { UserDiaryServiceFactory } from './user_diary_service_factory.ts';
 
 const stand = withStandIns();

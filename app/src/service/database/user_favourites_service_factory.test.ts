@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { weighedFood } from '../../model/food_test_fixtures.ts';
+import { weighedFood } from '../../../testing/food_fixtures.ts';
 import { FoodModel } from '../../model/food_model.ts';
 import { MealIngredient } from '../../model/meal_ingredient.ts';
 import { MealMenuItem } from '../../model/meal_menu_item.ts';
 import { MealModel } from '../../model/meal_model.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserFavouritesServiceFactory } from './user_favourites_service_factory.ts';
 
 withStandIns();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserAddedFoodModel } from '../../model/user_added_food_model.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserFoodServiceFactory } from './user_food_service_factory.ts';
 
 const stand = withStandIns();

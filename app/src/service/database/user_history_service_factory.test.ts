@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { weighedFood } from '../../model/food_test_fixtures.ts';
+import { weighedFood } from '../../../testing/food_fixtures.ts';
 import { HistoryFoodModel } from '../../model/history_food_model.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserHistoryServiceFactory } from './user_history_service_factory.ts';
 
 withStandIns();

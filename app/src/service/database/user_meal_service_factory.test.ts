@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { weighedFood } from '../../model/food_test_fixtures.ts';
+import { weighedFood } from '../../../testing/food_fixtures.ts';
 import { MealIngredient } from '../../model/meal_ingredient.ts';
 import { MealMenuItem } from '../../model/meal_menu_item.ts';
 import { MealModel } from '../../model/meal_model.ts';
 import { InvalidPathSegmentError } from '../path_segment.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserMealServiceFactory } from './user_meal_service_factory.ts';
 
 const stand = withStandIns();

@@ -5,9 +5,9 @@ import { Goal } from '../../model/goal.ts';
 import { UpdateUserProfileJSON } from '../../model/update_user_profile_json.ts';
 import { UserProfileData } from '../../model/user_profile_data.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
-import { MissingIdentityError } from '../auth/authentication_service_factory.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { MissingIdentityError } from '../stored_identity.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserProfileServiceFactory } from './user_profile_service_factory.ts';
 
 const stand = withStandIns();

@@ -1,24 +1,24 @@
 import type { UserProfileData } from '../../model/user_profile_data.ts';
 import type { JsonMap } from '../../support_files/mapping_response.ts';
-import { MissingIdentityError } from '../auth/authentication_service_factory.ts';
+import { MissingIdentityError } from '../stored_identity.ts';
 import { APIProvider } from '../api_provider.ts';
-import type { SaveUserPersonalDataResponse, UserPersonalDataResponse } from '../response_holders.ts';
-import { DeleteUserPersonalDataService } from './delete_user_personal_data_service.ts';
-import { SaveUserPersonalDataService } from './save_user_personal_data_service.ts';
-import { StoredIdentity } from './stored_identity.ts';
-import { UpdateUserPersonalDataService } from './update_user_personal_data_service.ts';
-import { UserPersonalDataService } from './user_personal_data_service.ts';
+import type { SaveUserPersonalDataResponse, UserPersonalDataResponse } from './profile_responses.ts';
+import { DeleteUserPersonalDataService } from './realtime/delete_user_personal_data_service.ts';
+import { SaveUserPersonalDataService } from './realtime/save_user_personal_data_service.ts';
+import { StoredIdentity } from '../stored_identity.ts';
+import { UpdateUserPersonalDataService } from './realtime/update_user_personal_data_service.ts';
+import { UserPersonalDataService } from './realtime/user_personal_data_service.ts';
 
 /** The person's profile record and the removal of the whole record tree. */
 export class UserProfileServiceFactory {
   static async retrieveUserProfile(): Promise<UserPersonalDataResponse> {
-    const [userId, idToken] = await UserProfileServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new UserPersonalDataService(userId, idToken)).getRequest();
   }
 
   /** "Success", or none after an error reply. */
   static async updateUserData(update: JsonMap): Promise<'Success' | undefined> {
-    const [userId, idToken] = await UserProfileServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new UpdateUserPersonalDataService(userId, idToken, update)).patchRequest();
   }
 
@@ -31,19 +31,7 @@ export class UserProfileServiceFactory {
 
   /** Removes every record of the person. */
   static async deleteUserProfile(): Promise<'Success' | undefined> {
-    const [userId, idToken] = await UserProfileServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new DeleteUserPersonalDataService(userId, idToken)).deleteRequest();
-  }
-
-  private static _retirieveUserIdFromKeychain(): Promise<string> {
-    return StoredIdentity.userId();
-  }
-
-  private static _retirieveTokenFromKeychain(): Promise<string> {
-    return StoredIdentity.idToken();
-  }
-
-  private static async identity(): Promise<[string, string]> {
-    return [await UserProfileServiceFactory._retirieveUserIdFromKeychain(), await UserProfileServiceFactory._retirieveTokenFromKeychain()];
   }
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UserProgressModel } from '../../model/user_progress_model.ts';
 import { UserProgressTimeline } from '../../model/user_progress_timeline.ts';
 import { UserProgressType } from '../../model/user_progress_type.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity, type Person } from './testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity, type Person } from '../../../testing/test_people.ts';
 import { UserProgressServiceFactory } from './user_progress_service_factory.ts';
 
 const stand = withStandIns();

@@ -3,14 +3,14 @@ import type { UserProgressTimeline } from '../../model/user_progress_timeline.ts
 import type { UserProgressType } from '../../model/user_progress_type.ts';
 import { systemClock, type Clock } from '../../support_files/date_time_ext.ts';
 import { APIProvider } from '../api_provider.ts';
-import type { RetrieveUserProgressResponse, RetrieveUserSingleProgressResponse } from '../response_holders.ts';
-import { DeleteUserProgressService } from './delete_user_progress_service.ts';
-import { RetrieveLastUserProgressService } from './retrieve_last_user_progress_service.ts';
-import { RetrieveUserProgressService } from './retrieve_user_progress_service.ts';
-import { RetrieveUserSingleProgressService } from './retrieve_user_single_progress_service.ts';
-import { SaveUserProgressService } from './save_user_progress_service.ts';
-import { StoredIdentity } from './stored_identity.ts';
-import { UpdateUserProgressService } from './update_user_progress_service.ts';
+import type { RetrieveUserProgressResponse, RetrieveUserSingleProgressResponse } from './progress_responses.ts';
+import { DeleteUserProgressService } from './realtime/delete_user_progress_service.ts';
+import { RetrieveLastUserProgressService } from './realtime/retrieve_last_user_progress_service.ts';
+import { RetrieveUserProgressService } from './realtime/retrieve_user_progress_service.ts';
+import { RetrieveUserSingleProgressService } from './realtime/retrieve_user_single_progress_service.ts';
+import { SaveUserProgressService } from './realtime/save_user_progress_service.ts';
+import { StoredIdentity } from '../stored_identity.ts';
+import { UpdateUserProgressService } from './realtime/update_user_progress_service.ts';
 
 /** The person's body-measurement log. */
 export class UserProgressServiceFactory {
@@ -20,22 +20,22 @@ export class UserProgressServiceFactory {
     timeline: UserProgressTimeline,
     clock: Clock = systemClock,
   ): Promise<RetrieveUserProgressResponse> {
-    const [userId, idToken] = await UserProgressServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new RetrieveUserProgressService(userId, idToken, type, timeline, clock)).getRequest();
   }
 
   static async retrieveUserSingleProgress(day: Date): Promise<RetrieveUserSingleProgressResponse> {
-    const [userId, idToken] = await UserProgressServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new RetrieveUserSingleProgressService(userId, idToken, day)).getRequest();
   }
 
   static async retrieveLastUserProgress(day: Date): Promise<RetrieveUserSingleProgressResponse> {
-    const [userId, idToken] = await UserProgressServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new RetrieveLastUserProgressService(userId, idToken, day)).getRequest();
   }
 
   static async saveUserProgress(type: UserProgressType, entry: UserProgressModel): Promise<'Success' | undefined> {
-    const [userId, idToken] = await UserProgressServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new SaveUserProgressService(userId, idToken, entry, type)).patchRequest();
   }
 
@@ -56,24 +56,12 @@ export class UserProgressServiceFactory {
 
   /** PUT under `weight`; the entry read back, or none. */
   static async updateUserProgress(entry: UserProgressModel): Promise<UserProgressModel | undefined> {
-    const [userId, idToken] = await UserProgressServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new UpdateUserProgressService(userId, idToken, entry)).putRequest();
   }
 
   static async deleteUserProgress(type: UserProgressType, entryId: string): Promise<'Success' | undefined> {
-    const [userId, idToken] = await UserProgressServiceFactory.identity();
+    const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new DeleteUserProgressService(userId, idToken, entryId, type)).deleteRequest();
-  }
-
-  private static _retirieveUserIdFromKeychain(): Promise<string> {
-    return StoredIdentity.userId();
-  }
-
-  private static _retirieveTokenFromKeychain(): Promise<string> {
-    return StoredIdentity.idToken();
-  }
-
-  private static async identity(): Promise<[string, string]> {
-    return [await UserProgressServiceFactory._retirieveUserIdFromKeychain(), await UserProgressServiceFactory._retirieveTokenFromKeychain()];
   }
 }

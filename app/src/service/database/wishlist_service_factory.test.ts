@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTreeStore, type JsonValue } from '../../../../backend/realtime/json_tree_store.ts';
 import { WishlistModel } from '../../model/wishlist_model.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
-import { withStandIns } from '../testing/stand_ins.ts';
-import { RealtimeProbe, signUpPerson, storeIdentity } from './testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
+import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { WishlistServiceFactory } from './wishlist_service_factory.ts';
 
 const stand = withStandIns();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The managers talk to the stand-ins started in this process, which need Node's own globals.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { weighedFood } from '../../model/food_test_fixtures.ts';
+import { weighedFood } from '../../../testing/food_fixtures.ts';
 import { MealIngredient } from '../../model/meal_ingredient.ts';
 import { MealMenuItem } from '../../model/meal_menu_item.ts';
 import { MealModel } from '../../model/meal_model.ts';
@@ -9,8 +9,8 @@ import { UserAddedFoodModel } from '../../model/user_added_food_model.ts';
 import { UnreadableReplyError } from '../../service/database/unreadable_reply_error.ts';
 import { UserFoodServiceFactory } from '../../service/database/user_food_service_factory.ts';
 import { UserMealServiceFactory } from '../../service/database/user_meal_service_factory.ts';
-import { signUpPerson, storeIdentity } from '../../service/database/testing/test_people.ts';
-import { withStandIns } from '../../service/testing/stand_ins.ts';
+import { signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
+import { withStandIns } from '../../../testing/stand_ins.ts';
 import { UserProfileSingleton } from '../user_profile_singleton.ts';
 import { UserFavouritesManager } from './user_favourites_manager.ts';
 import { UserFoodManager } from './user_food_manager.ts';

@@ -1,5 +1,5 @@
 import { pathSegment } from '../../path_segment.ts';
-import { DocumentDatabaseService, DocumentReply, documentsPath } from '../document_database_service.ts';
+import { DocumentDatabaseService, DocumentReply, documentsPath } from './document_database_service.ts';
 
 /** Deletes one document of the person's added-food collection (the document-database one). */
 export class DeleteUserAddedFoodService extends DocumentDatabaseService<'Success' | undefined> {

@@ -1,0 +1,31 @@
+import { UserProfileData } from '../../../model/user_profile_data.ts';
+import { SaveUserPersonalDataErrorResponse, SaveUserPersonalDataResponse } from '../profile_responses.ts';
+import type { JsonValue } from '../../service_interface.ts';
+import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
+import { RealtimeReply } from './realtime_reply.ts';
+import { jsonBody } from '../json_body.ts';
+
+/** Writes the whole profile with an identity the caller has at hand (right after sign-up or linking). */
+export class SaveUserPersonalDataService extends RealtimeDatabaseService<SaveUserPersonalDataResponse> {
+  constructor(
+    readonly userId: string,
+    idToken: string,
+    readonly profile: UserProfileData,
+  ) {
+    super(idToken);
+  }
+
+  get pathURL(): string {
+    return userPath(this.userId, 'personal');
+  }
+
+  override get body(): JsonValue {
+    return jsonBody(this.profile.mapBody());
+  }
+
+  parseResponse(json: unknown): SaveUserPersonalDataResponse {
+    if (json === null) return new SaveUserPersonalDataResponse(undefined, undefined);
+    if (RealtimeReply.isError(json)) return new SaveUserPersonalDataResponse(undefined, new SaveUserPersonalDataErrorResponse());
+    return new SaveUserPersonalDataResponse(UserProfileData.createFromResponse(RealtimeReply.record(json)), undefined);
+  }
+}

@@ -1,0 +1,30 @@
+import type { ActivityDiaryModel } from '../../../model/activity_diary_model.ts';
+import type { JsonMap } from '../../../support_files/mapping_response.ts';
+import type { JsonValue } from '../../service_interface.ts';
+import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
+import { activityEntryWritten } from './activity_entry_written.ts';
+import { jsonBody } from '../json_body.ts';
+
+/** Replaces a logged exercise. */
+export class UpdateActivityEntryDataService extends RealtimeDatabaseService<ActivityDiaryModel | undefined> {
+  constructor(
+    readonly exercise: JsonMap,
+    readonly entryId: string,
+    readonly userId: string,
+    idToken: string,
+  ) {
+    super(idToken);
+  }
+
+  get pathURL(): string {
+    return userPath(this.userId, 'activity', this.entryId);
+  }
+
+  override get body(): JsonValue {
+    return jsonBody(this.exercise);
+  }
+
+  parseResponse(json: unknown): ActivityDiaryModel | undefined {
+    return activityEntryWritten(this.entryId, json);
+  }
+}

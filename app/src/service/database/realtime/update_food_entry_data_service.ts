@@ -1,0 +1,30 @@
+import type { JsonMap } from '../../../support_files/mapping_response.ts';
+import type { UserDiaryEntry } from '../../../model/user_diary_entry.ts';
+import type { JsonValue } from '../../service_interface.ts';
+import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
+import { diaryEntryWritten } from './diary_entry_written.ts';
+import { jsonBody } from '../json_body.ts';
+
+/** Replaces a whole diary entry: members missing from the map disappear from the entry. */
+export class UpdateFoodEntryDataService extends RealtimeDatabaseService<UserDiaryEntry | undefined> {
+  constructor(
+    readonly userId: string,
+    idToken: string,
+    readonly entryMap: JsonMap,
+    readonly entryId: string,
+  ) {
+    super(idToken);
+  }
+
+  get pathURL(): string {
+    return userPath(this.userId, 'diary', this.entryId);
+  }
+
+  override get body(): JsonValue {
+    return jsonBody(this.entryMap);
+  }
+
+  parseResponse(json: unknown): UserDiaryEntry | undefined {
+    return diaryEntryWritten(this.entryId, json);
+  }
+}

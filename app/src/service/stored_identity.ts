@@ -1,0 +1,40 @@
+import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
+
+/** No stored identity to act for: the call is not sent. */
+export class MissingIdentityError extends Error {
+  constructor(what: string) {
+    super(`No ${what} is stored`);
+    this.name = 'MissingIdentityError';
+  }
+}
+
+async function required(value: Promise<string | undefined>, what: string): Promise<string> {
+  const stored = await value;
+  if (stored === undefined || stored === '') throw new MissingIdentityError(what);
+  return stored;
+}
+
+/**
+ * The stored identity as the service factories need it. A call that needs a user id or an id
+ * token and finds none is not sent: it fails with `MissingIdentityError`.
+ */
+export const StoredIdentity = {
+  userId(): Promise<string> {
+    return required(new KeychainManager().userId, 'user id');
+  },
+
+  idToken(): Promise<string> {
+    return required(new KeychainManager().authToken, 'id token');
+  },
+
+  /** The user id and id token of calls that act on the person's own records. */
+  async pair(): Promise<[string, string]> {
+    return [await StoredIdentity.userId(), await StoredIdentity.idToken()];
+  },
+
+  /** For reads that are open without an account (the recipe catalogue). */
+  async optionalIdToken(): Promise<string | undefined> {
+    const idToken = await new KeychainManager().authToken;
+    return idToken === '' ? undefined : idToken;
+  },
+};
