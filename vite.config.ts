@@ -30,7 +30,15 @@ export default defineConfig({
       workbox: {
         // Service calls and the stand-ins' own pages are never answered from the app shell.
         navigateFallbackDenylist: [/^\/(v1|1|app\/api|__)\//, /\.json(\?|$)/],
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // Only the app shell is precached; pictures are cached the first time they are shown.
+        globPatterns: ['**/*.{js,css,html,woff2}', 'icon.svg'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets\/)?images\//.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 }, cacheableResponse: { statuses: [0, 200] } },
+          },
+        ],
       },
     }),
   ],

@@ -12,6 +12,8 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'));
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app shell</title>');
   writeFileSync(join(staticDir, 'assets', 'app.js'), 'console.info(1)');
+  writeFileSync(join(staticDir, 'assets', 'index-BqlSrEzA.js'), `export const text = '${'a large chunk '.repeat(200)}';`);
+  writeFileSync(join(staticDir, 'sw.js'), `self.addEventListener('fetch', () => {}); // ${'x'.repeat(600)}`);
   server = await startTestServer({ config: { staticDir } });
 });
 
@@ -56,5 +58,46 @@ describe('one origin for the app and every stand-in', () => {
     expect(count(second)).toBe(tables);
     expect(hits).toBeGreaterThan(0);
     await second.close();
+  });
+});
+
+describe('the app files: compressed and cached by kind', () => {
+  const get = (path: string, headers: Record<string, string> = {}) => fetch(server.origin + path, { headers });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, br;q=0', 'gzip'],
+    ['identity', null],
+    ['br;q=0, gzip;q=0', null],
+  ])('Accept-Encoding %j is answered with %s', async (accept, encoding) => {
+    const reply = await get('/assets/index-BqlSrEzA.js', { 'Accept-Encoding': accept });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('vary')).toBe('Accept-Encoding');
+    // fetch decodes what it was sent: the text is the file's whatever the encoding.
+    expect(await reply.text()).toContain('a large chunk');
+  });
+
+  it.each([
+    ['/assets/index-BqlSrEzA.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/dl/recipe', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+  ])('%s is sent with Cache-Control %j', async (path, cacheControl) => {
+    expect((await get(path)).headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('answers a known ETag with 304 and no body', async () => {
+    const first = await get('/sw.js');
+    const etag = first.headers.get('etag') ?? '';
+    const again = await get('/sw.js', { 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+  });
+
+  it('does not answer a missing file with the app page', async () => {
+    const reply = await get('/assets/missing-AbCdEfGh.js');
+    expect(reply.status).toBe(404);
   });
 });

@@ -1,8 +1,5 @@
 import { Hono, type Context } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, persistentSetting, type SqliteDatabase } from './database.ts';
@@ -18,6 +15,7 @@ import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
 import { ServiceError, jsonReply } from './http_support.ts';
+import { serveAppFiles } from './app_files.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
 
@@ -89,16 +87,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.route('/', createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
-  const apiPrefixes = ['/v1/', '/1/', '/app/api/', '/__/'];
-  const staticDir = config.staticDir;
-  if (staticDir && existsSync(join(staticDir, 'index.html'))) {
-    const root = relative(process.cwd(), staticDir) || '.';
-    const indexHtml = readFileSync(join(staticDir, 'index.html'), 'utf8');
-    // Service routes are registered first, so a file is only looked for when none of them answered.
-    app.use('*', serveStatic({ root }));
-    // Any other page path belongs to the app (deep links such as /dl/recipe).
-    app.get('*', (c, next) => (apiPrefixes.some((prefix) => c.req.path.startsWith(prefix)) ? next() : c.html(indexHtml)));
-  }
+  serveAppFiles(app, config.staticDir);
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
   return { app, db, tokens, providerTokens, identity };

@@ -1,6 +1,8 @@
+import { runBundleBench } from './bundle_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 
 // Each benchmark reports; none asserts.
+await runBundleBench();
 await runRealtimeBench();
 await runSearchBench();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, localizationsFor, lookupAppLocalizations, messageSections } from './app_localizations.ts';
+import { isSupportedLocale, localizationsFor, lookupAppLocalizations } from './app_localizations.ts';
+import type { MessageSection } from './message_section.ts';
 import { chooseAppLanguage } from './device_language.ts';
 
 // Placeholders take numbers or texts; a number reads well in either.
@@ -9,13 +10,21 @@ function sampleText(message: unknown): string {
   throw new Error(`A message that is neither a text nor a function: ${typeof message}`);
 }
 
+// Every section file, also those that screens load on their own.
+const sectionFiles = import.meta.glob<Record<string, unknown>>('./*_messages.ts', { eager: true });
+const messageSections = Object.entries(sectionFiles).flatMap(([file, exports]) =>
+  Object.entries(exports)
+    .filter(([name, section]) => name.endsWith('Messages') && typeof section === 'object' && section !== null && 'en' in section)
+    .map(([name, section]) => ({ name: `${file}:${name}`, ...(section as MessageSection<Record<string, unknown>>) })),
+);
+
 const messages = messageSections.flatMap((section) =>
   Object.keys(section.en).map((key) => ({
     section: section.name,
     key,
-    english: sampleText((section.en as Record<string, unknown>)[key]),
+    english: sampleText((section.en)[key]),
     russian: sampleText((section.ru as Record<string, unknown>)[key]),
-    isEnglishOnly: (section.englishOnly as readonly string[]).includes(key),
+    isEnglishOnly: (section.englishOnly).includes(key),
   })),
 );
 
@@ -30,8 +39,12 @@ describe('the message tables', () => {
     expect(differing.map((message) => `${message.section}.${message.key}`)).toEqual([]);
   });
 
+  it('are all found', () => {
+    expect(messageSections.map((section) => section.name.split(':')[1])).toEqual(expect.arrayContaining(['authMessages', 'commonMessages', 'mealPlanMessages', 'rateAppMessages']));
+  });
+
   it('list only messages that exist as English-only', () => {
-    const unknown = messageSections.flatMap((section) => (section.englishOnly as readonly string[]).filter((key) => !(key in section.en)).map((key) => `${section.name}.${key}`));
+    const unknown = messageSections.flatMap((section) => (section.englishOnly).filter((key) => !(key in section.en)).map((key) => `${section.name}.${key}`));
     expect(unknown).toEqual([]);
   });
 

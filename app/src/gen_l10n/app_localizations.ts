@@ -1,26 +1,22 @@
 import { createContext, useContext } from 'react';
-import { authMessages, englishOnlyAuthKeys } from './auth_messages.ts';
+import { authMessages } from './auth_messages.ts';
 import { appMessages } from './app_messages.ts';
 import { commonMessages } from './common_messages.ts';
 import { toolkitMessages } from './toolkit_messages.ts';
-import { recipeFilterMessages } from './recipe_filter_messages.ts';
-import { mealPlanMessages } from './meal_plan_messages.ts';
-import { rateAppMessages } from './rate_app_messages.ts';
 
 /**
  * The message tables. Each area of the app keeps its messages in a section file
- * (`<area>_messages.ts`) that exports `{ en, ru }` (and `englishOnly`, the keys whose text
- * is the same in every language), `ru` typed by `en` so that a missing Russian text is a
- * compile error. Sections are merged here; a key belongs to one section only.
+ * (`<area>_messages.ts`) that exports `{ en, ru, englishOnly }` (`englishOnly`: the keys whose
+ * text is the same in every language), `ru` typed by `en` so that a missing Russian text is a
+ * compile error. The sections that the start-up path and the common elements need are merged
+ * here; a screen area's own section is read with `useSectionMessages` and loads with its screens.
+ * A key belongs to one section only.
  */
 export const messageSections = [
-  { name: 'auth', en: authMessages.en, ru: authMessages.ru, englishOnly: englishOnlyAuthKeys },
+  { name: 'auth', ...authMessages },
   { name: 'app', ...appMessages },
   { name: 'common', ...commonMessages },
   { name: 'toolkit', ...toolkitMessages },
-  { name: 'recipeFilter', ...recipeFilterMessages },
-  { name: 'mealPlan', ...mealPlanMessages },
-  { name: 'rateApp', ...rateAppMessages },
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;

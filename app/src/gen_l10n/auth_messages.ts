@@ -43,4 +43,4 @@ const ru: RussianOf<typeof en> = {
   errorSomethingWentWrong: en.errorSomethingWentWrong,
 };
 
-export const authMessages = { en, ru };
+export const authMessages = { en, ru, englishOnly: englishOnlyAuthKeys };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localizationsFor } from '../gen_l10n/app_localizations.ts';
+import { mealPlanMessages } from '../gen_l10n/meal_plan_messages.ts';
 import { LocalDateTime } from '../support_files/date_time_ext.ts';
 import { Activity } from './activity.ts';
 import { Gender } from './gender.ts';
@@ -11,8 +11,8 @@ import { UserWaterData } from './user_water_data.ts';
 import { WeightUnit } from './weight_unit.ts';
 
 const clock = () => new Date(2024, 5, 15, 10, 0, 0);
-const english = localizationsFor('en');
-const russian = localizationsFor('ru');
+const english = mealPlanMessages.en;
+const russian = mealPlanMessages.ru;
 
 /** The worked example: a man of 30 losing 0.5 kg a week has a goal of 2209 kcal. */
 function losingProfile(): UserProfileData {

@@ -208,7 +208,7 @@ describe('bottom sheet routes', () => {
     act(() => {
       sheet = navigator.showBottomSheet<string>(<SheetChoice />, { label: 'Meal' });
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Lunch' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lunch' }));
     await expect(sheet).resolves.toBe('Lunch');
   });
 
@@ -218,15 +218,17 @@ describe('bottom sheet routes', () => {
     act(() => {
       sheet = navigator.showBottomSheet(<SheetChoice />);
     });
+    const barrier = await screen.findByTestId('sheet-barrier');
     // The drawer library gives taps back to the page on the next frame.
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    await userEvent.click(screen.getByTestId('sheet-barrier'));
+    await userEvent.click(barrier);
     await expect(sheet).resolves.toBeUndefined();
   });
 
   it('stays open when a dialog opened from it is tapped', async () => {
     const navigator = renderNavigator();
     act(() => void navigator.showBottomSheet(<SheetChoice />, { name: 'sheet' }));
+    await screen.findByRole('button', { name: 'Lunch' });
     act(() => void navigator.showDialog(<CloseButton result="ok" />));
     await userEvent.click(screen.getByRole('button', { name: 'Close with result' }));
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'bottomSheet']);

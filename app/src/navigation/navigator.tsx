@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { NavigatorController, type NamedRouteBuilder, type RouteEntry } from './navigator_controller.ts';
 import { OverlayController } from './overlay_controller.ts';
 import { NavigatorContext, OverlayContext, RouteContext, type RouteScope } from './navigator_context.ts';
 import { PageRouteView } from './page_route_view.tsx';
 import { DialogRouteView } from './dialog_route_view.tsx';
-import { BottomSheetRouteView } from './bottom_sheet_route_view.tsx';
 import './navigator.css';
+
+// The sheet library loads with the first sheet, not with the app's start.
+const BottomSheetRouteView = lazy(async () => ({ default: (await import('./bottom_sheet_route_view.tsx')).BottomSheetRouteView }));
 
 export interface NavigatorProps {
   /** The first route; it is never popped. */
@@ -71,7 +73,11 @@ function RouteView({ entry, isCurrent, controller }: { readonly entry: RouteEntr
       view = <DialogRouteView entry={entry} isCurrent={isCurrent} onDismiss={() => scope.close()} />;
       break;
     case 'bottomSheet':
-      view = <BottomSheetRouteView entry={entry} isCurrent={isCurrent} onDismiss={() => scope.close()} onExited={onExited} />;
+      view = (
+        <Suspense fallback={null}>
+          <BottomSheetRouteView entry={entry} isCurrent={isCurrent} onDismiss={() => scope.close()} onExited={onExited} />
+        </Suspense>
+      );
       break;
     default:
       view = <PageRouteView entry={entry} isCurrent={isCurrent} isFirst={entry.id === controller.routes[0]?.id} />;

@@ -25,6 +25,12 @@ export interface AppConfig {
   /** The food index's application and key on a device set to Russian. */
   searchRuAppId: string;
   searchRuApiKey: string;
+  /** The activity index's application and key; empty means the default pair. */
+  searchActivityAppId: string;
+  searchActivityApiKey: string;
+  /** The recipe index's application and key; empty means the default pair. */
+  searchRecipeAppId: string;
+  searchRecipeApiKey: string;
 }
 
 function setting(value: string | undefined): string {
@@ -46,6 +52,10 @@ let current: AppConfig = {
   searchApiKey: setting(import.meta.env.VITE_SEARCH_API_KEY as string | undefined),
   searchRuAppId: setting(import.meta.env.VITE_SEARCH_RU_APP_ID as string | undefined),
   searchRuApiKey: setting(import.meta.env.VITE_SEARCH_RU_API_KEY as string | undefined),
+  searchActivityAppId: setting(import.meta.env.VITE_SEARCH_ACTIVITY_APP_ID as string | undefined),
+  searchActivityApiKey: setting(import.meta.env.VITE_SEARCH_ACTIVITY_API_KEY as string | undefined),
+  searchRecipeAppId: setting(import.meta.env.VITE_SEARCH_RECIPE_APP_ID as string | undefined),
+  searchRecipeApiKey: setting(import.meta.env.VITE_SEARCH_RECIPE_API_KEY as string | undefined),
 };
 
 export function appConfig(): AppConfig {

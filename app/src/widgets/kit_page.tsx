@@ -1,6 +1,9 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { LocalizationsProvider } from '../gen_l10n/localizations_provider.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { mealPlanMessages } from '../gen_l10n/meal_plan_messages.ts';
+import { rateAppMessages } from '../gen_l10n/rate_app_messages.ts';
 import type { AppLanguage } from '../gen_l10n/app_localizations.ts';
 import { Navigator } from '../navigation/navigator.tsx';
 import { useNavigator } from '../navigation/use_navigator.ts';
@@ -87,12 +90,13 @@ function Palette(): ReactElement {
 
 function Buttons(): ReactElement {
   const l10n = useAppLocalizations();
+  const plans = useSectionMessages(mealPlanMessages);
   const [selected, setSelected] = useState(0);
   return (
     <Section title="MainButton, MainRectButton, SignInButton">
       <MainButton title={l10n.okButtonLabel} onPressed={() => undefined} style={{ width: '100%' }} />
       <MainRectButton title={l10n.breakfast} isSelected={selected === 0} imageAsset="assets/images/diary_tab.png" onPressed={() => setSelected(0)} />
-      <MainRectButton title={l10n.mealPlan1Title} subtitle={l10n.mealPlan1Subtitle} isSelected={selected === 1} imageAsset="assets/images/diary_tab.png" onPressed={() => setSelected(1)} />
+      <MainRectButton title={plans.mealPlan1Title} subtitle={plans.mealPlan1Subtitle} isSelected={selected === 1} imageAsset="assets/images/diary_tab.png" onPressed={() => setSelected(1)} />
       {Object.values(SignInButtonType).map((type) => (
         <SignInButton key={type} type={type} onPressed={() => undefined} />
       ))}
@@ -102,10 +106,11 @@ function Buttons(): ReactElement {
 
 function Labels(): ReactElement {
   const l10n = useAppLocalizations();
+  const plans = useSectionMessages(mealPlanMessages);
   return (
     <Section title="TitleLabel, OnboardingTitleLabel, DividerWidget, OnboardingAppBar">
       <TitleLabel text={l10n.progressTypeWeight} />
-      <OnboardingTitleLabel title={l10n.tabMyPlan} subtitle={l10n.mealPlanGeneratedSubtitle} />
+      <OnboardingTitleLabel title={l10n.tabMyPlan} subtitle={plans.mealPlanGeneratedSubtitle} />
       <DividerWidget color={AppColorsEnum.separatorColor} />
       <OnboardingAppBar step={7} isBackHidden onSkip={() => undefined} />
       <OnboardingAppBar step={21} isBackHidden backgroundColor={AppColorsEnum.whiteColor} />
@@ -149,6 +154,7 @@ function PushedPage({ title }: { readonly title: string }): ReactElement {
 
 function Routes(): ReactElement {
   const l10n = useAppLocalizations();
+  const rating = useSectionMessages(rateAppMessages);
   const navigator = useNavigator();
   const overlay = useOverlay();
   const [result, setResult] = useState('—');
@@ -159,18 +165,18 @@ function Routes(): ReactElement {
   return (
     <Section title="Routes: alerts, sheet, pages, toast">
       <div style={rowStyle}>
-        <MainButton title="SimpleAlert" style={smallButton} onPressed={() => show('alert', navigator.showDialog(<SimpleAlert title={l10n.rateAppTitle} message={l10n.rateAppMessage} />))} />
+        <MainButton title="SimpleAlert" style={smallButton} onPressed={() => show('alert', navigator.showDialog(<SimpleAlert title={rating.rateAppTitle} message={rating.rateAppMessage} />))} />
         <MainButton
           title="TwoActionsAlert"
           style={smallButton}
-          onPressed={() => void navigator.showDialog(<TwoActionsAlert title={l10n.tabMyProfile} message={l10n.rateAppMessage} firstAction={action(l10n.cancelButtonLabel)} secondAction={action(l10n.okButtonLabel)} />)}
+          onPressed={() => void navigator.showDialog(<TwoActionsAlert title={l10n.tabMyProfile} message={rating.rateAppMessage} firstAction={action(l10n.cancelButtonLabel)} secondAction={action(l10n.okButtonLabel)} />)}
         />
         <MainButton
           title="ThreeActionsAlert"
           style={smallButton}
           onPressed={() =>
             void navigator.showDialog(
-              <ThreeActionsAlert title={l10n.rateAppTitle} message={l10n.rateAppMessage} firstAction={action(l10n.skip)} secondAction={action(l10n.cancelButtonLabel)} thirdAction={action(l10n.okButtonLabel)} />,
+              <ThreeActionsAlert title={rating.rateAppTitle} message={rating.rateAppMessage} firstAction={action(l10n.skip)} secondAction={action(l10n.cancelButtonLabel)} thirdAction={action(l10n.okButtonLabel)} />,
             )
           }
         />

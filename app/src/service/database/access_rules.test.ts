@@ -27,6 +27,7 @@ import { FoodDBServiceFactory } from './food_db_service_factory.ts';
 import { MealPlanServiceFactory } from './meal_plan_service_factory.ts';
 import { RecipeFavouritesServiceFactory } from './recipe_favourites_service_factory.ts';
 import { signUpPerson, storeIdentity, type Person } from '../../../testing/test_people.ts';
+import { WriteRefusedError } from './realtime/written_record.ts';
 import { UnreadableReplyError } from './unreadable_reply_error.ts';
 import { UserDiaryServiceFactory } from './user_diary_service_factory.ts';
 import { UserFavouritesServiceFactory } from './user_favourites_service_factory.ts';
@@ -72,7 +73,7 @@ const profile = () => {
 /** A read whose refusal is a failure of its own rather than an error part. */
 const failure = (read: Promise<unknown>) =>
   read.catch((error: unknown) => {
-    if (error instanceof UnreadableReplyError) return error;
+    if (error instanceof UnreadableReplyError || error instanceof WriteRefusedError) return error;
     throw error;
   });
 
@@ -94,6 +95,7 @@ interface PathCase {
 type Holder = { success?: unknown; error?: unknown };
 const hasError = (result: unknown) => (result as Holder).error !== undefined;
 const isNone = (result: unknown) => result === undefined;
+const isWriteRefused = (result: unknown) => result instanceof WriteRefusedError;
 const isEmpty = (result: unknown) => Array.isArray(result) && result.length === 0;
 
 const cases: PathCase[] = [
@@ -104,8 +106,8 @@ const cases: PathCase[] = [
     call: () => UserDiaryServiceFactory.retrieveUserDiaryHistory(day, 30),
     isRefused: isNone,
   },
-  { path: 'PATCH /Users/<uid>/diary/<id>.json', call: () => UserDiaryServiceFactory.saveFoodEntry(entry, 'e1'), isRefused: isNone },
-  { path: 'PUT /Users/<uid>/diary/<id>.json', call: () => UserDiaryServiceFactory.updateFoodEntry(entry, 'e1'), isRefused: isNone },
+  { path: 'PATCH /Users/<uid>/diary/<id>.json', call: () => failure(UserDiaryServiceFactory.saveFoodEntry(entry, 'e1')), isRefused: isWriteRefused },
+  { path: 'PUT /Users/<uid>/diary/<id>.json', call: () => failure(UserDiaryServiceFactory.updateFoodEntry(entry, 'e1')), isRefused: isWriteRefused },
   { path: 'DELETE /Users/<uid>/diary/<id>.json', call: () => UserDiaryServiceFactory.deleteFoodEntry('e1'), isRefused: isNone },
   { path: 'PUT /Users/<uid>/diary_macros/<day>.json', call: () => UserDiaryServiceFactory.updateUserMacros(day, { k: 1, p: 0, f: 0, c: 0 }), isRefused: isNone },
   {
@@ -161,8 +163,8 @@ const cases: PathCase[] = [
   { path: 'PATCH /Users/<uid>/history/<id>.json', call: () => UserHistoryServiceFactory.saveHistoryFood(history.mapToJSON(), history.id), isRefused: isNone },
   { path: 'DELETE /Users/<uid>/history/<id>.json', call: () => UserHistoryServiceFactory.deleteHistoryFood(history.id), isRefused: isNone },
   { path: 'GET /Users/<uid>/activity.json', call: () => ActivityServiceFactory.retrieveUserActivities(day), isRefused: hasError },
-  { path: 'PATCH /Users/<uid>/activity/<id>.json', call: () => ActivityServiceFactory.saveActivityEntry(exercise, 'a1'), isRefused: isNone },
-  { path: 'PUT /Users/<uid>/activity/<id>.json', call: () => ActivityServiceFactory.updateActivityEntry(exercise, 'a1'), isRefused: isNone },
+  { path: 'PATCH /Users/<uid>/activity/<id>.json', call: () => failure(ActivityServiceFactory.saveActivityEntry(exercise, 'a1')), isRefused: isWriteRefused },
+  { path: 'PUT /Users/<uid>/activity/<id>.json', call: () => failure(ActivityServiceFactory.updateActivityEntry(exercise, 'a1')), isRefused: isWriteRefused },
   { path: 'DELETE /Users/<uid>/activity/<id>.json', call: () => ActivityServiceFactory.deleteActivityEntry('a1'), isRefused: isNone },
   { path: 'GET /Users/<uid>/personal.json', call: () => UserProfileServiceFactory.retrieveUserProfile(), isRefused: hasError },
   { path: 'PATCH /Users/<uid>/personal.json', call: () => UserProfileServiceFactory.updateUserData({ firstName: 'Ada' }), isRefused: isNone },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivityDiaryModel } from '../../model/activity_diary_model.ts';
 import { FormatError } from '../../model/format_error.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
+import { WriteRefusedError } from './realtime/written_record.ts';
 import { ActivityServiceFactory } from './activity_service_factory.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 
@@ -34,7 +35,7 @@ describe('logged exercises', () => {
     await expect(ActivityServiceFactory.retrieveUserActivities(day)).rejects.toBeInstanceOf(FormatError);
   });
 
-  it('gives an empty list with the error part for a refused read, and none for a refused write', async () => {
+  it('gives an empty list with the error part for a refused read, and fails a refused write', async () => {
     const owner = await signUpPerson();
     await ActivityServiceFactory.saveActivityEntry(run(30), '1716000000000202');
     const intruder = await signUpPerson();
@@ -43,7 +44,7 @@ describe('logged exercises', () => {
     const read = await ActivityServiceFactory.retrieveUserActivities(day);
     expect(read.success).toEqual([]);
     expect(read.error).toBeDefined();
-    expect(await ActivityServiceFactory.saveActivityEntry(run(5), '1716000000000203')).toBeUndefined();
-    expect(await ActivityServiceFactory.updateActivityEntry(run(5), '1716000000000202')).toBeUndefined();
+    await expect(ActivityServiceFactory.saveActivityEntry(run(5), '1716000000000203')).rejects.toThrow(WriteRefusedError);
+    await expect(ActivityServiceFactory.updateActivityEntry(run(5), '1716000000000202')).rejects.toThrow(WriteRefusedError);
   });
 });

@@ -6,6 +6,7 @@ import { UserDiaryType } from '../../model/user_diary_type.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { RetrieveWeeklyUserDiaryDataService } from './realtime/retrieve_weekly_user_diary_data_service.ts';
+import { WriteRefusedError } from './realtime/written_record.ts';
 import { UserDiaryServiceFactory } from './user_diary_service_factory.ts';
 
 const stand = withStandIns();
@@ -49,7 +50,7 @@ describe('entries of a day', () => {
     expect(after.success?.userDiary.diaryEntries).toEqual([]);
   });
 
-  it('gives the error part for a refused day read and none for a refused save', async () => {
+  it('gives the error part for a refused day read and fails a refused save', async () => {
     const owner = await signUpPerson();
     const intruder = await signUpPerson();
     await storeIdentity(owner.userId, intruder.idToken);
@@ -57,7 +58,8 @@ describe('entries of a day', () => {
     const read = await UserDiaryServiceFactory.retrieveUserDiary(day(20));
     expect(read.success).toBeUndefined();
     expect(read.error).toBeDefined();
-    expect(await UserDiaryServiceFactory.saveFoodEntry(entryOn(day(20), 150), '1716200000000002')).toBeUndefined();
+    await expect(UserDiaryServiceFactory.saveFoodEntry(entryOn(day(20), 150), '1716200000000002')).rejects.toThrow(WriteRefusedError);
+    await expect(UserDiaryServiceFactory.updateFoodEntry(entryOn(day(20), 150), '1716200000000002')).rejects.toThrow(WriteRefusedError);
   });
 });
 

@@ -1,8 +1,8 @@
-import type { ActivityDiaryModel } from '../../../model/activity_diary_model.ts';
+import { ActivityDiaryModel } from '../../../model/activity_diary_model.ts';
 import type { JsonMap } from '../../../support_files/mapping_response.ts';
 import type { JsonValue } from '../../service_interface.ts';
 import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { activityEntryWritten } from './activity_entry_written.ts';
+import { writtenRecord } from './written_record.ts';
 import { jsonBody } from '../json_body.ts';
 
 /** Replaces a logged exercise. */
@@ -25,6 +25,6 @@ export class UpdateActivityEntryDataService extends RealtimeDatabaseService<Acti
   }
 
   parseResponse(json: unknown): ActivityDiaryModel | undefined {
-    return activityEntryWritten(this.entryId, json);
+    return writtenRecord('The exercise', this.entryId, json, (id, map) => ActivityDiaryModel.createFromResponse(id, map));
   }
 }

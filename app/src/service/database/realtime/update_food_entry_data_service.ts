@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../../support_files/mapping_response.ts';
-import type { UserDiaryEntry } from '../../../model/user_diary_entry.ts';
+import { UserDiaryEntry } from '../../../model/user_diary_entry.ts';
 import type { JsonValue } from '../../service_interface.ts';
 import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { diaryEntryWritten } from './diary_entry_written.ts';
+import { writtenRecord } from './written_record.ts';
 import { jsonBody } from '../json_body.ts';
 
 /** Replaces a whole diary entry: members missing from the map disappear from the entry. */
@@ -25,6 +25,6 @@ export class UpdateFoodEntryDataService extends RealtimeDatabaseService<UserDiar
   }
 
   parseResponse(json: unknown): UserDiaryEntry | undefined {
-    return diaryEntryWritten(this.entryId, json);
+    return writtenRecord('The diary entry', this.entryId, json, (id, map) => UserDiaryEntry.createFromResponse(id, map));
   }
 }

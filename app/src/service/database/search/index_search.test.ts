@@ -6,6 +6,8 @@ import { withStandIns } from '../../../../testing/stand_ins.ts';
 import { ActivityServiceFactory } from '../activity_service_factory.ts';
 import { RecipyDBServiceFactory } from '../recipy_db_service_factory.ts';
 import { RetrieveActivityService } from './retrieve_activity_service.ts';
+import { RetrieveRecipiesListService } from './retrieve_recipies_list_service.ts';
+import { RetrieveInitialRecipiesListService } from './retrieve_initial_recipies_list_service.ts';
 
 withStandIns();
 
@@ -22,6 +24,22 @@ async function withWrongKey(work: () => Promise<void>): Promise<void> {
     overrideConfig({ searchApiKey: key });
   }
 }
+
+describe('the application of each index', () => {
+  const own = { 'X-Algolia-API-Key': 'own-key', 'X-Algolia-Application-Id': 'own-app' };
+  const shared = { 'X-Algolia-API-Key': 'local-search-key', 'X-Algolia-Application-Id': 'local-search' };
+  afterEach(() => overrideConfig({ searchActivityAppId: '', searchActivityApiKey: '', searchRecipeAppId: '', searchRecipeApiKey: '' }));
+
+  it.each([
+    ['activity', () => new RetrieveActivityService('run').headers, { searchActivityAppId: 'own-app', searchActivityApiKey: 'own-key' }],
+    ['recipe search', () => new RetrieveRecipiesListService('soup', []).headers, { searchRecipeAppId: 'own-app', searchRecipeApiKey: 'own-key' }],
+    ['recipe sections', () => new RetrieveInitialRecipiesListService().headers, { searchRecipeAppId: 'own-app', searchRecipeApiKey: 'own-key' }],
+  ])('the %s index takes its own pair when one is set, else the default pair', (_, headers, setting) => {
+    expect(headers()).toEqual(shared);
+    overrideConfig(setting);
+    expect(headers()).toEqual(own);
+  });
+});
 
 describe('the activity index', () => {
   it.each([

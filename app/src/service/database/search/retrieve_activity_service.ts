@@ -2,7 +2,7 @@ import { ActivityModel } from '../../../model/activity_model.ts';
 import { LanguageCode } from '../../../support_files/language_code.ts';
 import { RetrieveActivityErrorResponse, RetrieveActivityListResponse, RetrieveActivityListSuccessResponse } from '../activity_responses.ts';
 import type { JsonValue } from '../../service_interface.ts';
-import { SearchService, defaultSearchApplication, queryParams } from './search_service.ts';
+import { SearchService, activitySearchApplication, queryParams } from './search_service.ts';
 import { SearchReply } from './search_reply.ts';
 
 /** A search of the activity index; hits carry their names in the device's language. */
@@ -10,7 +10,7 @@ export class RetrieveActivityService extends SearchService<RetrieveActivityListR
   readonly userLanguage: string;
 
   constructor(readonly searchText: string) {
-    super(defaultSearchApplication());
+    super(activitySearchApplication());
     this.userLanguage = LanguageCode.code();
   }
 

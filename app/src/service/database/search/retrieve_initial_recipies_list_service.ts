@@ -4,7 +4,7 @@ import { LanguageCode } from '../../../support_files/language_code.ts';
 import { isJsonMap } from '../../../support_files/mapping_response.ts';
 import { RetrieveInitialRecipeListResponse, RetrieveInitialRecipeListSuccessResponse, RetrieveRecipyErrorResponse } from '../recipe_responses.ts';
 import type { JsonValue } from '../../service_interface.ts';
-import { SearchService, defaultSearchApplication } from './search_service.ts';
+import { SearchService, recipeSearchApplication } from './search_service.ts';
 import { SearchReply } from './search_reply.ts';
 
 // The start page's five groups, in the order of their titles.
@@ -21,7 +21,7 @@ export class RetrieveInitialRecipiesListService extends SearchService<RetrieveIn
   readonly languageCode: string;
 
   constructor() {
-    super(defaultSearchApplication());
+    super(recipeSearchApplication());
     this.languageCode = LanguageCode.code();
   }
 

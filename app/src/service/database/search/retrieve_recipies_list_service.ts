@@ -5,7 +5,7 @@ import { LanguageCode } from '../../../support_files/language_code.ts';
 import { RetrieveRecipyErrorResponse, RetrieveRecipyListResponse, RetrieveRecipyListSuccessResponse } from '../recipe_responses.ts';
 import type { JsonValue } from '../../service_interface.ts';
 import { jsonBody } from '../json_body.ts';
-import { SearchService, defaultSearchApplication, queryParams } from './search_service.ts';
+import { SearchService, recipeSearchApplication, queryParams } from './search_service.ts';
 import { SearchReply } from './search_reply.ts';
 
 /** A search of the recipe index by text and filter chips. */
@@ -16,7 +16,7 @@ export class RetrieveRecipiesListService extends SearchService<RetrieveRecipyLis
     readonly searchText: string,
     readonly filters: readonly RecipeFilter[],
   ) {
-    super(defaultSearchApplication());
+    super(recipeSearchApplication());
     this.languageCode = LanguageCode.code();
   }
 

@@ -7,10 +7,25 @@ export interface SearchApplication {
   readonly apiKey: string;
 }
 
-/** The application of every search except the food index on a Russian device. */
+/** The default application: the food index on any device not set to Russian. */
 export function defaultSearchApplication(): SearchApplication {
   const config = appConfig();
   return { appId: config.searchAppId, apiKey: config.searchApiKey };
+}
+
+/** A pair of its own when one is configured, else the default pair. */
+function ownOrDefault(appId: string, apiKey: string): SearchApplication {
+  return appId === '' ? defaultSearchApplication() : { appId, apiKey };
+}
+
+export function activitySearchApplication(): SearchApplication {
+  const config = appConfig();
+  return ownOrDefault(config.searchActivityAppId, config.searchActivityApiKey);
+}
+
+export function recipeSearchApplication(): SearchApplication {
+  const config = appConfig();
+  return ownOrDefault(config.searchRecipeAppId, config.searchRecipeApiKey);
 }
 
 /** The food index's application, chosen by the device language. */
