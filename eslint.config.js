@@ -20,8 +20,55 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  ...layerRules(),
   {
     files: ['eslint.config.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
 );
+
+/**
+ * The one-way imports of the app's layers: each layer names what it must not reach. Patterns
+ * match the import text, so they cover relative paths from any depth.
+ */
+function layerRules() {
+  const folder = (name) => [`**/${name}/*`, `**/${name}/**`];
+  const screens = ['main_diary_tab', 'onboarding_flow', 'login', 'meals_tab', 'meal_plans_tab', 'my_profile_tab', 'my_progress_tab'];
+  const app = 'app/src';
+  const shippedTests = ['**/*.test.ts', '**/*.test.tsx'];
+  const rule = (files, groups, ignores = []) => ({
+    files,
+    ignores: [...shippedTests, ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns: groups.map(([group, message]) => ({ group, message })) }] },
+  });
+  const noTestSupport = [folder('backend').concat(folder('testing')), 'Shipped app code never reaches test support or the stand-ins.'];
+  const noPlatformImplementations = [['**/*.web', '**/*.web.ts', '**/*.web.tsx', '**/*.memory', '**/*.memory.ts'], 'Platform implementations are installed by platform/install_*.ts only.'];
+  const above = (...names) => names.flatMap(folder);
+  return [
+    rule([`${app}/**/*.{ts,tsx}`], [noTestSupport, noPlatformImplementations], [`${app}/platform/install_*.ts`]),
+    rule([`${app}/model/**`], [noTestSupport, [above('service', 'bloc', 'widgets', 'navigation', 'platform', ...screens), 'The model is pure: records, readers and formulas only.']]),
+    rule([`${app}/service/**`], [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Services know no state objects or screens.']]),
+    rule([`${app}/bloc/**`], [noTestSupport, [above('widgets', 'navigation', ...screens), 'State objects never draw.']]),
+    rule([`${app}/platform/**`], [[above('model', 'service', 'bloc', 'support_files', 'widgets', 'navigation', 'gen_l10n', ...screens), 'Platform layers stand alone.']], [`${app}/platform/install_*.ts`]),
+    rule([`${app}/widgets/**`, `${app}/gen_l10n/**`], [noTestSupport, [above('service', 'bloc', ...screens), 'Common elements take data, they do not fetch it.']]),
+    rule([`${app}/navigation/**`], [noTestSupport, [above('model', 'service', 'bloc', 'support_files', 'platform', ...screens), 'The route stack knows React only.']]),
+    rule(
+      screens.map((name) => `${app}/${name}/**`),
+      [
+        noTestSupport,
+        noPlatformImplementations,
+        [
+          // The few screens that wait for a service factory directly may import the factories and their replies.
+          [...folder('service'), '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
+          'Screens reach the backend through state objects and service factories, never through request classes.',
+        ],
+      ],
+    ),
+    {
+      // Every text a person reads comes from the message tables.
+      files: [...screens.map((name) => `${app}/${name}/**/*.tsx`), `${app}/widgets/**/*.tsx`, `${app}/my_app.tsx`],
+      ignores: [...shippedTests, `${app}/widgets/kit_page.tsx`],
+      rules: { 'no-restricted-syntax': ['error', { selector: 'JSXText[value=/[A-Za-zА-Яа-яЁё]/]', message: 'Take the text from the message tables.' }] },
+    },
+  ];
+}

@@ -40,9 +40,8 @@ function MyHomePage(): ReactElement {
   }
   return (
     <main style={{ padding: 16 }}>
-      <h1>Zuvora</h1>
       <p>
-        Signed in as <output data-testid="user-id">{gate.userId}</output>
+        <output data-testid="user-id">{gate.userId}</output>
       </p>
     </main>
   );

@@ -1,5 +1,4 @@
 import type { GoogleAccount, GoogleSignIn } from './google_sign_in.ts';
-import { appConfig, originOf } from '../support_files/config.ts';
 
 /** Asks the person which account to use; undefined cancels. */
 export type AccountChooser = () => Promise<{ email: string; name: string | undefined } | undefined>;
@@ -15,12 +14,16 @@ const promptChooser: AccountChooser = () => {
  * like a real one.
  */
 export class WebGoogleSignIn implements GoogleSignIn {
-  constructor(private readonly choose: AccountChooser = promptChooser) {}
+  constructor(
+    /** The identity service's origin, read at each sign-in so that a changed setting applies. */
+    private readonly identityOrigin: () => string,
+    private readonly choose: AccountChooser = promptChooser,
+  ) {}
 
   async signIn(): Promise<GoogleAccount | undefined> {
     const account = await this.choose();
     if (!account) return undefined;
-    const reply = await fetch(`${originOf(appConfig().identityBase)}/__/test-idp/token`, {
+    const reply = await fetch(`${this.identityOrigin()}/__/test-idp/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: account.email, name: account.name }),
