@@ -16,6 +16,7 @@ import { FoodModel } from '../model/food_model.ts';
 import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import { HeightUnit } from '../model/height_unit.ts';
 import { AsyncFoodImage } from './async_food_image.tsx';
+import { ChartKitSection } from './charts/kit_charts_section.tsx';
 import { CustomActivityIndicator } from './custom_activity_indicator.tsx';
 import { CustomSegmentedControl } from './custom_segmented_control.tsx';
 import { showDatePicker } from './date_picker_dialog.tsx';
@@ -340,6 +341,7 @@ function KitContents({ language, onLanguage }: { readonly language: AppLanguage 
       <Pickers />
       <SearchAndKeyboard />
       <Overlays />
+      <ChartKitSection />
       <Screens />
     </div>
   );
