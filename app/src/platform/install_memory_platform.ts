@@ -2,11 +2,13 @@ import { installPlatform, type PlatformServices } from './platform_registry.ts';
 import { MemorySecureStorage } from './secure_storage.memory.ts';
 import { MemoryPreferences } from './preferences.memory.ts';
 import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
+import { MemoryAnalytics } from './analytics.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
   preferences: MemoryPreferences;
   googleSignIn: MemoryGoogleSignIn;
+  analytics: MemoryAnalytics;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -15,6 +17,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     secureStorage: new MemorySecureStorage(),
     preferences: new MemoryPreferences(),
     googleSignIn: new MemoryGoogleSignIn(),
+    analytics: new MemoryAnalytics(),
   };
   installPlatform(services);
   return services;

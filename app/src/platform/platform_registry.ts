@@ -1,12 +1,14 @@
 import type { SecureStorage } from './secure_storage.ts';
 import type { Preferences } from './preferences.ts';
 import type { GoogleSignIn } from './google_sign_in.ts';
+import type { Analytics } from './analytics.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
   secureStorage: SecureStorage;
   preferences: Preferences;
   googleSignIn: GoogleSignIn;
+  analytics: Analytics;
 }
 
 let installed: PlatformServices | undefined;
