@@ -3,12 +3,14 @@ import { MemorySecureStorage } from './secure_storage.memory.ts';
 import { MemoryPreferences } from './preferences.memory.ts';
 import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
 import { MemoryAnalytics } from './analytics.memory.ts';
+import { MemoryHealthStore } from './health_store.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
   preferences: MemoryPreferences;
   googleSignIn: MemoryGoogleSignIn;
   analytics: MemoryAnalytics;
+  healthStore: MemoryHealthStore;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -18,6 +20,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     preferences: new MemoryPreferences(),
     googleSignIn: new MemoryGoogleSignIn(),
     analytics: new MemoryAnalytics(),
+    healthStore: new MemoryHealthStore(),
   };
   installPlatform(services);
   return services;
