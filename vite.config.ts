@@ -27,10 +27,13 @@ export default defineConfig({
         theme_color: '#ffffff',
         icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
-      workbox: {
-        // Service calls and the stand-ins' own pages are never answered from the app shell.
-        navigateFallbackDenylist: [/^\/(v1|1|app\/api|__)\//, /\.json(\?|$)/],
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+      // Our own worker (app/src/service_worker.ts) adds reminders and push to the offline cache.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'service_worker.ts',
+      injectManifest: {
+        // Only the app shell (and the icon, an included asset) is precached; pictures are cached by the worker when first shown.
+        globPatterns: ['**/*.{js,css,html}'],
       },
     }),
   ],

@@ -6,6 +6,7 @@ import { toolkitMessages } from './toolkit_messages.ts';
 import { recipeFilterMessages } from './recipe_filter_messages.ts';
 import { mealPlanMessages } from './meal_plan_messages.ts';
 import { rateAppMessages } from './rate_app_messages.ts';
+import { notificationMessages } from './notification_messages.ts';
 
 /**
  * The message tables. Each area of the app keeps its messages in a section file
@@ -21,6 +22,7 @@ export const messageSections = [
   { name: 'recipeFilter', ...recipeFilterMessages },
   { name: 'mealPlan', ...mealPlanMessages },
   { name: 'rateApp', ...rateAppMessages },
+  { name: 'notification', ...notificationMessages },
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;
