@@ -6,6 +6,7 @@ import { SplashScreen } from './widgets/splash_screen.tsx';
 import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
 import { AnalyticsService } from './support_files/analytics/analytics_service.ts';
 import { NotificationManager } from './support_files/managers/notification_manager.ts';
+import { InterstitialAdHost } from './widgets/interstitial_ad_host.tsx';
 
 type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
 
@@ -68,6 +69,7 @@ export function MyApp(): ReactElement {
     <LocalizationsProvider>
       <div style={{ height: '100dvh' }}>
         <Navigator home={<MyHomePage />} />
+        <InterstitialAdHost />
       </div>
     </LocalizationsProvider>
   );

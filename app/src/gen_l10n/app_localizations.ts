@@ -7,6 +7,7 @@ import { recipeFilterMessages } from './recipe_filter_messages.ts';
 import { mealPlanMessages } from './meal_plan_messages.ts';
 import { rateAppMessages } from './rate_app_messages.ts';
 import { notificationMessages } from './notification_messages.ts';
+import { adsMessages } from './ads_messages.ts';
 
 /**
  * The message tables. Each area of the app keeps its messages in a section file
@@ -23,6 +24,7 @@ export const messageSections = [
   { name: 'mealPlan', ...mealPlanMessages },
   { name: 'rateApp', ...rateAppMessages },
   { name: 'notification', ...notificationMessages },
+  { name: 'ads', ...adsMessages },
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;

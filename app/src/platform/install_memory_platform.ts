@@ -6,6 +6,7 @@ import { MemoryAnalytics } from './analytics.memory.ts';
 import { MemoryHealthStore } from './health_store.memory.ts';
 import { MemoryLocalNotifications } from './local_notifications.memory.ts';
 import { MemoryPushMessaging } from './push_messaging.memory.ts';
+import { MemoryAds } from './ads.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -15,6 +16,7 @@ export interface MemoryPlatform extends PlatformServices {
   healthStore: MemoryHealthStore;
   localNotifications: MemoryLocalNotifications;
   push: MemoryPushMessaging;
+  ads: MemoryAds;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -27,6 +29,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     healthStore: new MemoryHealthStore(),
     localNotifications: new MemoryLocalNotifications(),
     push: new MemoryPushMessaging(),
+    ads: new MemoryAds(),
   };
   installPlatform(services);
   return services;

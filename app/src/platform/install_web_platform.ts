@@ -6,6 +6,8 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
+import { WebAds } from './ads.web.ts';
+import { HouseAds } from './house_ads.web.ts';
 import { appConfig } from '../support_files/config.ts';
 
 export function installWebPlatform(): void {
@@ -17,5 +19,6 @@ export function installWebPlatform(): void {
     healthStore: new WebHealthStore(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
+    ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
   });
 }

@@ -6,6 +6,7 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
+import { WebAds } from './ads.web.ts';
 import { appConfig } from '../support_files/config.ts';
 
 /** A worker has no localStorage; nothing the service worker runs reads preferences. */
@@ -33,5 +34,6 @@ export function installWorkerPlatform(): void {
     healthStore: new WebHealthStore(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
+    ads: new WebAds(),
   });
 }

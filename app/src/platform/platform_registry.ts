@@ -5,6 +5,7 @@ import type { Analytics } from './analytics.ts';
 import type { HealthStore } from './health_store.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push_messaging.ts';
+import type { Ads } from './ads.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -15,6 +16,7 @@ export interface PlatformServices {
   healthStore: HealthStore;
   localNotifications: LocalNotifications;
   push: PushMessaging;
+  ads: Ads;
 }
 
 let installed: PlatformServices | undefined;
