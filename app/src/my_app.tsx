@@ -7,6 +7,7 @@ import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
 import { AnalyticsService } from './support_files/analytics/analytics_service.ts';
 import { NotificationManager } from './support_files/managers/notification_manager.ts';
 import { InterstitialAdHost } from './widgets/interstitial_ad_host.tsx';
+import { ConditionManager } from './support_files/rate_app/condition_manager.ts';
 
 type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
 
@@ -25,6 +26,7 @@ function MyHomePage(): ReactElement {
   useEffect(() => {
     // Process-wide, made at first use; not waited for.
     void AnalyticsService.instance;
+    void ConditionManager._instance;
   }, []);
   useEffect(() => {
     if (gate.kind !== 'signedIn') return;

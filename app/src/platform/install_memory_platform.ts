@@ -7,6 +7,7 @@ import { MemoryHealthStore } from './health_store.memory.ts';
 import { MemoryLocalNotifications } from './local_notifications.memory.ts';
 import { MemoryPushMessaging } from './push_messaging.memory.ts';
 import { MemoryAds } from './ads.memory.ts';
+import { MemoryLinkLauncher } from './link_launcher.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends PlatformServices {
   localNotifications: MemoryLocalNotifications;
   push: MemoryPushMessaging;
   ads: MemoryAds;
+  links: MemoryLinkLauncher;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -30,6 +32,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     localNotifications: new MemoryLocalNotifications(),
     push: new MemoryPushMessaging(),
     ads: new MemoryAds(),
+    links: new MemoryLinkLauncher(),
   };
   installPlatform(services);
   return services;

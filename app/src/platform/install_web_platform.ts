@@ -7,6 +7,7 @@ import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
 import { WebAds } from './ads.web.ts';
+import { WebLinkLauncher } from './link_launcher.web.ts';
 import { HouseAds } from './house_ads.web.ts';
 import { appConfig } from '../support_files/config.ts';
 
@@ -20,5 +21,6 @@ export function installWebPlatform(): void {
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
     ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
+    links: new WebLinkLauncher(),
   });
 }

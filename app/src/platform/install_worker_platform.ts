@@ -7,6 +7,7 @@ import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
 import { WebAds } from './ads.web.ts';
+import { WebLinkLauncher } from './link_launcher.web.ts';
 import { appConfig } from '../support_files/config.ts';
 
 /** A worker has no localStorage; nothing the service worker runs reads preferences. */
@@ -35,5 +36,6 @@ export function installWorkerPlatform(): void {
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
     ads: new WebAds(),
+    links: new WebLinkLauncher(),
   });
 }

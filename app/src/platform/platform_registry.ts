@@ -6,6 +6,7 @@ import type { HealthStore } from './health_store.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push_messaging.ts';
 import type { Ads } from './ads.ts';
+import type { LinkLauncher } from './link_launcher.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -17,6 +18,7 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   push: PushMessaging;
   ads: Ads;
+  links: LinkLauncher;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { RateAppEvents } from '../support_files/analytics/rate_app_events.ts';
+import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
+import { appFontFamily } from '../support_files/app_style.ts';
+import { assetUrl } from './asset_url.ts';
+
+const faces = [
+  { event: RateAppEvents.rateOne, isHappy: false },
+  { event: RateAppEvents.rateTwo, isHappy: false },
+  { event: RateAppEvents.rateThree, isHappy: false },
+  { event: RateAppEvents.rateFour, isHappy: true },
+  { event: RateAppEvents.rateFive, isHappy: true },
+];
+
+export interface ReviewAppWidgetProps {
+  /** Faces 1 to 3. */
+  readonly onUnhappy: () => void;
+  /** Faces 4 and 5. */
+  readonly onHappy: () => void;
+}
+
+/** The rating dialog's content: a title, a line and five faces from unhappy to happy. */
+export function ReviewAppWidget({ onUnhappy, onHappy }: ReviewAppWidgetProps): ReactElement {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        height: 300,
+        borderRadius: 12,
+        padding: '0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        background: AppColors.color(AppColorsEnum.whiteColor),
+        fontFamily: appFontFamily,
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor), textAlign: 'center' }}>{l10n.rateAppTitle}</h2>
+      <p style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppColors.color(AppColorsEnum.secondaryTextColor), textAlign: 'center' }}>{l10n.rateAppMessage}</p>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        {faces.map(({ event, isHappy }, index) => (
+          <button
+            key={event.name}
+            type="button"
+            aria-label={String(index + 1)}
+            onClick={() => {
+              AnalyticsManager.logEvent(event);
+              if (isHappy) onHappy();
+              else onUnhappy();
+            }}
+            style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+          >
+            <img src={assetUrl(`assets/images/rating/rating_${index + 1}.png`)} alt="" width={40} height={40} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
