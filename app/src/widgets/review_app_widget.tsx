@@ -7,11 +7,11 @@ import { appFontFamily } from '../support_files/app_style.ts';
 import { assetUrl } from './asset_url.ts';
 
 const faces = [
-  { event: RateAppEvents.rateOne, isHappy: false },
-  { event: RateAppEvents.rateTwo, isHappy: false },
-  { event: RateAppEvents.rateThree, isHappy: false },
-  { event: RateAppEvents.rateFour, isHappy: true },
-  { event: RateAppEvents.rateFive, isHappy: true },
+  { event: RateAppEvents.rateOne, image: 'assets/images/rating/rating_1.png', isHappy: false },
+  { event: RateAppEvents.rateTwo, image: 'assets/images/rating/rating_2.png', isHappy: false },
+  { event: RateAppEvents.rateThree, image: 'assets/images/rating/rating_3.png', isHappy: false },
+  { event: RateAppEvents.rateFour, image: 'assets/images/rating/rating_4.png', isHappy: true },
+  { event: RateAppEvents.rateFive, image: 'assets/images/rating/rating_5.png', isHappy: true },
 ];
 
 export interface ReviewAppWidgetProps {
@@ -41,7 +41,7 @@ export function ReviewAppWidget({ onUnhappy, onHappy }: ReviewAppWidgetProps): R
       <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor), textAlign: 'center' }}>{l10n.rateAppTitle}</h2>
       <p style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppColors.color(AppColorsEnum.secondaryTextColor), textAlign: 'center' }}>{l10n.rateAppMessage}</p>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-        {faces.map(({ event, isHappy }, index) => (
+        {faces.map(({ event, image, isHappy }, index) => (
           <button
             key={event.name}
             type="button"
@@ -53,7 +53,7 @@ export function ReviewAppWidget({ onUnhappy, onHappy }: ReviewAppWidgetProps): R
             }}
             style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
           >
-            <img src={assetUrl(`assets/images/rating/rating_${index + 1}.png`)} alt="" width={40} height={40} />
+            <img src={assetUrl(image)} alt="" width={40} height={40} />
           </button>
         ))}
       </div>
