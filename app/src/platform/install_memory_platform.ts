@@ -2,11 +2,23 @@ import { installPlatform, type PlatformServices } from './platform_registry.ts';
 import { MemorySecureStorage } from './secure_storage.memory.ts';
 import { MemoryPreferences } from './preferences.memory.ts';
 import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
+import { MemoryAnalytics } from './analytics.memory.ts';
+import { MemoryHealthStore } from './health_store.memory.ts';
+import { MemoryLocalNotifications } from './local_notifications.memory.ts';
+import { MemoryPushMessaging } from './push_messaging.memory.ts';
+import { MemoryAds } from './ads.memory.ts';
+import { MemoryLinkLauncher } from './link_launcher.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
   preferences: MemoryPreferences;
   googleSignIn: MemoryGoogleSignIn;
+  analytics: MemoryAnalytics;
+  healthStore: MemoryHealthStore;
+  localNotifications: MemoryLocalNotifications;
+  push: MemoryPushMessaging;
+  ads: MemoryAds;
+  links: MemoryLinkLauncher;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -15,6 +27,12 @@ export function installMemoryPlatform(): MemoryPlatform {
     secureStorage: new MemorySecureStorage(),
     preferences: new MemoryPreferences(),
     googleSignIn: new MemoryGoogleSignIn(),
+    analytics: new MemoryAnalytics(),
+    healthStore: new MemoryHealthStore(),
+    localNotifications: new MemoryLocalNotifications(),
+    push: new MemoryPushMessaging(),
+    ads: new MemoryAds(),
+    links: new MemoryLinkLauncher(),
   };
   installPlatform(services);
   return services;

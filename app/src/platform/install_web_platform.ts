@@ -2,6 +2,13 @@ import { installPlatform } from './platform_registry.ts';
 import { WebSecureStorage } from './secure_storage.web.ts';
 import { WebPreferences } from './preferences.web.ts';
 import { WebGoogleSignIn } from './google_sign_in.web.ts';
+import { WebAnalytics } from './analytics.web.ts';
+import { WebHealthStore } from './health_store.web.ts';
+import { WebLocalNotifications } from './local_notifications.web.ts';
+import { WebPushMessaging } from './push_messaging.web.ts';
+import { WebAds } from './ads.web.ts';
+import { WebLinkLauncher } from './link_launcher.web.ts';
+import { HouseAds } from './house_ads.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 
 export function installWebPlatform(): void {
@@ -9,5 +16,11 @@ export function installWebPlatform(): void {
     secureStorage: new WebSecureStorage(),
     preferences: new WebPreferences(),
     googleSignIn: new WebGoogleSignIn(() => originOf(appConfig().identityBase)),
+    analytics: new WebAnalytics({ collectorUrl: appConfig().analyticsCollectorUrl }),
+    healthStore: new WebHealthStore(),
+    localNotifications: new WebLocalNotifications(),
+    push: new WebPushMessaging(),
+    ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
+    links: new WebLinkLauncher(),
   });
 }

@@ -1,12 +1,24 @@
 import type { SecureStorage } from './secure_storage.ts';
 import type { Preferences } from './preferences.ts';
 import type { GoogleSignIn } from './google_sign_in.ts';
+import type { Analytics } from './analytics.ts';
+import type { HealthStore } from './health_store.ts';
+import type { LocalNotifications } from './local_notifications.ts';
+import type { PushMessaging } from './push_messaging.ts';
+import type { Ads } from './ads.ts';
+import type { LinkLauncher } from './link_launcher.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
   secureStorage: SecureStorage;
   preferences: Preferences;
   googleSignIn: GoogleSignIn;
+  analytics: Analytics;
+  healthStore: HealthStore;
+  localNotifications: LocalNotifications;
+  push: PushMessaging;
+  ads: Ads;
+  links: LinkLauncher;
 }
 
 let installed: PlatformServices | undefined;

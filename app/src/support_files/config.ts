@@ -31,10 +31,33 @@ export interface AppConfig {
   /** The recipe index's application and key; empty means the default pair. */
   searchRecipeAppId: string;
   searchRecipeApiKey: string;
+  /** The analytics project's token. */
+  analyticsToken: string;
+  /** Where analytics events are posted (an address or a path on this origin); empty sends none. */
+  analyticsCollectorUrl: string;
+  /** User ids of test accounts, whose events are never sent. */
+  analyticsTestUsers: readonly string[];
+  /** The ad units of banners and interstitials; empty loads none. */
+  bannerAdUnitId: string;
+  interstitialAdUnitId: string;
+  /** Serve the stand-in's house ads instead (development). */
+  isHouseAds: boolean;
+  /** The app's page in the store, opened by a happy rating. */
+  storeUrl: string;
+  /** Where feedback mail goes. */
+  supportEmail: string;
 }
 
 function setting(value: string | undefined): string {
   return value ?? '';
+}
+
+/** A comma-separated list; blanks around items and empty items are dropped. */
+function listSetting(value: string | undefined): readonly string[] {
+  return setting(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 let current: AppConfig = {
@@ -56,6 +79,14 @@ let current: AppConfig = {
   searchActivityApiKey: setting(import.meta.env.VITE_SEARCH_ACTIVITY_API_KEY as string | undefined),
   searchRecipeAppId: setting(import.meta.env.VITE_SEARCH_RECIPE_APP_ID as string | undefined),
   searchRecipeApiKey: setting(import.meta.env.VITE_SEARCH_RECIPE_API_KEY as string | undefined),
+  analyticsToken: setting(import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined),
+  analyticsCollectorUrl: setting(import.meta.env.VITE_ANALYTICS_COLLECTOR_URL as string | undefined),
+  analyticsTestUsers: listSetting(import.meta.env.VITE_ANALYTICS_TEST_USERS as string | undefined),
+  bannerAdUnitId: setting(import.meta.env.VITE_BANNER_AD_UNIT_ID as string | undefined),
+  interstitialAdUnitId: setting(import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID as string | undefined),
+  isHouseAds: setting(import.meta.env.VITE_HOUSE_ADS as string | undefined) === 'true',
+  storeUrl: setting(import.meta.env.VITE_STORE_URL as string | undefined),
+  supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL as string | undefined),
 };
 
 export function appConfig(): AppConfig {
