@@ -81,6 +81,15 @@ describe('stepping a value', () => {
   });
 });
 
+describe('carrying a weight forward', () => {
+  it('takes the value to the later day as a new entry and leaves the old one as it was', () => {
+    const latest = entry(80.5, 2, 'old');
+    const carried = latest.carriedTo(new Date(2024, 2, 5, 18, 30), 'new');
+    expect([carried._entryId, carried._entryValue, carried._entryDate.getTime()]).toEqual(['new', 80.5, new Date(2024, 2, 5).getTime()]);
+    expect(latest).toEqual(entry(80.5, 2, 'old'));
+  });
+});
+
 describe('ListUserProgressModel', () => {
   it.each([
     ['a loss', [80, 81, 82], 80, 82, 2, '2.5%'],
