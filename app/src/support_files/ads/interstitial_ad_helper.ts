@@ -2,7 +2,7 @@ import { AdBuilder } from './ad_builder.ts';
 import type { InterstitialAd } from './interstitial_ad.ts';
 
 /** The pause after an interstitial before the same screen may show another. */
-export const INTERSTITIAL_SPACING_MS = 25_000;
+export const interstitialSpacingMs = 25_000;
 
 /** Keeps one interstitial loaded for a screen and shows it at most once every 25 seconds. */
 export class InterstitialAdHelper {
@@ -50,7 +50,7 @@ export class InterstitialAdHelper {
     // Not cancelled when the screen goes away: it only lifts the pause.
     setTimeout(() => {
       this.isAllowed = true;
-    }, INTERSTITIAL_SPACING_MS);
+    }, interstitialSpacingMs);
   }
 
   dispose(): void {

@@ -4,9 +4,9 @@ import { appConfig } from '../config.ts';
 
 export type RateMyAppEventType = 'start' | 'rate' | 'later';
 
-const PREFIX = 'rateMyApp_';
-const DAY_MS = 86_400_000;
-const MINIMUM_LAUNCHES = 2;
+const keyPrefix = 'rateMyApp_';
+const dayMs = 86_400_000;
+const minimumLaunches = 2;
 
 /**
  * The rating prompt's three conditions, kept in the preferences: at least a day after the
@@ -22,9 +22,9 @@ export class ConditionManager {
     private readonly preferences: Preferences,
     private readonly now: () => number = Date.now,
   ) {
-    this.minimumDate = preferences.getInt(`${PREFIX}minimumDate`) ?? now() + DAY_MS;
-    this.launches = preferences.getInt(`${PREFIX}launches`) ?? 0;
-    this.doNotOpenAgain = preferences.getBool(`${PREFIX}doNotOpenAgain`) ?? false;
+    this.minimumDate = preferences.getInt(`${keyPrefix}minimumDate`) ?? now() + dayMs;
+    this.launches = preferences.getInt(`${keyPrefix}launches`) ?? 0;
+    this.doNotOpenAgain = preferences.getBool(`${keyPrefix}doNotOpenAgain`) ?? false;
     this.callEvent('start').catch((error: unknown) => console.warn('Rating conditions not saved:', error instanceof Error ? error.message : error));
   }
 
@@ -36,22 +36,22 @@ export class ConditionManager {
   }
 
   get shouldOpenDialogOnInit(): boolean {
-    return this.now() > this.minimumDate && this.launches >= MINIMUM_LAUNCHES && !this.doNotOpenAgain;
+    return this.now() > this.minimumDate && this.launches >= minimumLaunches && !this.doNotOpenAgain;
   }
 
   async callEvent(event: RateMyAppEventType): Promise<void> {
     const before = [this.minimumDate, this.launches, this.doNotOpenAgain].join();
     if (event === 'start') this.launches += 1;
     if (event === 'later') {
-      this.minimumDate = this.now() + 2 * DAY_MS;
+      this.minimumDate = this.now() + 2 * dayMs;
       this.launches -= 4;
     }
     if (event === 'rate') this.doNotOpenAgain = true;
     if ([this.minimumDate, this.launches, this.doNotOpenAgain].join() === before) return;
     await Promise.all([
-      this.preferences.setInt(`${PREFIX}minimumDate`, this.minimumDate),
-      this.preferences.setInt(`${PREFIX}launches`, this.launches),
-      this.preferences.setBool(`${PREFIX}doNotOpenAgain`, this.doNotOpenAgain),
+      this.preferences.setInt(`${keyPrefix}minimumDate`, this.minimumDate),
+      this.preferences.setInt(`${keyPrefix}launches`, this.launches),
+      this.preferences.setBool(`${keyPrefix}doNotOpenAgain`, this.doNotOpenAgain),
     ]);
   }
 
