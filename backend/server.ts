@@ -17,6 +17,7 @@ import { createFunctionRoutes } from './functions/function_routes.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
+import { createAnalyticsRoutes } from './analytics/analytics_routes.ts';
 import { ServiceError, jsonReply } from './http_support.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
@@ -88,6 +89,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route('/', createAnalyticsRoutes({ db, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   const apiPrefixes = ['/v1/', '/1/', '/app/api/', '/__/'];
   const staticDir = config.staticDir;

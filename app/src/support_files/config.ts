@@ -25,10 +25,24 @@ export interface AppConfig {
   /** The food index's application and key on a device set to Russian. */
   searchRuAppId: string;
   searchRuApiKey: string;
+  /** The analytics project's token. */
+  analyticsToken: string;
+  /** Where analytics events are posted (an address or a path on this origin); empty sends none. */
+  analyticsCollectorUrl: string;
+  /** User ids of test accounts, whose events are never sent. */
+  analyticsTestUsers: readonly string[];
 }
 
 function setting(value: string | undefined): string {
   return value ?? '';
+}
+
+/** A comma-separated list; blanks around items and empty items are dropped. */
+function listSetting(value: string | undefined): readonly string[] {
+  return setting(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 let current: AppConfig = {
@@ -46,6 +60,9 @@ let current: AppConfig = {
   searchApiKey: setting(import.meta.env.VITE_SEARCH_API_KEY as string | undefined),
   searchRuAppId: setting(import.meta.env.VITE_SEARCH_RU_APP_ID as string | undefined),
   searchRuApiKey: setting(import.meta.env.VITE_SEARCH_RU_API_KEY as string | undefined),
+  analyticsToken: setting(import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined),
+  analyticsCollectorUrl: setting(import.meta.env.VITE_ANALYTICS_COLLECTOR_URL as string | undefined),
+  analyticsTestUsers: listSetting(import.meta.env.VITE_ANALYTICS_TEST_USERS as string | undefined),
 };
 
 export function appConfig(): AppConfig {
