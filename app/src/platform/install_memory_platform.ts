@@ -4,6 +4,7 @@ import { MemoryPreferences } from './preferences.memory.ts';
 import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
 import { MemoryAnalytics } from './analytics.memory.ts';
 import { MemoryHealthStore } from './health_store.memory.ts';
+import { MemoryIncomingLinks } from './incoming_links.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -11,6 +12,7 @@ export interface MemoryPlatform extends PlatformServices {
   googleSignIn: MemoryGoogleSignIn;
   analytics: MemoryAnalytics;
   healthStore: MemoryHealthStore;
+  incomingLinks: MemoryIncomingLinks;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -21,6 +23,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     googleSignIn: new MemoryGoogleSignIn(),
     analytics: new MemoryAnalytics(),
     healthStore: new MemoryHealthStore(),
+    incomingLinks: new MemoryIncomingLinks(),
   };
   installPlatform(services);
   return services;

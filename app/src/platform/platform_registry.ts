@@ -3,6 +3,7 @@ import type { Preferences } from './preferences.ts';
 import type { GoogleSignIn } from './google_sign_in.ts';
 import type { Analytics } from './analytics.ts';
 import type { HealthStore } from './health_store.ts';
+import type { IncomingLinks } from './incoming_links.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -11,6 +12,7 @@ export interface PlatformServices {
   googleSignIn: GoogleSignIn;
   analytics: Analytics;
   healthStore: HealthStore;
+  incomingLinks: IncomingLinks;
 }
 
 let installed: PlatformServices | undefined;

@@ -31,6 +31,11 @@ export interface AppConfig {
   analyticsCollectorUrl: string;
   /** User ids of test accounts, whose events are never sent. */
   analyticsTestUsers: readonly string[];
+  /**
+   * The address app links and shared links are built on, ending in "/dl"; empty is this page's
+   * origin followed by "/dl".
+   */
+  linkBase: string;
 }
 
 function setting(value: string | undefined): string {
@@ -63,6 +68,7 @@ let current: AppConfig = {
   analyticsToken: setting(import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined),
   analyticsCollectorUrl: setting(import.meta.env.VITE_ANALYTICS_COLLECTOR_URL as string | undefined),
   analyticsTestUsers: listSetting(import.meta.env.VITE_ANALYTICS_TEST_USERS as string | undefined),
+  linkBase: setting(import.meta.env.VITE_LINK_BASE as string | undefined),
 };
 
 export function appConfig(): AppConfig {
@@ -77,6 +83,11 @@ export function overrideConfig(changes: Partial<AppConfig>): void {
 export function searchBaseFor(appId: string): string {
   const { searchHostSuffix, searchBase } = current;
   return searchHostSuffix === '' ? searchBase : `${appId}${searchHostSuffix}`;
+}
+
+/** The link base as an address: the setting, or this page's origin followed by "/dl". */
+export function linkBaseOf(base: string = current.linkBase): URL {
+  return new URL(base === '' ? `${originOf('')}/dl` : base);
 }
 
 /** The origin of a base address: a bare host goes over https; an origin is kept; empty is this page's origin. */
