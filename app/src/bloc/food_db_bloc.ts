@@ -6,11 +6,10 @@ import { FoodDBServiceFactory } from '../service/database/food_db_service_factor
 import type { RetrieveFoodListResponse } from '../service/database/food_responses.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
+import { Constants } from '../support_files/constants.ts';
 import { LanguageCode } from '../support_files/language_code.ts';
 import { UserFoodManager } from '../support_files/managers/user_food_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
-
-export const minimumSearchLength = 3;
 
 /** The search screen's aggregated food search, and deleting an own food from its results. */
 export class FoodDBBloc extends Bloc<FoodDBState> {
@@ -23,7 +22,7 @@ export class FoodDBBloc extends Bloc<FoodDBState> {
    * the reply arrives, case respected), then the index hits. A shorter text does nothing.
    */
   async fetchAggregatedFoodList(searchText: string): Promise<void> {
-    if (searchText.length < minimumSearchLength) return;
+    if (searchText.length < Constants.minimumSearchLength) return;
     AnalyticsManager.logEvent(SearchScreenEvents.foodSearch, { from_screen: 'SearchProduct', searchText, locale: LanguageCode.localeName() });
     await this.runLatest(
       'fetchAggregatedFoodList',
