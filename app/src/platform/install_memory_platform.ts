@@ -8,6 +8,7 @@ import { MemoryLocalNotifications } from './local_notifications.memory.ts';
 import { MemoryPushMessaging } from './push_messaging.memory.ts';
 import { MemoryAds } from './ads.memory.ts';
 import { MemoryLinkLauncher } from './link_launcher.memory.ts';
+import { MemoryIncomingLinks } from './incoming_links.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends PlatformServices {
   push: MemoryPushMessaging;
   ads: MemoryAds;
   links: MemoryLinkLauncher;
+  incomingLinks: MemoryIncomingLinks;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -33,6 +35,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     push: new MemoryPushMessaging(),
     ads: new MemoryAds(),
     links: new MemoryLinkLauncher(),
+    incomingLinks: new MemoryIncomingLinks(),
   };
   installPlatform(services);
   return services;

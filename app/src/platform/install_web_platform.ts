@@ -10,6 +10,8 @@ import { WebAds } from './ads.web.ts';
 import { WebLinkLauncher } from './link_launcher.web.ts';
 import { HouseAds } from './house_ads.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
+import { WebIncomingLinks } from './incoming_links.web.ts';
+import { AppLink } from '../support_files/app_link.ts';
 
 export function installWebPlatform(): void {
   installPlatform({
@@ -22,5 +24,6 @@ export function installWebPlatform(): void {
     push: new WebPushMessaging(),
     ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
     links: new WebLinkLauncher(),
+    incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
   });
 }

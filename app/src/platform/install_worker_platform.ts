@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { installPlatform } from './platform_registry.ts';
 import { WebSecureStorage } from './secure_storage.web.ts';
 import { WebPreferences } from './preferences.web.ts';
@@ -37,5 +38,7 @@ export function installWorkerPlatform(): void {
     push: new WebPushMessaging(),
     ads: new WebAds(),
     links: new WebLinkLauncher(),
+    // A worker is opened by no link; the windows it opens or focuses receive them.
+    incomingLinks: { initialLink: () => Promise.resolve(undefined), links: EMPTY },
   });
 }

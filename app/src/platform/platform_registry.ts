@@ -7,6 +7,7 @@ import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push_messaging.ts';
 import type { Ads } from './ads.ts';
 import type { LinkLauncher } from './link_launcher.ts';
+import type { IncomingLinks } from './incoming_links.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -19,6 +20,7 @@ export interface PlatformServices {
   push: PushMessaging;
   ads: Ads;
   links: LinkLauncher;
+  incomingLinks: IncomingLinks;
 }
 
 let installed: PlatformServices | undefined;

@@ -46,6 +46,11 @@ export interface AppConfig {
   storeUrl: string;
   /** Where feedback mail goes. */
   supportEmail: string;
+  /**
+   * The address app links and shared links are built on, ending in "/dl"; empty is this page's
+   * origin followed by "/dl".
+   */
+  linkBase: string;
 }
 
 function setting(value: string | undefined): string {
@@ -87,6 +92,7 @@ let current: AppConfig = {
   isHouseAds: setting(import.meta.env.VITE_HOUSE_ADS as string | undefined) === 'true',
   storeUrl: setting(import.meta.env.VITE_STORE_URL as string | undefined),
   supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL as string | undefined),
+  linkBase: setting(import.meta.env.VITE_LINK_BASE as string | undefined),
 };
 
 export function appConfig(): AppConfig {
@@ -101,6 +107,11 @@ export function overrideConfig(changes: Partial<AppConfig>): void {
 export function searchBaseFor(appId: string): string {
   const { searchHostSuffix, searchBase } = current;
   return searchHostSuffix === '' ? searchBase : `${appId}${searchHostSuffix}`;
+}
+
+/** The link base as an address: the setting, or this page's origin followed by "/dl". */
+export function linkBaseOf(base: string = current.linkBase): URL {
+  return new URL(base === '' ? `${originOf('')}/dl` : base);
 }
 
 /** The origin of a base address: a bare host goes over https; an origin is kept; empty is this page's origin. */
