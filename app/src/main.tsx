@@ -10,7 +10,9 @@ await startDeviceServices();
 
 // The element kit is a development page only (?kit); production builds leave it out.
 const isKit = import.meta.env.DEV && new URLSearchParams(location.search).has('kit');
-const App = isKit ? (await import('./widgets/kit_page.tsx')).KitPage : MyApp;
+// The screen harness (?screen) is in development and in the journeys' build only.
+const isHarness = (import.meta.env.DEV || import.meta.env.VITE_SCREEN_HARNESS === 'true') && new URLSearchParams(location.search).has('screen');
+const App = isKit ? (await import('./widgets/kit_page.tsx')).KitPage : isHarness ? (await import('./screen_harness.tsx')).ScreenHarness : MyApp;
 
 const container = document.getElementById('root');
 if (container) {

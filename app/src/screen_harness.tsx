@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
+import { Navigator } from './navigation/navigator.tsx';
+import { useNavigator } from './navigation/use_navigator.ts';
+import { AuthenticationServiceFactory } from './service/auth/authentication_service_factory.ts';
+import { pushBarcodeScanner } from './main_diary_tab/barcode_scanner_route.tsx';
+
+// A page for development and journeys only (?screen=…), until the diary and the food search
+// open these screens themselves. Its labels are for developers, not texts of the app.
+
+async function signIn(): Promise<string | undefined> {
+  const restored = await AuthenticationServiceFactory.autologin();
+  if (restored.success) return restored.success.userId;
+  const created = await AuthenticationServiceFactory.registerAnonymous();
+  return created.success?.userId;
+}
+
+function HarnessHome(): ReactElement {
+  const navigator = useNavigator();
+  const [userId, setUserId] = useState<string | undefined>(undefined);
+  const [result, setResult] = useState('');
+  useEffect(() => {
+    let isCurrent = true;
+    void signIn().then((id) => {
+      if (isCurrent) setUserId(id);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  if (!userId) return <p>signing in</p>;
+  const show = (value: unknown): void => setResult(value === undefined ? 'none' : JSON.stringify(value));
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <output data-testid="harness-user">{userId}</output>
+      <button type="button" onClick={() => void pushBarcodeScanner(navigator).then((food) => show(food?.name))}>
+        Scan a barcode
+      </button>
+      <output data-testid="harness-result">{result}</output>
+    </main>
+  );
+}
+
+export function ScreenHarness(): ReactElement {
+  return (
+    <LocalizationsProvider>
+      <div style={{ height: '100dvh' }}>
+        <Navigator home={<HarnessHome />} />
+      </div>
+    </LocalizationsProvider>
+  );
+}
