@@ -4,6 +4,10 @@ import { Navigator } from './navigation/navigator.tsx';
 import { useNavigator } from './navigation/use_navigator.ts';
 import { AuthenticationServiceFactory } from './service/auth/authentication_service_factory.ts';
 import { pushBarcodeScanner } from './main_diary_tab/barcode_scanner_route.tsx';
+import { ActivityDetailsScreen } from './main_diary_tab/activity/activity_details_screen.tsx';
+import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { ActivitiesDataBloc } from './bloc/activities_data_bloc.ts';
+import { DateTimeExt } from './support_files/date_time_ext.ts';
 
 // A page for development and journeys only (?screen=…), until the diary and the food search
 // open these screens themselves. Its labels are for developers, not texts of the app.
@@ -36,17 +40,23 @@ function HarnessHome(): ReactElement {
       <button type="button" onClick={() => void pushBarcodeScanner(navigator).then((food) => show(food?.name))}>
         Scan a barcode
       </button>
+      <button type="button" onClick={() => void navigator.push(<ActivityDetailsScreen day={DateTimeExt.removeTime(new Date())} />).then(show)}>
+        Exercises of today
+      </button>
       <output data-testid="harness-result">{result}</output>
     </main>
   );
 }
 
 export function ScreenHarness(): ReactElement {
+  const [activitiesBloc] = useState(() => new ActivitiesDataBloc());
   return (
     <LocalizationsProvider>
-      <div style={{ height: '100dvh' }}>
-        <Navigator home={<HarnessHome />} />
-      </div>
+      <BlocProvider bloc={activitiesBloc}>
+        <div style={{ height: '100dvh' }}>
+          <Navigator home={<HarnessHome />} />
+        </div>
+      </BlocProvider>
     </LocalizationsProvider>
   );
 }
