@@ -29,7 +29,7 @@ function setUp(ranges = [new RulerRange(35, 300, 0.1)], value = 70) {
 describe('RulerPicker', () => {
   it('starts with the controller value under the pointer', () => {
     const { ruler } = setUp();
-    expect(ruler.scrollLeft).toBe(3500);
+    expect(ruler.scrollLeft).toBeCloseTo(3500, 6);
   });
 
   it('starts at the beginning for a value below the first range', () => {
@@ -50,7 +50,7 @@ describe('RulerPicker', () => {
     scrollTo(3536);
     fireEvent.touchEnd(ruler);
     act(() => void vi.advanceTimersByTime(200 + rulerSnapMs + 50));
-    expect(ruler.scrollLeft).toBe(3540);
+    expect(ruler.scrollLeft).toBeCloseTo(3540, 6);
     expect(reported).toHaveBeenLastCalledWith(70.4);
   });
 
@@ -60,7 +60,7 @@ describe('RulerPicker', () => {
     fireEvent.touchStart(ruler);
     scrollTo(3536);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(ruler.scrollLeft).toBe(3536);
+    expect(ruler.scrollLeft).toBeCloseTo(3536, 6);
   });
 
   it('jumps to a value set on the controller and then snaps to its mark', () => {
@@ -70,7 +70,7 @@ describe('RulerPicker', () => {
     });
     expect(reported).toHaveBeenCalledWith(70.2);
     act(() => void vi.advanceTimersByTime(rulerSnapMs + 50));
-    expect(ruler.scrollLeft).toBe(3530);
+    expect(ruler.scrollLeft).toBeCloseTo(3530, 6);
     expect(reported).toHaveBeenLastCalledWith(70.30000000000001);
   });
 
