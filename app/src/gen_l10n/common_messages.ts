@@ -41,8 +41,9 @@ const ru: RussianOf<typeof en> = {
   splashTitle: 'Zuvora \n Трекер Калорий',
   search: 'Поиск',
   featureTooltipFoodPantry: en.featureTooltipFoodPantry,
-  featureTooltipFoodShoppingList: 'Составьте список покупок \nПревратите содержимое вашего холодильника в вкусные рецепты.',
-  featureTooltipFeatureWishlist: 'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении!',
+  featureTooltipFoodShoppingList: 'Составьте список покупок \nПревратите содержимое вашего холодильника во вкусные рецепты.',
+  featureTooltipFeatureWishlist:
+    'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении. \nРасскажите нам, как сделать приложение ещё удобнее для вас!',
   unitToolbarDone: en.unitToolbarDone,
   unitToolbarCm: en.unitToolbarCm,
   unitToolbarIn: en.unitToolbarIn,

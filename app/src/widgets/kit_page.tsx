@@ -238,6 +238,7 @@ function Pickers(): ReactElement {
         <MainButton title="controller = 80.5" style={smallButton} onPressed={() => controller.setValue(80.5)} />
       </div>
       <NumberPicker
+        label="age"
         minValue={18}
         maxValue={100}
         value={age}

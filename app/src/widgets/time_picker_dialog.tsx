@@ -16,7 +16,7 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Hour and minute wheels; OK closes it with the chosen time. */
+/** Hour and minute wheels that come round as a clock does (after 59 comes 00); OK closes it with the chosen time. */
 export function TimePickerDialog({ initialTime }: { readonly initialTime: TimeOfDay }): ReactElement {
   const l10n = useAppLocalizations();
   const route = useRoute();
@@ -27,9 +27,9 @@ export function TimePickerDialog({ initialTime }: { readonly initialTime: TimeOf
   return (
     <PickerDialogFrame helpText={l10n.timePickerHelpText} headline={`${twoDigits(hour)}:${twoDigits(minute)}`} onConfirm={() => route.close({ hour, minute } satisfies TimeOfDay)}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '16px 0' }}>
-        <NumberPicker label={l10n.timePickerHourLabel} minValue={0} maxValue={23} value={hour} onChanged={setHour} itemHeight={48} itemWidth={72} zeroPad textStyle={text} selectedTextStyle={selectedText} />
+        <NumberPicker label={l10n.timePickerHourLabel} minValue={0} maxValue={23} value={hour} onChanged={setHour} itemHeight={48} itemWidth={72} zeroPad isEndless textStyle={text} selectedTextStyle={selectedText} />
         <span style={{ fontSize: 30 }}>:</span>
-        <NumberPicker label={l10n.timePickerMinuteLabel} minValue={0} maxValue={59} value={minute} onChanged={setMinute} itemHeight={48} itemWidth={72} zeroPad textStyle={text} selectedTextStyle={selectedText} />
+        <NumberPicker label={l10n.timePickerMinuteLabel} minValue={0} maxValue={59} value={minute} onChanged={setMinute} itemHeight={48} itemWidth={72} zeroPad isEndless textStyle={text} selectedTextStyle={selectedText} />
       </div>
     </PickerDialogFrame>
   );
