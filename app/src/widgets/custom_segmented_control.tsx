@@ -60,6 +60,7 @@ export function CustomSegmentedControl({
         <button
           key={`${index}-${title}`}
           type="button"
+          className="kit-tap-target"
           role="tab"
           aria-selected={index === selectedIndex}
           onClick={() => {

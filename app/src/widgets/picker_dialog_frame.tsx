@@ -31,10 +31,10 @@ export function PickerDialogFrame({ helpText, headline, children, onConfirm }: {
       </div>
       {children}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <button type="button" style={actionStyle} onClick={() => route.close()}>
+        <button type="button" className="kit-tap-target" style={actionStyle} onClick={() => route.close()}>
           {l10n.cancelButtonLabel}
         </button>
-        <button type="button" style={actionStyle} onClick={onConfirm}>
+        <button type="button" className="kit-tap-target" style={actionStyle} onClick={onConfirm}>
           {l10n.okButtonLabel}
         </button>
       </div>

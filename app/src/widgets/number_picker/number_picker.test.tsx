@@ -114,6 +114,19 @@ describe('NumberPicker', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [['ArrowRight', 'ArrowRight'], 32],
+    [['ArrowLeft'], 29],
+    [['End', 'ArrowRight'], 100],
+    [['Home', 'ArrowLeft'], 18],
+  ])('by keyboard, %j chooses %d', (keys, chosen) => {
+    const { onChanged, wheel } = setUp();
+    for (const key of keys) fireEvent.keyDown(wheel, { key });
+    expect(onChanged).toHaveBeenLastCalledWith(chosen);
+    expect(screen.getByRole('listbox', { name: 'Age' })).toHaveAttribute('aria-activedescendant', screen.getByRole('option', { selected: true }).id);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent(String(chosen));
+  });
+
   it('comes to rest once centred, without settling again and again', () => {
     const { wheel, scrollTo } = setUp();
     scrollTo(1262);

@@ -16,7 +16,7 @@ const centredTolerance = 0.5;
  * visible, the middle one chosen and highlighted. It keeps no value of its own: each
  * change of the middle value goes to `onChanged`, and the owner passes the value back.
  * An endless wheel comes round to its first value after the last, as a clock does.
- * Arrow keys along the wheel step it.
+ * Arrow keys along the wheel step it; Home and End go to its first and last values.
  */
 export function NumberPicker({
   minValue,
@@ -151,17 +151,21 @@ export function NumberPicker({
         data-testid="number-picker-scroll"
         tabIndex={0}
         onKeyDown={(event) => {
-          // Arrow keys step the wheel for people who do not drag it.
+          // Keys step the wheel for people who do not drag it: arrows along it by one, Home and End to its ends.
           const forward = isHorizontal ? 'ArrowRight' : 'ArrowDown';
           const back = isHorizontal ? 'ArrowLeft' : 'ArrowUp';
-          if (event.key !== forward && event.key !== back) return;
-          event.preventDefault();
           const last = minValue + (layout.valueCount - 1) * step;
-          const stepped = value + (event.key === forward ? step : -step);
-          const next = isEndless ? (stepped > last ? minValue : stepped < minValue ? last : stepped) : Math.min(last, Math.max(minValue, stepped));
+          let next: number;
+          if (event.key === 'Home') next = minValue;
+          else if (event.key === 'End') next = last;
+          else if (event.key === forward || event.key === back) {
+            const stepped = value + (event.key === forward ? step : -step);
+            next = isEndless ? (stepped > last ? minValue : stepped < minValue ? last : stepped) : Math.min(last, Math.max(minValue, stepped));
+          } else return;
+          event.preventDefault();
           if (next !== value) onChanged(next);
         }}
-        className="kit-hidden-scrollbar kit-contained-scroller"
+        className="kit-hidden-scrollbar"
         style={{
           ...size,
           display: 'flex',
