@@ -3,8 +3,9 @@ import { AuthenticationServiceFactory } from './service/auth/authentication_serv
 import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
 import { Navigator } from './navigation/navigator.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
+import { ErrorView } from './widgets/error_view.tsx';
 
-type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
+type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error' };
 
 /** Signs in from the stored refresh token, or creates an anonymous account. */
 async function signIn(): Promise<Gate> {
@@ -12,15 +13,16 @@ async function signIn(): Promise<Gate> {
   if (restored.success) return { kind: 'signedIn', userId: restored.success.userId };
   const created = await AuthenticationServiceFactory.registerAnonymous();
   if (created.success) return { kind: 'signedIn', userId: created.success.userId };
-  return { kind: 'error', message: created.error?.messageDescription ?? '' };
+  return { kind: 'error' };
 }
 
 function MyHomePage(): ReactElement {
   const [gate, setGate] = useState<Gate>({ kind: 'splash' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let isCurrent = true;
     signIn()
-      .catch((error: unknown) => ({ kind: 'error', message: error instanceof Error ? error.message : String(error) }) satisfies Gate)
+      .catch((): Gate => ({ kind: 'error' }))
       .then((next) => {
         if (isCurrent) setGate(next);
       })
@@ -28,13 +30,18 @@ function MyHomePage(): ReactElement {
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [attempt]);
 
   if (gate.kind === 'splash') return <SplashScreen />;
   if (gate.kind === 'error') {
     return (
-      <main>
-        <p role="alert">{gate.message}</p>
+      <main style={{ height: '100%' }}>
+        <ErrorView
+          onRetry={() => {
+            setGate({ kind: 'splash' });
+            setAttempt((count) => count + 1);
+          }}
+        />
       </main>
     );
   }
