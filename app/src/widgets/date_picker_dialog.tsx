@@ -6,7 +6,7 @@ import type { NavigatorController } from '../navigation/navigator_controller.ts'
 import { useRoute } from '../navigation/use_route.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { AppTheme } from '../support_files/app_theme.ts';
-import { PickerDialogFrame } from './picker_dialog_frame.tsx';
+import { PickerDialogFrame, pickerDialogInsetPadding } from './picker_dialog_frame.tsx';
 
 export interface DatePickerOptions {
   readonly initialDate: Date;
@@ -138,5 +138,5 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
 
 /** Opens the date picker; resolves with the chosen day at local midnight, or nothing when cancelled. */
 export function showDatePicker(navigator: NavigatorController, options: DatePickerOptions): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(<DatePickerDialog {...options} />);
+  return navigator.showDialog<Date>(<DatePickerDialog {...options} />, { insetPadding: pickerDialogInsetPadding });
 }

@@ -4,7 +4,7 @@ import { useRoute } from '../navigation/use_route.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { AppTheme } from '../support_files/app_theme.ts';
 import { NumberPicker } from './number_picker/number_picker.tsx';
-import { PickerDialogFrame } from './picker_dialog_frame.tsx';
+import { PickerDialogFrame, pickerDialogInsetPadding } from './picker_dialog_frame.tsx';
 
 /** A time of day; only hour (0–23) and minute count. */
 export interface TimeOfDay {
@@ -37,5 +37,5 @@ export function TimePickerDialog({ initialTime }: { readonly initialTime: TimeOf
 
 /** Opens the time picker at `initialTime`; resolves with the chosen time, or nothing when cancelled. */
 export function showTimePicker(navigator: NavigatorController, initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
-  return navigator.showDialog<TimeOfDay>(<TimePickerDialog initialTime={initialTime} />);
+  return navigator.showDialog<TimeOfDay>(<TimePickerDialog initialTime={initialTime} />, { insetPadding: pickerDialogInsetPadding });
 }
