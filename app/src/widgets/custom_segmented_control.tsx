@@ -71,6 +71,7 @@ export function CustomSegmentedControl({
             flex: 1,
             minHeight: 32,
             border: 'none',
+            borderRadius: 9,
             background: 'transparent',
             color: textColor,
             fontFamily: 'inherit',

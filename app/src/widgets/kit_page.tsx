@@ -375,7 +375,7 @@ function KitContents({ language, onLanguage }: { readonly language: AppLanguage 
   );
 }
 
-/** Every common element on one page, for development builds only; the language can be switched. */
+/** Every common element on one page, in development builds and the end-to-end tests' kit build only; the language can be switched. */
 export function KitPage({ language: initialLanguage }: { readonly language?: AppLanguage }): ReactElement {
   const [language, setLanguage] = useState<AppLanguage | undefined>(initialLanguage);
   return (
