@@ -8,6 +8,11 @@ import { ActivityDetailsScreen } from './main_diary_tab/activity/activity_detail
 import { BlocProvider } from './bloc/bloc_provider.tsx';
 import { ActivitiesDataBloc } from './bloc/activities_data_bloc.ts';
 import { DateTimeExt } from './support_files/date_time_ext.ts';
+import { UserDiaryDataBloc } from './bloc/user_diary_data_bloc.ts';
+import { CreateFoodFirstScreen } from './main_diary_tab/create_food_first_screen.tsx';
+import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
+import { UserDiaryType } from './model/user_diary_type.ts';
+import { UserAddedFoodModel } from './model/user_added_food_model.ts';
 
 // A page for development and journeys only (?screen=…), until the diary and the food search
 // open these screens themselves. Its labels are for developers, not texts of the app.
@@ -43,6 +48,21 @@ function HarnessHome(): ReactElement {
       <button type="button" onClick={() => void navigator.push(<ActivityDetailsScreen day={DateTimeExt.removeTime(new Date())} />).then(show)}>
         Exercises of today
       </button>
+      <button type="button" onClick={() => void navigator.push(<CreateFoodFirstScreen meal={UserDiaryType.lunch} date={DateTimeExt.removeTime(new Date())} />).then(show)}>
+        Create a food for lunch
+      </button>
+      <button type="button" onClick={() => void navigator.push(<CreateFoodFirstScreen />).then(show)}>
+        Create a food
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          const latest = UserProfileSingleton.shared.userFoods.at(-1);
+          if (latest) void navigator.push(<CreateFoodFirstScreen userFoodModel={latest} />).then((food) => show(food instanceof UserAddedFoodModel ? food.name : food));
+        }}
+      >
+        Edit the latest own food
+      </button>
       <output data-testid="harness-result">{result}</output>
     </main>
   );
@@ -50,12 +70,15 @@ function HarnessHome(): ReactElement {
 
 export function ScreenHarness(): ReactElement {
   const [activitiesBloc] = useState(() => new ActivitiesDataBloc());
+  const [diaryBloc] = useState(() => new UserDiaryDataBloc());
   return (
     <LocalizationsProvider>
       <BlocProvider bloc={activitiesBloc}>
-        <div style={{ height: '100dvh' }}>
-          <Navigator home={<HarnessHome />} />
-        </div>
+        <BlocProvider bloc={diaryBloc}>
+          <div style={{ height: '100dvh' }}>
+            <Navigator home={<HarnessHome />} />
+          </div>
+        </BlocProvider>
       </BlocProvider>
     </LocalizationsProvider>
   );
