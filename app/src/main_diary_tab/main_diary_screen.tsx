@@ -30,6 +30,9 @@ import { MainDiaryBodyView } from './views/main_diary_body_view.tsx';
 import { MainDiaryAppBar } from './views/main_diary_app_bar.tsx';
 import { DiaryPlaceholderPage } from './widgets/diary_placeholder_page.tsx';
 import { mealEntries } from './widgets/meal_card_figures.ts';
+import { ActivityTrackerWidget } from './widgets/activity_tracker_widget.tsx';
+import { ProgressTrackerWidget } from './widgets/progress_tracker_widget.tsx';
+import { WaterTrackerWidget } from './widgets/water_tracker_widget.tsx';
 import type { SwipeDirection } from '../widgets/swipe_screen.tsx';
 
 const meals: readonly UserDiaryType[] = [0, 1, 2, 3].map((index) => CreateUserDiaryType.createEnumFrom(index));
@@ -65,7 +68,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
     void diaryBloc.fetchUserDiary(DateTimeExt.parseDayKey(dayKey) ?? DateWithoutTime.now());
   }, [diaryBloc, dayKey, redraws, redrawRequest]);
   const reminders = useDiaryReminders(l10n, drawKey);
-  const _dashboard = useDashboardItems(drawKey);
+  const dashboard = useDashboardItems(drawKey);
 
   const profile = UserProfileSingleton.shared.hasUserProfileData ? UserProfileSingleton.shared.userProfileData : undefined;
   const isLoading = state === undefined || state instanceof UserDiaryDataLoading;
@@ -145,7 +148,19 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
           figures={diaryHeaderFigures(state, profile)}
           meals={meals}
           redrawKey={redraws + redrawRequest}
-          trackers={null}
+          trackers={
+            <>
+              {dashboard.waterTracker ? <WaterTrackerWidget day={shownDay} /> : null}
+              {dashboard.activityTracker ? (
+                <ActivityTrackerWidget
+                  activeEnergy={state instanceof UserDiaryDataSuccess ? (state.stepCounterData?.activeEnergyBurned ?? 0) : 0}
+                  day={shownDay}
+                  exercises={state instanceof UserDiaryDataSuccess ? state.activities : []}
+                />
+              ) : null}
+              {dashboard.weightProgress ? <ProgressTrackerWidget day={shownDay} /> : null}
+            </>
+          }
           isLoading={isLoading}
           isRemindersPromptShown={reminders.isPromptShown}
           onTurnOnReminders={reminders.turnOn}
