@@ -98,3 +98,28 @@ test.describe('in Russian', () => {
     await page.screenshot({ path: testInfo.outputPath('trackers-ru.png'), fullPage: true });
   });
 });
+
+test('My Week averages the stored week, shows a tapped day and follows another value', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  await page.clock.setFixedTime(morning);
+  await seedWeek(baseURL ?? '', person, today);
+  await openDiary();
+  const week = page.getByRole('region', { name: 'My Week' });
+  await week.scrollIntoViewIfNeeded();
+  // (1073 + 300 + 350 + 400 + 450 + 500 + 550) / 7 = 517.6 against 2000.
+  await expect(page.getByTestId('week-header')).toHaveText('Calories (daily): 2000 kcal');
+  await expect(page.getByTestId('week-average')).toHaveText('518 kcal');
+  await expect(page.getByTestId('week-reached')).toHaveText('25%');
+  await expect(week.getByText('Sat')).toBeVisible();
+  await expect(week.getByText('Wed')).toBeVisible();
+
+  // The third bar is Saturday 12 December: 180 g of oats.
+  await week.locator('[data-group="2"] rect').last().tap();
+  await expect(page.getByTestId('week-tooltip')).toHaveText('12 Dec450kcal');
+  await week.screenshot({ path: testInfo.outputPath('my-week-en.png') });
+
+  await week.getByRole('button', { name: 'Choose what the week shows' }).tap();
+  await page.getByRole('radio', { name: 'Fat' }).tap();
+  await expect(page.getByTestId('week-header')).toHaveText('Fat (daily): 70 g');
+  await expect(page.getByTestId('week-average')).toHaveText('10 g');
+  await expect(page.getByTestId('week-reached')).toHaveText('14%');
+});

@@ -30,6 +30,8 @@ import { MainDiaryBodyView } from './views/main_diary_body_view.tsx';
 import { MainDiaryAppBar } from './views/main_diary_app_bar.tsx';
 import { DiaryPlaceholderPage } from './widgets/diary_placeholder_page.tsx';
 import { mealEntries } from './widgets/meal_card_figures.ts';
+import { MacroTrackerWidget } from './widgets/macro_tracker_widget.tsx';
+import { useStateNumber } from './use_state_number.ts';
 import { ActivityTrackerWidget } from './widgets/activity_tracker_widget.tsx';
 import { ProgressTrackerWidget } from './widgets/progress_tracker_widget.tsx';
 import { WaterTrackerWidget } from './widgets/water_tracker_widget.tsx';
@@ -71,6 +73,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
   const dashboard = useDashboardItems(drawKey);
 
   const profile = UserProfileSingleton.shared.hasUserProfileData ? UserProfileSingleton.shared.userProfileData : undefined;
+  const stateNumber = useStateNumber(state);
   const isLoading = state === undefined || state instanceof UserDiaryDataLoading;
 
   const goBack = (): void => {
@@ -150,6 +153,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
           redrawKey={redraws + redrawRequest}
           trackers={
             <>
+              {dashboard.macroTracker ? <MacroTrackerWidget day={shownDay} isNotLoaded={!(state instanceof UserDiaryDataSuccess)} changeNumber={stateNumber} /> : null}
               {dashboard.waterTracker ? <WaterTrackerWidget day={shownDay} /> : null}
               {dashboard.activityTracker ? (
                 <ActivityTrackerWidget
