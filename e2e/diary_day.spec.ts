@@ -1,9 +1,8 @@
 import { expect, test } from './diary_fixtures.ts';
-import { seedProfileOnly, seedWeek } from './diary_scenarios.ts';
+import { seedProfileOnly, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
 
-// A fixed morning, so every day the page names is known: Wednesday 16 December 2026.
-const morning = new Date(2026, 11, 16, 10, 0, 0);
-const today = { year: 2026, month: 12, day: 16 };
+const morning = diaryMorning;
+const today = diaryToday;
 
 test.describe('the diary day in English', () => {
   test.use({ locale: 'en-GB' });

@@ -159,3 +159,7 @@ export async function seedWeek(baseURL: string, person: DiaryPerson, today: Cale
 export async function seedProfileOnly(baseURL: string, person: DiaryPerson): Promise<void> {
   await putJson(baseURL, person, 'personal', diaryProfile);
 }
+
+/** The journeys' fixed morning, so every day the page names is known: Wednesday 16 December 2026. */
+export const diaryMorning = new Date(2026, 11, 16, 10, 0, 0);
+export const diaryToday: CalendarDay = { year: 2026, month: 12, day: 16 };

@@ -1,8 +1,8 @@
 import { expect, test } from './diary_fixtures.ts';
-import { getJson, seedWeek } from './diary_scenarios.ts';
+import { getJson, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
 
-const morning = new Date(2026, 11, 16, 10, 0, 0);
-const today = { year: 2026, month: 12, day: 16 };
+const morning = diaryMorning;
+const today = diaryToday;
 
 test.use({ locale: 'en-GB' });
 
