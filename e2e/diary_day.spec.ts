@@ -138,6 +138,18 @@ test.describe('the diary day in Russian', () => {
     const diary = await openDiary();
     await expect(diary.ring('Остаток')).toHaveText('2000');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-ru.png') });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/diary\.json/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Следующий день' }).tap();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('diary-loading-ru.png') });
+    release();
+    await diary.waitLoaded();
+    await page.unroute(/\/diary\.json/);
     await page.route(/\/diary\.json/, (route) => route.abort());
     await diary.back('Предыдущий день');
     await expect(diary.ring('Остаток')).toHaveText('0');
