@@ -1,4 +1,5 @@
 import { runBundleBench } from './bundle_bench.ts';
+import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 
@@ -6,3 +7,4 @@ import { runSearchBench } from './search_bench.ts';
 await runBundleBench();
 await runRealtimeBench();
 await runSearchBench();
+await runDiaryBench();
