@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { serve, type ServerType } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
+import { createServer } from 'node:http';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -15,7 +16,7 @@ import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
 import { createFunctionRoutes } from './functions/function_routes.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
-import { createSearchRoutes } from './search/search_routes.ts';
+import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
 import { ServiceError, jsonReply } from './http_support.ts';
 
@@ -27,6 +28,8 @@ export interface StandIns {
   readonly tokens: IdTokens;
   readonly providerTokens: ProviderTokens;
   readonly identity: IdentityStore;
+  /** The search service, answered before the other stand-ins' routing. */
+  readonly search: SearchRoutes;
 }
 
 export interface StandInOptions {
@@ -86,7 +89,6 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   );
 
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
-  app.route('/', createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   const apiPrefixes = ['/v1/', '/1/', '/app/api/', '/__/'];
@@ -101,7 +103,8 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   }
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
-  return { app, db, tokens, providerTokens, identity };
+  const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes });
+  return { app, db, tokens, providerTokens, identity, search };
 }
 
 export interface RunningServer {
@@ -112,8 +115,13 @@ export interface RunningServer {
 
 export async function startServer(config: ServerConfig, options: StandInOptions = {}): Promise<RunningServer> {
   const standIns = await createStandIns(config, options);
-  const server: ServerType = await new Promise((resolve) => {
-    const started = serve({ fetch: standIns.app.fetch, port: config.port, hostname: config.host }, () => resolve(started));
+  const answer = getRequestListener(standIns.app.fetch, { hostname: config.host });
+  const server = createServer((request, response) => {
+    if (!standIns.search(request, response)) void answer(request, response);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, resolve);
   });
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

@@ -51,20 +51,23 @@ function optionalFacetGroups(value: unknown): FacetTerm[][] {
  * Reads one query: the URL-encoded `params` text, with the body's own members taking
  * precedence over it (the app sends some filters beside `params`).
  */
+function member(body: Readonly<Record<string, unknown>>, form: URLSearchParams, name: string): unknown {
+  return body[name] !== undefined ? body[name] : (form.get(name) ?? undefined);
+}
+
 export function parseSearchParams(body: Readonly<Record<string, unknown>>): SearchParams {
   const paramsText = optionalText(body.params, 'params') ?? '';
   const form = new URLSearchParams(paramsText);
-  const pick = (name: string): unknown => (body[name] !== undefined ? body[name] : (form.get(name) ?? undefined));
 
-  const query = optionalText(pick('query'), 'query') ?? '';
+  const query = optionalText(member(body, form, 'query'), 'query') ?? '';
   if (query.length > maxQueryLength) throw invalid('query', `at most ${maxQueryLength} characters`);
-  const hitsPerPage = Math.min(optionalCount(pick('hitsPerPage'), 'hitsPerPage') ?? defaultHitsPerPage, maxHitsPerPage);
+  const hitsPerPage = Math.min(optionalCount(member(body, form, 'hitsPerPage'), 'hitsPerPage') ?? defaultHitsPerPage, maxHitsPerPage);
   return {
     query,
-    filter: compileSearchFilter(optionalText(pick('filters'), 'filters'), pick('numericFilters')),
-    optionalFacets: optionalFacetGroups(pick('optionalFilters')),
+    filter: compileSearchFilter(optionalText(member(body, form, 'filters'), 'filters'), member(body, form, 'numericFilters')),
+    optionalFacets: optionalFacetGroups(member(body, form, 'optionalFilters')),
     hitsPerPage,
-    page: optionalCount(pick('page'), 'page') ?? 0,
+    page: optionalCount(member(body, form, 'page'), 'page') ?? 0,
     paramsText,
   };
 }
