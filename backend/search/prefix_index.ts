@@ -422,10 +422,10 @@ export class PrefixIndex {
       return found;
     }
     const [driver, others] = splitDriver(conditions);
-    eachInOrder(driver.runs, (doc) => {
+    const docs = new AscendingUnion(driver.runs);
+    for (let doc = docs.next(); doc >= 0 && found.length < limit; doc = docs.next()) {
       if (meetsAll(others, doc)) found.push(doc);
-      return found.length < limit;
-    });
+    }
     return found;
   }
 
@@ -435,10 +435,8 @@ export class PrefixIndex {
     const [driver, others] = splitDriver(conditions);
     if (driver.runs.length === 1 && others.length === 0) return driver.size;
     let count = 0;
-    eachInOrder(driver.runs, (doc) => {
-      if (meetsAll(others, doc)) count += 1;
-      return true;
-    });
+    const docs = new AscendingUnion(driver.runs);
+    for (let doc = docs.next(); doc >= 0; doc = docs.next()) if (meetsAll(others, doc)) count += 1;
     return count;
   }
 
@@ -516,19 +514,6 @@ function splitDriver(conditions: readonly Condition[]): [Condition, Condition[]]
   return [driver, conditions.filter((condition) => condition !== driver)];
 }
 
-/** Visits the documents of two runs once each, in ascending order, until `visit` answers false. */
-function eachOfTwo(a: Run, b: Run, visit: (doc: number) => boolean): void {
-  let i = a.from;
-  let j = b.from;
-  while (i < a.to || j < b.to) {
-    const left = i < a.to ? (a.data[i] ?? 0) : Number.MAX_SAFE_INTEGER;
-    const right = j < b.to ? (b.data[j] ?? 0) : Number.MAX_SAFE_INTEGER;
-    if (left <= right) i += 1;
-    if (right <= left) j += 1;
-    if (!visit(Math.min(left, right))) return;
-  }
-}
-
 /** Restores the order of a heap of runs, by the document each reads next, below `from`. */
 function siftDown(heap: Int32Array, heads: Int32Array, size: number, from: number): void {
   let slot = from;
@@ -545,39 +530,75 @@ function siftDown(heap: Int32Array, heads: Int32Array, size: number, from: numbe
   heap[slot] = run;
 }
 
-/** Visits the documents of the runs once each, in ascending order, until `visit` answers false. */
-function eachInOrder(runs: readonly Run[], visit: (doc: number) => boolean): void {
-  const live = runs.filter((run) => run.from < run.to);
-  if (live.length === 1) {
-    const { data, from, to } = live[0] as Run;
-    for (let i = from; i < to; i += 1) if (!visit(data[i] ?? 0)) return;
-    return;
+/** The documents of some runs, each once, in ascending order. */
+class AscendingUnion {
+  private readonly datas: Int32Array[];
+  private readonly positions: Int32Array;
+  private readonly ends: Int32Array;
+  /** With more than two runs: a heap of them, ordered by the document each reads next. */
+  private readonly heads: Int32Array;
+  private readonly heap: Int32Array;
+  /** One, two or more runs, as there were at the start. */
+  private readonly runCount: number;
+  private size: number;
+  private last = -1;
+
+  constructor(runs: readonly Run[]) {
+    const live = runs.filter((run) => run.from < run.to);
+    this.datas = live.map((run) => run.data);
+    this.positions = Int32Array.from(live, (run) => run.from);
+    this.ends = Int32Array.from(live, (run) => run.to);
+    this.runCount = live.length;
+    this.size = live.length;
+    this.heads = Int32Array.from(live, (run) => run.data[run.from] ?? 0);
+    this.heap = Int32Array.from(live, (_, index) => index);
+    if (this.runCount > 2) for (let slot = (this.size >>> 1) - 1; slot >= 0; slot -= 1) siftDown(this.heap, this.heads, this.size, slot);
   }
-  if (live.length === 2) return eachOfTwo(live[0] as Run, live[1] as Run, visit);
-  // A heap of the runs, ordered by the document each reads next.
-  const datas = live.map((run) => run.data);
-  const positions = Int32Array.from(live, (run) => run.from);
-  const ends = Int32Array.from(live, (run) => run.to);
-  const heads = Int32Array.from(live, (run) => run.data[run.from] ?? 0);
-  const heap = Int32Array.from(live, (_, index) => index);
-  let size = live.length;
-  for (let slot = (size >>> 1) - 1; slot >= 0; slot -= 1) siftDown(heap, heads, size, slot);
-  let last = -1;
-  while (size > 0) {
-    const run = heap[0] ?? 0;
-    const doc = heads[run] ?? 0;
-    if (doc !== last) {
-      if (!visit(doc)) return;
-      last = doc;
+
+  /** The next document, or -1 after the last. */
+  next(): number {
+    if (this.runCount === 1) return this.nextOfOne();
+    if (this.runCount === 2) return this.nextOfTwo();
+    return this.nextOfHeap();
+  }
+
+  private nextOfOne(): number {
+    const position = this.positions[0] ?? 0;
+    if (position >= (this.ends[0] ?? 0)) return -1;
+    this.positions[0] = position + 1;
+    return this.datas[0]?.[position] ?? -1;
+  }
+
+  private nextOfTwo(): number {
+    const i = this.positions[0] ?? 0;
+    const j = this.positions[1] ?? 0;
+    const left = i < (this.ends[0] ?? 0) ? (this.datas[0]?.[i] ?? 0) : Number.MAX_SAFE_INTEGER;
+    const right = j < (this.ends[1] ?? 0) ? (this.datas[1]?.[j] ?? 0) : Number.MAX_SAFE_INTEGER;
+    if (left === Number.MAX_SAFE_INTEGER && right === Number.MAX_SAFE_INTEGER) return -1;
+    if (left <= right) this.positions[0] = i + 1;
+    if (right <= left) this.positions[1] = j + 1;
+    return Math.min(left, right);
+  }
+
+  private nextOfHeap(): number {
+    const { heap, heads, positions, ends } = this;
+    while (this.size > 0) {
+      const run = heap[0] ?? 0;
+      const doc = heads[run] ?? 0;
+      const position = (positions[run] ?? 0) + 1;
+      positions[run] = position;
+      if (position < (ends[run] ?? 0)) {
+        heads[run] = this.datas[run]?.[position] ?? 0;
+      } else {
+        this.size -= 1;
+        heap[0] = heap[this.size] ?? 0;
+      }
+      siftDown(heap, heads, this.size, 0);
+      if (doc !== this.last) {
+        this.last = doc;
+        return doc;
+      }
     }
-    const position = (positions[run] ?? 0) + 1;
-    positions[run] = position;
-    if (position < (ends[run] ?? 0)) {
-      heads[run] = (datas[run] as Int32Array)[position] ?? 0;
-    } else {
-      size -= 1;
-      heap[0] = heap[size] ?? 0;
-    }
-    siftDown(heap, heads, size, 0);
+    return -1;
   }
 }

@@ -47,14 +47,35 @@ function optionalFacetGroups(value: unknown): FacetTerm[][] {
   );
 }
 
-/**
- * Reads one query: the URL-encoded `params` text, with the body's own members taking
- * precedence over it (the app sends some filters beside `params`).
- */
+interface ParsedFilters {
+  readonly filter: SearchFilter | undefined;
+  readonly optionalFacets: readonly (readonly FacetTerm[])[];
+}
+
+const parsedFilters = new Map<string, ParsedFilters>();
+const maxParsedFilters = 256;
+
+/** The app sends the same few filters again and again, so each is parsed once. */
+function filtersOf(filters: string | undefined, numericFilters: unknown, optionalFilters: unknown): ParsedFilters {
+  const key = [filters, numericFilters, optionalFilters].map((value) => (value === undefined ? '' : JSON.stringify(value))).join('\u0000');
+  let parsed = parsedFilters.get(key);
+  if (parsed === undefined) {
+    parsed = { filter: compileSearchFilter(filters, numericFilters), optionalFacets: optionalFacetGroups(optionalFilters) };
+    if (parsedFilters.size >= maxParsedFilters) parsedFilters.clear();
+    parsedFilters.set(key, parsed);
+  }
+  return parsed;
+}
+
+/** A parameter from the body's own members, or else from the `params` text. */
 function member(body: Readonly<Record<string, unknown>>, form: URLSearchParams, name: string): unknown {
   return body[name] !== undefined ? body[name] : (form.get(name) ?? undefined);
 }
 
+/**
+ * Reads one query: the URL-encoded `params` text, with the body's own members taking
+ * precedence over it (the app sends some filters beside `params`).
+ */
 export function parseSearchParams(body: Readonly<Record<string, unknown>>): SearchParams {
   const paramsText = optionalText(body.params, 'params') ?? '';
   const form = new URLSearchParams(paramsText);
@@ -62,10 +83,15 @@ export function parseSearchParams(body: Readonly<Record<string, unknown>>): Sear
   const query = optionalText(member(body, form, 'query'), 'query') ?? '';
   if (query.length > maxQueryLength) throw invalid('query', `at most ${maxQueryLength} characters`);
   const hitsPerPage = Math.min(optionalCount(member(body, form, 'hitsPerPage'), 'hitsPerPage') ?? defaultHitsPerPage, maxHitsPerPage);
+  const { filter, optionalFacets } = filtersOf(
+    optionalText(member(body, form, 'filters'), 'filters'),
+    member(body, form, 'numericFilters'),
+    member(body, form, 'optionalFilters'),
+  );
   return {
     query,
-    filter: compileSearchFilter(optionalText(member(body, form, 'filters'), 'filters'), member(body, form, 'numericFilters')),
-    optionalFacets: optionalFacetGroups(member(body, form, 'optionalFilters')),
+    filter,
+    optionalFacets,
     hitsPerPage,
     page: optionalCount(member(body, form, 'page'), 'page') ?? 0,
     paramsText,

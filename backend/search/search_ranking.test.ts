@@ -80,6 +80,7 @@ describe('the English food index', () => {
     ['rice', { optionalFilters: 'countries:in', hitsPerPage: 3, page: 1 }, ['Rice, raw, brown', 'Rice, raw, milled', 'Rice, parboiled, milled'], 8],
     ['', { optionalFilters: 'countries:ru' }, ['Cola', 'Honey', 'Rye bread', 'Apple juice', 'Orange juice', 'Milk chocolate'], 586],
     ['', {}, ['Fig', 'Cola', 'Crab', 'Crab', 'Ghee', 'Khoa'], 586],
+    ['', { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 6 }, ['Rye bread with sunflower seeds', 'Fig', 'Crab', 'Crab', 'Ghee', 'Khoa'], 586],
     ['zzzq', {}, [], 0],
   ])('"%s" with %j answers %j of %i', async (...row) => {
     await expectRanking(seeded, false, 'FoodSearch', 'name', row);
@@ -98,6 +99,9 @@ describe('the Russian food index', () => {
     ['хлеб ржаной', {}, ['Хлеб ржаной', 'Хлеб ржаной с семечками'], 2],
     ['картофель', {}, ['Картофель, красная кожура', 'Картофель, коричневая кожура, мелкий', 'Картофель, коричневая кожура, крупный', 'Чипсы картофельные с солью'], 4],
     ['2000000000008', {}, ['Овсяные хлопья'], 1],
+    // The last of the foods boosted by any of three countries, and the first of the others.
+    ['', { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 5 }, ['Масло сливочное 82,5%', 'Хлеб ржаной с семечками', 'Тунец в собственном соку', 'Чипсы картофельные с солью', 'Батончик гранола, тёмный шоколад', 'Батончик гранола, овёс и мёд'], 586],
+    ['', { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 6 }, ['Батончик гранола, орехи и мёд', 'Краб', 'Личи', 'Акула', 'Груша', 'Инжир'], 586],
   ])('"%s" with %j answers %j of %i', async (...row) => {
     await expectRanking(seeded, true, 'FoodSearch', 'name', row);
   });

@@ -268,6 +268,8 @@ describe('request bodies', () => {
     ['filters cut short', '{"params":"query=","filters":"(tags:breakfast AND"}'],
     ['a numeric filter without a number', '{"params":"query=","numericFilters":[["calories > many"]]}'],
     ['optional filters of another type', '{"params":"query=","optionalFilters":{"countries":"ru"}}'],
+    // Parsed filters are kept by their text: an absent filter must not stand for a null one.
+    ['numeric filters that are null', '{"params":"query=","numericFilters":null}'],
     ['a query longer than 512 characters', JSON.stringify({ params: `query=${'a'.repeat(513)}` })],
   ])('%s is a 400', async (_name, body) => {
     const reply = await send(seeded.origin, '/1/indexes/FoodSearch/query', body, headersOf('default'));
