@@ -71,7 +71,7 @@ export class Condition {
   /** The runs' total length: at least the number of documents that pass. */
   readonly size: number;
   /** The runs' bit sets, when every run has one. */
-  private readonly sets: readonly Uint32Array[] | undefined;
+  readonly sets: readonly Uint32Array[] | undefined;
 
   readonly runs: readonly Run[];
 
@@ -422,6 +422,11 @@ export class PrefixIndex {
       return found;
     }
     const [driver, others] = splitDriver(conditions);
+    const [run] = driver.runs;
+    const sets = others.map((other) => other.sets);
+    if (driver.runs.length === 1 && run !== undefined && sets.every((set) => set?.length === 1)) {
+      return firstInBits(run, sets.map((set) => set?.[0] ?? new Uint32Array(0)), limit);
+    }
     const docs = new AscendingUnion(driver.runs);
     for (let doc = docs.next(); doc >= 0 && found.length < limit; doc = docs.next()) {
       if (meetsAll(others, doc)) found.push(doc);
@@ -452,10 +457,11 @@ export class PrefixIndex {
     for (const term of terms) {
       const prefixes = new RunCursor(term.prefixRun);
       const stems = new RunCursor(term.stemRun);
-      docs.forEach((doc, at) => {
+      for (let at = 0; at < docs.length; at += 1) {
+        const doc = docs[at] ?? 0;
         const prefixFirst = prefixes.firstOf(doc);
         const stemFirst = stems.firstOf(doc);
-        if (prefixFirst < 0 && stemFirst < 0) return;
+        if (prefixFirst < 0 && stemFirst < 0) continue;
         const prefixPlace = prefixFirst < 0 ? Number.MAX_SAFE_INTEGER : prefixFirst >>> 1;
         const stemPlace = stemFirst < 0 ? Number.MAX_SAFE_INTEGER : stemFirst >>> 1;
         let place = Math.min(prefixPlace, stemPlace);
@@ -465,7 +471,7 @@ export class PrefixIndex {
         best[at] = Math.min(best[at] ?? 0, place);
         sum[at] = (sum[at] ?? 0) + place;
         exact[at] = (exact[at] ?? 0) + exactness;
-      });
+      }
     }
     return { best, exact, sum };
   }
@@ -505,6 +511,27 @@ export class PrefixIndex {
       place += 1;
     }
   }
+}
+
+/**
+ * The first `limit` documents of a run that are in every bit set: the common case of a query
+ * word and the country boost, read without a cursor or a test call per document.
+ */
+function firstInBits(run: Run, sets: readonly Uint32Array[], limit: number): number[] {
+  const found: number[] = [];
+  const { data, to } = run;
+  for (let i = run.from; i < to && found.length < limit; i += 1) {
+    const doc = data[i] ?? 0;
+    let isInAll = true;
+    for (const set of sets) {
+      if (!hasBit(set, doc)) {
+        isInAll = false;
+        break;
+      }
+    }
+    if (isInAll) found.push(doc);
+  }
+  return found;
 }
 
 /** The condition with the fewest candidates, which the others then test one by one. */

@@ -184,9 +184,9 @@ export class SearchIndex {
 }
 
 /** The documents of two ascending lists in one ascending list, each once. */
-function mergeAscending(a: readonly number[], b: readonly number[]): number[] {
-  if (a.length === 0) return [...b];
-  if (b.length === 0) return [...a];
+function mergeAscending(a: readonly number[], b: readonly number[]): readonly number[] {
+  if (a.length === 0) return b;
+  if (b.length === 0) return a;
   const merged: number[] = [];
   let i = 0;
   let j = 0;

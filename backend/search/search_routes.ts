@@ -42,10 +42,10 @@ function joined(start: Buffer, parts: readonly Buffer[], end: Buffer): Buffer {
 }
 const maxQueriesPerRequest = 50;
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
+/** Whether a text is the expected one, compared in constant time. */
+function isText(text: string, expected: Buffer): boolean {
+  const given = Buffer.from(text);
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 function send(response: ServerResponse, status: number, reply: Buffer | string): void {
@@ -135,7 +135,12 @@ function parseBody(text: string): Record<string, unknown> {
  * typing, so they are answered straight from Node's request, before any other routing.
  */
 export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
-  const { keys } = deps;
+  const keys = {
+    defaultAppId: Buffer.from(deps.keys.defaultAppId),
+    defaultApiKey: Buffer.from(deps.keys.defaultApiKey),
+    russianAppId: Buffer.from(deps.keys.russianAppId),
+    russianApiKey: Buffer.from(deps.keys.russianApiKey),
+  };
   const indexes = Object.fromEntries(
     Object.entries(searchIndexSpecs).map(([name, spec]) => {
       const index = new SearchIndex(deps.db, spec);
@@ -149,8 +154,8 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     // Credentials come as headers, or as URL parameters where a client cannot set headers.
     const appId = credential(request, query, 'x-algolia-application-id');
     const apiKey = credential(request, query, 'x-algolia-api-key');
-    if (sameText(appId, keys.defaultAppId) && sameText(apiKey, keys.defaultApiKey)) return 'default';
-    if (sameText(appId, keys.russianAppId) && sameText(apiKey, keys.russianApiKey)) return 'russian';
+    if (isText(appId, keys.defaultAppId) && isText(apiKey, keys.defaultApiKey)) return 'default';
+    if (isText(appId, keys.russianAppId) && isText(apiKey, keys.russianApiKey)) return 'russian';
     throw new ServiceError(403, 'Invalid Application-ID or API key');
   }
 
