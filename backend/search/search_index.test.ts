@@ -31,8 +31,8 @@ beforeEach(() => {
 
 afterEach(() => db.close());
 
-function search(body: Record<string, unknown>): { ids: string[]; nbHits: number } {
-  const result = index.search(parseSearchParams(body));
+function search(body: Record<string, unknown>, on: SearchIndex = index): { ids: string[]; nbHits: number } {
+  const result = on.search(parseSearchParams(body));
   return { ids: result.hits.map((hit) => String((JSON.parse(hit.toString()) as { objectID: unknown }).objectID)), nbHits: result.nbHits };
 }
 
@@ -109,5 +109,12 @@ describe('replaceAll', () => {
     index.replaceAll([food('kefir', 'Kefir')]);
     expect(search({ params: 'query=' })).toEqual({ ids: ['kefir'], nbHits: 1 });
     expect(search({ params: 'query=apple' }).ids).toEqual([]);
+  });
+
+  it('is seen by every index object of the same table, also one that searched before', () => {
+    const other = new SearchIndex(db, index.spec);
+    expect(search({ params: 'query=kefir' }, other).ids).toEqual([]);
+    index.replaceAll([food('kefir', 'Kefir')]);
+    expect(search({ params: 'query=kefir' }, other).ids).toEqual(['kefir']);
   });
 });
