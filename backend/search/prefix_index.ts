@@ -422,10 +422,9 @@ export class PrefixIndex {
       return found;
     }
     const [driver, others] = splitDriver(conditions);
-    const [run] = driver.runs;
     const sets = others.map((other) => other.sets);
-    if (driver.runs.length === 1 && run !== undefined && sets.every((set) => set?.length === 1)) {
-      return firstInBits(run, sets.map((set) => set?.[0] ?? new Uint32Array(0)), limit);
+    if (driver.runs.length <= 2 && sets.every((set) => set?.length === 1)) {
+      return firstInBits(driver.runs, sets.map((set) => set?.[0] ?? new Uint32Array(0)), limit);
     }
     const docs = new AscendingUnion(driver.runs);
     for (let doc = docs.next(); doc >= 0 && found.length < limit; doc = docs.next()) {
@@ -513,23 +512,35 @@ export class PrefixIndex {
   }
 }
 
+function isInEvery(sets: readonly Uint32Array[], doc: number): boolean {
+  for (const set of sets) if (!hasBit(set, doc)) return false;
+  return true;
+}
+
 /**
- * The first `limit` documents of a run that are in every bit set: the common case of a query
- * word and the country boost, read without a cursor or a test call per document.
+ * The first `limit` documents of one or two runs that are in every bit set: the common case of a
+ * query word (its prefix and its stem) and the country boost, read without a cursor.
  */
-function firstInBits(run: Run, sets: readonly Uint32Array[], limit: number): number[] {
+function firstInBits(runs: readonly Run[], sets: readonly Uint32Array[], limit: number): number[] {
   const found: number[] = [];
-  const { data, to } = run;
-  for (let i = run.from; i < to && found.length < limit; i += 1) {
-    const doc = data[i] ?? 0;
-    let isInAll = true;
-    for (const set of sets) {
-      if (!hasBit(set, doc)) {
-        isInAll = false;
-        break;
-      }
+  const [a, b] = runs;
+  if (a === undefined) return found;
+  if (b === undefined) {
+    for (let i = a.from; i < a.to && found.length < limit; i += 1) {
+      const doc = a.data[i] ?? 0;
+      if (isInEvery(sets, doc)) found.push(doc);
     }
-    if (isInAll) found.push(doc);
+    return found;
+  }
+  let i = a.from;
+  let j = b.from;
+  while ((i < a.to || j < b.to) && found.length < limit) {
+    const left = i < a.to ? (a.data[i] ?? 0) : Number.MAX_SAFE_INTEGER;
+    const right = j < b.to ? (b.data[j] ?? 0) : Number.MAX_SAFE_INTEGER;
+    if (left <= right) i += 1;
+    if (right <= left) j += 1;
+    const doc = Math.min(left, right);
+    if (isInEvery(sets, doc)) found.push(doc);
   }
   return found;
 }
