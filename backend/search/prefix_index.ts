@@ -80,7 +80,8 @@ export class Condition {
     readonly prefixRun: Run | undefined,
     /** For a query word: the documents with a word of its stem. */
     readonly stemRun: Run | undefined,
-    facetRuns: readonly Run[],
+    /** Runs beside the prefix's: the stem's, unless its documents are all in the prefix's, or the facets'. */
+    otherRuns: readonly Run[],
     private readonly starts: Int32Array,
     /** Word and stem pairs for a query word; facet tokens for facets. */
     private readonly tokens: Int32Array,
@@ -94,14 +95,23 @@ export class Condition {
     /** The rank of the query word itself, or -1 when no document has it. */
     readonly exact: number,
   ) {
-    this.runs = [prefixRun, stemRun, ...facetRuns].filter((run): run is Run => run !== undefined);
+    this.runs = [prefixRun, ...otherRuns].filter((run): run is Run => run !== undefined);
     this.size = totalLength(this.runs);
     const sets = this.runs.map((run) => run.set).filter((set): set is Uint32Array => set !== undefined);
     this.sets = sets.length === this.runs.length ? sets : undefined;
   }
 
-  static word(words: Sequences, prefixRun: Run | undefined, stemRun: Run | undefined, low: number, high: number, stem: number, exact: number): Condition {
-    return new Condition(prefixRun, stemRun, [], words.start, words.tokens, undefined, low, high, stem, exact);
+  static word(
+    words: Sequences,
+    prefixRun: Run | undefined,
+    stemRun: Run | undefined,
+    isStemInPrefix: boolean,
+    [low, high]: readonly [number, number],
+    stem: number,
+    exact: number,
+  ): Condition {
+    const others = stemRun === undefined || isStemInPrefix ? [] : [stemRun];
+    return new Condition(prefixRun, stemRun, others, words.start, words.tokens, undefined, low, high, stem, exact);
   }
 
   static facet(facets: Sequences, runs: readonly Run[], tokens: readonly number[]): Condition {
@@ -231,6 +241,12 @@ class RunCursor {
   }
 }
 
+function commonPrefix(a: string, b: string): string {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length] === b[length]) length += 1;
+  return a.slice(0, length);
+}
+
 /** The first position in sorted `words` from which on no word is below `prefix`. */
 function lowerBound(words: readonly string[], prefix: string): number {
   let low = 0;
@@ -331,6 +347,8 @@ export class PrefixIndex {
   private readonly prefixNumbers = new Map<string, number>();
   private readonly prefixPostings: Postings;
   private readonly stemPostings: Postings;
+  /** For each stem, the longest start that all its words share. */
+  private readonly stemPrefixes: readonly (string | undefined)[];
   private readonly facetPostings: Postings;
   private readonly hits: Buffer;
   private readonly hitStarts: Float64Array;
@@ -355,13 +373,19 @@ export class PrefixIndex {
         return true;
       }),
     );
+    const stemPrefixes: (string | undefined)[] = [];
     this.stemPostings = postingsOf(this.size, this.stemNumbers.size, true, (doc, visit) =>
-      this.eachWord(doc, (position, _, place) => {
+      this.eachWord(doc, (position, word, place) => {
         const stem = this.stemAt(position);
-        if (stem >= 0) visit(stem, firstEntry(place, false));
+        if (stem < 0) return true;
+        visit(stem, firstEntry(place, false));
+        const text = this.vocabulary[word] ?? '';
+        const common = stemPrefixes[stem];
+        if (common === undefined || !text.startsWith(common)) stemPrefixes[stem] = commonPrefix(common ?? text, text);
         return true;
       }),
     );
+    this.stemPrefixes = stemPrefixes;
     this.facetPostings = postingsOf(this.size, this.facetNumbers.size, false, (doc, visit) => {
       const end = this.facets.start[doc + 1] ?? 0;
       for (let position = this.facets.start[doc] ?? 0; position < end; position += 1) visit(this.facets.tokens[position] ?? 0, 0);
@@ -394,12 +418,14 @@ export class PrefixIndex {
     }
     const prefix = this.prefixNumbers.get(word);
     const stemNumber = this.stemNumbers.get(stem) ?? -1;
+    // A stem whose words all start with the query word adds no document to the prefix's.
+    const isStemInPrefix = stemNumber >= 0 && (this.stemPrefixes[stemNumber] ?? '').startsWith(word);
     return Condition.word(
       this.words,
       prefix === undefined ? undefined : runOf(this.prefixPostings, prefix),
       stemNumber < 0 ? undefined : runOf(this.stemPostings, stemNumber),
-      low,
-      high,
+      isStemInPrefix,
+      [low, high],
       stemNumber,
       this.vocabulary[low] === word ? low : -1,
     );
