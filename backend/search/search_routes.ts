@@ -25,6 +25,7 @@ const indexesOf: Readonly<Record<Application, Readonly<Record<string, SearchInde
 };
 
 const servicePrefix = '/1/';
+const maxQueriesPerRequest = 50;
 const comma = Buffer.from(',');
 const hitsStart = Buffer.from('{"hits":[');
 const resultsStart = Buffer.from('{"results":[');
@@ -40,7 +41,6 @@ function joined(start: Buffer, parts: readonly Buffer[], end: Buffer): Buffer {
   pieces.push(end);
   return Buffer.concat(pieces);
 }
-const maxQueriesPerRequest = 50;
 
 /** Whether a text is the expected one, compared in constant time. */
 function isText(text: string, expected: Buffer): boolean {
@@ -51,7 +51,7 @@ function isText(text: string, expected: Buffer): boolean {
 function send(response: ServerResponse, status: number, reply: Buffer | string): void {
   const body = typeof reply === 'string' ? Buffer.from(reply) : reply;
   const headers: Record<string, string | number> = { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length };
-  // The rest of a body refused for its size is not read: the connection ends with the reply.
+  // A client still sending a body refused for its size is not waited for: the connection ends with the reply.
   if (status === 413) headers.connection = 'close';
   response.writeHead(status, headers);
   response.end(body);
