@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { serve, type ServerType } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
+import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, persistentSetting, type SqliteDatabase } from './database.ts';
@@ -12,7 +13,7 @@ import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
 import { createFunctionRoutes } from './functions/function_routes.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
-import { createSearchRoutes } from './search/search_routes.ts';
+import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
 import { createAnalyticsRoutes } from './analytics/analytics_routes.ts';
 import { createAdsRoutes } from './ads/ads_routes.ts';
@@ -27,6 +28,8 @@ export interface StandIns {
   readonly tokens: IdTokens;
   readonly providerTokens: ProviderTokens;
   readonly identity: IdentityStore;
+  /** The search service, answered before the other stand-ins' routing. */
+  readonly search: SearchRoutes;
 }
 
 export interface StandInOptions {
@@ -86,7 +89,6 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   );
 
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
-  app.route('/', createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
   app.route('/', createAnalyticsRoutes({ db, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
@@ -94,7 +96,8 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   serveAppFiles(app, config.staticDir);
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
-  return { app, db, tokens, providerTokens, identity };
+  const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes });
+  return { app, db, tokens, providerTokens, identity, search };
 }
 
 export interface RunningServer {
@@ -105,8 +108,13 @@ export interface RunningServer {
 
 export async function startServer(config: ServerConfig, options: StandInOptions = {}): Promise<RunningServer> {
   const standIns = await createStandIns(config, options);
-  const server: ServerType = await new Promise((resolve) => {
-    const started = serve({ fetch: standIns.app.fetch, port: config.port, hostname: config.host }, () => resolve(started));
+  const answer = getRequestListener(standIns.app.fetch, { hostname: config.host });
+  const server = createServer((request, response) => {
+    if (!standIns.search(request, response)) void answer(request, response);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, resolve);
   });
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

@@ -37,12 +37,13 @@ function percentile(sorted: readonly number[], fraction: number): number {
 
 /**
  * Latency from `count` requests one after another, then throughput from `concurrency`
- * clients sending `count` requests in all over keep-alive connections. Bounded in count.
+ * clients sending `count` requests in all over keep-alive connections, after `warmup`
+ * requests that are not counted. Bounded in count.
  */
-export async function measure(originText: string, call: LoadRequest, count = 2000, concurrency = 16): Promise<LoadResult> {
+export async function measure(originText: string, call: LoadRequest, count = 2000, concurrency = 16, warmup = 200): Promise<LoadResult> {
   const origin = new URL(originText);
   const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
-  for (let i = 0; i < 200; i += 1) await once(agent, origin, call);
+  for (let i = 0; i < warmup; i += 1) await once(agent, origin, call);
   const latencies: number[] = [];
   for (let i = 0; i < count; i += 1) latencies.push(await once(agent, origin, call));
   latencies.sort((a, b) => a - b);

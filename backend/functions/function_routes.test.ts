@@ -147,6 +147,10 @@ describe('meal-plan generation', () => {
     ['a tiny kcal goal', { kcal_goal: 100, protein: 40, fat: 30, carbs: 30 }, 'kcal_goal must be a number from 500 to 10000'],
     ['shares as fractions', { kcal_goal: 1800, protein: 0.4, fat: 0.3, carbs: 0.3 }, 'protein, fat and carbs are percentages of kcal_goal and must add up to 100'],
     ['a share above 100', { kcal_goal: 1800, protein: 120, fat: 0, carbs: 0 }, 'protein must be a percentage from 0 to 100'],
+    // Each negative share is offset by the others, so the sum alone would let it through.
+    ['a negative protein share', { kcal_goal: 1800, protein: -10, fat: 60, carbs: 50 }, 'protein must be a percentage from 0 to 100'],
+    ['a negative fat share', { kcal_goal: 1800, protein: 60, fat: -10, carbs: 50 }, 'fat must be a percentage from 0 to 100'],
+    ['a negative carbohydrate share', { kcal_goal: 1800, protein: 60, fat: 50, carbs: -10 }, 'carbs must be a percentage from 0 to 100'],
     ['a missing share', { kcal_goal: 1800, protein: 40, fat: 30 }, 'carbs must be a percentage from 0 to 100'],
     ['an unknown diet', { kcal_goal: 1800, protein: 40, fat: 30, carbs: 30, diet: ['carnivore'] }, 'Unknown diet "carnivore"'],
     ['allergies that are no list', { kcal_goal: 1800, protein: 40, fat: 30, carbs: 30, allergies: 'milk' }, 'allergies must be a list of at most 50 texts'],

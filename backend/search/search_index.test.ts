@@ -31,9 +31,9 @@ beforeEach(() => {
 
 afterEach(() => db.close());
 
-function search(body: Record<string, unknown>): { ids: string[]; nbHits: number } {
-  const result = index.search(parseSearchParams(body));
-  return { ids: result.hits.map((hit) => String((JSON.parse(hit) as { objectID: unknown }).objectID)), nbHits: result.nbHits };
+function search(body: Record<string, unknown>, on: SearchIndex = index): { ids: string[]; nbHits: number } {
+  const result = on.search(parseSearchParams(body));
+  return { ids: result.hits.map((hit) => String((JSON.parse(hit.toString()) as { objectID: unknown }).objectID)), nbHits: result.nbHits };
 }
 
 describe('text queries', () => {
@@ -83,10 +83,38 @@ describe('pages', () => {
   });
 });
 
+describe('ranking', () => {
+  const filler = (count: number) => Array.from({ length: count }, () => 'Filler');
+  const documents: SearchDocument[] = [
+    { objectID: 'late', names: [...filler(40), 'Pear tart'], hit: { countries: ['gb'] } },
+    { objectID: 'late_pears', names: [...filler(35), 'Pears'], hit: { countries: ['de'] } },
+    { objectID: 'tart', names: ['Tart'], hit: { countries: ['us'] } },
+    { objectID: 'early', names: ['Fruit', 'Pear'], hit: { countries: ['fr'] } },
+  ];
+
+  // Matches in a name far down the list, beyond what ranking keeps beside the postings, still rank by their place.
+  it.each([
+    [{ params: 'query=pear' }, ['early', 'late_pears', 'late']],
+    [{ params: 'query=pear tart' }, ['late']],
+    [{ params: 'query=', optionalFilters: '(countries:de,countries:us,countries:gb)' }, ['late', 'late_pears', 'tart', 'early']],
+    [{ params: 'query=t', optionalFilters: '(countries:de,countries:us,countries:gb)' }, ['tart', 'late']],
+  ])('%j finds %j in that order', (body, ids) => {
+    index.replaceAll(documents);
+    expect(search(body).ids).toEqual(ids);
+  });
+});
+
 describe('replaceAll', () => {
   it('leaves only the new documents', () => {
     index.replaceAll([food('kefir', 'Kefir')]);
     expect(search({ params: 'query=' })).toEqual({ ids: ['kefir'], nbHits: 1 });
     expect(search({ params: 'query=apple' }).ids).toEqual([]);
+  });
+
+  it('is seen by every index object of the same table, also one that searched before', () => {
+    const other = new SearchIndex(db, index.spec);
+    expect(search({ params: 'query=kefir' }, other).ids).toEqual([]);
+    index.replaceAll([food('kefir', 'Kefir')]);
+    expect(search({ params: 'query=kefir' }, other).ids).toEqual(['kefir']);
   });
 });

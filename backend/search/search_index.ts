@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { SqliteDatabase } from '../database.ts';
+import { PrefixIndex, type Condition, type MatchKeys } from './prefix_index.ts';
 import type { SearchParams } from './search_params.ts';
-import { foldSearchText, searchWords, type SearchWord } from './search_words.ts';
+import { foldSearchText, searchWords } from './search_words.ts';
 
 /** One record of an index: the hit it answers with and the names it is found by. */
 export interface SearchDocument {
@@ -13,7 +14,7 @@ export interface SearchDocument {
 }
 
 export interface SearchIndexSpec {
-  /** Name of the FTS5 table that holds the index. */
+  /** Names the tables of the index; its documents are in `<table>_docs`. */
   readonly table: string;
   /** Hit attributes an optional filter can boost by. */
   readonly facetAttributes: readonly string[];
@@ -22,18 +23,10 @@ export interface SearchIndexSpec {
 }
 
 export interface SearchResult {
-  /** The hits of the asked page, as JSON texts. */
-  readonly hits: readonly string[];
+  /** The hits of the asked page, as UTF-8 JSON. */
+  readonly hits: readonly Buffer[];
   /** Every match, also those past the ranked ones. */
   readonly nbHits: number;
-}
-
-interface Candidate {
-  readonly rowid: number;
-  readonly words: string;
-  readonly stems: string;
-  readonly facets: string;
-  readonly hit?: string;
 }
 
 /**
@@ -59,64 +52,13 @@ function scalarTexts(value: unknown): string[] {
   return values.filter((item) => ['string', 'number', 'boolean'].includes(typeof item)).map(String);
 }
 
-function quoted(token: string): string {
-  return `"${token.replaceAll('"', '""')}"`;
-}
+/** The in-memory indexes of each database, by table; a write to a table drops its own. */
+const loadedIndexes = new WeakMap<SqliteDatabase, Map<string, PrefixIndex>>();
 
-/** The FTS5 expression of a text query: every word as a prefix of a name word, or as the same stem. */
-export function wordsMatchExpression(words: readonly SearchWord[]): string {
-  return words.map(({ word, stem }) => `(words : ${quoted(word)} * OR stems : ${quoted(stem)})`).join(' AND ');
-}
-
-interface RankKey {
-  readonly candidate: Candidate;
-  readonly key: readonly number[];
-}
-
-/** Boosted first, then by where the words matched (earlier, in the first name) and how exactly. */
-function rankKey(candidate: Candidate, words: readonly SearchWord[], boostGroups: readonly (readonly string[])[]): readonly number[] {
-  const facets = ` ${candidate.facets} `;
-  const boost = boostGroups.filter((group) => group.some((token) => facets.includes(` ${token} `))).length;
-  const docWords = candidate.words.split(' ');
-  const docStems = candidate.stems.split(' ');
-  let best = Number.MAX_SAFE_INTEGER;
-  let sum = 0;
-  let exact = 0;
-  for (const { word, stem } of words) {
-    let nameIndex = 0;
-    let position = 0;
-    for (let i = 0; i < docWords.length; i += 1) {
-      const docWord = docWords[i] ?? '';
-      if (docWord === nameSeparator) {
-        nameIndex += 1;
-        position = 0;
-        continue;
-      }
-      const docStem = docStems[i] ?? '';
-      if (docWord.startsWith(word) || docStem === stem) {
-        const at = nameIndex * 1000 + position;
-        best = Math.min(best, at);
-        sum += at;
-        // The very word ranks above another form of it, which ranks above a prefix.
-        if (docWord === word) exact += 2;
-        else if (docStem === stem) exact += 1;
-        break;
-      }
-      position += 1;
-    }
-  }
-  return [-boost, best, -exact, sum, candidate.rowid];
-}
-
-function compareKeys(a: RankKey, b: RankKey): number {
-  for (let i = 0; i < a.key.length; i += 1) {
-    const difference = (a.key[i] ?? 0) - (b.key[i] ?? 0);
-    if (difference !== 0) return difference;
-  }
-  return 0;
-}
-
-/** One full-text index in one FTS5 table of the database. */
+/**
+ * One search index: its documents stored in a table of the database, and searched in a
+ * {@link PrefixIndex} built from that table when first needed.
+ */
 export class SearchIndex {
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -128,13 +70,15 @@ export class SearchIndex {
     this.db.exec(this.createSql());
   }
 
+  /** The table that stores the documents: words and stems as the index reads them, and hits. */
+  get docsTable(): string {
+    return `${this.spec.table}_docs`;
+  }
+
   private createSql(): string {
-    const { table } = this.spec;
-    // The documents live in a plain table, which reads back far faster than FTS5's own columns;
-    // detail=column keeps the column filters a query needs at a smaller index than full detail.
-    return `CREATE TABLE IF NOT EXISTS ${table}_docs (rowid INTEGER PRIMARY KEY, words TEXT NOT NULL, stems TEXT NOT NULL, facets TEXT NOT NULL, hit TEXT NOT NULL);
-      CREATE VIRTUAL TABLE IF NOT EXISTS ${table} USING fts5(words, stems, facets, content = '${table}_docs', content_rowid = 'rowid',
-        tokenize = "unicode61 remove_diacritics 0 tokenchars '_'", prefix = '2 3', detail = column);`;
+    // The full-text table of earlier versions is no longer read.
+    return `DROP TABLE IF EXISTS ${this.spec.table};
+      CREATE TABLE IF NOT EXISTS ${this.docsTable} (rowid INTEGER PRIMARY KEY, words TEXT NOT NULL, stems TEXT NOT NULL, facets TEXT NOT NULL, hit TEXT NOT NULL);`;
   }
 
   private statement(sql: string): Database.Statement {
@@ -148,11 +92,10 @@ export class SearchIndex {
 
   /** Replaces the whole index; the documents' order is their rank among equals. */
   replaceAll(documents: Iterable<SearchDocument>): void {
-    const table = this.spec.table;
     this.db.transaction(() => {
-      this.db.exec(`DROP TABLE IF EXISTS ${table}; DROP TABLE IF EXISTS ${table}_docs;`);
+      this.db.exec(`DROP TABLE IF EXISTS ${this.docsTable};`);
       this.db.exec(this.createSql());
-      const insert = this.db.prepare(`INSERT INTO ${table}_docs (rowid, words, stems, facets, hit) VALUES (?, ?, ?, ?, ?)`);
+      const insert = this.db.prepare(`INSERT INTO ${this.docsTable} (rowid, words, stems, facets, hit) VALUES (?, ?, ?, ?, ?)`);
       let rowid = 0;
       for (const document of documents) {
         rowid += 1;
@@ -161,10 +104,9 @@ export class SearchIndex {
         const stems = named.map((list) => list.map((entry) => entry.stem).join(' ')).join(` ${nameSeparator} `);
         insert.run(rowid, words, stems, this.facetsOf(document.hit).join(' '), JSON.stringify({ ...document.hit, objectID: document.objectID }));
       }
-      // One pass over the documents builds the whole full-text index, already merged.
-      this.db.exec(`INSERT INTO ${table} (${table}) VALUES ('rebuild')`);
     })();
     this.statements.clear();
+    loadedIndexes.get(this.db)?.delete(this.spec.table);
   }
 
   private facetsOf(hit: Readonly<Record<string, unknown>>): string[] {
@@ -175,96 +117,121 @@ export class SearchIndex {
   }
 
   count(): number {
-    return (this.statement(`SELECT count(*) AS n FROM ${this.spec.table}_docs`).get() as { n: number }).n;
+    return (this.statement(`SELECT count(*) AS n FROM ${this.docsTable}`).get() as { n: number }).n;
   }
 
-  private countMatches(match: string): number {
-    const table = this.spec.table;
-    return (this.statement(`SELECT count(*) AS n FROM ${table} WHERE ${table} MATCH ?`).get(match) as { n: number }).n;
-  }
-
-  private candidates(match: string | undefined, limit: number, withHit: boolean): Candidate[] {
-    const columns = `d.rowid, d.words, d.stems, d.facets${withHit ? ', d.hit' : ''}`;
-    const table = this.spec.table;
-    // FTS5 yields rows in rowid order, so the limit stops the scan early.
-    const rows =
-      match === undefined
-        ? this.statement(`SELECT ${columns} FROM ${table}_docs d ORDER BY d.rowid LIMIT ?`).raw().all(limit)
-        : this.statement(
-            `SELECT ${columns} FROM (SELECT rowid AS r FROM ${table} WHERE ${table} MATCH ? ORDER BY rowid LIMIT ?) JOIN ${table}_docs d ON d.rowid = r ORDER BY d.rowid`,
-          )
-            .raw()
-            .all(match, limit);
-    return (rows as [number, string, string, string, string?][]).map(([rowid, words, stems, facets, hit]) => ({ rowid, words, stems, facets, hit }));
-  }
-
-  private hitAt(rowid: number): string {
-    return (this.statement(`SELECT hit FROM ${this.spec.table}_docs WHERE rowid = ?`).get(rowid) as { hit: string }).hit;
+  /** The in-memory index of the stored documents, built at the first call after a change. */
+  loadIntoMemory(): PrefixIndex {
+    let tables = loadedIndexes.get(this.db);
+    if (tables === undefined) {
+      tables = new Map();
+      loadedIndexes.set(this.db, tables);
+    }
+    let index = tables.get(this.spec.table);
+    if (index === undefined) {
+      index = PrefixIndex.load(this.db, this.docsTable);
+      tables.set(this.spec.table, index);
+    }
+    return index;
   }
 
   search(params: SearchParams): SearchResult {
+    const index = this.loadIntoMemory();
     const { filter, hitsPerPage, page } = params;
-    const boostGroups = params.optionalFacets.map((group) => group.map((term) => facetToken(term.attribute, term.value)));
-    const boostTokens = boostGroups.flat();
-    const words = searchWords(params.query).slice(0, maxQueryWords);
+    const terms = searchWords(params.query)
+      .slice(0, maxQueryWords)
+      .map((word) => index.wordCondition(word));
+    const boostTokens = params.optionalFacets.map((group) => group.map((term) => facetToken(term.attribute, term.value)));
+    const boostGroups = boostTokens.map((tokens) => index.facetCondition(tokens));
     const barcodeAttribute = this.spec.barcodeAttribute;
     const barcode = params.query.trim();
 
-    let match: string | undefined;
-    if (barcodeAttribute !== undefined && /^\d{8,14}$/.test(barcode)) match = `facets : ${quoted(facetToken(barcodeAttribute, barcode))}`;
-    else if (words.length > 0) match = wordsMatchExpression(words);
+    let match: readonly Condition[] | undefined;
+    if (barcodeAttribute !== undefined && /^\d{8,14}$/.test(barcode)) match = [index.facetCondition([facetToken(barcodeAttribute, barcode)])];
+    else if (terms.length > 0) match = terms;
+    const isBoosted = boostTokens.some((tokens) => tokens.length > 0);
 
-    if (match === undefined && filter === undefined && boostTokens.length === 0) return this.browse(hitsPerPage, page);
+    if (match === undefined && filter === undefined && !isBoosted) return this.browse(index, hitsPerPage, page);
 
     // A filter is tested on every match; without one only the first matches by rank are ranked.
-    const limit = filter === undefined ? rankedHitsLimit : -1;
-    const withHit = filter !== undefined;
-    const seen = new Set<number>();
-    const found: Candidate[] = [];
-    const add = (list: readonly Candidate[]) => {
-      for (const candidate of list) {
-        if (!seen.has(candidate.rowid)) {
-          seen.add(candidate.rowid);
-          found.push(candidate);
-        }
-      }
-    };
+    const limit = filter === undefined ? rankedHitsLimit : Number.POSITIVE_INFINITY;
     const wanted = (page + 1) * hitsPerPage;
+    let boosted: number[] = [];
     let isComplete = false;
-    if (boostTokens.length > 0) {
-      const boosted = `(${boostTokens.map((token) => `facets : ${quoted(token)}`).join(' OR ')})`;
-      const list = this.candidates(match === undefined ? boosted : `(${match}) AND ${boosted}`, limit, withHit);
-      add(list);
+    if (isBoosted) {
+      boosted = index.first([...(match ?? []), index.facetCondition(boostTokens.flat())], limit);
       // Boosted hits rank first: when they fill the page, the others need not be read.
-      isComplete = filter === undefined && list.length >= wanted;
+      isComplete = filter === undefined && boosted.length >= wanted;
     }
-    let general: readonly Candidate[] = [];
-    if (!isComplete) {
-      general = this.candidates(match, limit, withHit);
-      add(general);
-    }
+    const general = isComplete ? [] : index.first(match ?? [], limit);
+    let kept = mergeAscending(boosted, general);
+    if (filter !== undefined) kept = kept.filter((doc) => filter(JSON.parse(index.hit(doc).toString()) as Record<string, unknown>));
 
-    const kept = filter === undefined ? found : found.filter((candidate) => filter(JSON.parse(candidate.hit ?? '{}') as Record<string, unknown>));
-    const ranked = kept
-      .map((candidate) => ({ candidate, key: rankKey(candidate, words, boostGroups) }))
-      .sort(compareKeys)
-      .slice(0, rankedHitsLimit);
-    const pageOf = ranked.slice(page * hitsPerPage, wanted);
+    const pageOf = rankedPage(index, kept, terms, boostGroups, Math.min(wanted, rankedHitsLimit)).slice(page * hitsPerPage);
     let nbHits = kept.length;
     // Counting every match is cheap; ranking them all is not.
-    if (isComplete || (limit >= 0 && general.length >= limit)) nbHits = match === undefined ? this.count() : this.countMatches(match);
-    return { hits: pageOf.map(({ candidate }) => candidate.hit ?? this.hitAt(candidate.rowid)), nbHits };
+    if (isComplete || general.length >= limit) nbHits = index.count(match ?? []);
+    return { hits: pageOf.map((doc) => index.hit(doc)), nbHits };
   }
 
   /** An empty query without filters: the documents in rank order. */
-  private browse(hitsPerPage: number, page: number): SearchResult {
-    const total = this.count();
-    const offset = page * hitsPerPage;
-    if (offset >= rankedHitsLimit) return { hits: [], nbHits: total };
-    const rows = this.statement(`SELECT hit FROM ${this.spec.table}_docs ORDER BY rowid LIMIT ? OFFSET ?`).all(
-      Math.min(hitsPerPage, rankedHitsLimit - offset),
-      offset,
-    ) as { hit: string }[];
-    return { hits: rows.map((row) => row.hit), nbHits: total };
+  private browse(index: PrefixIndex, hitsPerPage: number, page: number): SearchResult {
+    const hits: Buffer[] = [];
+    const end = Math.min((page + 1) * hitsPerPage, rankedHitsLimit, index.size);
+    for (let doc = page * hitsPerPage; doc < end; doc += 1) hits.push(index.hit(doc));
+    return { hits, nbHits: index.size };
   }
+}
+
+/** The documents of two ascending lists in one ascending list, each once. */
+function mergeAscending(a: readonly number[], b: readonly number[]): readonly number[] {
+  if (a.length === 0) return b;
+  if (b.length === 0) return a;
+  const merged: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const left = a[i] ?? Number.MAX_SAFE_INTEGER;
+    const right = b[j] ?? Number.MAX_SAFE_INTEGER;
+    merged.push(Math.min(left, right));
+    if (left <= right) i += 1;
+    if (right <= left) j += 1;
+  }
+  return merged;
+}
+
+interface RankKeys extends MatchKeys {
+  readonly boost: Int32Array;
+}
+
+/** Whether the document at `a` ranks before the one at `b`; of equal keys, the earlier document. */
+function isBefore({ boost, best, exact, sum }: RankKeys, a: number, b: number): boolean {
+  if (boost[a] !== boost[b]) return (boost[a] ?? 0) > (boost[b] ?? 0);
+  if (best[a] !== best[b]) return (best[a] ?? 0) < (best[b] ?? 0);
+  if (exact[a] !== exact[b]) return (exact[a] ?? 0) > (exact[b] ?? 0);
+  return (sum[a] ?? 0) < (sum[b] ?? 0);
+}
+
+/**
+ * The first `count` of the ascending documents ranked: boosted first, then by where the words
+ * matched (earlier, in the first name) and how exactly, then in index order.
+ */
+function rankedPage(index: PrefixIndex, docs: readonly number[], terms: readonly Condition[], boostGroups: readonly Condition[], count: number): number[] {
+  if (count <= 0) return [];
+  const boost = new Int32Array(docs.length);
+  docs.forEach((doc, at) => {
+    for (const group of boostGroups) if (group.meets(doc)) boost[at] = (boost[at] ?? 0) + 1;
+  });
+  const { best, exact, sum } = index.matchKeys(docs, terms);
+  const keys = { boost, best, exact, sum };
+  // The best `count` so far, in order: most candidates fall behind the last and are passed over.
+  const top: number[] = [];
+  for (let at = 0; at < docs.length; at += 1) {
+    if (top.length === count && !isBefore(keys, at, top[count - 1] ?? 0)) continue;
+    let slot = top.length === count ? count - 1 : top.length;
+    while (slot > 0 && isBefore(keys, at, top[slot - 1] ?? 0)) slot -= 1;
+    if (top.length === count) top.pop();
+    top.splice(slot, 0, at);
+  }
+  return top.map((at) => docs[at] ?? 0);
 }

@@ -47,6 +47,31 @@ function optionalFacetGroups(value: unknown): FacetTerm[][] {
   );
 }
 
+interface ParsedFilters {
+  readonly filter: SearchFilter | undefined;
+  readonly optionalFacets: readonly (readonly FacetTerm[])[];
+}
+
+const parsedFilters = new Map<string, ParsedFilters>();
+const maxParsedFilters = 256;
+
+/** The app sends the same few filters again and again, so each is parsed once. */
+function filtersOf(filters: string | undefined, numericFilters: unknown, optionalFilters: unknown): ParsedFilters {
+  const key = [filters, numericFilters, optionalFilters].map((value) => (value === undefined ? '' : JSON.stringify(value))).join('\u0000');
+  let parsed = parsedFilters.get(key);
+  if (parsed === undefined) {
+    parsed = { filter: compileSearchFilter(filters, numericFilters), optionalFacets: optionalFacetGroups(optionalFilters) };
+    if (parsedFilters.size >= maxParsedFilters) parsedFilters.clear();
+    parsedFilters.set(key, parsed);
+  }
+  return parsed;
+}
+
+/** A parameter from the body's own members, or else from the `params` text. */
+function member(body: Readonly<Record<string, unknown>>, form: URLSearchParams, name: string): unknown {
+  return body[name] !== undefined ? body[name] : (form.get(name) ?? undefined);
+}
+
 /**
  * Reads one query: the URL-encoded `params` text, with the body's own members taking
  * precedence over it (the app sends some filters beside `params`).
@@ -54,17 +79,21 @@ function optionalFacetGroups(value: unknown): FacetTerm[][] {
 export function parseSearchParams(body: Readonly<Record<string, unknown>>): SearchParams {
   const paramsText = optionalText(body.params, 'params') ?? '';
   const form = new URLSearchParams(paramsText);
-  const pick = (name: string): unknown => (body[name] !== undefined ? body[name] : (form.get(name) ?? undefined));
 
-  const query = optionalText(pick('query'), 'query') ?? '';
+  const query = optionalText(member(body, form, 'query'), 'query') ?? '';
   if (query.length > maxQueryLength) throw invalid('query', `at most ${maxQueryLength} characters`);
-  const hitsPerPage = Math.min(optionalCount(pick('hitsPerPage'), 'hitsPerPage') ?? defaultHitsPerPage, maxHitsPerPage);
+  const hitsPerPage = Math.min(optionalCount(member(body, form, 'hitsPerPage'), 'hitsPerPage') ?? defaultHitsPerPage, maxHitsPerPage);
+  const { filter, optionalFacets } = filtersOf(
+    optionalText(member(body, form, 'filters'), 'filters'),
+    member(body, form, 'numericFilters'),
+    member(body, form, 'optionalFilters'),
+  );
   return {
     query,
-    filter: compileSearchFilter(optionalText(pick('filters'), 'filters'), pick('numericFilters')),
-    optionalFacets: optionalFacetGroups(pick('optionalFilters')),
+    filter,
+    optionalFacets,
     hitsPerPage,
-    page: optionalCount(pick('page'), 'page') ?? 0,
+    page: optionalCount(member(body, form, 'page'), 'page') ?? 0,
     paramsText,
   };
 }

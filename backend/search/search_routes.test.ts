@@ -1,4 +1,4 @@
-import { serve, type ServerType } from '@hono/node-server';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ActivityModel } from '../../app/src/model/activity_model.ts';
@@ -20,10 +20,11 @@ interface Running {
 async function startSearch(fill: (db: SqliteDatabase) => void): Promise<Running> {
   const db = openDatabase(':memory:');
   fill(db);
-  const routes = createSearchRoutes({ db, keys, maxBodyBytes: 4096 });
-  const server: ServerType = await new Promise((resolve) => {
-    const started = serve({ fetch: routes.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
+  const search = createSearchRoutes({ db, keys, maxBodyBytes: 4096 });
+  const server = createServer((request, response) => {
+    if (!search(request, response)) response.writeHead(404).end();
   });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
@@ -267,6 +268,8 @@ describe('request bodies', () => {
     ['filters cut short', '{"params":"query=","filters":"(tags:breakfast AND"}'],
     ['a numeric filter without a number', '{"params":"query=","numericFilters":[["calories > many"]]}'],
     ['optional filters of another type', '{"params":"query=","optionalFilters":{"countries":"ru"}}'],
+    // Parsed filters are kept by their text: an absent filter must not stand for a null one.
+    ['numeric filters that are null', '{"params":"query=","numericFilters":null}'],
     ['a query longer than 512 characters', JSON.stringify({ params: `query=${'a'.repeat(513)}` })],
   ])('%s is a 400', async (_name, body) => {
     const reply = await send(seeded.origin, '/1/indexes/FoodSearch/query', body, headersOf('default'));

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldSearchText, searchWords } from './search_words.ts';
-import { stemEnglish } from './stem_english.ts';
-import { stemRussian } from './stem_russian.ts';
+import { foldSearchText, searchWords, stemSearchWord } from './search_words.ts';
 
 describe('foldSearchText', () => {
   it.each([
@@ -15,7 +13,8 @@ describe('foldSearchText', () => {
   });
 });
 
-describe('stemEnglish', () => {
+// The stored indexes hold these stems: a stemmer that stems otherwise needs the indexes rebuilt.
+describe('stemSearchWord in English', () => {
   it.each([
     ['apples', 'appl'],
     ['apple', 'appl'],
@@ -34,12 +33,17 @@ describe('stemEnglish', () => {
     ['boiled', 'boil'],
     ['roasted', 'roast'],
     ['gas', 'gas'],
+    // Porter's first stemmer gives honei, kidnei, fry and lightli.
+    ['honey', 'honey'],
+    ['kidneys', 'kidney'],
+    ['frying', 'fri'],
+    ['lightly', 'light'],
   ])('%s → %s', (word, stem) => {
-    expect(stemEnglish(word)).toBe(stem);
+    expect(stemSearchWord(word)).toBe(stem);
   });
 });
 
-describe('stemRussian', () => {
+describe('stemSearchWord in Russian', () => {
   it.each([
     ['яблоко', 'яблок'],
     ['яблоки', 'яблок'],
@@ -55,8 +59,11 @@ describe('stemRussian', () => {
     ['важности', 'важност'],
     ['бегать', 'бега'],
     ['творог', 'творог'],
+    ['говядина', 'говядин'],
+    ['жареный', 'жарен'],
+    ['соль', 'сол'],
   ])('%s → %s', (word, stem) => {
-    expect(stemRussian(word)).toBe(stem);
+    expect(stemSearchWord(word)).toBe(stem);
   });
 });
 

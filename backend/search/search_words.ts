@@ -1,5 +1,5 @@
-import { stemEnglish } from './stem_english.ts';
-import { stemRussian } from './stem_russian.ts';
+import { stemmer as stemRussian } from '@orama/stemmers/russian';
+import { stem as stemEnglish } from 'porter2';
 
 /** One word of a text as the indexes keep it: folded, and its stem. */
 export interface SearchWord {
@@ -25,6 +25,7 @@ export function foldSearchText(text: string): string {
     .normalize('NFC');
 }
 
+/** The Snowball stem of a folded word: Porter2 for English, the Russian stemmer for Cyrillic. */
 export function stemSearchWord(word: string): string {
   if (cyrillic.test(word)) return stemRussian(word);
   if (latin.test(word)) return stemEnglish(word);
