@@ -4,7 +4,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 /** Thrown by handlers for a reply that is not a success; the service's error handler shapes it. */
 export class ServiceError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 405 | 413 | 429 | 500,
+    readonly status: 400 | 401 | 403 | 404 | 405 | 413 | 429 | 500 | 507,
     message: string,
   ) {
     super(message);
@@ -17,10 +17,26 @@ export class BodyTooLargeError extends ServiceError {
   }
 }
 
+export class BodyNotTextError extends ServiceError {
+  constructor() {
+    super(400, 'Request body is not UTF-8 text');
+  }
+}
+
+// Requests whose body was left unread: their connection cannot carry another request.
+const abandonedBodies = new WeakSet<Request>();
+
+export function isBodyAbandoned(request: Request): boolean {
+  return abandonedBodies.has(request);
+}
+
 /** Reads the raw body text up to a limit, whatever the content type says. */
 export async function readBodyText(c: Context, maxBytes: number): Promise<string> {
   const declared = Number(c.req.header('content-length') ?? '0');
-  if (declared > maxBytes) throw new BodyTooLargeError();
+  if (declared > maxBytes) {
+    abandonedBodies.add(c.req.raw);
+    throw new BodyTooLargeError();
+  }
   const body = c.req.raw.body;
   if (!body) return '';
   const reader = body.getReader();
@@ -31,6 +47,7 @@ export async function readBodyText(c: Context, maxBytes: number): Promise<string
     if (done) break;
     total += value.byteLength;
     if (total > maxBytes) {
+      abandonedBodies.add(c.req.raw);
       await reader.cancel();
       throw new BodyTooLargeError();
     }
@@ -39,7 +56,7 @@ export async function readBodyText(c: Context, maxBytes: number): Promise<string
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
   } catch {
-    throw new ServiceError(400, 'Request body is not UTF-8 text');
+    throw new BodyNotTextError();
   }
 }
 
@@ -53,6 +70,13 @@ export function jsonReply(c: Context, value: unknown, status: number = 200): Res
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** SQLite could not grow the database file: the disk (or the configured size) is full. */
+export function isStorageFull(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'SQLITE_FULL';
+}
+
+export const STORAGE_FULL_MESSAGE = "The server's disk is full; the change was not saved. Try again later.";
 
 export function clientAddress(c: Context): string {
   try {

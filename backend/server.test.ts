@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { connect } from 'node:net';
 import { startTestServer, TEST_WEB_KEY, type TestServer } from './testing/test_server.ts';
+import { identityCall } from './testing/identity_calls.ts';
+import type { SqliteDatabase } from './database.ts';
 
 let server: TestServer;
 let staticDir: string;
@@ -56,5 +59,70 @@ describe('one origin for the app and every stand-in', () => {
     expect(count(second)).toBe(tables);
     expect(hits).toBeGreaterThan(0);
     await second.close();
+  });
+});
+
+/** Lets the database grow no further, and uses up the free pages and the room left in the session table's pages. */
+function fillDisk(db: SqliteDatabase, uid: string): void {
+  db.exec('CREATE TABLE IF NOT EXISTS filler (x BLOB)');
+  db.pragma(`max_page_count = ${String(db.pragma('page_count', { simple: true }))}`);
+  const fillers = [
+    (n: number) => db.prepare('INSERT INTO filler (x) VALUES (zeroblob(?))').run(4096 >> (n % 9)),
+    (n: number) => db.prepare('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, 0)').run(`filler-${n}`, uid),
+  ];
+  for (const fill of fillers) {
+    for (let n = 0, misses = 0; misses < 9; n += 1) {
+      try {
+        fill(n);
+      } catch {
+        misses += 1; // this size no longer fits; try the next, smaller one
+      }
+    }
+  }
+}
+
+describe('a full disk', () => {
+  it('answers writes with a clear 507, and still refreshes the sign-in of a person with a refresh token', async () => {
+    const running = await startTestServer();
+    try {
+      const signUp = await identityCall(running, '/v1/accounts:signUp', { email: 'full@example.com', password: 'secret1', returnSecureToken: true });
+      fillDisk(running.standIns.db, String(signUp.json.localId));
+
+      const signIn = await identityCall(running, '/v1/accounts:signInWithPassword', { email: 'full@example.com', password: 'secret1' });
+      expect(signIn.status).toBe(507);
+      expect(signIn.json.error).toMatchObject({ code: 507, message: expect.stringMatching(/^INSUFFICIENT_STORAGE : The server's disk is full/) as unknown });
+
+      const write = await fetch(`${running.origin}/Users/${String(signUp.json.localId)}/personal.json?auth=${String(signUp.json.idToken)}`, {
+        method: 'PUT',
+        body: JSON.stringify({ name: 'x'.repeat(20_000) }),
+      });
+      expect(write.status).toBe(507);
+      expect(await write.json()).toEqual({ error: "The server's disk is full; the change was not saved. Try again later." });
+
+      const refresh = await identityCall(running, '/v1/token', { grant_type: 'refresh_token', refresh_token: signUp.json.refreshToken });
+      expect(refresh.status).toBe(200);
+      expect(refresh.json.user_id).toBe(signUp.json.localId);
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+describe('a refused oversized body', () => {
+  it('closes the connection rather than leaving it open for a request that will never be read', async () => {
+    const { port } = new URL(server.origin);
+    const socket = connect(Number(port), '127.0.0.1');
+    const chunk = 'x'.repeat(16 * 1024);
+    socket.write(`POST /v1/accounts:signUp?key=${TEST_WEB_KEY} HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    for (let i = 0; i < 8; i += 1) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+    const reply = await new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (data: Buffer) => (text += data.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+    expect(reply.toLowerCase()).toContain('connection: close');
+    expect(reply.toLowerCase()).not.toContain('keep-alive');
   });
 });

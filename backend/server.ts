@@ -10,14 +10,16 @@ import type { ServerConfig } from './config.ts';
 import { IdTokens } from './identity/id_tokens.ts';
 import { IdentityStore } from './identity/identity_store.ts';
 import { ProviderTokens } from './identity/provider_tokens.ts';
-import { createIdentityRoutes, type IdentityLimits } from './identity/identity_routes.ts';
+import { createIdentityRoutes } from './identity/identity_routes.ts';
+import type { IdentityLimits } from './identity/identity_core.ts';
+import { ProviderVerifier } from './identity/provider_verifier.ts';
 import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
 import { createFunctionRoutes } from './functions/function_routes.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
-import { ServiceError, jsonReply } from './http_support.ts';
+import { STORAGE_FULL_MESSAGE, ServiceError, isBodyAbandoned, isStorageFull, jsonReply } from './http_support.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
 
@@ -47,13 +49,15 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     audience: config.projectId,
     ttlSeconds: config.idTokenTtlSeconds,
     now: options.now,
-    isAccountActive: (uid) => identity.isActive(uid),
+    isSessionCurrent: (uid, version) => identity.isSessionCurrent(uid, version),
   });
   const providerTokens = await ProviderTokens.open(db, {
     issuer: TEST_PROVIDER_ISSUER,
     audience: config.googleClientId,
     now: options.now,
   });
+  const hostedIssuer = config.googleIssuer && { ...config.googleIssuer, audience: config.googleClientId };
+  const providers = new ProviderVerifier(config.isTestIssuerOn ? providerTokens : undefined, hostedIssuer, options.now);
 
   // Seed data loads once into an empty database; a newer catalogue version replaces an older one.
   seedDocuments(db);
@@ -62,8 +66,15 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   const app = new Hono();
   app.onError((error, c) => {
     if (error instanceof ServiceError) return jsonReply(c, { error: error.message }, error.status);
+    if (isStorageFull(error)) return jsonReply(c, { error: STORAGE_FULL_MESSAGE }, 507);
     console.error('server: unexpected failure', error instanceof Error ? error.message : 'unknown');
     return jsonReply(c, { error: 'Internal error' }, 500);
+  });
+
+  // A body left unread cannot be followed by another request on the same connection.
+  app.use('*', async (c, next) => {
+    await next();
+    if (isBodyAbandoned(c.req.raw)) c.res.headers.set('Connection', 'close');
   });
 
   const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes });
@@ -77,9 +88,12 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       store: identity,
       tokens,
       providerTokens,
+      isTestIssuerOn: config.isTestIssuerOn,
+      providers,
       webKey: config.webKey,
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
+      passwordCost: config.passwordHashCost,
       limits: options.identityLimits,
       now: nowMs,
     }),
