@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { loadEnv } from './load_env.ts';
 import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
 import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
+import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -18,6 +19,8 @@ export interface ServerConfig {
   /** scrypt's N for new password hashes. */
   readonly passwordHashCost: number;
   readonly maxBodyBytes: number;
+  /** Per-account write budgets and stored-size quota of the realtime database. */
+  readonly realtimeLimits: RealtimeLimits;
   /** The search service's application ids and search-only keys. */
   readonly searchKeys: SearchKeys;
   /** Where the built app lies; undefined serves no app (tests). */
@@ -57,6 +60,15 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     isTestIssuerOn: flag(env.TEST_IDP_ENABLED, 'TEST_IDP_ENABLED'),
     passwordHashCost: passwordCost(env.PASSWORD_HASH_COST),
     maxBodyBytes: positiveInt(env.MAX_BODY_BYTES, 1024 * 1024, 'MAX_BODY_BYTES'),
+    realtimeLimits: {
+      writesPerSecond: positiveInt(env.REALTIME_WRITES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writesPerSecond, 'REALTIME_WRITES_PER_SECOND'),
+      writeBytesPerSecond: positiveInt(
+        env.REALTIME_WRITE_BYTES_PER_SECOND,
+        DEFAULT_REALTIME_LIMITS.writeBytesPerSecond,
+        'REALTIME_WRITE_BYTES_PER_SECOND',
+      ),
+      quotaBytes: positiveInt(env.REALTIME_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.quotaBytes, 'REALTIME_QUOTA_BYTES'),
+    },
     searchKeys: {
       defaultAppId: env.SEARCH_APP_ID || localSearchKeys.defaultAppId,
       defaultApiKey: env.SEARCH_API_KEY || localSearchKeys.defaultApiKey,

@@ -23,6 +23,12 @@ export class BodyNotTextError extends ServiceError {
   }
 }
 
+export class BodyIncompleteError extends ServiceError {
+  constructor() {
+    super(400, 'Request body was cut off');
+  }
+}
+
 // Requests whose body was left unread: their connection cannot carry another request.
 const abandonedBodies = new WeakSet<Request>();
 
@@ -43,7 +49,14 @@ export async function readBodyText(c: Context, maxBytes: number): Promise<string
   const chunks: Uint8Array[] = [];
   let total = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch {
+      // The client went away (or the server is ending its connection) before the body was in.
+      throw new BodyIncompleteError();
+    }
+    const { done, value } = chunk;
     if (done) break;
     total += value.byteLength;
     if (total > maxBytes) {

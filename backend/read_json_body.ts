@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import { BodyNotTextError, BodyTooLargeError, readBodyText } from './http_support.ts';
+import { BodyIncompleteError, BodyNotTextError, BodyTooLargeError, readBodyText } from './http_support.ts';
 
-export type BodyProblem = 'tooLarge' | 'notText' | 'notJson';
+export type BodyProblem = 'tooLarge' | 'incomplete' | 'notText' | 'notJson';
 
 export interface JsonBodyOptions {
   readonly maxBytes: number;
@@ -9,6 +9,8 @@ export interface JsonBodyOptions {
   readonly refuse: (problem: BodyProblem) => Error;
   /** What an empty body stands for; undefined makes it malformed JSON. */
   readonly emptyAs?: unknown;
+  /** Told the body's size before it is parsed, e.g. to charge a budget; may throw to refuse it. */
+  readonly beforeParse?: (bytes: number) => void;
 }
 
 /** The one reader of JSON request bodies: the text is read as JSON whatever the content type says. */
@@ -18,9 +20,11 @@ export async function readJsonBody(c: Context, options: JsonBodyOptions): Promis
     text = await readBodyText(c, options.maxBytes);
   } catch (error) {
     if (error instanceof BodyTooLargeError) throw options.refuse('tooLarge');
+    if (error instanceof BodyIncompleteError) throw options.refuse('incomplete');
     if (error instanceof BodyNotTextError) throw options.refuse('notText');
     throw error;
   }
+  options.beforeParse?.(Buffer.byteLength(text));
   if (text === '' && options.emptyAs !== undefined) return options.emptyAs;
   try {
     return JSON.parse(text) as unknown;

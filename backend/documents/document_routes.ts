@@ -21,6 +21,7 @@ export interface DocumentDeps {
 const RUN_QUERY = ':runQuery';
 const BODY_PROBLEMS = {
   tooLarge: 'Request payload size exceeds the limit.',
+  incomplete: 'The request body was cut off.',
   notText: 'The body is not UTF-8 text.',
   notJson: 'The body is not valid JSON.',
 } as const;

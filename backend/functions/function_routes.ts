@@ -29,6 +29,11 @@ export interface FunctionLimits {
 }
 
 const DEFAULT_LIMITS: FunctionLimits = { plansPerIp: 30, mailsPerIp: 10, windowMs: 10 * 60_000 };
+const FUNCTION_BODY_PROBLEMS = {
+  incomplete: 'The body was cut off',
+  notText: 'The body is not UTF-8 text',
+  notJson: 'The body is not valid JSON',
+} as const;
 /** Only an account this young gets the welcome mail. */
 export const WELCOME_WINDOW_MS = 10 * 60_000;
 
@@ -62,10 +67,7 @@ export function createFunctionRoutes(deps: FunctionDeps): Hono {
   const jsonBody = (c: Context): Promise<unknown> =>
     readJsonBody(c, {
       maxBytes: deps.maxBodyBytes,
-      refuse: (problem) =>
-        problem === 'tooLarge'
-          ? new FunctionError(413, 'Request body too large')
-          : new FunctionError(400, problem === 'notText' ? 'The body is not UTF-8 text' : 'The body is not valid JSON'),
+      refuse: (problem) => (problem === 'tooLarge' ? new FunctionError(413, 'Request body too large') : new FunctionError(400, FUNCTION_BODY_PROBLEMS[problem])),
     });
 
   function limit(c: Context, limiter: RateLimiter): void {

@@ -1,22 +1,42 @@
 import type { Context } from 'hono';
 import type { SqliteDatabase } from '../database.ts';
 import type { IdTokens } from '../identity/id_tokens.ts';
-import { BodyTooLargeError, jsonReply, readBodyText } from '../http_support.ts';
+import { STORAGE_FULL_MESSAGE, ServiceError, isStorageFull, jsonReply } from '../http_support.ts';
+import { readJsonBody } from '../read_json_body.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
-import { checkTreeKey } from './check_tree_key.ts';
-import { InvalidTreeData, JsonTreeStore, type JsonObject, type JsonValue } from './json_tree_store.ts';
+import { InvalidTreeData, JsonTreeStore, type JsonObject, type JsonValue, type TreeWrite } from './json_tree_store.ts';
+import { migrateLegacyTree } from './migrate_legacy_tree.ts';
+import { parseLocation } from './realtime_location.ts';
 import { parseTreeQuery } from './parse_tree_query.ts';
+import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime_limits.ts';
+import { WriteBudget, type BudgetCheck } from './write_budget.ts';
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
   readonly tokens: IdTokens;
   readonly maxBodyBytes: number;
+  readonly limits?: Partial<RealtimeLimits>;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
 }
 
 const METHODS: readonly TreeMethod[] = ['GET', 'PUT', 'PATCH', 'POST', 'DELETE'];
-const SUFFIX = '.json';
+const BODY_PROBLEMS = {
+  incomplete: 'Invalid data; the body was cut off',
+  notText: 'Invalid data; the body is not UTF-8 text',
+  notJson: "Invalid data; couldn't parse JSON object, array, or value.",
+} as const;
 
-type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly status: 400 | 413; readonly error: string };
+/** A refusal with its status; the reply is {"error": message}. */
+class RealtimeError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly retryAfterSeconds?: number,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * The realtime database: answers every request whose path ends in ".json". Nothing here logs a
@@ -24,100 +44,115 @@ type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false
  */
 export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promise<Response> {
   const store = new JsonTreeStore(deps.db);
+  migrateLegacyTree(deps.db, store);
+  store.startSweeping();
   const rules = new AccessRules(store);
+  const limits = { ...DEFAULT_REALTIME_LIMITS, ...deps.limits };
+  const budget = new WriteBudget(limits, deps.maxBodyBytes, deps.now);
 
-  return async (c) => {
-    const treeMethod = METHODS.find((known) => known === c.req.method);
-    if (!treeMethod) {
+  function spend(check: BudgetCheck): void {
+    if (check.ok) return;
+    const rate = `${limits.writesPerSecond} writes and ${limits.writeBytesPerSecond} bytes a second`;
+    throw new RealtimeError(429, `Too many writes: one account may make ${rate}; try again later`, check.retryAfterSeconds);
+  }
+
+  async function readBody(c: Context, uid: string): Promise<JsonValue> {
+    const body = await readJsonBody(c, {
+      maxBytes: deps.maxBodyBytes,
+      refuse: (problem) =>
+        problem === 'tooLarge' ? new RealtimeError(413, `Payload too large: at most ${deps.maxBodyBytes} bytes`) : new RealtimeError(400, BODY_PROBLEMS[problem]),
+      beforeParse: (bytes) => spend(budget.takeBytes(uid, bytes)),
+    });
+    return body as JsonValue;
+  }
+
+  function writesOf(method: Exclude<TreeMethod, 'GET'>, segments: readonly string[], body: JsonValue): { writes: TreeWrite[]; reply: JsonValue } {
+    switch (method) {
+      case 'PUT':
+        return { writes: store.putWrites(segments, body), reply: body };
+      case 'PATCH':
+        if (!isObject(body)) throw new RealtimeError(400, 'Invalid data; a PATCH body must be a JSON object');
+        return { writes: store.patchWrites(segments, body), reply: body };
+      case 'POST': {
+        const { writes, key } = store.postWrites(segments, body);
+        return { writes, reply: { name: key } };
+      }
+      case 'DELETE':
+        return { writes: [{ target: segments, value: null, rows: 0 }], reply: null };
+    }
+  }
+
+  async function handle(c: Context): Promise<Response> {
+    const method = METHODS.find((known) => known === c.req.method);
+    if (!method) {
       const reply = jsonReply(c, { error: 'Method not allowed' }, 405);
       reply.headers.set('Allow', METHODS.join(', '));
       return reply;
     }
     const url = new URL(c.req.url);
     const location = parseLocation(url.pathname);
-    if (!location.ok) return jsonReply(c, { error: location.error }, location.status);
+    if (!location.ok) throw new RealtimeError(400, location.error);
     const parsedQuery = parseTreeQuery(url.searchParams);
-    if (!parsedQuery.ok) return jsonReply(c, { error: parsedQuery.error }, 400);
+    if (!parsedQuery.ok) throw new RealtimeError(400, parsedQuery.error);
     const query = parsedQuery.query;
     // A write never takes bounds: ignoring them would write or delete far more than asked.
-    if (query && treeMethod !== 'GET') return jsonReply(c, { error: 'orderBy and its bounds apply only to reads' }, 400);
+    if (query && method !== 'GET') throw new RealtimeError(400, 'orderBy and its bounds apply only to reads');
 
     const check = await deps.tokens.verify(url.searchParams.get('auth'));
-    if (!check.ok) return jsonReply(c, { error: check.reason === 'expired' ? 'Auth token is expired' : 'Permission denied' }, 401);
+    if (!check.ok) throw new RealtimeError(401, check.reason === 'expired' ? 'Auth token is expired' : 'Permission denied');
+    const uid = check.claims.uid;
+    const { segments } = location;
+    const access = { method, segments, hasQuery: query !== undefined, uid };
 
-    let body: JsonValue | undefined;
-    if (treeMethod === 'PUT' || treeMethod === 'PATCH' || treeMethod === 'POST') {
-      const parsed = await readJsonBody(c, deps.maxBodyBytes);
-      if (!parsed.ok) return jsonReply(c, { error: parsed.error }, parsed.status);
-      body = parsed.value;
-      if (treeMethod === 'PATCH' && !isObject(body)) return jsonReply(c, { error: 'Invalid data; a PATCH body must be a JSON object' }, 400);
+    if (method === 'GET') {
+      return store.transaction(() => {
+        if (!rules.allows({ ...access, body: undefined })) throw new RealtimeError(403, 'Permission denied');
+        return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
+      });
     }
-
-    const segments = location.value;
+    spend(budget.takeWrite(uid));
+    const body = method === 'DELETE' ? null : await readBody(c, uid);
+    const { writes, reply } = writesOf(method, segments, body);
+    const staged = await store.stage(writes);
+    // The person's own tree counts against their quota; shared records are bounded by the rules.
+    const quotaRoot = segments[0] === 'Users' && segments[1] === uid ? ['Users', uid] : undefined;
     try {
       // Checking and writing in one transaction: a wish or contribution cannot change in between.
-      return store.transaction(() => {
-        if (!rules.allows({ method: treeMethod, segments, hasQuery: query !== undefined, body, uid: check.claims.uid })) {
-          return jsonReply(c, { error: 'Permission denied' }, 403);
-        }
-        switch (treeMethod) {
-          case 'GET':
-            return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
-          case 'PUT':
-            store.set(segments, body ?? null);
-            return jsonReply(c, body ?? null);
-          case 'PATCH':
-            store.update(segments, isObject(body) ? body : {});
-            return jsonReply(c, body ?? null);
-          case 'POST':
-            return jsonReply(c, { name: store.push(segments, body ?? null) });
-          case 'DELETE':
-            store.remove(segments);
-            return jsonReply(c, null);
+      store.transaction(() => {
+        if (!rules.allows({ ...access, body: method === 'DELETE' ? undefined : body })) throw new RealtimeError(403, 'Permission denied');
+        const before = quotaRoot ? store.storedBytes(quotaRoot) : 0;
+        store.commit(staged);
+        const after = quotaRoot ? store.storedBytes(quotaRoot) : 0;
+        if (after > before && after > limits.quotaBytes) {
+          throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
         }
       });
     } catch (error) {
-      if (error instanceof InvalidTreeData) return jsonReply(c, { error: error.message }, 400);
+      store.discard(staged);
       throw error;
+    }
+    return jsonReply(c, reply);
+  }
+
+  return async (c) => {
+    try {
+      return await handle(c);
+    } catch (error) {
+      return errorReply(c, error);
     }
   };
 }
 
-/** "/Users/u/diary.json" → ["Users", "u", "diary"]; "/.json" is the root. Each segment is decoded once, then checked. */
-function parseLocation(pathname: string): Parsed<string[]> {
-  const pieces = pathname.split('/').slice(1);
-  const decoded: string[] = [];
-  for (const piece of pieces) {
-    try {
-      decoded.push(decodeURIComponent(piece));
-    } catch {
-      return { ok: false, status: 400, error: 'Invalid path: malformed percent-encoding' };
-    }
+function errorReply(c: Context, error: unknown): Response {
+  if (error instanceof RealtimeError) {
+    const reply = jsonReply(c, { error: error.message }, error.status);
+    if (error.retryAfterSeconds !== undefined) reply.headers.set('Retry-After', String(error.retryAfterSeconds));
+    return reply;
   }
-  const last = decoded.at(-1);
-  if (last === undefined || !last.endsWith(SUFFIX)) return { ok: false, status: 400, error: 'Invalid path: a location ends in ".json"' };
-  decoded[decoded.length - 1] = last.slice(0, -SUFFIX.length);
-  if (decoded.length === 1 && decoded[0] === '') return { ok: true, value: [] };
-  for (const segment of decoded) {
-    const problem = checkTreeKey(segment);
-    if (problem) return { ok: false, status: 400, error: `Invalid path: ${problem}` };
-  }
-  return { ok: true, value: decoded };
-}
-
-async function readJsonBody(c: Context, maxBytes: number): Promise<Parsed<JsonValue>> {
-  let text: string;
-  try {
-    text = await readBodyText(c, maxBytes);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError) return { ok: false, status: 413, error: `Payload too large: at most ${maxBytes} bytes` };
-    return { ok: false, status: 400, error: 'Invalid data; the body is not UTF-8 text' };
-  }
-  try {
-    return { ok: true, value: JSON.parse(text) as JsonValue };
-  } catch {
-    return { ok: false, status: 400, error: "Invalid data; couldn't parse JSON object, array, or value." };
-  }
+  if (error instanceof InvalidTreeData) return jsonReply(c, { error: error.message }, 400);
+  if (error instanceof ServiceError) return jsonReply(c, { error: error.message }, error.status);
+  if (isStorageFull(error)) return jsonReply(c, { error: STORAGE_FULL_MESSAGE }, 507);
+  throw error;
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {

@@ -29,6 +29,8 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     // Far below the default, so the many sign-ups of the test suites stay quick.
     passwordHashCost: 1024,
     maxBodyBytes: 64 * 1024,
+    // The suites write much from few accounts; a test of the budgets sets its own.
+    realtimeLimits: { writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024, quotaBytes: 16 * 1024 * 1024 },
     searchKeys: localSearchKeys,
     staticDir: undefined,
     ...overrides,
