@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -35,7 +36,11 @@ export interface StandInOptions {
   readonly identityLimits?: Partial<IdentityLimits>;
   /** Seconds since the epoch, for tests that expire tokens. */
   readonly now?: () => number;
+  /** How long requests in flight may run on after `close` is called; then every connection is ended. */
+  readonly shutdownGraceMs?: number;
 }
+
+const SHUTDOWN_GRACE_MS = 5000;
 
 /** Every stand-in mounted on one Hono app; their paths do not collide. */
 export async function createStandIns(config: ServerConfig, options: StandInOptions = {}): Promise<StandIns> {
@@ -77,7 +82,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     if (isBodyAbandoned(c.req.raw)) c.res.headers.set('Connection', 'close');
   });
 
-  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes });
+  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes, limits: config.realtimeLimits, now: nowMs });
   app.use('*', async (c, next) => {
     if (c.req.path.endsWith('.json')) return realtime(c as Context);
     return next();
@@ -121,26 +126,38 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
 export interface RunningServer {
   readonly standIns: StandIns;
   readonly origin: string;
+  /**
+   * Stops accepting connections, lets requests in flight finish for a grace period, closes idle
+   * keep-alive connections as they fall idle, then ends whatever is left (a half-sent request too)
+   * and closes the database.
+   */
   close(): Promise<void>;
 }
 
 export async function startServer(config: ServerConfig, options: StandInOptions = {}): Promise<RunningServer> {
   const standIns = await createStandIns(config, options);
-  const server: ServerType = await new Promise((resolve) => {
-    const started = serve({ fetch: standIns.app.fetch, port: config.port, hostname: config.host }, () => resolve(started));
+  const server = await new Promise<Server>((resolve) => {
+    const started = serve({ fetch: standIns.app.fetch, port: config.port, hostname: config.host }, () => resolve(started as Server));
   });
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      const idle = setInterval(() => server.closeIdleConnections(), 50);
+      const grace = setTimeout(() => server.closeAllConnections(), options.shutdownGraceMs ?? SHUTDOWN_GRACE_MS);
+      server.close((error) => {
+        clearInterval(idle);
+        clearTimeout(grace);
+        standIns.db.close();
+        if (error) reject(error);
+        else resolve();
+      });
+      server.closeIdleConnections();
+    });
   return {
     standIns,
     origin: `http://${host}:${address.port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => {
-          standIns.db.close();
-          if (error) reject(error);
-          else resolve();
-        });
-      }),
+    close: () => (closing ??= close()),
   };
 }
