@@ -36,11 +36,16 @@ export function isBodyAbandoned(request: Request): boolean {
   return abandonedBodies.has(request);
 }
 
+/** Marks a request whose body is refused unread, so its connection is closed after the reply. */
+export function abandonBody(request: Request): void {
+  abandonedBodies.add(request);
+}
+
 /** Reads the raw body text up to a limit, whatever the content type says. */
 export async function readBodyText(c: Context, maxBytes: number): Promise<string> {
   const declared = Number(c.req.header('content-length') ?? '0');
   if (declared > maxBytes) {
-    abandonedBodies.add(c.req.raw);
+    abandonBody(c.req.raw);
     throw new BodyTooLargeError();
   }
   const body = c.req.raw.body;
@@ -60,7 +65,7 @@ export async function readBodyText(c: Context, maxBytes: number): Promise<string
     if (done) break;
     total += value.byteLength;
     if (total > maxBytes) {
-      abandonedBodies.add(c.req.raw);
+      abandonBody(c.req.raw);
       await reader.cancel();
       throw new BodyTooLargeError();
     }
@@ -74,10 +79,12 @@ export async function readBodyText(c: Context, maxBytes: number): Promise<string
 }
 
 export function jsonReply(c: Context, value: unknown, status: number = 200): Response {
-  return new Response(JSON.stringify(value), {
-    status,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-  });
+  return jsonTextReply(JSON.stringify(value), status);
+}
+
+/** A reply of JSON text already written, such as a request body echoed back. */
+export function jsonTextReply(text: string, status: number = 200): Response {
+  return new Response(text, { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -9,8 +9,8 @@ export interface JsonBodyOptions {
   readonly refuse: (problem: BodyProblem) => Error;
   /** What an empty body stands for; undefined makes it malformed JSON. */
   readonly emptyAs?: unknown;
-  /** Told the body's size before it is parsed, e.g. to charge a budget; may throw to refuse it. */
-  readonly beforeParse?: (bytes: number) => void;
+  /** Shown the body's text before it is parsed, e.g. to charge its size to a budget; may throw to refuse it. */
+  readonly beforeParse?: (text: string) => void;
 }
 
 /** The one reader of JSON request bodies: the text is read as JSON whatever the content type says. */
@@ -24,7 +24,7 @@ export async function readJsonBody(c: Context, options: JsonBodyOptions): Promis
     if (error instanceof BodyNotTextError) throw options.refuse('notText');
     throw error;
   }
-  options.beforeParse?.(Buffer.byteLength(text));
+  options.beforeParse?.(text);
   if (text === '' && options.emptyAs !== undefined) return options.emptyAs;
   try {
     return JSON.parse(text) as unknown;

@@ -1,18 +1,18 @@
 import type { Statement } from 'better-sqlite3';
 import type { SqliteDatabase } from '../database.ts';
-import { checkTreeKey, isWellFormedText } from './check_tree_key.ts';
+import { checkTreeKey } from './check_tree_key.ts';
+import { InvalidTreeData, checkValue, refuseOverlaps } from './check_tree_value.ts';
 import { compareKeys, compareText, integerKeyValue } from './compare_keys.ts';
 import { jsonContainers } from './json_containers.ts';
-import type { OrderValue, TreeQuery } from './parse_tree_query.ts';
+import type { TreeQuery } from './parse_tree_query.ts';
 import { PushIdGenerator } from './push_id_generator.ts';
+import { addBound, addEqual, compareRanked, limited, type Ranked } from './tree_order.ts';
+import { OBJECT, entriesOf, entryBytes, holdsData, renderTop, scalarBytes, scalarOf, scalarRow, type Stored } from './tree_values.ts';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
-
-/** A value or key that cannot be stored; nothing was written. */
-export class InvalidTreeData extends Error {}
 
 /** One location to replace with a value (null deletes), checked and counted. */
 export interface TreeWrite {
@@ -38,19 +38,10 @@ interface StagedValue {
   readonly isParentKept: boolean;
 }
 
-// Kinds in the tree's type order, so the child-value index sorts as the service compares.
-const FALSE = 1;
-const TRUE = 2;
-const NUMBER = 3;
-const STRING = 4;
-const OBJECT = 5;
-
-/** Deepest location, counted in path segments; also keeps every recursion here shallow. */
-const MAX_DEPTH = 32;
 const ROOT = 0;
 /** A request writing this many rows is staged in chunks, so other requests run in between. */
 const STAGE_ROWS = 2000;
-const CHUNK_ROWS = 1000;
+const CHUNK_ROWS = 500;
 const ID_BLOCK = 1024;
 /** A replaced object this large is deleted by the background sweep, not inside the write. */
 const SWEEP_BYTES = 64 * 1024;
@@ -71,13 +62,6 @@ interface FieldRow {
   readonly kind: number;
   readonly v: number | string | null;
 }
-interface Ranked {
-  readonly key: string;
-  readonly kind: number;
-  readonly v: number | string | null;
-}
-/** A value as bound to SQLite: whole numbers as integers, which take 1 to 8 bytes where a real takes 8. */
-type Stored = number | bigint | string | null;
 type Row = [parent: number, key: string, gp: number | null, kind: number, v: Stored, size: number | null];
 
 // One row per stored location, below its parent object's id (0 for the root). An object's `v` is its
@@ -674,129 +658,3 @@ function nextTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-function scalarRow(value: boolean | number | string): [kind: number, v: Stored] {
-  if (typeof value === 'boolean') return [value ? TRUE : FALSE, null];
-  if (typeof value === 'string') return [STRING, value];
-  return [NUMBER, Number.isSafeInteger(value) ? BigInt(value) : value];
-}
-
-/** About the length of a scalar's JSON text. */
-function scalarBytes(kind: number, v: Stored): number {
-  if (kind === FALSE) return 5;
-  if (kind === TRUE) return 4;
-  if (kind === NUMBER) return String(v).length;
-  return Buffer.byteLength(String(v)) + 2;
-}
-
-/** About the length of `"key":value,` in JSON text. */
-function entryBytes(key: string, valueBytes: number): number {
-  return Buffer.byteLength(key) + 4 + valueBytes;
-}
-
-function holdsData(value: JsonValue): boolean {
-  if (value === null) return false;
-  if (typeof value !== 'object') return true;
-  return entriesOf(value).some(([, child]) => holdsData(child));
-}
-
-function scalarOf(node: { readonly kind: number; readonly v: number | string | null }): JsonValue {
-  if (node.kind === FALSE) return false;
-  if (node.kind === TRUE) return true;
-  return node.v;
-}
-
-function entriesOf(value: JsonValue[] | JsonObject): [string, JsonValue][] {
-  return Array.isArray(value) ? value.map((item, index) => [String(index), item]) : Object.entries(value);
-}
-
-/** Objects with integer keys are arrays when more than half of the indexes 0..max are present. */
-function renderTop(object: JsonObject): JsonValue {
-  return Object.keys(object).length === 0 ? null : render(object);
-}
-
-function render(object: JsonObject): JsonValue {
-  let highest = -1;
-  let isArrayLike = true;
-  const keys = Object.keys(object);
-  for (const key of keys) {
-    const value = object[key];
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) object[key] = render(value);
-    const index = integerKeyValue(key);
-    if (index === undefined || index < 0) isArrayLike = false;
-    else highest = Math.max(highest, index);
-  }
-  if (!isArrayLike || keys.length * 2 <= highest + 1) return object;
-  const array: JsonValue[] = new Array<JsonValue>(highest + 1).fill(null);
-  for (const key of keys) array[Number(key)] = object[key] ?? null;
-  return array;
-}
-
-function addEqual(conditions: string[], args: (string | number)[], value: OrderValue): void {
-  if (typeof value === 'boolean') {
-    conditions.push(`kind = ${value ? TRUE : FALSE}`);
-  } else if (value !== null) {
-    conditions.push(`kind = ${typeof value === 'number' ? NUMBER : STRING} AND v = ?`);
-    args.push(value);
-  }
-}
-
-function addBound(conditions: string[], args: (string | number)[], operator: '>=' | '<=', value: OrderValue): void {
-  if (value === null) return;
-  if (typeof value === 'boolean') {
-    conditions.push(`kind ${operator} ${value ? TRUE : FALSE}`);
-    return;
-  }
-  // A row-value comparison is one range of the (gp, key, kind, v) index.
-  conditions.push(`(kind, v) ${operator} (${typeof value === 'number' ? NUMBER : STRING}, ?)`);
-  args.push(value);
-}
-
-function compareRanked(a: Ranked, b: Ranked): number {
-  if (a.kind !== b.kind) return a.kind - b.kind;
-  if (a.kind === NUMBER && a.v !== b.v) return Number(a.v) - Number(b.v);
-  if (a.kind === STRING && a.v !== b.v) return compareText(String(a.v), String(b.v));
-  return compareKeys(a.key, b.key);
-}
-
-function limited(keys: string[], limit: TreeQuery['limit']): string[] {
-  if (!limit) return keys;
-  return limit.from === 'first' ? keys.slice(0, limit.count) : keys.slice(-limit.count);
-}
-
-function refuseOverlaps(paths: readonly string[]): void {
-  const all = new Set(paths);
-  for (const path of paths) {
-    const segments = path.split('/');
-    for (let depth = 1; depth < segments.length; depth += 1) {
-      const ancestor = segments.slice(0, depth).join('/');
-      if (all.has(ancestor)) throw new InvalidTreeData(`Invalid data; the keys ${JSON.stringify(ancestor)} and ${JSON.stringify(path)} overlap`);
-    }
-  }
-}
-
-/** Refuses what could not be stored as given (bad keys, too deep a nesting, non-finite numbers, broken text); counts the rows it needs. */
-function checkValue(value: unknown, depth: number): number {
-  const counted = countRows(value, depth);
-  if (typeof counted === 'string') throw new InvalidTreeData(`Invalid data; ${counted}`);
-  return counted;
-}
-
-function countRows(value: unknown, depth: number): number | string {
-  if (value === null) return 0;
-  if (depth > MAX_DEPTH) return `data nesting too deep: at most ${MAX_DEPTH} levels`;
-  if (typeof value === 'boolean') return 1;
-  if (typeof value === 'number') return Number.isFinite(value) ? 1 : 'numbers must be finite';
-  if (typeof value === 'string') return isWellFormedText(value) ? 1 : 'texts must be valid Unicode';
-  if (typeof value !== 'object') return 'unsupported value';
-  let rows = 0;
-  for (const [key, item] of Array.isArray(value) ? value.entries() : Object.entries(value)) {
-    if (typeof key === 'string') {
-      const keyProblem = checkTreeKey(key);
-      if (keyProblem) return `the key ${JSON.stringify(key)} is not valid: ${keyProblem}`;
-    }
-    const counted = countRows(item, depth + 1);
-    if (typeof counted === 'string') return counted;
-    rows += counted;
-  }
-  return rows === 0 ? 0 : rows + 1;
-}

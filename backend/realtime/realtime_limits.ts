@@ -7,4 +7,4 @@ export interface RealtimeLimits {
   readonly quotaBytes: number;
 }
 
-export const DEFAULT_REALTIME_LIMITS: RealtimeLimits = { writesPerSecond: 20, writeBytesPerSecond: 256 * 1024, quotaBytes: 16 * 1024 * 1024 };
+export const DEFAULT_REALTIME_LIMITS: RealtimeLimits = { writesPerSecond: 20, writeBytesPerSecond: 64 * 1024, quotaBytes: 16 * 1024 * 1024 };

@@ -1,15 +1,16 @@
 import type { Context } from 'hono';
+import { setImmediate } from 'node:timers/promises';
 import type { SqliteDatabase } from '../database.ts';
 import type { IdTokens } from '../identity/id_tokens.ts';
-import { STORAGE_FULL_MESSAGE, ServiceError, isStorageFull, jsonReply } from '../http_support.ts';
-import { readJsonBody } from '../read_json_body.ts';
+import { jsonReply, jsonTextReply } from '../http_support.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
-import { InvalidTreeData, JsonTreeStore, type JsonObject, type JsonValue, type TreeWrite } from './json_tree_store.ts';
+import { BudgetedBody, type WriteBody } from './budgeted_body.ts';
+import { JsonTreeStore, type JsonObject, type JsonValue, type TreeWrite } from './json_tree_store.ts';
 import { migrateLegacyTree } from './migrate_legacy_tree.ts';
 import { parseLocation } from './realtime_location.ts';
-import { parseTreeQuery } from './parse_tree_query.ts';
+import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime_limits.ts';
-import { WriteBudget, type BudgetCheck } from './write_budget.ts';
+import { RealtimeError } from './realtime_error.ts';
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
@@ -21,21 +22,13 @@ export interface RealtimeDeps {
 }
 
 const METHODS: readonly TreeMethod[] = ['GET', 'PUT', 'PATCH', 'POST', 'DELETE'];
-const BODY_PROBLEMS = {
-  incomplete: 'Invalid data; the body was cut off',
-  notText: 'Invalid data; the body is not UTF-8 text',
-  notJson: "Invalid data; couldn't parse JSON object, array, or value.",
-} as const;
+const LARGE_BODY_CHARACTERS = 64 * 1024;
 
-/** A refusal with its status; the reply is {"error": message}. */
-class RealtimeError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly retryAfterSeconds?: number,
-  ) {
-    super(message);
-  }
+interface TreeRequest {
+  readonly method: TreeMethod;
+  readonly segments: string[];
+  readonly query: TreeQuery | undefined;
+  readonly uid: string;
 }
 
 /**
@@ -48,70 +41,53 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
   store.startSweeping();
   const rules = new AccessRules(store);
   const limits = { ...DEFAULT_REALTIME_LIMITS, ...deps.limits };
-  const budget = new WriteBudget(limits, deps.maxBodyBytes, deps.now);
+  const bodies = new BudgetedBody(limits, deps.maxBodyBytes, deps.now);
 
-  function spend(check: BudgetCheck): void {
-    if (check.ok) return;
-    const rate = `${limits.writesPerSecond} writes and ${limits.writeBytesPerSecond} bytes a second`;
-    throw new RealtimeError(429, `Too many writes: one account may make ${rate}; try again later`, check.retryAfterSeconds);
-  }
-
-  async function readBody(c: Context, uid: string): Promise<JsonValue> {
-    const body = await readJsonBody(c, {
-      maxBytes: deps.maxBodyBytes,
-      refuse: (problem) =>
-        problem === 'tooLarge' ? new RealtimeError(413, `Payload too large: at most ${deps.maxBodyBytes} bytes`) : new RealtimeError(400, BODY_PROBLEMS[problem]),
-      beforeParse: (bytes) => spend(budget.takeBytes(uid, bytes)),
-    });
-    return body as JsonValue;
-  }
-
-  function writesOf(method: Exclude<TreeMethod, 'GET'>, segments: readonly string[], body: JsonValue): { writes: TreeWrite[]; reply: JsonValue } {
+  /** The writes of a request, and its reply: the body as written (its own text), the new key, or null. */
+  function writesOf(method: Exclude<TreeMethod, 'GET'>, segments: readonly string[], body: WriteBody): { writes: TreeWrite[]; reply: string } {
     switch (method) {
       case 'PUT':
-        return { writes: store.putWrites(segments, body), reply: body };
+        return { writes: store.putWrites(segments, body.value), reply: body.text };
       case 'PATCH':
-        if (!isObject(body)) throw new RealtimeError(400, 'Invalid data; a PATCH body must be a JSON object');
-        return { writes: store.patchWrites(segments, body), reply: body };
+        if (!isObject(body.value)) throw new RealtimeError(400, 'Invalid data; a PATCH body must be a JSON object');
+        return { writes: store.patchWrites(segments, body.value), reply: body.text };
       case 'POST': {
-        const { writes, key } = store.postWrites(segments, body);
-        return { writes, reply: { name: key } };
+        const { writes, key } = store.postWrites(segments, body.value);
+        return { writes, reply: JSON.stringify({ name: key }) };
       }
       case 'DELETE':
-        return { writes: [{ target: segments, value: null, rows: 0 }], reply: null };
+        return { writes: [{ target: segments, value: null, rows: 0 }], reply: 'null' };
     }
   }
 
-  async function handle(c: Context): Promise<Response> {
+  /** The method, location, ordered read and caller of a request; refuses what is malformed or unsigned. */
+  async function requestOf(c: Context): Promise<TreeRequest> {
     const method = METHODS.find((known) => known === c.req.method);
-    if (!method) {
-      const reply = jsonReply(c, { error: 'Method not allowed' }, 405);
-      reply.headers.set('Allow', METHODS.join(', '));
-      return reply;
-    }
+    if (!method) throw new RealtimeError(405, 'Method not allowed');
     const url = new URL(c.req.url);
     const location = parseLocation(url.pathname);
     if (!location.ok) throw new RealtimeError(400, location.error);
     const parsedQuery = parseTreeQuery(url.searchParams);
     if (!parsedQuery.ok) throw new RealtimeError(400, parsedQuery.error);
-    const query = parsedQuery.query;
     // A write never takes bounds: ignoring them would write or delete far more than asked.
-    if (query && method !== 'GET') throw new RealtimeError(400, 'orderBy and its bounds apply only to reads');
-
+    if (parsedQuery.query && method !== 'GET') throw new RealtimeError(400, 'orderBy and its bounds apply only to reads');
     const check = await deps.tokens.verify(url.searchParams.get('auth'));
     if (!check.ok) throw new RealtimeError(401, check.reason === 'expired' ? 'Auth token is expired' : 'Permission denied');
-    const uid = check.claims.uid;
-    const { segments } = location;
-    const access = { method, segments, hasQuery: query !== undefined, uid };
+    return { method, segments: location.segments, query: parsedQuery.query, uid: check.claims.uid };
+  }
 
-    if (method === 'GET') {
-      return store.transaction(() => {
-        if (!rules.allows({ ...access, body: undefined })) throw new RealtimeError(403, 'Permission denied');
-        return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
-      });
-    }
-    spend(budget.takeWrite(uid));
-    const body = method === 'DELETE' ? null : await readBody(c, uid);
+  function read(c: Context, { method, segments, query, uid }: TreeRequest): Response {
+    return store.transaction(() => {
+      if (!rules.allows({ method, segments, hasQuery: query !== undefined, body: undefined, uid })) throw new RealtimeError(403, 'Permission denied');
+      return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
+    });
+  }
+
+  async function write(c: Context, method: Exclude<TreeMethod, 'GET'>, { segments, uid }: TreeRequest): Promise<Response> {
+    bodies.chargeWrite(uid);
+    const body = method === 'DELETE' ? { text: 'null', value: null } : await bodies.read(c, uid);
+    // Parsing and checking a wide body each take a while: let other requests run in between.
+    if (body.text.length > LARGE_BODY_CHARACTERS) await setImmediate();
     const { writes, reply } = writesOf(method, segments, body);
     const staged = await store.stage(writes);
     // The person's own tree counts against their quota; shared records are bounded by the rules.
@@ -119,7 +95,8 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     try {
       // Checking and writing in one transaction: a wish or contribution cannot change in between.
       store.transaction(() => {
-        if (!rules.allows({ ...access, body: method === 'DELETE' ? undefined : body })) throw new RealtimeError(403, 'Permission denied');
+        const access = { method, segments, hasQuery: false, body: method === 'DELETE' ? undefined : body.value, uid };
+        if (!rules.allows(access)) throw new RealtimeError(403, 'Permission denied');
         const before = quotaRoot ? store.storedBytes(quotaRoot) : 0;
         store.commit(staged);
         const after = quotaRoot ? store.storedBytes(quotaRoot) : 0;
@@ -131,28 +108,19 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
       store.discard(staged);
       throw error;
     }
-    return jsonReply(c, reply);
+    return jsonTextReply(reply);
   }
 
   return async (c) => {
     try {
-      return await handle(c);
+      const request = await requestOf(c);
+      return request.method === 'GET' ? read(c, request) : await write(c, request.method, request);
     } catch (error) {
-      return errorReply(c, error);
+      const reply = RealtimeError.replyTo(c, error);
+      if (reply.status === 405) reply.headers.set('Allow', METHODS.join(', '));
+      return reply;
     }
   };
-}
-
-function errorReply(c: Context, error: unknown): Response {
-  if (error instanceof RealtimeError) {
-    const reply = jsonReply(c, { error: error.message }, error.status);
-    if (error.retryAfterSeconds !== undefined) reply.headers.set('Retry-After', String(error.retryAfterSeconds));
-    return reply;
-  }
-  if (error instanceof InvalidTreeData) return jsonReply(c, { error: error.message }, 400);
-  if (error instanceof ServiceError) return jsonReply(c, { error: error.message }, error.status);
-  if (isStorageFull(error)) return jsonReply(c, { error: STORAGE_FULL_MESSAGE }, 507);
-  throw error;
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {

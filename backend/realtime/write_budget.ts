@@ -40,12 +40,18 @@ export class WriteBudget {
     return { ok: true };
   }
 
-  /** Spends a body's bytes of the account's budget. */
-  takeBytes(uid: string, bytes: number): BudgetCheck {
+  /** Whether a body of this size would pass, without spending anything. */
+  canTakeBytes(uid: string, bytes: number): BudgetCheck {
     const bucket = this.bucketOf(uid);
     if (bucket.bytes < bytes) return { ok: false, retryAfterSeconds: Math.ceil((bytes - bucket.bytes) / this.limits.writeBytesPerSecond) };
-    bucket.bytes -= bytes;
     return { ok: true };
+  }
+
+  /** Spends a body's bytes of the account's budget. */
+  takeBytes(uid: string, bytes: number): BudgetCheck {
+    const check = this.canTakeBytes(uid, bytes);
+    if (check.ok) this.bucketOf(uid).bytes -= bytes;
+    return check;
   }
 
   private bucketOf(uid: string): Bucket {
