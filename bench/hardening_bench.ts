@@ -57,8 +57,8 @@ async function withServer<T>(env: Record<string, string>, work: (server: ChildSe
   }
 }
 
-/** A bystander reads one diary day again and again while another account PUTs 45,000-key bodies. */
-async function bystanderUnderWideWrites(label: string, env: Record<string, string>): Promise<void> {
+/** A bystander reads one diary day again and again while another account writes 45,000-key bodies. */
+async function bystanderUnderWideWrites(label: string, env: Record<string, string>, method: 'PUT' | 'PATCH'): Promise<void> {
   await withServer(env, async ({ origin }) => {
     const agent = new Agent({ keepAlive: true, maxSockets: 8 });
     const bystander = await signUp(agent, origin);
@@ -85,7 +85,7 @@ async function bystanderUnderWideWrites(label: string, env: Record<string, strin
     const attack = async (): Promise<void> => {
       const attackAgent = new Agent({ keepAlive: true, maxSockets: 1 });
       while (isAttacking) {
-        const reply = await send(attackAgent, origin, 'PUT', `/Users/${attacker.uid}/wide.json?auth=${attacker.auth}`, wide);
+        const reply = await send(attackAgent, origin, method, `/Users/${attacker.uid}/wide.json?auth=${attacker.auth}`, wide);
         if (reply.status === 200) outcomes.stored += 1;
         else outcomes.refused += 1;
       }
@@ -97,8 +97,8 @@ async function bystanderUnderWideWrites(label: string, env: Record<string, strin
     await Promise.all(attackers);
     agent.destroy();
     console.info(
-      `  ${label.padEnd(34)} bystander median ${median(quiet).toFixed(2)} ms alone, ${median(loud).toFixed(2)} ms under attack` +
-        ` (p99 ${p99(quiet).toFixed(1)} → ${p99(loud).toFixed(1)} ms); wide PUTs stored ${outcomes.stored}, refused ${outcomes.refused}`,
+      `  ${`${method}, ${label}`.padEnd(41)} bystander median ${median(quiet).toFixed(2)} ms alone, ${median(loud).toFixed(2)} ms under attack` +
+        ` (p99 ${p99(quiet).toFixed(1)} → ${p99(loud).toFixed(1)} ms); wide writes stored ${outcomes.stored}, refused ${outcomes.refused}`,
     );
   });
 }
@@ -160,8 +160,10 @@ async function memoryAfterLongAddresses(): Promise<void> {
 
 const PARTS = {
   bystander: async () => {
-    await bystanderUnderWideWrites('default write budgets', {});
-    await bystanderUnderWideWrites('budgets lifted (chunked writes only)', UNBOUNDED);
+    for (const method of ['PUT', 'PATCH'] as const) {
+      await bystanderUnderWideWrites('default write budgets', {}, method);
+      await bystanderUnderWideWrites('budgets lifted', UNBOUNDED, method);
+    }
   },
   disk: diskPerJsonByte,
   memory: memoryAfterLongAddresses,

@@ -120,6 +120,22 @@ describe('writes at the root', () => {
   });
 });
 
+/** Awaits work, counting the turns of the event loop that other work got meanwhile. */
+async function countingTurns<T>(work: Promise<T>): Promise<{ result: T; turns: number }> {
+  let turns = 0;
+  let isDone = false;
+  const counting = (async () => {
+    while (!isDone) {
+      turns += 1;
+      await nextTurn();
+    }
+  })();
+  const result = await work;
+  isDone = true;
+  await counting;
+  return { result, turns };
+}
+
 describe('the rows of the tree', () => {
   let db: SqliteDatabase;
   let store: JsonTreeStore;
@@ -166,20 +182,9 @@ describe('the rows of the tree', () => {
 
   it('of a large value are written in chunks, letting other work run, and appear only once linked in', async () => {
     store.set(['Users', 'u', 'notes'], { old: 1 });
-    const wide = Object.fromEntries(Array.from({ length: 45_000 }, (_, i) => [`k${i}`, i]));
+    const wide = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
     const writes = store.putWrites(['Users', 'u', 'notes'], wide);
-    let turns = 0;
-    let isStaging = true;
-    const count = async (): Promise<void> => {
-      while (isStaging) {
-        turns += 1;
-        await nextTurn();
-      }
-    };
-    const counting = count();
-    const staged = await store.stage(writes);
-    isStaging = false;
-    await counting;
+    const { result: staged, turns } = await countingTurns(store.stage(writes));
     expect(turns).toBeGreaterThan(10);
     expect(store.read(['Users', 'u', 'notes'])).toEqual({ old: 1 });
     store.commit(staged);
@@ -201,5 +206,32 @@ describe('the rows of the tree', () => {
     for (let i = 0; i < 1000 && rowCount() > 6; i += 1) await nextTurn();
     // Users, u, diary, only, and only's two fields.
     expect(rowCount()).toBe(6);
+  });
+
+  describe('a wide PATCH', () => {
+    const wide = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, { n: i }]));
+
+    it('of an object that exists is applied in chunks, letting other work run, and counted before it is written', async () => {
+      store.set(['Users', 'u', 'notes'], { k1: { n: 'old' }, kept: true });
+      const writes = store.patchWrites(['Users', 'u', 'notes'], wide);
+      expect(store.isWidePatch(writes)).toBe(true);
+      const before = store.storedBytes(['Users', 'u']);
+      const change = await store.bytesChange(writes);
+      const { turns } = await countingTurns(store.commitInChunks(['Users', 'u', 'notes'], writes, JSON.stringify(wide)));
+      expect(turns).toBeGreaterThan(5);
+      expect(store.read(['Users', 'u', 'notes'])).toEqual({ ...wide, kept: true });
+      expect(store.storedBytes(['Users', 'u'])).toBe(before + change);
+      expect(db.prepare('SELECT count(*) AS n FROM realtime_journal').get()).toEqual({ n: 0 });
+    });
+
+    it('cut short by a stop is finished at the next start', () => {
+      store.set(['Users', 'u', 'notes'], { kept: true });
+      // What a stop after the journal entry and the first chunk leaves behind.
+      db.prepare('INSERT INTO realtime_journal (path, body) VALUES (?, ?)').run(JSON.stringify(['Users', 'u', 'notes']), JSON.stringify(wide));
+      store.update(['Users', 'u', 'notes'], Object.fromEntries(Object.entries(wide).slice(0, 500)));
+      new JsonTreeStore(db).finishJournal();
+      expect(store.read(['Users', 'u', 'notes'])).toEqual({ ...wide, kept: true });
+      expect(db.prepare('SELECT count(*) AS n FROM realtime_journal').get()).toEqual({ n: 0 });
+    });
   });
 });

@@ -43,6 +43,8 @@ const ROOT = 0;
 const STAGE_ROWS = 2000;
 const CHUNK_ROWS = 500;
 const ID_BLOCK = 1024;
+/** A PATCH of this many keys of one object is applied in chunks (see commitInChunks). */
+const WIDE_PATCH_KEYS = 1000;
 /** A replaced object this large is deleted by the background sweep, not inside the write. */
 const SWEEP_BYTES = 64 * 1024;
 
@@ -62,6 +64,14 @@ interface FieldRow {
   readonly kind: number;
   readonly v: number | string | null;
 }
+/** An object on the way down to a write, with what its entry was before (a replaced scalar's, or none). */
+interface Link {
+  readonly parent: number;
+  readonly key: string;
+  readonly id: number;
+  readonly replaced: number | undefined;
+  readonly content: number;
+}
 type Row = [parent: number, key: string, gp: number | null, kind: number, v: Stored, size: number | null];
 
 // One row per stored location, below its parent object's id (0 for the root). An object's `v` is its
@@ -80,6 +90,7 @@ CREATE TABLE IF NOT EXISTS realtime_tree (
 CREATE INDEX IF NOT EXISTS realtime_tree_by_child_value ON realtime_tree (gp, key, kind, v) WHERE kind <> ${OBJECT};
 CREATE UNIQUE INDEX IF NOT EXISTS realtime_tree_object ON realtime_tree (v) WHERE kind = ${OBJECT};
 CREATE TABLE IF NOT EXISTS realtime_detached (id INTEGER PRIMARY KEY);
+CREATE TABLE IF NOT EXISTS realtime_journal (id INTEGER PRIMARY KEY, path TEXT NOT NULL, body TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS realtime_sequence (id INTEGER PRIMARY KEY CHECK (id = 0), next INTEGER NOT NULL);
 INSERT OR IGNORE INTO realtime_sequence (id, next) VALUES (0, 1);
 `;
@@ -111,6 +122,9 @@ export class JsonTreeStore {
   private readonly deleteDetached: Statement<[number]>;
   private readonly selectDetached: Statement<[], { id: number }>;
   private readonly selectChildBatch: Statement<[number, number], { key: string; kind: number; v: number | string | null }>;
+  private readonly insertJournal: Statement<[string, string]>;
+  private readonly deleteJournal: Statement<[number | bigint]>;
+  private readonly selectJournal: Statement<[], { id: number; path: string; body: string }>;
   private readonly rangeStatements = new Map<string, Statement<(string | number)[], FieldRow>>();
   /** Staged values of this process that are not linked in yet: the sweep leaves them alone. */
   private readonly pending = new Set<number>();
@@ -155,6 +169,9 @@ export class JsonTreeStore {
     this.deleteDetached = db.prepare('DELETE FROM realtime_detached WHERE id = ?');
     this.selectDetached = db.prepare('SELECT id FROM realtime_detached LIMIT 256');
     this.selectChildBatch = db.prepare('SELECT key, kind, v FROM realtime_tree WHERE parent = ? LIMIT ?');
+    this.insertJournal = db.prepare('INSERT INTO realtime_journal (path, body) VALUES (?, ?)');
+    this.deleteJournal = db.prepare('DELETE FROM realtime_journal WHERE id = ?');
+    this.selectJournal = db.prepare('SELECT id, path, body FROM realtime_journal ORDER BY id');
   }
 
   /** Runs reads and writes as one transaction (nested calls join it). */
@@ -248,9 +265,10 @@ export class JsonTreeStore {
    * letting other requests run in between. The rows hang from new ids that nothing reaches until
    * `commit` links them in; `discard` gives them to the sweep.
    */
-  async stage(writes: readonly TreeWrite[]): Promise<StagedWrites> {
+  async stage(requested: readonly TreeWrite[]): Promise<StagedWrites> {
     const staged = new Map<TreeWrite, StagedValue>();
-    if (writes.reduce((total, write) => total + write.rows, 0) < STAGE_ROWS) return { writes, staged };
+    if (requested.reduce((total, write) => total + write.rows, 0) < STAGE_ROWS) return { writes: requested, staged };
+    const writes = this.asNewObject(requested) ?? requested;
     try {
       await this.stageRows(writes, staged);
     } catch (error) {
@@ -308,15 +326,88 @@ export class JsonTreeStore {
   /** Links staged values in and writes the rest: one transaction, joining the caller's if any. */
   commit(prepared: StagedWrites): void {
     this.transaction(() => {
+      // Writes below one parent (the keys of a PATCH) share one walk down and one size update.
+      const byParent = new Map<string, TreeWrite[]>();
       for (const write of prepared.writes) {
-        const staged = prepared.staged.get(write);
-        if (write.target.length === 0) this.writeRoot(write.value);
-        else this.writeAt(write.target, write.value, staged);
+        if (write.target.length === 0) {
+          this.writeRoot(write.value);
+          continue;
+        }
+        const parentPath = write.target.slice(0, -1).join('/');
+        const siblings = byParent.get(parentPath);
+        if (siblings) siblings.push(write);
+        else byParent.set(parentPath, [write]);
       }
+      for (const writes of byParent.values()) this.writeChildren(writes, prepared.staged);
       for (const { id } of prepared.staged.values()) this.deleteDetached.run(id);
     });
     for (const { id } of prepared.staged.values()) this.pending.delete(id);
     if (this.hasDetached) this.sweepSoon();
+  }
+
+  /**
+   * The keys of a wide PATCH of a location that holds no object yet make a new object, the same as
+   * writing it whole; as one write it is staged and linked in at once.
+   */
+  private asNewObject(writes: readonly TreeWrite[]): TreeWrite[] | undefined {
+    const parent = wideParent(writes);
+    if (!parent || this.objectIdAt(parent) !== undefined) return undefined;
+    const value: JsonObject = Object.create(null) as JsonObject;
+    for (const write of writes) value[write.target[write.target.length - 1] ?? ''] = write.value;
+    return [{ target: parent, value, rows: writes.reduce((total, write) => total + write.rows, 1) }];
+  }
+
+  /** Whether writes are the keys of a wide PATCH of one object that exists: those are applied in chunks. */
+  isWidePatch(writes: readonly TreeWrite[]): boolean {
+    const parent = wideParent(writes);
+    return parent !== undefined && this.objectIdAt(parent) !== undefined;
+  }
+
+  /** How the bytes stored at the writes' parent would change, counted a chunk at a time without writing. */
+  async bytesChange(writes: readonly TreeWrite[]): Promise<number> {
+    const id = this.objectIdAt(writes[0]?.target.slice(0, -1) ?? []);
+    let change = 0;
+    for (const [index, write] of writes.entries()) {
+      const key = write.target[write.target.length - 1] ?? '';
+      const old = id === undefined ? undefined : this.selectNode.get(id, key);
+      change += valueEntryBytes(key, write.value) - (old ? entryBytes(key, old.kind === OBJECT ? (old.size ?? 0) + 2 : scalarBytes(old.kind, old.v)) : 0);
+      if (index % CHUNK_ROWS === CHUNK_ROWS - 1) await nextTurn();
+    }
+    return change;
+  }
+
+  /**
+   * Applies a wide PATCH (see isWidePatch) in chunks, each its own transaction, so other requests run in
+   * between; the caller keeps requests for this part of the tree waiting until it is done, so none sees
+   * it half made. It is written to a journal first, so one cut short is finished at the next start.
+   */
+  async commitInChunks(segments: readonly string[], writes: readonly TreeWrite[], bodyText: string): Promise<void> {
+    const journal = this.insertJournal.run(JSON.stringify(segments), bodyText).lastInsertRowid;
+    let chunk: TreeWrite[] = [];
+    let rows = 0;
+    for (const write of writes) {
+      chunk.push(write);
+      rows += Math.max(1, write.rows);
+      if (rows < CHUNK_ROWS) continue;
+      this.commitNow(chunk);
+      await nextTurn();
+      chunk = [];
+      rows = 0;
+    }
+    this.transaction(() => {
+      this.commitNow(chunk);
+      this.deleteJournal.run(journal);
+    });
+  }
+
+  /** Finishes the wide PATCHes that a stop cut short (applying one again changes nothing it already did). */
+  finishJournal(): void {
+    for (const entry of this.selectJournal.all()) {
+      this.transaction(() => {
+        this.update(JSON.parse(entry.path) as string[], JSON.parse(entry.body) as JsonObject);
+        this.deleteJournal.run(entry.id);
+      });
+    }
   }
 
   /** Staged rows of a request that failed become garbage for the sweep. */
@@ -549,27 +640,42 @@ export class JsonTreeStore {
   }
 
   private writeRoot(value: JsonValue): void {
-    for (const row of this.selectChildren.all(ROOT)) this.writeAt([row.key], null, undefined);
+    const writes: TreeWrite[] = this.selectChildren.all(ROOT).map((row) => ({ target: [row.key], value: null, rows: 0 }));
+    this.writeChildren(writes, new Map());
     if (value === null || typeof value !== 'object') return;
-    for (const [key, child] of entriesOf(value)) this.writeAt([key], child, undefined);
+    this.writeChildren([...entriesOf(value)].map(([key, child]) => ({ target: [key], value: child, rows: 1 })), new Map());
   }
 
-  /** Replaces one location, keeping every ancestor's size and pruning ancestors left empty. */
-  private writeAt(segments: readonly string[], value: JsonValue, staged: StagedValue | undefined): void {
-    const key = segments[segments.length - 1] ?? '';
-    const stores = staged !== undefined || holdsData(value);
-    const chain: { parent: number; key: string; id: number; replaced: number | undefined; content: number }[] = [];
+  /**
+   * Replaces children of one parent (every write here has the same parent path), keeping every
+   * ancestor's size and pruning ancestors left empty.
+   */
+  private writeChildren(writes: readonly TreeWrite[], staged: ReadonlyMap<TreeWrite, StagedValue>): void {
+    const parentPath = writes[0]?.target.slice(0, -1) ?? [];
+    const kept = writes.map((write) => staged.get(write)).find((value) => value?.isParentKept)?.parentId;
+    const stores = writes.some((write) => staged.has(write) || holdsData(write.value));
+    const chain = this.walkDown(parentPath, stores, kept);
+    if (!chain) return;
+    const id = chain.at(-1)?.id ?? ROOT;
+    const gp = chain.at(-1)?.parent ?? null;
+    let change = 0;
+    for (const write of writes) change += this.replaceChild(id, gp, write.target[write.target.length - 1] ?? '', write.value, staged.get(write));
+    this.propagate(chain, change);
+  }
+
+  /** The objects on the way to a location; with `create`, missing ones (or scalars in the way) become objects. */
+  private walkDown(segments: readonly string[], create: boolean, lastId: number | undefined): Link[] | undefined {
+    const chain: Link[] = [];
     let id = ROOT;
     let gp: number | null = null;
-    for (const [depth, segment] of segments.slice(0, -1).entries()) {
+    for (const [depth, segment] of segments.entries()) {
       const node = this.selectNode.get(id, segment);
       if (node?.kind === OBJECT) {
         chain.push({ parent: id, key: segment, id: Number(node.v), replaced: undefined, content: node.size ?? 0 });
       } else {
         // Nothing is stored below a scalar or a missing location; a value replaces them with objects.
-        if (!stores) return;
-        const isParent = depth === segments.length - 2;
-        const newId = isParent && staged?.isParentKept ? staged.parentId : this.allocate(1);
+        if (!create) return undefined;
+        const newId = depth === segments.length - 1 && lastId !== undefined ? lastId : this.allocate(1);
         if (node) this.deleteNode.run(id, segment);
         this.insertNode.run(id, segment, gp, OBJECT, BigInt(newId), 0);
         chain.push({ parent: id, key: segment, id: newId, replaced: node ? entryBytes(segment, scalarBytes(node.kind, node.v)) : 0, content: 0 });
@@ -577,18 +683,25 @@ export class JsonTreeStore {
       gp = id;
       id = chain[chain.length - 1]?.id ?? ROOT;
     }
+    return chain;
+  }
+
+  /** Replaces one child of object `id`; returns the change in the object's content bytes. */
+  private replaceChild(id: number, gp: number | null, key: string, value: JsonValue, staged: StagedValue | undefined): number {
     const old = this.selectNode.get(id, key);
     const oldEntry = old ? entryBytes(key, old.kind === OBJECT ? (old.size ?? 0) + 2 : scalarBytes(old.kind, old.v)) : 0;
     if (old) this.detach(id, key, old);
-    let newEntry = 0;
     if (staged) {
       if (staged.parentId !== id) this.updateGrandparent.run(id, staged.id);
       this.insertNode.run(id, key, gp, OBJECT, BigInt(staged.id), staged.content);
-      newEntry = entryBytes(key, staged.content + 2);
-    } else if (value !== null) {
-      newEntry = this.insertValue(id, key, gp, value);
+      return entryBytes(key, staged.content + 2) - oldEntry;
     }
-    let change = newEntry - oldEntry;
+    return (value === null ? 0 : this.insertValue(id, key, gp, value)) - oldEntry;
+  }
+
+  /** Carries a change of content bytes up the chain, deepest first, pruning objects left empty. */
+  private propagate(chain: readonly Link[], contentChange: number): void {
+    let change = contentChange;
     for (let depth = chain.length - 1; depth >= 0 && (change !== 0 || chain[depth]?.replaced !== undefined); depth -= 1) {
       const link = chain[depth];
       if (!link) break;
@@ -632,6 +745,26 @@ export class JsonTreeStore {
     this.insertNode.run(parent, key, gp, OBJECT, BigInt(id), content);
     return entryBytes(key, content + 2);
   }
+}
+
+/** The one location below which a wide PATCH writes all its keys, if it is one. */
+function wideParent(writes: readonly TreeWrite[]): string[] | undefined {
+  const parent = writes[0]?.target.slice(0, -1);
+  if (writes.length < WIDE_PATCH_KEYS || !parent || parent.length === 0) return undefined;
+  const parentPath = parent.join('/');
+  return writes.every((write) => write.target.slice(0, -1).join('/') === parentPath) ? parent : undefined;
+}
+
+/** The bytes a value's entry takes once stored, as `insertValue` counts them. */
+function valueEntryBytes(key: string, value: JsonValue): number {
+  if (value === null) return 0;
+  if (typeof value !== 'object') {
+    const [kind, v] = scalarRow(value);
+    return entryBytes(key, scalarBytes(kind, v));
+  }
+  let content = 0;
+  for (const [childKey, child] of entriesOf(value)) content += valueEntryBytes(childKey, child);
+  return content === 0 ? 0 : entryBytes(key, content + 2);
 }
 
 /** The rows below object `id` (whose parent is `parentId`), children before their object; returns its content bytes. */

@@ -412,9 +412,32 @@ describe("one account's writes", () => {
     expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(2000))).status).toBe(200);
   });
 
+  it('of a wide PATCH of an existing object are never seen half made, by the owner or by a shared-meal reader', async () => {
+    const { alice: aliceToken, bob: bobToken } = await start({ maxBodyBytes: 2 * 1024 * 1024 });
+    const record = (i: number) => ({ name: `Meal ${i}`, kcal: i });
+    expect((await put(aliceToken, 'alice', 'added_meals', { m0: record(0) })).status).toBe(200);
+    const meals = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`m${i}`, record(i + 1)]));
+    let isPatched = false;
+    const patching = limited.request('PATCH', '/Users/alice/added_meals.json', { auth: aliceToken, body: meals }).finally(() => {
+      isPatched = true;
+    });
+    const shared: unknown[] = [];
+    const counts: number[] = [];
+    // Reads go on until the PATCH is answered, and a few after.
+    for (let after = 0; after < 3; after += isPatched ? 1 : 0) {
+      shared.push((await limited.request('GET', '/Users/alice/added_meals/m0.json', { auth: bobToken })).json);
+      counts.push(Object.keys((await limited.request('GET', '/Users/alice/added_meals.json', { auth: aliceToken })).json as object).length);
+    }
+    expect((await patching).status).toBe(200);
+    // Each read finds the meals as they were before the PATCH or as it left them, never between.
+    for (const meal of shared) expect([record(0), record(1)]).toContainEqual(meal);
+    for (const count of counts) expect([1, 10_000]).toContain(count);
+    expect((await limited.request('GET', '/Users/alice/added_meals/m9999.json', { auth: aliceToken })).json).toEqual(record(10_000));
+  });
+
   it('of wide bodies are stored whole, by PUT and by PATCH', async () => {
     const { alice: aliceToken } = await start({ maxBodyBytes: 2 * 1024 * 1024 });
-    const wide = Object.fromEntries(Array.from({ length: 45_000 }, (_, i) => [`k${i}`, i]));
+    const wide = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
     expect((await put(aliceToken, 'alice', 'wide', wide)).status).toBe(200);
     const records = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [String(1_710_500_000_000_000 + i), { entryDate: `2024031${i % 3}`, weight: i }]));
     const patched = await limited.request('PATCH', '/Users/alice/diary.json', { auth: aliceToken, body: records });

@@ -4,6 +4,7 @@ import type { SqliteDatabase } from '../database.ts';
 import type { IdTokens } from '../identity/id_tokens.ts';
 import { jsonReply, jsonTextReply } from '../http_support.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
+import { AccountGate } from './account_gate.ts';
 import { BudgetedBody, type WriteBody } from './budgeted_body.ts';
 import { JsonTreeStore, type JsonObject, type JsonValue, type TreeWrite } from './json_tree_store.ts';
 import { migrateLegacyTree } from './migrate_legacy_tree.ts';
@@ -38,7 +39,9 @@ interface TreeRequest {
 export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promise<Response> {
   const store = new JsonTreeStore(deps.db);
   migrateLegacyTree(deps.db, store);
+  store.finishJournal();
   store.startSweeping();
+  const gate = new AccountGate();
   const rules = new AccessRules(store);
   const limits = { ...DEFAULT_REALTIME_LIMITS, ...deps.limits };
   const bodies = new BudgetedBody(limits, deps.maxBodyBytes, deps.now);
@@ -89,9 +92,14 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     // Parsing and checking a wide body each take a while: let other requests run in between.
     if (body.text.length > LARGE_BODY_CHARACTERS) await setImmediate();
     const { writes, reply } = writesOf(method, segments, body);
-    const staged = await store.stage(writes);
     // The person's own tree counts against their quota; shared records are bounded by the rules.
     const quotaRoot = segments[0] === 'Users' && segments[1] === uid ? ['Users', uid] : undefined;
+    if (quotaRoot && store.isWidePatch(writes)) {
+      await writeInChunks(segments, writes, body.text, uid);
+      return jsonTextReply(reply);
+    }
+    const staged = await store.stage(writes);
+    await gate.pass(uid);
     try {
       // Checking and writing in one transaction: a wish or contribution cannot change in between.
       store.transaction(() => {
@@ -111,9 +119,24 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     return jsonTextReply(reply);
   }
 
+  /** A PATCH of very many keys of the person's own tree, applied in chunks while the person's other requests wait. */
+  async function writeInChunks(segments: readonly string[], writes: readonly TreeWrite[], bodyText: string, uid: string): Promise<void> {
+    await gate.closedFor(uid, async () => {
+      const before = store.storedBytes(['Users', uid]);
+      const after = before + (await store.bytesChange(writes));
+      if (after > before && after > limits.quotaBytes) {
+        throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
+      }
+      await store.commitInChunks(segments, writes, bodyText);
+    });
+  }
+
   return async (c) => {
     try {
       const request = await requestOf(c);
+      // The owner of the tree a request touches: a shared meal is read from its owner's tree.
+      const owner = request.segments[0] === 'Users' ? request.segments[1] : undefined;
+      if (owner !== undefined) await gate.pass(owner);
       return request.method === 'GET' ? read(c, request) : await write(c, request.method, request);
     } catch (error) {
       const reply = RealtimeError.replyTo(c, error);
