@@ -95,6 +95,7 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     // The person's own tree counts against their quota; shared records are bounded by the rules.
     const quotaRoot = segments[0] === 'Users' && segments[1] === uid ? ['Users', uid] : undefined;
     if (quotaRoot && store.isWidePatch(writes)) {
+      if (!rules.allows({ method, segments, hasQuery: false, body: body.value, uid })) throw new RealtimeError(403, 'Permission denied');
       await writeInChunks(segments, writes, body.text, uid);
       return jsonTextReply(reply);
     }
