@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { loadEnv } from './load_env.ts';
 import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
+import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
+import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -10,7 +12,15 @@ export interface ServerConfig {
   readonly projectId: string;
   readonly idTokenTtlSeconds: number;
   readonly googleClientId: string;
+  /** The hosted account issuer whose verified addresses may join an existing account; undefined for none. */
+  readonly googleIssuer: { readonly issuer: string; readonly jwksUrl: string } | undefined;
+  /** Whether the local test issuer of provider tokens answers (loopback clients only). */
+  readonly isTestIssuerOn: boolean;
+  /** scrypt's N for new password hashes. */
+  readonly passwordHashCost: number;
   readonly maxBodyBytes: number;
+  /** Per-account write budgets and stored-size quota of the realtime database. */
+  readonly realtimeLimits: RealtimeLimits;
   /** The search service's application ids and search-only keys. */
   readonly searchKeys: SearchKeys;
   /** The analytics project token the collector accepts. */
@@ -26,6 +36,18 @@ function positiveInt(value: string | undefined, fallback: number, name: string, 
   return parsed;
 }
 
+function flag(value: string | undefined, name: string): boolean {
+  if (value === undefined || value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  throw new Error(`${name} must be true or false`);
+}
+
+function passwordCost(value: string | undefined): number {
+  const cost = positiveInt(value, DEFAULT_PASSWORD_COST, 'PASSWORD_HASH_COST');
+  if (!isPasswordCost(cost)) throw new Error('PASSWORD_HASH_COST must be a power of two from 1024 to 1048576');
+  return cost;
+}
+
 export function loadServerConfig(env: Record<string, string> = loadEnv()): ServerConfig {
   return {
     // Port 0 takes any free port (benchmarks).
@@ -36,7 +58,19 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     projectId: env.VITE_PROJECT_ID || 'zuvora-local',
     idTokenTtlSeconds: positiveInt(env.ID_TOKEN_TTL_SECONDS, 3600, 'ID_TOKEN_TTL_SECONDS'),
     googleClientId: env.GOOGLE_CLIENT_ID || 'local-google-client',
+    googleIssuer: env.GOOGLE_JWKS_URL ? { issuer: env.GOOGLE_ISSUER || 'https://accounts.google.com', jwksUrl: env.GOOGLE_JWKS_URL } : undefined,
+    isTestIssuerOn: flag(env.TEST_IDP_ENABLED, 'TEST_IDP_ENABLED'),
+    passwordHashCost: passwordCost(env.PASSWORD_HASH_COST),
     maxBodyBytes: positiveInt(env.MAX_BODY_BYTES, 1024 * 1024, 'MAX_BODY_BYTES'),
+    realtimeLimits: {
+      writesPerSecond: positiveInt(env.REALTIME_WRITES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writesPerSecond, 'REALTIME_WRITES_PER_SECOND'),
+      writeBytesPerSecond: positiveInt(
+        env.REALTIME_WRITE_BYTES_PER_SECOND,
+        DEFAULT_REALTIME_LIMITS.writeBytesPerSecond,
+        'REALTIME_WRITE_BYTES_PER_SECOND',
+      ),
+      quotaBytes: positiveInt(env.REALTIME_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.quotaBytes, 'REALTIME_QUOTA_BYTES'),
+    },
     searchKeys: {
       defaultAppId: env.SEARCH_APP_ID || localSearchKeys.defaultAppId,
       defaultApiKey: env.SEARCH_API_KEY || localSearchKeys.defaultApiKey,

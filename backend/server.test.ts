@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { connect, type Socket } from 'node:net';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
 import { startTestServer, TEST_WEB_KEY, type TestServer } from './testing/test_server.ts';
+import { identityCall } from './testing/identity_calls.ts';
+import type { SqliteDatabase } from './database.ts';
 
 let server: TestServer;
 let staticDir: string;
@@ -99,5 +105,150 @@ describe('the app files: compressed and cached by kind', () => {
   it('does not answer a missing file with the app page', async () => {
     const reply = await get('/assets/missing-AbCdEfGh.js');
     expect(reply.status).toBe(404);
+  });
+});
+
+/** Lets the database grow no further, and uses up the free pages and the room left in the session table's pages. */
+function fillDisk(db: SqliteDatabase, uid: string): void {
+  db.exec('CREATE TABLE IF NOT EXISTS filler (x BLOB)');
+  db.pragma(`max_page_count = ${String(db.pragma('page_count', { simple: true }))}`);
+  const fillers = [
+    (n: number) => db.prepare('INSERT INTO filler (x) VALUES (zeroblob(?))').run(4096 >> (n % 9)),
+    (n: number) => db.prepare('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, 0)').run(`filler-${n}`, uid),
+  ];
+  for (const fill of fillers) {
+    for (let n = 0, misses = 0; misses < 9; n += 1) {
+      try {
+        fill(n);
+      } catch {
+        misses += 1; // this size no longer fits; try the next, smaller one
+      }
+    }
+  }
+}
+
+describe('a full disk', () => {
+  it('answers writes with a clear 507, and still refreshes the sign-in of a person with a refresh token', async () => {
+    const running = await startTestServer();
+    try {
+      const signUp = await identityCall(running, '/v1/accounts:signUp', { email: 'full@example.com', password: 'secret1', returnSecureToken: true });
+      fillDisk(running.standIns.db, String(signUp.json.localId));
+
+      const signIn = await identityCall(running, '/v1/accounts:signInWithPassword', { email: 'full@example.com', password: 'secret1' });
+      expect(signIn.status).toBe(507);
+      expect(signIn.json.error).toMatchObject({ code: 507, message: expect.stringMatching(/^INSUFFICIENT_STORAGE : The server's disk is full/) as unknown });
+
+      const write = await fetch(`${running.origin}/Users/${String(signUp.json.localId)}/personal.json?auth=${String(signUp.json.idToken)}`, {
+        method: 'PUT',
+        body: JSON.stringify({ name: 'x'.repeat(20_000) }),
+      });
+      expect(write.status).toBe(507);
+      expect(await write.json()).toEqual({ error: "The server's disk is full; the change was not saved. Try again later." });
+
+      const refresh = await identityCall(running, '/v1/token', { grant_type: 'refresh_token', refresh_token: signUp.json.refreshToken });
+      expect(refresh.status).toBe(200);
+      expect(refresh.json.user_id).toBe(signUp.json.localId);
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+describe('a refused oversized body', () => {
+  it('closes the connection rather than leaving it open for a request that will never be read', async () => {
+    const { port } = new URL(server.origin);
+    const socket = connect(Number(port), '127.0.0.1');
+    const chunk = 'x'.repeat(16 * 1024);
+    socket.write(`POST /v1/accounts:signUp?key=${TEST_WEB_KEY} HTTP/1.1\r\nHost: localhost\r\nTransfer-Encoding: chunked\r\n\r\n`);
+    for (let i = 0; i < 8; i += 1) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+    const reply = await new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (data: Buffer) => (text += data.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+    expect(reply.toLowerCase()).toContain('connection: close');
+    expect(reply.toLowerCase()).not.toContain('keep-alive');
+  });
+});
+
+/** A raw connection to a server, with what it has answered so far. */
+function rawConnection(origin: string): { socket: Socket; received: () => string; answered: (pattern: RegExp) => Promise<void>; ended: Promise<string> } {
+  const { port } = new URL(origin);
+  const socket = connect(Number(port), '127.0.0.1');
+  let text = '';
+  const waiters: (() => void)[] = [];
+  socket.on('data', (data: Buffer) => {
+    text += data.toString('latin1');
+    for (const waiter of waiters.splice(0)) waiter();
+  });
+  const ended = new Promise<string>((resolve) => {
+    socket.on('close', () => resolve(text));
+    socket.on('error', () => resolve(text));
+  });
+  const answered = async (pattern: RegExp): Promise<void> => {
+    while (!pattern.test(text)) await new Promise<void>((resolve) => waiters.push(resolve));
+  };
+  return { socket, received: () => text, answered, ended };
+}
+
+/** The head of a sign-up whose body is still to come; the server says "100 Continue" once it is handling it. */
+function signUpHead(body: string): string {
+  return `POST /v1/accounts:signUp?key=${TEST_WEB_KEY} HTTP/1.1\r\nHost: localhost\r\nContent-Length: ${body.length}\r\nExpect: 100-continue\r\n\r\n`;
+}
+
+describe('shutting down', () => {
+  it('lets a request in flight finish, closes idle keep-alive connections and accepts no new ones', async () => {
+    const running = await startTestServer({ shutdownGraceMs: 30_000 });
+    const idle = rawConnection(running.origin);
+    idle.socket.write('GET /__/test-idp/jwks HTTP/1.1\r\nHost: localhost\r\n\r\n');
+    await idle.answered(/"keys"/);
+    const body = JSON.stringify({ returnSecureToken: true });
+    const inFlight = rawConnection(running.origin);
+    inFlight.socket.write(signUpHead(body));
+    await inFlight.answered(/100 Continue/);
+
+    const closed = running.close();
+    expect(await idle.ended).toContain('"keys"');
+    const late = connect(Number(new URL(running.origin).port), '127.0.0.1');
+    const [error] = (await once(late, 'error')) as [NodeJS.ErrnoException];
+    expect(error.code).toBe('ECONNREFUSED');
+    inFlight.socket.write(body);
+    expect(await inFlight.ended).toMatch(/HTTP\/1\.1 200 OK[\s\S]*"localId"/);
+    await closed;
+  });
+
+  it('ends a half-sent request when the grace period is over', async () => {
+    const running = await startTestServer({ shutdownGraceMs: 200 });
+    const halfSent = rawConnection(running.origin);
+    halfSent.socket.write(signUpHead('{"returnSecureToken":true}'));
+    await halfSent.answered(/100 Continue/);
+    await running.close();
+    expect(await halfSent.ended).not.toContain('200 OK');
+  });
+
+  it('stops the server process on SIGTERM while a request is half sent', { timeout: 60_000 }, async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-stop-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_KEY: TEST_WEB_KEY },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const lines = createInterface({ input: child.stdout });
+      const [line] = (await once(lines, 'line')) as [string];
+      const origin = /running at (http:\/\/\S+?)\/? /.exec(line)?.[1] ?? '';
+      const halfSent = rawConnection(origin);
+      halfSent.socket.write(signUpHead('{"returnSecureToken":true}'));
+      await halfSent.answered(/100 Continue/);
+      const exited = once(child, 'exit');
+      child.kill('SIGTERM');
+      const [code] = (await exited) as [number | null];
+      expect(code).toBe(0);
+      await halfSent.ended;
+    } finally {
+      child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -8,7 +8,9 @@ import type { ServerConfig } from './config.ts';
 import { IdTokens } from './identity/id_tokens.ts';
 import { IdentityStore } from './identity/identity_store.ts';
 import { ProviderTokens } from './identity/provider_tokens.ts';
-import { createIdentityRoutes, type IdentityLimits } from './identity/identity_routes.ts';
+import { createIdentityRoutes } from './identity/identity_routes.ts';
+import type { IdentityLimits } from './identity/identity_core.ts';
+import { ProviderVerifier } from './identity/provider_verifier.ts';
 import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
 import { createFunctionRoutes } from './functions/function_routes.ts';
@@ -17,7 +19,7 @@ import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts
 import { seedSearch } from './seed/seed_search.ts';
 import { createAnalyticsRoutes } from './analytics/analytics_routes.ts';
 import { createAdsRoutes } from './ads/ads_routes.ts';
-import { ServiceError, jsonReply } from './http_support.ts';
+import { STORAGE_FULL_MESSAGE, ServiceError, isBodyAbandoned, isStorageFull, jsonReply } from './http_support.ts';
 import { serveAppFiles } from './app_files.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
@@ -36,7 +38,11 @@ export interface StandInOptions {
   readonly identityLimits?: Partial<IdentityLimits>;
   /** Seconds since the epoch, for tests that expire tokens. */
   readonly now?: () => number;
+  /** How long requests in flight may run on after `close` is called; then every connection is ended. */
+  readonly shutdownGraceMs?: number;
 }
+
+const SHUTDOWN_GRACE_MS = 5000;
 
 /** Every stand-in mounted on one Hono app; their paths do not collide. */
 export async function createStandIns(config: ServerConfig, options: StandInOptions = {}): Promise<StandIns> {
@@ -50,13 +56,15 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     audience: config.projectId,
     ttlSeconds: config.idTokenTtlSeconds,
     now: options.now,
-    isAccountActive: (uid) => identity.isActive(uid),
+    isSessionCurrent: (uid, version) => identity.isSessionCurrent(uid, version),
   });
   const providerTokens = await ProviderTokens.open(db, {
     issuer: TEST_PROVIDER_ISSUER,
     audience: config.googleClientId,
     now: options.now,
   });
+  const hostedIssuer = config.googleIssuer && { ...config.googleIssuer, audience: config.googleClientId };
+  const providers = new ProviderVerifier(config.isTestIssuerOn ? providerTokens : undefined, hostedIssuer, options.now);
 
   // Seed data loads once into an empty database; a newer catalogue version replaces an older one.
   seedDocuments(db);
@@ -65,11 +73,18 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   const app = new Hono();
   app.onError((error, c) => {
     if (error instanceof ServiceError) return jsonReply(c, { error: error.message }, error.status);
+    if (isStorageFull(error)) return jsonReply(c, { error: STORAGE_FULL_MESSAGE }, 507);
     console.error('server: unexpected failure', error instanceof Error ? error.message : 'unknown');
     return jsonReply(c, { error: 'Internal error' }, 500);
   });
 
-  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes });
+  // A body left unread cannot be followed by another request on the same connection.
+  app.use('*', async (c, next) => {
+    await next();
+    if (isBodyAbandoned(c.req.raw)) c.res.headers.set('Connection', 'close');
+  });
+
+  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes, limits: config.realtimeLimits, now: nowMs });
   app.use('*', async (c, next) => {
     if (c.req.path.endsWith('.json')) return realtime(c as Context);
     return next();
@@ -80,9 +95,12 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       store: identity,
       tokens,
       providerTokens,
+      isTestIssuerOn: config.isTestIssuerOn,
+      providers,
       webKey: config.webKey,
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
+      passwordCost: config.passwordHashCost,
       limits: options.identityLimits,
       now: nowMs,
     }),
@@ -103,6 +121,11 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
 export interface RunningServer {
   readonly standIns: StandIns;
   readonly origin: string;
+  /**
+   * Stops accepting connections, lets requests in flight finish for a grace period, closes idle
+   * keep-alive connections as they fall idle, then ends whatever is left (a half-sent request too)
+   * and closes the database.
+   */
   close(): Promise<void>;
 }
 
@@ -118,16 +141,23 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
   });
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      const idle = setInterval(() => server.closeIdleConnections(), 50);
+      const grace = setTimeout(() => server.closeAllConnections(), options.shutdownGraceMs ?? SHUTDOWN_GRACE_MS);
+      server.close((error) => {
+        clearInterval(idle);
+        clearTimeout(grace);
+        standIns.db.close();
+        if (error) reject(error);
+        else resolve();
+      });
+      server.closeIdleConnections();
+    });
   return {
     standIns,
     origin: `http://${host}:${address.port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => {
-          standIns.db.close();
-          if (error) reject(error);
-          else resolve();
-        });
-      }),
+    close: () => (closing ??= close()),
   };
 }

@@ -32,3 +32,6 @@ export async function startStandInServer(dataDir: string, env: Record<string, st
   const origin = /running at (http:\/\/\S+?)\/? /.exec(server.line)?.[1] ?? '';
   return { ...server, origin };
 }
+
+/** Per-account write budgets high enough that only the server's own speed bounds a load. */
+export const UNBOUNDED_WRITE_BUDGETS = { REALTIME_WRITES_PER_SECOND: '1000000', REALTIME_WRITE_BYTES_PER_SECOND: '1000000000' };

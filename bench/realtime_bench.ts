@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { formatRow, measure } from './http_load.ts';
-import { startChildServer, startStandInServer } from './child_server.ts';
+import { UNBOUNDED_WRITE_BUDGETS, startChildServer, startStandInServer } from './child_server.ts';
+import { diaryDayKey as dayKey, diaryEntry as entry } from './diary_fixture.ts';
 
 const ENTRIES = 10_000;
 const WEB_KEY = 'bench-web-key';
@@ -13,26 +14,10 @@ async function post(url: string, body: unknown, method = 'POST'): Promise<Record
   return (await reply.json()) as Record<string, unknown>;
 }
 
-function dayKey(index: number): string {
-  const day = new Date(Date.UTC(2021, 0, 1) + Math.floor(index / 6) * 86_400_000);
-  return day.toISOString().slice(0, 10).replaceAll('-', '');
-}
-
-function entry(index: number): Record<string, unknown> {
-  return {
-    food: { id: `food${index % 500}`, name: `Food ${index % 500}`, nutrients: { kcal: 120 + (index % 50), protein: 3.2, fat: 1.1, carbs: 20.5 } },
-    servingId: 'add_weight',
-    weight: 100 + (index % 7),
-    displayMeasure: 'g',
-    foodType: 'food',
-    type: ['breakfast', 'lunch', 'dinner', 'snacks'][index % 4],
-    entryDate: dayKey(index),
-  };
-}
-
 export async function runRealtimeBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-bench-'));
-  const stand = await startStandInServer(dataDir, { WEB_KEY });
+  // The budgets would refuse this load; what is measured here is the server's own speed.
+  const stand = await startStandInServer(dataDir, { WEB_KEY, ...UNBOUNDED_WRITE_BUDGETS });
   const origin = stand.origin;
   const floor = await startChildServer('bench/floor_server.ts', {}, /^\d+$/);
   const floorOrigin = `http://127.0.0.1:${floor.line.trim()}`;

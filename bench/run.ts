@@ -2,9 +2,11 @@ import { runBundleBench } from './bundle_bench.ts';
 import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
+import { runHardeningBench } from './hardening_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runBundleBench();
 await runRealtimeBench();
 await runSearchBench();
 await runDiaryBench();
+await runHardeningBench();

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { SqliteDatabase } from '../database.ts';
-import { ServiceError, clientAddress, isJsonObject, isLoopback, readBodyText } from '../http_support.ts';
+import { ServiceError, clientAddress, isJsonObject, isLoopback } from '../http_support.ts';
+import { readJsonBody } from '../read_json_body.ts';
 import { AnalyticsStore, type CollectedEvent } from './analytics_store.ts';
 import { analyticsPage } from './analytics_page.ts';
 
@@ -44,13 +45,10 @@ export function createAnalyticsRoutes(deps: AnalyticsDeps): Hono {
   const app = new Hono();
 
   app.post('/__/analytics/track', async (c) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(await readBodyText(c, deps.maxBodyBytes));
-    } catch (error) {
-      if (error instanceof ServiceError) throw error;
-      throw new ServiceError(400, 'Body is not JSON');
-    }
+    const body = await readJsonBody(c, {
+      maxBytes: deps.maxBodyBytes,
+      refuse: (problem) => (problem === 'tooLarge' ? new ServiceError(413, 'Request body too large') : new ServiceError(400, 'Body is not JSON')),
+    });
     if (!isJsonObject(body) || !Array.isArray(body.events)) throw new ServiceError(400, 'events are required');
     if (body.token !== deps.token) throw new ServiceError(401, 'Unknown project token');
     if (body.events.length > MAX_EVENTS_PER_BATCH) throw new ServiceError(413, `At most ${MAX_EVENTS_PER_BATCH} events per batch`);

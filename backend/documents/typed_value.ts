@@ -126,11 +126,11 @@ function compareNumbers(a: TypedValue, b: TypedValue): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-const encoder = new TextEncoder();
+const ENCODER = new TextEncoder();
 
 /** Strings order by their UTF-8 bytes, as the service orders them. */
 function compareText(a: string, b: string): number {
-  return Buffer.compare(Buffer.from(encoder.encode(a)), Buffer.from(encoder.encode(b)));
+  return Buffer.compare(Buffer.from(ENCODER.encode(a)), Buffer.from(ENCODER.encode(b)));
 }
 
 function compareTimestamps(a: string, b: string): number {

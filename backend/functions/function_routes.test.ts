@@ -7,7 +7,7 @@ import { recipeCatalogue } from '../seed/recipe_catalogue.ts';
 import type { CatalogueRecipe } from '../seed/recipe_catalogue_types.ts';
 import { createFunctionRoutes, type FunctionLimits } from './function_routes.ts';
 
-const clock = 1_750_000_000_000;
+const NOW_MS = 1_750_000_000_000;
 const byId = new Map(recipeCatalogue.map((recipe) => [recipe.id, recipe]));
 
 interface Running {
@@ -20,7 +20,7 @@ interface Running {
 async function start(limits?: Partial<FunctionLimits>): Promise<Running> {
   const db = openDatabase(':memory:');
   const identity = new IdentityStore(db);
-  const app = createFunctionRoutes({ db, identity, maxBodyBytes: 8192, now: () => clock, limits });
+  const app = createFunctionRoutes({ db, identity, maxBodyBytes: 8192, now: () => NOW_MS, limits });
   const server = await new Promise<ServerType>((resolve) => {
     const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
   });
@@ -190,7 +190,7 @@ describe('welcome mail', () => {
   const outbox = () => running.identity.outbox().map(({ recipient, subject, body }) => ({ recipient, subject, body }));
 
   it('mails a new account once, in English', async () => {
-    running.identity.create({ email: 'Anna@Example.com' }, clock - 60_000);
+    running.identity.create({ email: 'Anna@Example.com' }, NOW_MS - 60_000);
     expect((await send({ email: 'anna@example.com', name: 'Anna', locale: 'en' })).status).toBe(202);
     expect((await send({ email: 'anna@example.com', name: 'Anna', locale: 'en' })).status).toBe(202);
     const mails = outbox();
@@ -205,15 +205,15 @@ describe('welcome mail', () => {
     ['de', 'Welcome to Zuvora!', 'Hi Иван,'],
     [undefined, 'Welcome to Zuvora!', 'Hi Иван,'],
   ])('writes the mail for the locale %s', async (locale, subject, greeting) => {
-    running.identity.create({ email: 'ivan@example.com' }, clock - 1000);
+    running.identity.create({ email: 'ivan@example.com' }, NOW_MS - 1000);
     await send({ email: 'ivan@example.com', name: 'Иван', locale });
     expect(outbox()[0]?.subject).toBe(subject);
     expect(outbox()[0]?.body.split('\n')[0]).toBe(greeting);
   });
 
   it('greets without a name and keeps a name to one clean line', async () => {
-    running.identity.create({ email: 'a@example.com' }, clock);
-    running.identity.create({ email: 'b@example.com' }, clock);
+    running.identity.create({ email: 'a@example.com' }, NOW_MS);
+    running.identity.create({ email: 'b@example.com' }, NOW_MS);
     await send({ email: 'a@example.com', name: '', locale: 'en' });
     await send({ email: 'b@example.com', name: 'Bob\r\nBcc: x@evil.test', locale: 'en' });
     expect(outbox().map((mail) => mail.body.split('\n')[0])).toEqual(['Hi Bob Bcc: x@evil.test,', 'Hi there,']);
@@ -223,7 +223,7 @@ describe('welcome mail', () => {
     ['an account created 11 minutes ago', 'old@example.com', 11 * 60_000],
     ['an address without an account', 'stranger@example.com', undefined],
   ])('sends nothing to %s, with the same reply', async (_, email, age) => {
-    if (age !== undefined) running.identity.create({ email }, clock - age);
+    if (age !== undefined) running.identity.create({ email }, NOW_MS - age);
     const reply = await send({ email, name: 'X', locale: 'en' });
     expect(reply).toEqual({ status: 202, json: { status: 'accepted' } });
     expect(outbox()).toEqual([]);

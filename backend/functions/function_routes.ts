@@ -2,7 +2,9 @@ import { Hono, type Context } from 'hono';
 import type { SqliteDatabase } from '../database.ts';
 import type { IdentityStore } from '../identity/identity_store.ts';
 import { RateLimiter } from '../identity/rate_limiter.ts';
-import { BodyTooLargeError, clientAddress, isJsonObject, jsonReply, readBodyText } from '../http_support.ts';
+import { STORAGE_FULL_MESSAGE, clientAddress, isJsonObject, isStorageFull, jsonReply } from '../http_support.ts';
+import { readJsonBody } from '../read_json_body.ts';
+import { isEmailAddress } from '../identity/email_address.ts';
 import { recipeCatalogue } from '../seed/recipe_catalogue.ts';
 import { FunctionError } from './function_error.ts';
 import { generateMealPlan, seededRandom } from './meal_plan_generator.ts';
@@ -27,9 +29,13 @@ export interface FunctionLimits {
 }
 
 const DEFAULT_LIMITS: FunctionLimits = { plansPerIp: 30, mailsPerIp: 10, windowMs: 10 * 60_000 };
+const FUNCTION_BODY_PROBLEMS = {
+  incomplete: 'The body was cut off',
+  notText: 'The body is not UTF-8 text',
+  notJson: 'The body is not valid JSON',
+} as const;
 /** Only an account this young gets the welcome mail. */
 export const WELCOME_WINDOW_MS = 10 * 60_000;
-const MAX_EMAIL_LENGTH = 254;
 
 function text(body: Record<string, unknown>, key: string, isRequired: boolean): string {
   const value = body[key];
@@ -53,25 +59,16 @@ export function createFunctionRoutes(deps: FunctionDeps): Hono {
 
   app.onError((error, c) => {
     if (error instanceof FunctionError) return jsonReply(c, { error: error.message }, error.status);
-    if (error instanceof BodyTooLargeError) return jsonReply(c, { error: 'Request body too large' }, 413);
+    if (isStorageFull(error)) return jsonReply(c, { error: STORAGE_FULL_MESSAGE }, 507);
     console.error('functions: unexpected failure', error instanceof Error ? error.message : 'unknown');
     return jsonReply(c, { error: 'Internal error' }, 500);
   });
 
-  async function jsonBody(c: Context): Promise<unknown> {
-    let raw: string;
-    try {
-      raw = await readBodyText(c, deps.maxBodyBytes);
-    } catch (error) {
-      if (error instanceof BodyTooLargeError) throw error;
-      throw new FunctionError(400, 'The body is not UTF-8 text');
-    }
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      throw new FunctionError(400, 'The body is not valid JSON');
-    }
-  }
+  const jsonBody = (c: Context): Promise<unknown> =>
+    readJsonBody(c, {
+      maxBytes: deps.maxBodyBytes,
+      refuse: (problem) => (problem === 'tooLarge' ? new FunctionError(413, 'Request body too large') : new FunctionError(400, FUNCTION_BODY_PROBLEMS[problem])),
+    });
 
   function limit(c: Context, limiter: RateLimiter): void {
     if (!limiter.take(clientAddress(c))) throw new FunctionError(429, 'Too many requests, try again later');
@@ -93,7 +90,7 @@ export function createFunctionRoutes(deps: FunctionDeps): Hono {
     const body = await jsonBody(c);
     if (!isJsonObject(body)) throw new FunctionError(400, 'The body must be a JSON object');
     const email = text(body, 'email', true).trim();
-    if (email === '' || email.length > MAX_EMAIL_LENGTH) throw new FunctionError(400, 'email must be an e-mail address');
+    if (!isEmailAddress(email)) throw new FunctionError(400, 'email must be an e-mail address');
     const name = text(body, 'name', false);
     const locale = text(body, 'locale', false);
     const time = now();

@@ -1,5 +1,5 @@
 import { FunctionError } from './function_error.ts';
-import { knownPlanDiets, planDietOf, type PlanDiet } from './recipe_exclusion.ts';
+import { KNOWN_PLAN_DIETS, planDietOf, type PlanDiet } from './recipe_exclusion.ts';
 
 export interface MealPlanRequest {
   readonly kcalGoal: number;
@@ -58,7 +58,7 @@ export function parseMealPlanRequest(body: unknown): MealPlanRequest {
   if (total < 90 || total > 110) throw bad('protein, fat and carbs are percentages of kcal_goal and must add up to 100');
   const diets = texts(body, 'diet').map((text) => {
     const diet = planDietOf(text);
-    if (diet === undefined) throw bad(`Unknown diet "${text}"; known diets: ${knownPlanDiets.join(', ')}`);
+    if (diet === undefined) throw bad(`Unknown diet "${text}"; known diets: ${KNOWN_PLAN_DIETS.join(', ')}`);
     return diet;
   });
   return { kcalGoal, protein, fat, carbs, diets, allergies: texts(body, 'allergies') };

@@ -25,7 +25,7 @@ const PLAN_DIETS: ReadonlySet<string> = new Set<PlanDiet>([
   'keto_friendly',
 ]);
 
-export const knownPlanDiets: readonly string[] = [...PLAN_DIETS];
+export const KNOWN_PLAN_DIETS: readonly string[] = [...PLAN_DIETS];
 
 /** "UserDiet.vegan", "Gluten Free" and "gluten-free" all name `gluten_free`; unknown names give none. */
 export function planDietOf(text: string): PlanDiet | undefined {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { IdTokens } from './id_tokens.ts';
 
-function tokens(options: { now: () => number; active?: Set<string>; audience?: string; secret?: string }) {
+function tokens(options: { now: () => number; sessions?: Map<string, number>; audience?: string; secret?: string }) {
   return new IdTokens(options.secret ?? 'secret', {
     issuer: 'https://issuer.test',
     audience: options.audience ?? 'project',
     ttlSeconds: 3600,
     now: options.now,
-    isAccountActive: options.active ? (uid) => options.active?.has(uid) ?? false : undefined,
+    isSessionCurrent: options.sessions ? (uid: string, version: number) => options.sessions?.get(uid) === version : undefined,
   });
 }
 
@@ -24,13 +24,17 @@ describe('id tokens', () => {
     expect(await issuer.verify(token)).toEqual({ ok: false, reason: 'expired' });
   });
 
-  it('refuses a token once its account is gone, even after it was verified', async () => {
-    const active = new Set(['u1']);
-    const issuer = tokens({ now: () => 1_000_000, active });
-    const token = await issuer.issue({ uid: 'u1', email: undefined, provider: 'anonymous' });
+  it.each<[string, (sessions: Map<string, number>) => void]>([
+    ['its account is gone', (sessions) => sessions.delete('u1')],
+    ['its password was reset', (sessions) => sessions.set('u1', 4)],
+  ])('refuses a token once %s, even after it was verified', async (_case, change) => {
+    const sessions = new Map([['u1', 3]]);
+    const issuer = tokens({ now: () => 1_000_000, sessions });
+    const token = await issuer.issue({ uid: 'u1', email: undefined, provider: 'anonymous' }, 3);
     expect((await issuer.verify(token)).ok).toBe(true);
-    active.delete('u1');
+    change(sessions);
     expect(await issuer.verify(token)).toEqual({ ok: false, reason: 'invalid' });
+    expect((await issuer.verify(await issuer.issue({ uid: 'u1', email: undefined, provider: 'anonymous' }, 4))).ok).toBe(sessions.has('u1'));
   });
 
   it.each([

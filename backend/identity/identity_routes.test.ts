@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SignJWT, generateKeyPair } from 'jose';
-import { startTestServer, TEST_WEB_KEY, TEST_GOOGLE_CLIENT_ID, type TestServer } from '../testing/test_server.ts';
-import { TEST_PROVIDER_ISSUER } from '../server.ts';
-import { ProviderTokens } from './provider_tokens.ts';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing/test_server.ts';
+import { errorCode, identityCall, type IdentityReply } from '../testing/identity_calls.ts';
+import { EMAIL_CASES } from '../testing/email_cases.ts';
+import { hashPassword } from './passwords.ts';
 
 let server: TestServer | undefined;
 afterEach(async () => {
@@ -15,17 +15,13 @@ async function start(options: Parameters<typeof startTestServer>[0] = {}): Promi
   return server;
 }
 
-async function call(path: string, body: unknown, key: string = TEST_WEB_KEY): Promise<{ status: number; json: Record<string, unknown> }> {
+function call(path: string, body: unknown, key?: string): Promise<IdentityReply> {
   if (!server) throw new Error('no server');
-  const reply = await fetch(`${server.origin}${path}?key=${encodeURIComponent(key)}`, {
-    method: 'POST',
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
+  return identityCall(server, path, body, { key });
 }
 
-function errorCode(json: Record<string, unknown>): unknown {
-  return (json.error as { message?: unknown } | undefined)?.message;
+function accountCount(running: TestServer): number {
+  return (running.standIns.db.prepare('SELECT count(*) AS n FROM accounts').get() as { n: number }).n;
 }
 
 describe('identity calls', () => {
@@ -33,7 +29,7 @@ describe('identity calls', () => {
     await start();
     const reply = await call('/v1/accounts:signUp', { returnSecureToken: true }, 'some-other-key');
     expect(reply.status).toBe(400);
-    expect(errorCode(reply.json)).toBe('API key not valid. Please pass a valid API key.');
+    expect(errorCode(reply)).toBe('API key not valid. Please pass a valid API key.');
   });
 
   it.each([
@@ -44,7 +40,7 @@ describe('identity calls', () => {
     await start();
     const reply = await call('/v1/accounts:signUp', body);
     expect(reply.status).toBe(status);
-    expect(errorCode(reply.json)).toBe(code);
+    expect(errorCode(reply)).toBe(code);
   });
 
   it('answers with the error shape the app reads: error.message and an integer error.code', async () => {
@@ -69,83 +65,111 @@ describe('identity calls', () => {
   });
 });
 
-describe('rate limits', () => {
-  it('refuses sign-ins to one address past its limit, while other addresses still work', async () => {
-    await start({ identityLimits: { perEmail: 3, perIp: 100, windowMs: 60_000 } });
-    const attempt = (email: string) => call('/v1/accounts:signInWithPassword', { email, password: 'wrong-one', returnSecureToken: true });
-    for (let i = 0; i < 3; i += 1) expect(errorCode((await attempt('target@example.com')).json)).toBe('EMAIL_NOT_FOUND');
-    const blocked = await attempt('target@example.com');
-    expect(blocked.status).toBe(429);
-    expect(errorCode(blocked.json)).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
-    expect(errorCode((await attempt('other@example.com')).json)).toBe('EMAIL_NOT_FOUND');
+describe('sign-up fields', () => {
+  let shared: TestServer;
+  beforeAll(async () => {
+    shared = await startTestServer();
+  });
+  afterAll(async () => {
+    await shared.close();
+  });
+  const signUp = (body: Record<string, unknown>) => identityCall(shared, '/v1/accounts:signUp', { ...body, returnSecureToken: true });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['numbers for both', { email: 12345, password: 123456 }, 'INVALID_EMAIL'],
+    ['nulls for both', { email: null, password: null }, 'INVALID_EMAIL'],
+    ['a null address', { email: null }, 'INVALID_EMAIL'],
+    ['an address in a list', { email: ['a@example.com'], password: 'secret1' }, 'INVALID_EMAIL'],
+    ['a number for the password', { email: 'typed@example.com', password: 123456 }, 'MISSING_PASSWORD'],
+    ['a null password', { email: 'typed@example.com', password: null }, 'MISSING_PASSWORD'],
+    ['a password alone', { password: 'secret1' }, 'MISSING_EMAIL'],
+  ])('of the wrong type or missing (%s) are refused, and no account is made', async (_case, fields, code) => {
+    const before = accountCount(shared);
+    const reply = await signUp(fields);
+    expect(reply.status).toBe(400);
+    expect(errorCode(reply)).toBe(code);
+    expect(accountCount(shared)).toBe(before);
   });
 
-  it('refuses sign-ups from one address past its limit', async () => {
-    await start({ identityLimits: { perEmail: 100, perIp: 2, windowMs: 60_000 } });
-    await call('/v1/accounts:signUp', { returnSecureToken: true });
-    await call('/v1/accounts:signUp', { returnSecureToken: true });
-    expect(errorCode((await call('/v1/accounts:signUp', { returnSecureToken: true })).json)).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+  it.each(EMAIL_CASES)('judge %j as the app does (valid: %s)', async (email, isValid) => {
+    expect(errorCode(await signUp({ email, password: 'secret1' }))).toBe(isValid ? undefined : 'INVALID_EMAIL');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['/v1/accounts:signUp', { password: 'secret1' }, 'INVALID_EMAIL'],
+    ['/v1/accounts:signInWithPassword', { password: 'secret1' }, 'INVALID_EMAIL'],
+    ['/v1/accounts:sendOobCode', { requestType: 'PASSWORD_RESET' }, 'INVALID_EMAIL'],
+  ])('refuse an address too long to be one at %s', async (path, fields, code) => {
+    const email = `${'a'.repeat(250)}@example.com`;
+    expect(errorCode(await identityCall(shared, path, { ...fields, email }))).toBe(code);
+    const lookup = await identityCall(shared, '/v1/accounts:createAuthUri', { identifier: email, continueUri: 'http://localhost' });
+    expect(errorCode(lookup)).toBe('INVALID_IDENTIFIER');
   });
 });
 
-describe('provider tokens', () => {
-  async function signInWithIdp(token: string) {
-    return call('/v1/accounts:signInWithIdp', {
-      postBody: `id_token=${token}&providerId=google.com`,
-      requestUri: 'http://localhost',
-      returnIdpCredential: true,
-      returnSecureToken: true,
-    });
-  }
+describe('password hashes', () => {
+  it('verify a hash of a lower cost and make it again at the current cost at the next sign-in', async () => {
+    const running = await start({ config: { passwordHashCost: 2048 } });
+    const signUp = await call('/v1/accounts:signUp', { email: 'old@example.com', password: 'secret1', returnSecureToken: true });
+    const uid = String(signUp.json.localId);
+    running.standIns.identity.setPassword(uid, 'old@example.com', await hashPassword('old-secret', 1024));
+    const storedHash = () => running.standIns.identity.byUid(uid)?.passwordHash ?? '';
 
-  it('accepts a token of the test issuer, fetched as the device layer does', async () => {
+    expect(errorCode(await call('/v1/accounts:signInWithPassword', { email: 'old@example.com', password: 'wrong-one' }))).toBe('INVALID_PASSWORD');
+    expect(storedHash()).toMatch(/^scrypt\$1024\$/);
+    const signIn = await call('/v1/accounts:signInWithPassword', { email: 'old@example.com', password: 'old-secret' });
+    expect(signIn.json.localId).toBe(uid);
+    expect(storedHash()).toMatch(/^scrypt\$2048\$/);
+    expect((await call('/v1/accounts:signInWithPassword', { email: 'old@example.com', password: 'old-secret' })).json.localId).toBe(uid);
+  });
+});
+
+describe('sessions', () => {
+  it('keep the newest 20 refresh tokens of an account, dropping the oldest', async () => {
     const running = await start();
-    const issued = await fetch(`${running.origin}/__/test-idp/token`, { method: 'POST', body: JSON.stringify({ email: 'g@example.com', name: 'G' }) });
-    const { id_token } = (await issued.json()) as { id_token: string };
-    const reply = await signInWithIdp(id_token);
-    expect(reply.json).toMatchObject({ email: 'g@example.com', providerId: 'google.com', isNewUser: true });
+    const signUp = await call('/v1/accounts:signUp', { email: 'many@example.com', password: 'secret1', returnSecureToken: true });
+    let latest: unknown;
+    for (let i = 0; i < 20; i += 1) {
+      latest = (await call('/v1/accounts:signInWithPassword', { email: 'many@example.com', password: 'secret1' })).json.refreshToken;
+    }
+    const stored = running.standIns.db.prepare('SELECT count(*) AS n FROM refresh_tokens WHERE uid = ?').get(signUp.json.localId) as { n: number };
+    expect(stored.n).toBe(20);
+    const refresh = (token: unknown) => call('/v1/token', { grant_type: 'refresh_token', refresh_token: token });
+    expect(errorCode(await refresh(signUp.json.refreshToken))).toBe('INVALID_REFRESH_TOKEN');
+    expect((await refresh(latest)).json.user_id).toBe(signUp.json.localId);
   });
 
-  it.each([
-    ['another audience', { audience: 'someone-else' }],
-    ['another issuer', { issuer: 'https://elsewhere.example' }],
-    ['an expired token', { expired: true }],
-    ['another signing key', { foreignKey: true }],
-  ])('refuses a token with %s', async (_case, variant: { audience?: string; issuer?: string; expired?: boolean; foreignKey?: boolean }) => {
+  it('end at a password reset: id tokens issued before it are refused, one issued after works', async () => {
     const running = await start();
-    let token: string;
-    if (variant.foreignKey) {
-      const { privateKey } = await generateKeyPair('RS256');
-      token = await new SignJWT({ email: 'x@example.com', email_verified: true })
-        .setProtectedHeader({ alg: 'RS256', kid: running.standIns.providerTokens.keySet.keys[0]?.kid ?? '' })
-        .setIssuer(TEST_PROVIDER_ISSUER)
-        .setAudience(TEST_GOOGLE_CLIENT_ID)
-        .setSubject('x')
-        .setIssuedAt()
-        .setExpirationTime('1h')
-        .sign(privateKey);
-    } else if (variant.expired) {
-      const past = await startTestServer({ now: () => Math.floor(Date.now() / 1000) - 7200 });
-      token = await past.standIns.providerTokens.issue({ sub: 'x', email: 'x@example.com', emailVerified: true, name: undefined });
-      await past.close();
-    } else if (variant.issuer) {
-      // Same signing key, another issuer name.
-      const other = await ProviderTokens.open(running.standIns.db, { issuer: variant.issuer, audience: TEST_GOOGLE_CLIENT_ID });
-      token = await other.issue({ sub: 'x', email: 'x@example.com', emailVerified: true, name: undefined });
-    } else {
-      token = await running.standIns.providerTokens.issue({ sub: 'x', email: 'x@example.com', emailVerified: true, name: undefined }, variant.audience);
-    }
-    expect(errorCode((await signInWithIdp(token)).json)).toBe('INVALID_IDP_RESPONSE');
+    const signUp = await call('/v1/accounts:signUp', { email: 'reset-token@example.com', password: 'old-password', returnSecureToken: true });
+    const uid = String(signUp.json.localId);
+    const readProfile = async (idToken: unknown) =>
+      (await fetch(`${running.origin}/Users/${uid}/personal.json?auth=${encodeURIComponent(String(idToken))}`)).status;
+    expect(await readProfile(signUp.json.idToken)).toBe(200);
+
+    await call('/v1/accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email: 'reset-token@example.com' });
+    const code = /oobCode=([^\s&]+)/.exec(running.standIns.identity.outbox()[0]?.body ?? '')?.[1] ?? '';
+    const reset = await call('/v1/accounts:resetPassword', { oobCode: decodeURIComponent(code), newPassword: 'new-password' });
+    expect(reset.json.email).toBe('reset-token@example.com');
+
+    expect(await readProfile(signUp.json.idToken)).toBe(401);
+    expect(errorCode(await call('/v1/accounts:delete', { idToken: signUp.json.idToken }))).toBe('INVALID_ID_TOKEN');
+    const signIn = await call('/v1/accounts:signInWithPassword', { email: 'reset-token@example.com', password: 'new-password' });
+    expect(await readProfile(signIn.json.idToken)).toBe(200);
   });
 });
 
 describe('password reset', () => {
+  async function mailedCode(running: TestServer, email: string): Promise<{ link: string; code: string }> {
+    await call('/v1/accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email });
+    const link = /http\S+oobCode=\S+/.exec(running.standIns.identity.outbox()[0]?.body ?? '')?.[0] ?? '';
+    return { link, code: new URL(link).searchParams.get('oobCode') ?? '' };
+  }
+
   it('sets a new password through the mailed link, once, and ends the old sessions', async () => {
     const running = await start();
     const signUp = await call('/v1/accounts:signUp', { email: 'reset@example.com', password: 'old-password', returnSecureToken: true });
-    await call('/v1/accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email: 'reset@example.com' });
-    const link = /http\S+oobCode=\S+/.exec(running.standIns.identity.outbox()[0]?.body ?? '')?.[0] ?? '';
-    const code = new URL(link).searchParams.get('oobCode') ?? '';
+    const { link, code } = await mailedCode(running, 'reset@example.com');
 
     const page = await fetch(link);
     expect(await page.text()).toContain('Choose a new password');
@@ -159,11 +183,32 @@ describe('password reset', () => {
     expect((await submit()).status).toBe(400);
 
     const oldPassword = await call('/v1/accounts:signInWithPassword', { email: 'reset@example.com', password: 'old-password' });
-    expect(errorCode(oldPassword.json)).toBe('INVALID_PASSWORD');
+    expect(errorCode(oldPassword)).toBe('INVALID_PASSWORD');
     const newPassword = await call('/v1/accounts:signInWithPassword', { email: 'reset@example.com', password: 'new-password' });
     expect(newPassword.json.localId).toBe(signUp.json.localId);
     const oldSession = await call('/v1/token', { grant_type: 'refresh_token', refresh_token: signUp.json.refreshToken });
-    expect(errorCode(oldSession.json)).toBe('INVALID_REFRESH_TOKEN');
+    expect(errorCode(oldSession)).toBe('INVALID_REFRESH_TOKEN');
+  });
+
+  it('keeps the mailed code when the new password is too short, by call and by page alike', async () => {
+    const running = await start();
+    await call('/v1/accounts:signUp', { email: 'short@example.com', password: 'old-password', returnSecureToken: true });
+    const { code } = await mailedCode(running, 'short@example.com');
+    const byPage = (newPassword: string) =>
+      fetch(`${running.origin}/__/auth/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ oobCode: code, newPassword }).toString(),
+      });
+
+    expect(errorCode(await call('/v1/accounts:resetPassword', { oobCode: code, newPassword: '12345' }))).toBe(
+      'WEAK_PASSWORD : Password should be at least 6 characters',
+    );
+    const shortByPage = await byPage('12345');
+    expect(shortByPage.status).toBe(400);
+    expect(await shortByPage.text()).toContain('Password should be at least 6 characters');
+    expect((await call('/v1/accounts:resetPassword', { oobCode: code, newPassword: 'new-password' })).json.email).toBe('short@example.com');
+    expect(await (await byPage('other-password')).text()).toContain('This link has expired or has already been used.');
   });
 
   it('lists sent mail on the outbox page', async () => {
@@ -182,7 +227,7 @@ describe('the refresh grant', () => {
     ['an unknown refresh token', { refresh_token: 'made-up' }, 'INVALID_REFRESH_TOKEN'],
   ])('answers %s with its code', async (_case, extra, code) => {
     await start();
-    expect(errorCode((await call('/v1/token', { grant_type: 'refresh_token', ...extra })).json)).toBe(code);
+    expect(errorCode(await call('/v1/token', { grant_type: 'refresh_token', ...extra }))).toBe(code);
   });
 
   it('refuses a disabled account', async () => {
@@ -190,6 +235,6 @@ describe('the refresh grant', () => {
     const signUp = await call('/v1/accounts:signUp', { returnSecureToken: true });
     running.standIns.identity.setDisabled(String(signUp.json.localId), true);
     const reply = await call('/v1/token', { grant_type: 'refresh_token', refresh_token: signUp.json.refreshToken });
-    expect(errorCode(reply.json)).toBe('USER_DISABLED');
+    expect(errorCode(reply)).toBe('USER_DISABLED');
   });
 });

@@ -9,6 +9,8 @@ export interface Account {
   readonly displayName: string | null;
   readonly disabled: boolean;
   readonly createdAt: number;
+  /** Raised by a password reset: id tokens of a lower version are refused. */
+  readonly tokenVersion: number;
 }
 
 interface AccountRow {
@@ -19,6 +21,7 @@ interface AccountRow {
   display_name: string | null;
   disabled: number;
   created_at: number;
+  token_version: number;
 }
 
 function toAccount(row: AccountRow | undefined): Account | undefined {
@@ -31,6 +34,7 @@ function toAccount(row: AccountRow | undefined): Account | undefined {
     displayName: row.display_name,
     disabled: row.disabled !== 0,
     createdAt: row.created_at,
+    tokenVersion: row.token_version,
   };
 }
 
@@ -42,6 +46,9 @@ export function sha256(text: string): string {
 function secret(): string {
   return randomBytes(32).toString('base64url');
 }
+
+/** Sessions kept per account; signing in once more drops the oldest. */
+const MAX_REFRESH_TOKENS = 20;
 
 /** A 28-character user id of letters and digits, as the hosted identity service hands out. */
 function newUid(): string {
@@ -58,7 +65,8 @@ export class IdentityStore {
         google_sub TEXT UNIQUE,
         display_name TEXT,
         disabled INTEGER NOT NULL DEFAULT 0,
-        created_at INTEGER NOT NULL
+        created_at INTEGER NOT NULL,
+        token_version INTEGER NOT NULL DEFAULT 0
       );
       CREATE TABLE IF NOT EXISTS refresh_tokens (
         token_hash TEXT PRIMARY KEY,
@@ -79,6 +87,10 @@ export class IdentityStore {
         created_at INTEGER NOT NULL
       );
     `);
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all('accounts') as { name: string }[];
+    if (!columns.some((column) => column.name === 'token_version')) {
+      db.exec('ALTER TABLE accounts ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0');
+    }
   }
 
   byUid(uid: string): Account | undefined {
@@ -93,9 +105,12 @@ export class IdentityStore {
     return toAccount(this.db.prepare('SELECT * FROM accounts WHERE google_sub = ?').get(sub) as AccountRow | undefined);
   }
 
-  isActive(uid: string): boolean {
-    const row = this.db.prepare('SELECT disabled FROM accounts WHERE uid = ?').get(uid) as { disabled: number } | undefined;
-    return row !== undefined && row.disabled === 0;
+  /** Whether an id token of this version still stands: the account exists, is enabled and was not reset since. */
+  isSessionCurrent(uid: string, version: number): boolean {
+    const row = this.db.prepare('SELECT disabled, token_version FROM accounts WHERE uid = ?').get(uid) as
+      | { disabled: number; token_version: number }
+      | undefined;
+    return row !== undefined && row.disabled === 0 && row.token_version === version;
   }
 
   create(fields: { email?: string; passwordHash?: string; googleSub?: string; displayName?: string }, now: number): Account {
@@ -108,6 +123,14 @@ export class IdentityStore {
 
   setPassword(uid: string, email: string, passwordHash: string): void {
     this.db.prepare('UPDATE accounts SET email = ?, password_hash = ? WHERE uid = ?').run(email, passwordHash, uid);
+  }
+
+  /** A reset password ends every session: refresh tokens are dropped and older id tokens refused. */
+  resetPassword(uid: string, passwordHash: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE accounts SET password_hash = ?, token_version = token_version + 1 WHERE uid = ?').run(passwordHash, uid);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+    })();
   }
 
   linkGoogle(uid: string, sub: string, email: string, displayName: string | undefined): void {
@@ -126,7 +149,15 @@ export class IdentityStore {
 
   newRefreshToken(uid: string, now: number): string {
     const token = secret();
-    this.db.prepare('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)').run(sha256(token), uid, now);
+    this.db.transaction(() => {
+      this.db.prepare('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)').run(sha256(token), uid, now);
+      this.db
+        .prepare(
+          `DELETE FROM refresh_tokens WHERE uid = ? AND rowid NOT IN
+             (SELECT rowid FROM refresh_tokens WHERE uid = ? ORDER BY rowid DESC LIMIT ${MAX_REFRESH_TOKENS})`,
+        )
+        .run(uid, uid);
+    })();
     return token;
   }
 
@@ -150,11 +181,6 @@ export class IdentityStore {
       | undefined;
     this.db.prepare('DELETE FROM reset_codes WHERE code_hash = ?').run(hash);
     return row && row.expires_at > now ? row.uid : undefined;
-  }
-
-  /** A new password ends every session of the account. */
-  revokeRefreshTokens(uid: string): void {
-    this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
   }
 
   mail(recipient: string, subject: string, body: string, now: number): void {

@@ -1,4 +1,14 @@
-import { SignJWT, jwtVerify, generateKeyPair, exportJWK, importJWK, createLocalJWKSet, type JWK, type CryptoKey as JoseKey } from 'jose';
+import {
+  SignJWT,
+  jwtVerify,
+  generateKeyPair,
+  exportJWK,
+  importJWK,
+  createLocalJWKSet,
+  type JWK,
+  type JWTVerifyGetKey,
+  type CryptoKey as JoseKey,
+} from 'jose';
 import type { SqliteDatabase } from '../database.ts';
 import { persistentSetting, readSetting } from '../database.ts';
 
@@ -41,6 +51,10 @@ export class ProviderTokens {
     return new ProviderTokens(privateKey, { kid, kty, n, e, alg: 'RS256', use: 'sig' }, options);
   }
 
+  get issuer(): string {
+    return this.options.issuer;
+  }
+
   get keySet(): { keys: JWK[] } {
     return { keys: [this.publicJwk] };
   }
@@ -62,23 +76,32 @@ export class ProviderTokens {
   }
 
   /** Signature, issuer, audience and expiry; undefined for anything that fails. */
-  async verify(token: string): Promise<ProviderIdentity | undefined> {
-    try {
-      const { payload } = await jwtVerify(token, createLocalJWKSet(this.keySet), {
-        algorithms: ['RS256'],
-        issuer: this.options.issuer,
-        audience: this.options.audience,
-        currentDate: new Date(this.now() * 1000),
-      });
-      if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') return undefined;
-      return {
-        sub: payload.sub,
-        email: payload.email,
-        emailVerified: payload.email_verified === true,
-        name: typeof payload.name === 'string' ? payload.name : undefined,
-      };
-    } catch {
-      return undefined;
-    }
+  verify(token: string): Promise<ProviderIdentity | undefined> {
+    return verifyProviderToken(token, createLocalJWKSet(this.keySet), { issuer: this.options.issuer, audience: this.options.audience, now: this.now() });
+  }
+}
+
+/** Checks a provider token against an issuer's key set; undefined for anything that fails. */
+export async function verifyProviderToken(
+  token: string,
+  keys: JWTVerifyGetKey,
+  expected: { readonly issuer: string; readonly audience: string; readonly now: number },
+): Promise<ProviderIdentity | undefined> {
+  try {
+    const { payload } = await jwtVerify(token, keys, {
+      algorithms: ['RS256'],
+      issuer: expected.issuer,
+      audience: expected.audience,
+      currentDate: new Date(expected.now * 1000),
+    });
+    if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') return undefined;
+    return {
+      sub: payload.sub,
+      email: payload.email,
+      emailVerified: payload.email_verified === true,
+      name: typeof payload.name === 'string' ? payload.name : undefined,
+    };
+  } catch {
+    return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonTreeStore } from './json_tree_store.ts';
+import { MAX_CONTRIBUTION_BYTES } from './access_rules.ts';
 import { startRealtimeTestServer, TOKEN_TTL_SECONDS, type RealtimeTestServer, type TreeReply } from './realtime_test_harness.ts';
 
 let server: RealtimeTestServer;
@@ -234,12 +235,26 @@ describe('food contributions', () => {
     ['replacing one', 'PUT', '/FoodContribution/c1.json', { ...contribution, name: 'Changed' }],
     ['changing one', 'PATCH', '/FoodContribution/c1.json', { name: 'Changed' }],
     ['adding into one', 'POST', '/FoodContribution/c1.json', { name: 'Changed' }],
+    ['adding a field inside one', 'PUT', '/FoodContribution/c1/extra.json', '"x"'],
+    ['changing a field inside one', 'PUT', '/FoodContribution/c1/name.json', '"Changed"'],
+    ['adding an object inside one', 'PATCH', '/FoodContribution/c1/extra.json', { a: 1 }],
+    ['adding inside one by a deeper key', 'PATCH', '/FoodContribution.json', { 'c1/extra': 'x' }],
+    ['replacing one from the collection', 'PATCH', '/FoodContribution.json', { c1: { name: 'Changed' } }],
+    ['posting inside one', 'POST', '/FoodContribution/c1/extra.json', { name: 'Changed' }],
+    ['replacing the collection', 'PUT', '/FoodContribution.json', { c1: { name: 'Changed' } }],
     ['deleting one', 'DELETE', '/FoodContribution/c1.json', undefined],
+    ['deleting a field of one', 'DELETE', '/FoodContribution/c1/name.json', undefined],
     ['deleting them all', 'DELETE', '/FoodContribution.json', undefined],
-  ])('refuse %s', async (_case, method, path, body) => {
+  ])('refuse %s, by its author or anyone else', async (_case, method, path, body) => {
     expect((await call('PUT', '/FoodContribution/c1.json', bob, contribution)).status).toBe(200);
-    expect(await call(method, path, bob, body)).toMatchObject({ status: 403, json: DENIED });
-    expect(contributions()).toEqual(['Oats']);
+    for (const caller of [bob, alice]) expect(await call(method, path, caller, body)).toMatchObject({ status: 403, json: DENIED });
+    expect(new JsonTreeStore(server.db).read(['FoodContribution'])).toEqual({ c1: contribution });
+  });
+
+  it('are bounded in size', async () => {
+    const large = { ...contribution, name: 'x'.repeat(MAX_CONTRIBUTION_BYTES) };
+    expect(await call('POST', '/FoodContribution/1710500000000009.json', bob, large)).toMatchObject({ status: 403, json: DENIED });
+    expect(contributions()).toEqual([]);
   });
 
   it('need a signed-in person', async () => {

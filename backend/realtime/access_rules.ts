@@ -2,6 +2,9 @@ import type { JsonTreeStore, JsonValue } from './json_tree_store.ts';
 
 export type TreeMethod = 'GET' | 'PUT' | 'PATCH' | 'POST' | 'DELETE';
 
+/** The largest food contribution, as JSON text. */
+export const MAX_CONTRIBUTION_BYTES = 16 * 1024;
+
 export interface AccessRequest {
   readonly method: TreeMethod;
   readonly segments: readonly string[];
@@ -15,7 +18,8 @@ export interface AccessRequest {
 /**
  * Who may read and write where. A person owns `/Users/<uid>`; the shared-meal link reads one own
  * meal of another person; the wishlist is read by all and changed only by creating an unapproved
- * wish or casting or withdrawing one's own vote; food contributions are only ever created.
+ * wish or casting or withdrawing one's own vote; a food contribution is only ever created, whole and
+ * of a bounded size, and nothing is written under one that exists.
  * Call inside the transaction of the write, so the checked state is the one written over.
  */
 export class AccessRules {
@@ -45,11 +49,14 @@ export class AccessRules {
     return false;
   }
 
-  private allowsContribution({ method, segments }: AccessRequest): boolean {
-    // A new child of the collection, or a location where nothing is stored yet.
-    if (method === 'POST') return segments.length === 1 || !this.store.exists(segments);
-    if (method === 'PUT' || method === 'PATCH') return !this.store.exists(segments);
-    return false;
+  private allowsContribution({ method, segments, body }: AccessRequest): boolean {
+    if (method !== 'PUT' && method !== 'PATCH' && method !== 'POST') return false;
+    if (Buffer.byteLength(JSON.stringify(body ?? null)) > MAX_CONTRIBUTION_BYTES) return false;
+    // POST into the collection makes a new record under a new key.
+    if (method === 'POST' && segments.length === 1) return true;
+    const targets = method === 'PATCH' && isObject(body) ? Object.keys(body).map((name) => [...segments, ...name.split('/')]) : [segments];
+    // Each location written lies in a record (a child of the collection) where nothing is stored yet.
+    return targets.every((target) => target.length >= 2 && !this.store.exists(target.slice(0, 2)));
   }
 }
 

@@ -362,3 +362,88 @@ describe('durability', () => {
     }
   });
 });
+
+describe("one account's writes", () => {
+  let limited: RealtimeTestServer;
+  afterEach(async () => {
+    await limited.close();
+  });
+
+  async function start(limits: Parameters<typeof startRealtimeTestServer>[0]): Promise<{ alice: string; bob: string }> {
+    limited = await startRealtimeTestServer(limits);
+    return { alice: await limited.tokenFor('alice'), bob: await limited.tokenFor('bob') };
+  }
+
+  function put(auth: string, uid: string, relative: string, body: unknown): Promise<Response> {
+    return fetch(`${limited.origin}/Users/${uid}/${relative}.json?auth=${encodeURIComponent(auth)}`, { method: 'PUT', body: JSON.stringify(body) });
+  }
+
+  it('are refused with a 429 past the account’s budget of writes, while another account still writes', async () => {
+    const { alice: aliceToken, bob: bobToken } = await start({ limits: { writesPerSecond: 1 } });
+    // Ten seconds' worth may be spent at once.
+    for (let i = 0; i < 10; i += 1) expect((await put(aliceToken, 'alice', `water/${i}`, { waterEntry: i })).status).toBe(200);
+    const refused = await put(aliceToken, 'alice', 'water/10', { waterEntry: 10 });
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toBe('1');
+    expect(await refused.json()).toEqual({ error: expect.stringMatching(/^Too many writes/) as unknown });
+    expect((await put(bobToken, 'bob', 'water/1', { waterEntry: 1 })).status).toBe(200);
+    limited.clock.seconds += 1;
+    expect((await put(aliceToken, 'alice', 'water/10', { waterEntry: 10 })).status).toBe(200);
+    expect(Object.keys((await limited.request('GET', '/Users/alice/water.json', { auth: aliceToken })).json as object)).toHaveLength(11);
+  });
+
+  it('are refused with a 429 past the account’s budget of bytes', async () => {
+    // The budget holds at least one body of the largest size (64 KiB here).
+    const { alice: aliceToken } = await start({ limits: { writeBytesPerSecond: 1000 } });
+    expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(40_000))).status).toBe(200);
+    expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(40_000))).status).toBe(429);
+    limited.clock.seconds += 20;
+    expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(40_000))).status).toBe(200);
+  });
+
+  it('may not grow a person’s tree past the quota, while shrinking it still works', async () => {
+    const { alice: aliceToken } = await start({ limits: { quotaBytes: 3000 } });
+    expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(2000))).status).toBe(200);
+    const refused = await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(2000));
+    expect(refused.status).toBe(507);
+    expect(await refused.json()).toEqual({ error: 'Storage quota exceeded: one person may keep at most 3000 bytes' });
+    expect((await limited.request('GET', '/Users/alice/notes.json', { auth: aliceToken })).json).toEqual({ a: 'x'.repeat(2000) });
+    expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(100))).status).toBe(200);
+    expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(2000))).status).toBe(200);
+  });
+
+  it('of a wide PATCH of an existing object are never seen half made, by the owner or by a shared-meal reader', async () => {
+    const { alice: aliceToken, bob: bobToken } = await start({ maxBodyBytes: 2 * 1024 * 1024 });
+    const record = (i: number) => ({ name: `Meal ${i}`, kcal: i });
+    expect((await put(aliceToken, 'alice', 'added_meals', { m0: record(0) })).status).toBe(200);
+    const meals = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`m${i}`, record(i + 1)]));
+    let isPatched = false;
+    const patching = limited.request('PATCH', '/Users/alice/added_meals.json', { auth: aliceToken, body: meals }).finally(() => {
+      isPatched = true;
+    });
+    const shared: unknown[] = [];
+    const counts: number[] = [];
+    // Reads go on until the PATCH is answered, and a few after.
+    for (let after = 0; after < 3; after += isPatched ? 1 : 0) {
+      shared.push((await limited.request('GET', '/Users/alice/added_meals/m0.json', { auth: bobToken })).json);
+      counts.push(Object.keys((await limited.request('GET', '/Users/alice/added_meals.json', { auth: aliceToken })).json as object).length);
+    }
+    expect((await patching).status).toBe(200);
+    // Each read finds the meals as they were before the PATCH or as it left them, never between.
+    for (const meal of shared) expect([record(0), record(1)]).toContainEqual(meal);
+    for (const count of counts) expect([1, 10_000]).toContain(count);
+    expect((await limited.request('GET', '/Users/alice/added_meals/m9999.json', { auth: aliceToken })).json).toEqual(record(10_000));
+  });
+
+  it('of wide bodies are stored whole, by PUT and by PATCH', async () => {
+    const { alice: aliceToken } = await start({ maxBodyBytes: 2 * 1024 * 1024 });
+    const wide = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
+    expect((await put(aliceToken, 'alice', 'wide', wide)).status).toBe(200);
+    const records = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [String(1_710_500_000_000_000 + i), { entryDate: `2024031${i % 3}`, weight: i }]));
+    const patched = await limited.request('PATCH', '/Users/alice/diary.json', { auth: aliceToken, body: records });
+    expect(patched.status).toBe(200);
+    expect((await limited.request('GET', '/Users/alice/wide.json', { auth: aliceToken })).json).toEqual(wide);
+    const day = await limited.request('GET', '/Users/alice/diary.json', { auth: aliceToken, query: { orderBy: '"entryDate"', equalTo: '"20240311"' } });
+    expect(Object.keys(day.json as object)).toHaveLength(1000);
+  });
+});

@@ -1,22 +1,36 @@
 import type { Context } from 'hono';
+import { setImmediate } from 'node:timers/promises';
 import type { SqliteDatabase } from '../database.ts';
 import type { IdTokens } from '../identity/id_tokens.ts';
-import { BodyTooLargeError, jsonReply, readBodyText } from '../http_support.ts';
+import { jsonReply, jsonTextReply } from '../http_support.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
-import { checkTreeKey } from './check_tree_key.ts';
-import { InvalidTreeData, JsonTreeStore, type JsonObject, type JsonValue } from './json_tree_store.ts';
-import { parseTreeQuery } from './parse_tree_query.ts';
+import { AccountGate } from './account_gate.ts';
+import { BudgetedBody, type WriteBody } from './budgeted_body.ts';
+import { JsonTreeStore, type JsonObject, type JsonValue, type TreeWrite } from './json_tree_store.ts';
+import { migrateLegacyTree } from './migrate_legacy_tree.ts';
+import { parseLocation } from './realtime_location.ts';
+import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
+import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime_limits.ts';
+import { RealtimeError } from './realtime_error.ts';
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
   readonly tokens: IdTokens;
   readonly maxBodyBytes: number;
+  readonly limits?: Partial<RealtimeLimits>;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
 }
 
 const METHODS: readonly TreeMethod[] = ['GET', 'PUT', 'PATCH', 'POST', 'DELETE'];
-const SUFFIX = '.json';
+const LARGE_BODY_CHARACTERS = 64 * 1024;
 
-type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly status: 400 | 413; readonly error: string };
+interface TreeRequest {
+  readonly method: TreeMethod;
+  readonly segments: string[];
+  readonly query: TreeQuery | undefined;
+  readonly uid: string;
+}
 
 /**
  * The realtime database: answers every request whose path ends in ".json". Nothing here logs a
@@ -24,100 +38,113 @@ type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false
  */
 export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promise<Response> {
   const store = new JsonTreeStore(deps.db);
+  migrateLegacyTree(deps.db, store);
+  store.finishJournal();
+  store.startSweeping();
+  const gate = new AccountGate();
   const rules = new AccessRules(store);
+  const limits = { ...DEFAULT_REALTIME_LIMITS, ...deps.limits };
+  const bodies = new BudgetedBody(limits, deps.maxBodyBytes, deps.now);
 
-  return async (c) => {
-    const treeMethod = METHODS.find((known) => known === c.req.method);
-    if (!treeMethod) {
-      const reply = jsonReply(c, { error: 'Method not allowed' }, 405);
-      reply.headers.set('Allow', METHODS.join(', '));
-      return reply;
+  /** The writes of a request, and its reply: the body as written (its own text), the new key, or null. */
+  function writesOf(method: Exclude<TreeMethod, 'GET'>, segments: readonly string[], body: WriteBody): { writes: TreeWrite[]; reply: string } {
+    switch (method) {
+      case 'PUT':
+        return { writes: store.putWrites(segments, body.value), reply: body.text };
+      case 'PATCH':
+        if (!isObject(body.value)) throw new RealtimeError(400, 'Invalid data; a PATCH body must be a JSON object');
+        return { writes: store.patchWrites(segments, body.value), reply: body.text };
+      case 'POST': {
+        const { writes, key } = store.postWrites(segments, body.value);
+        return { writes, reply: JSON.stringify({ name: key }) };
+      }
+      case 'DELETE':
+        return { writes: [{ target: segments, value: null, rows: 0 }], reply: 'null' };
     }
+  }
+
+  /** The method, location, ordered read and caller of a request; refuses what is malformed or unsigned. */
+  async function requestOf(c: Context): Promise<TreeRequest> {
+    const method = METHODS.find((known) => known === c.req.method);
+    if (!method) throw new RealtimeError(405, 'Method not allowed');
     const url = new URL(c.req.url);
     const location = parseLocation(url.pathname);
-    if (!location.ok) return jsonReply(c, { error: location.error }, location.status);
+    if (!location.ok) throw new RealtimeError(400, location.error);
     const parsedQuery = parseTreeQuery(url.searchParams);
-    if (!parsedQuery.ok) return jsonReply(c, { error: parsedQuery.error }, 400);
-    const query = parsedQuery.query;
+    if (!parsedQuery.ok) throw new RealtimeError(400, parsedQuery.error);
     // A write never takes bounds: ignoring them would write or delete far more than asked.
-    if (query && treeMethod !== 'GET') return jsonReply(c, { error: 'orderBy and its bounds apply only to reads' }, 400);
-
+    if (parsedQuery.query && method !== 'GET') throw new RealtimeError(400, 'orderBy and its bounds apply only to reads');
     const check = await deps.tokens.verify(url.searchParams.get('auth'));
-    if (!check.ok) return jsonReply(c, { error: check.reason === 'expired' ? 'Auth token is expired' : 'Permission denied' }, 401);
+    if (!check.ok) throw new RealtimeError(401, check.reason === 'expired' ? 'Auth token is expired' : 'Permission denied');
+    return { method, segments: location.segments, query: parsedQuery.query, uid: check.claims.uid };
+  }
 
-    let body: JsonValue | undefined;
-    if (treeMethod === 'PUT' || treeMethod === 'PATCH' || treeMethod === 'POST') {
-      const parsed = await readJsonBody(c, deps.maxBodyBytes);
-      if (!parsed.ok) return jsonReply(c, { error: parsed.error }, parsed.status);
-      body = parsed.value;
-      if (treeMethod === 'PATCH' && !isObject(body)) return jsonReply(c, { error: 'Invalid data; a PATCH body must be a JSON object' }, 400);
+  function read(c: Context, { method, segments, query, uid }: TreeRequest): Response {
+    return store.transaction(() => {
+      if (!rules.allows({ method, segments, hasQuery: query !== undefined, body: undefined, uid })) throw new RealtimeError(403, 'Permission denied');
+      return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
+    });
+  }
+
+  async function write(c: Context, method: Exclude<TreeMethod, 'GET'>, { segments, uid }: TreeRequest): Promise<Response> {
+    bodies.chargeWrite(uid);
+    const body = method === 'DELETE' ? { text: 'null', value: null } : await bodies.read(c, uid);
+    // Parsing and checking a wide body each take a while: let other requests run in between.
+    if (body.text.length > LARGE_BODY_CHARACTERS) await setImmediate();
+    const { writes, reply } = writesOf(method, segments, body);
+    // The person's own tree counts against their quota; shared records are bounded by the rules.
+    const quotaRoot = segments[0] === 'Users' && segments[1] === uid ? ['Users', uid] : undefined;
+    if (quotaRoot && store.isWidePatch(writes)) {
+      if (!rules.allows({ method, segments, hasQuery: false, body: body.value, uid })) throw new RealtimeError(403, 'Permission denied');
+      await writeInChunks(segments, writes, body.text, uid);
+      return jsonTextReply(reply);
     }
-
-    const segments = location.value;
+    const staged = await store.stage(writes);
+    await gate.pass(uid);
     try {
       // Checking and writing in one transaction: a wish or contribution cannot change in between.
-      return store.transaction(() => {
-        if (!rules.allows({ method: treeMethod, segments, hasQuery: query !== undefined, body, uid: check.claims.uid })) {
-          return jsonReply(c, { error: 'Permission denied' }, 403);
-        }
-        switch (treeMethod) {
-          case 'GET':
-            return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
-          case 'PUT':
-            store.set(segments, body ?? null);
-            return jsonReply(c, body ?? null);
-          case 'PATCH':
-            store.update(segments, isObject(body) ? body : {});
-            return jsonReply(c, body ?? null);
-          case 'POST':
-            return jsonReply(c, { name: store.push(segments, body ?? null) });
-          case 'DELETE':
-            store.remove(segments);
-            return jsonReply(c, null);
+      store.transaction(() => {
+        const access = { method, segments, hasQuery: false, body: method === 'DELETE' ? undefined : body.value, uid };
+        if (!rules.allows(access)) throw new RealtimeError(403, 'Permission denied');
+        const before = quotaRoot ? store.storedBytes(quotaRoot) : 0;
+        store.commit(staged);
+        const after = quotaRoot ? store.storedBytes(quotaRoot) : 0;
+        if (after > before && after > limits.quotaBytes) {
+          throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
         }
       });
     } catch (error) {
-      if (error instanceof InvalidTreeData) return jsonReply(c, { error: error.message }, 400);
+      store.discard(staged);
       throw error;
     }
-  };
-}
+    return jsonTextReply(reply);
+  }
 
-/** "/Users/u/diary.json" → ["Users", "u", "diary"]; "/.json" is the root. Each segment is decoded once, then checked. */
-function parseLocation(pathname: string): Parsed<string[]> {
-  const pieces = pathname.split('/').slice(1);
-  const decoded: string[] = [];
-  for (const piece of pieces) {
+  /** A PATCH of very many keys of the person's own tree, applied in chunks while the person's other requests wait. */
+  async function writeInChunks(segments: readonly string[], writes: readonly TreeWrite[], bodyText: string, uid: string): Promise<void> {
+    await gate.closedFor(uid, async () => {
+      const before = store.storedBytes(['Users', uid]);
+      const after = before + (await store.bytesChange(writes));
+      if (after > before && after > limits.quotaBytes) {
+        throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
+      }
+      await store.commitInChunks(segments, writes, bodyText);
+    });
+  }
+
+  return async (c) => {
     try {
-      decoded.push(decodeURIComponent(piece));
-    } catch {
-      return { ok: false, status: 400, error: 'Invalid path: malformed percent-encoding' };
+      const request = await requestOf(c);
+      // The owner of the tree a request touches: a shared meal is read from its owner's tree.
+      const owner = request.segments[0] === 'Users' ? request.segments[1] : undefined;
+      if (owner !== undefined) await gate.pass(owner);
+      return request.method === 'GET' ? read(c, request) : await write(c, request.method, request);
+    } catch (error) {
+      const reply = RealtimeError.replyTo(c, error);
+      if (reply.status === 405) reply.headers.set('Allow', METHODS.join(', '));
+      return reply;
     }
-  }
-  const last = decoded.at(-1);
-  if (last === undefined || !last.endsWith(SUFFIX)) return { ok: false, status: 400, error: 'Invalid path: a location ends in ".json"' };
-  decoded[decoded.length - 1] = last.slice(0, -SUFFIX.length);
-  if (decoded.length === 1 && decoded[0] === '') return { ok: true, value: [] };
-  for (const segment of decoded) {
-    const problem = checkTreeKey(segment);
-    if (problem) return { ok: false, status: 400, error: `Invalid path: ${problem}` };
-  }
-  return { ok: true, value: decoded };
-}
-
-async function readJsonBody(c: Context, maxBytes: number): Promise<Parsed<JsonValue>> {
-  let text: string;
-  try {
-    text = await readBodyText(c, maxBytes);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError) return { ok: false, status: 413, error: `Payload too large: at most ${maxBytes} bytes` };
-    return { ok: false, status: 400, error: 'Invalid data; the body is not UTF-8 text' };
-  }
-  try {
-    return { ok: true, value: JSON.parse(text) as JsonValue };
-  } catch {
-    return { ok: false, status: 400, error: "Invalid data; couldn't parse JSON object, array, or value." };
-  }
+  };
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {

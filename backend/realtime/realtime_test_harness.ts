@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { openDatabase, type SqliteDatabase } from '../database.ts';
 import { IdTokens } from '../identity/id_tokens.ts';
 import { createRealtimeHandler } from './realtime_routes.ts';
+import type { RealtimeLimits } from './realtime_limits.ts';
 
 export interface TreeReply {
   readonly status: number;
@@ -32,7 +33,9 @@ export interface RealtimeTestServer {
 export const TOKEN_TTL_SECONDS = 3600;
 
 /** The realtime handler mounted as the server mounts it, on a free loopback port. */
-export async function startRealtimeTestServer(options: { dataDir?: string; maxBodyBytes?: number } = {}): Promise<RealtimeTestServer> {
+export async function startRealtimeTestServer(
+  options: { dataDir?: string; maxBodyBytes?: number; limits?: Partial<RealtimeLimits> } = {},
+): Promise<RealtimeTestServer> {
   const db = openDatabase(options.dataDir ?? ':memory:');
   const clock = { seconds: 1_710_000_000 };
   const tokens = new IdTokens('realtime-test-secret', {
@@ -41,7 +44,13 @@ export async function startRealtimeTestServer(options: { dataDir?: string; maxBo
     ttlSeconds: TOKEN_TTL_SECONDS,
     now: () => clock.seconds,
   });
-  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: options.maxBodyBytes ?? 64 * 1024 });
+  const realtime = createRealtimeHandler({
+    db,
+    tokens,
+    maxBodyBytes: options.maxBodyBytes ?? 64 * 1024,
+    limits: options.limits,
+    now: () => clock.seconds * 1000,
+  });
   const app = new Hono();
   // Typed as the handler takes it: the route's inferred context carries an `any` input type.
   app.use('*', async (c: Context, next: Next) => {

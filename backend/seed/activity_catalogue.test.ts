@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { activityCatalogue, kcalPerMinute } from './activity_catalogue.ts';
+import { ACTIVITY_CATALOGUE, kcalPerMinute } from './activity_catalogue.ts';
 
-describe('activityCatalogue', () => {
+describe('ACTIVITY_CATALOGUE', () => {
   it('holds at least 80 exercises with their own ids and both names', () => {
-    expect(activityCatalogue.length).toBeGreaterThanOrEqual(80);
-    expect(new Set(activityCatalogue.map((activity) => activity.id)).size).toBe(activityCatalogue.length);
-    expect(activityCatalogue.filter((activity) => !/[a-z]/i.test(activity.exercise) || !/[а-яё]/i.test(activity.exercise_ru))).toEqual([]);
+    expect(ACTIVITY_CATALOGUE.length).toBeGreaterThanOrEqual(80);
+    expect(new Set(ACTIVITY_CATALOGUE.map((activity) => activity.id)).size).toBe(ACTIVITY_CATALOGUE.length);
+    expect(ACTIVITY_CATALOGUE.filter((activity) => !/[a-z]/i.test(activity.exercise) || !/[а-яё]/i.test(activity.exercise_ru))).toEqual([]);
   });
 });
 

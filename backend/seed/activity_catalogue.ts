@@ -10,18 +10,18 @@ export interface CatalogueActivity {
 }
 
 /** The body weight the index's kcal per minute are given for. */
-export const referenceWeightKg = 70;
+export const REFERENCE_WEIGHT_KG = 70;
 
 /** kcal per minute = MET × 3.5 ml O₂/kg/min × weight / 200 (5 kcal per litre of oxygen). */
 export function kcalPerMinute(met: number): number {
-  return Math.round(((met * 3.5 * referenceWeightKg) / 200) * 100) / 100;
+  return Math.round(((met * 3.5 * REFERENCE_WEIGHT_KG) / 200) * 100) / 100;
 }
 
 function activity(id: string, exercise: string, exerciseRu: string, met: number): CatalogueActivity {
   return { id, exercise, exercise_ru: exerciseRu, met };
 }
 
-export const activityCatalogue: readonly CatalogueActivity[] = [
+export const ACTIVITY_CATALOGUE: readonly CatalogueActivity[] = [
   // Walking and hiking
   activity('walking_slow', 'Walking, slow (3 km/h)', 'Ходьба медленная (3 км/ч)', 2.8),
   activity('walking_moderate', 'Walking, moderate pace (5 km/h)', 'Ходьба в умеренном темпе (5 км/ч)', 3.5),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barcodeFoods } from './barcode_foods.ts';
+import { BARCODE_FOODS } from './barcode_foods.ts';
 
 function hasValidCheckDigit(code: string): boolean {
   const digits = [...code].map(Number);
@@ -7,9 +7,9 @@ function hasValidCheckDigit(code: string): boolean {
   return (10 - (sum % 10)) % 10 === digits[12];
 }
 
-describe('barcodeFoods', () => {
+describe('BARCODE_FOODS', () => {
   it('uses EAN-13 codes of the 20–29 prefixes with valid check digits', () => {
-    const wrong = barcodeFoods.filter((food) => !/^2\d{12}$/.test(food.barcode) || !hasValidCheckDigit(food.barcode));
+    const wrong = BARCODE_FOODS.filter((food) => !/^2\d{12}$/.test(food.barcode) || !hasValidCheckDigit(food.barcode));
     expect(wrong).toEqual([]);
   });
 
@@ -18,11 +18,11 @@ describe('barcodeFoods', () => {
     ['2200000000170', 2],
     ['2700000000106', 3],
   ])('has %s on %i foods', (barcode, count) => {
-    expect(barcodeFoods.filter((food) => food.barcode === barcode)).toHaveLength(count);
+    expect(BARCODE_FOODS.filter((food) => food.barcode === barcode)).toHaveLength(count);
   });
 
   it('gives every food its own id and both names', () => {
-    expect(new Set(barcodeFoods.map((food) => food.id)).size).toBe(barcodeFoods.length);
-    expect(barcodeFoods.filter((food) => food.name.en === '' || !/[а-яё]/i.test(food.name.ru))).toEqual([]);
+    expect(new Set(BARCODE_FOODS.map((food) => food.id)).size).toBe(BARCODE_FOODS.length);
+    expect(BARCODE_FOODS.filter((food) => food.name.en === '' || !/[а-яё]/i.test(food.name.ru))).toEqual([]);
   });
 });

@@ -23,7 +23,7 @@ function servings(...pairs: readonly (readonly [Measure, number])[]): HouseholdS
   return pairs.map(([measure, grams]) => ({ measure, grams }));
 }
 
-export const barcodeFoods: readonly BarcodeFood[] = [
+export const BARCODE_FOODS: readonly BarcodeFood[] = [
   // Grains, bread and breakfast
   { id: 'pkg_oat_flakes', barcode: '2000000000008', name: { en: 'Oat flakes, rolled', ru: 'Овсяные хлопья' }, countries: ['ru', 'gb', 'de'], nutrients: per100g(370, 12.5, 6.5, 1.2, 60, 1.2, 10, 5), servings: servings(['cup', 80], ['tablespoon', 10]) },
   { id: 'pkg_buckwheat', barcode: '2010000000113', name: { en: 'Buckwheat groats', ru: 'Крупа гречневая ядрица' }, countries: ['ru'], nutrients: per100g(343, 13, 3.4, 0.7, 62, 0.9, 10, 1), servings: servings(['cup', 170], ['portion', 60]) },

@@ -12,7 +12,7 @@ export interface IfctFood {
   readonly nutrients: FoodNutrientsPer100g;
 }
 
-const kilojoulesPerKilocalorie = 4.184;
+const KILOJOULES_PER_KILOCALORIE = 4.184;
 
 /** Rows of a CSV text (RFC 4180: quoted fields may hold commas, doubled quotes and line breaks). */
 function parseCsv(text: string): string[][] {
@@ -75,7 +75,7 @@ export function readIfctFoods(): IfctFood[] {
       name: at(row, 'name'),
       group: at(row, 'grup'),
       nutrients: {
-        kcal: grams(row, 'enerc') / kilojoulesPerKilocalorie,
+        kcal: grams(row, 'enerc') / KILOJOULES_PER_KILOCALORIE,
         protein: grams(row, 'protcnt'),
         fat: grams(row, 'fatce'),
         saturatedFat: grams(row, 'fasat'),

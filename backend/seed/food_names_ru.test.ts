@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { readIfctFoods } from './food_ifct_table.ts';
-import { foodNamesRu } from './food_names_ru.ts';
+import { FOOD_NAMES_RU } from './food_names_ru.ts';
 
-describe('foodNamesRu', () => {
+describe('FOOD_NAMES_RU', () => {
   const codes = readIfctFoods().map((food) => food.code);
 
   it('names every food of the table and nothing else', () => {
-    expect(Object.keys(foodNamesRu).sort()).toEqual([...codes].sort());
+    expect(Object.keys(FOOD_NAMES_RU).sort()).toEqual([...codes].sort());
   });
 
   it('writes every name in Cyrillic, without Latin letters', () => {
-    const mixed = Object.entries(foodNamesRu).filter(([, name]) => /[A-Za-z]/.test(name) || !/^[А-ЯЁ]/.test(name));
+    const mixed = Object.entries(FOOD_NAMES_RU).filter(([, name]) => /[A-Za-z]/.test(name) || !/^[А-ЯЁ]/.test(name));
     expect(mixed).toEqual([]);
   });
 });

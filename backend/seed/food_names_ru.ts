@@ -2,7 +2,7 @@
  * Russian names of the composition table's foods, by food code. Indian names without a Russian
  * equivalent are transliterated, with the known Russian name of the plant or fish in brackets.
  */
-export const foodNamesRu: Readonly<Record<string, string>> = {
+export const FOOD_NAMES_RU: Readonly<Record<string, string>> = {
   // Cereals and Millets
   A001: 'Амарант, семена, чёрные',
   A002: 'Амарант, семена, светло-коричневые',

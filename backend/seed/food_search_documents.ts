@@ -1,8 +1,8 @@
 import type { SearchDocument } from '../search/search_index.ts';
 import { searchWords } from '../search/search_words.ts';
-import { barcodeFoods } from './barcode_foods.ts';
+import { BARCODE_FOODS } from './barcode_foods.ts';
 import { readIfctFoods, type IfctFood } from './food_ifct_table.ts';
-import { foodNamesRu } from './food_names_ru.ts';
+import { FOOD_NAMES_RU } from './food_names_ru.ts';
 import { foodSearchHit } from './food_search_hit.ts';
 import { ifctServings, localServing, type FoodLocale } from './food_servings.ts';
 
@@ -23,7 +23,7 @@ function byPlainness(documents: readonly SearchDocument[]): SearchDocument[] {
  */
 export function foodSearchDocuments(locale: FoodLocale, tableRows: readonly IfctFood[] = readIfctFoods()): SearchDocument[] {
   const tableFoods = tableRows.map((food): SearchDocument => {
-    const nameRu = foodNamesRu[food.code];
+    const nameRu = FOOD_NAMES_RU[food.code];
     if (nameRu === undefined) throw new Error(`No Russian name for food ${food.code}`);
     const name = locale === 'ru' ? nameRu : food.name;
     const id = `ifct_${food.code}`;
@@ -39,7 +39,7 @@ export function foodSearchDocuments(locale: FoodLocale, tableRows: readonly Ifct
       }),
     };
   });
-  const packagedFoods = barcodeFoods.map(
+  const packagedFoods = BARCODE_FOODS.map(
     (food): SearchDocument => ({
       objectID: food.id,
       names: locale === 'ru' ? [food.name.ru, food.name.en] : [food.name.en],

@@ -28,7 +28,7 @@ export interface FoodHitInput {
 }
 
 /** The serving whose amount is typed in grams; its multiplier 1 stands for the 100 g base. */
-export const addWeightServing = { id: 'add_weight', unit: 'add_weight', nutrition_multiplier: 1 } as const;
+export const ADD_WEIGHT_SERVING = { id: 'add_weight', unit: 'add_weight', nutrition_multiplier: 1 } as const;
 
 function round(value: number, decimals: number): number {
   const factor = 10 ** decimals;
@@ -57,7 +57,7 @@ export function foodSearchHit(food: FoodHitInput): Record<string, unknown> {
       base_unit: 'g',
     },
     serving_sizes: [
-      addWeightServing,
+      ADD_WEIGHT_SERVING,
       ...food.servings.map((serving) => ({ id: serving.id, unit: serving.unit, nutrition_multiplier: round(serving.grams / 100, 4) })),
     ],
     countries: food.countries,

@@ -2,7 +2,7 @@ import type { FoodServing } from './food_search_hit.ts';
 
 export type FoodLocale = 'en' | 'ru';
 
-const measureLabels = {
+const MEASURE_LABELS = {
   cup: { en: '1 cup', ru: '1 стакан' },
   glass: { en: '1 glass', ru: '1 стакан' },
   tablespoon: { en: '1 tablespoon', ru: '1 ст. ложка' },
@@ -28,7 +28,7 @@ const measureLabels = {
   sausage: { en: '1 sausage', ru: '1 сосиска' },
 } as const satisfies Record<string, Readonly<Record<FoodLocale, string>>>;
 
-export type Measure = keyof typeof measureLabels;
+export type Measure = keyof typeof MEASURE_LABELS;
 
 /** A household measure of a food and what it weighs. */
 export interface HouseholdServing {
@@ -39,14 +39,14 @@ export interface HouseholdServing {
 /** The serving as the index of one locale shows it, e.g. "1 cup (160 g)" or "1 стакан (160 г)". */
 export function localServing(serving: HouseholdServing, locale: FoodLocale): FoodServing {
   const grams = locale === 'ru' ? `${serving.grams} г` : `${serving.grams} g`;
-  return { id: serving.measure, grams: serving.grams, unit: `${measureLabels[serving.measure][locale]} (${grams})` };
+  return { id: serving.measure, grams: serving.grams, unit: `${MEASURE_LABELS[serving.measure][locale]} (${grams})` };
 }
 
 function servings(...pairs: readonly (readonly [Measure, number])[]): HouseholdServing[] {
   return pairs.map(([measure, grams]) => ({ measure, grams }));
 }
 
-const byGroup: Readonly<Record<string, readonly HouseholdServing[]>> = {
+const SERVINGS_BY_GROUP: Readonly<Record<string, readonly HouseholdServing[]>> = {
   'Cereals and Millets': servings(['cup', 160], ['tablespoon', 10]),
   'Grain Legumes': servings(['cup', 190], ['tablespoon', 12]),
   'Green Leafy Vegetables': servings(['cup', 30], ['bunch', 100]),
@@ -70,7 +70,7 @@ const byGroup: Readonly<Record<string, readonly HouseholdServing[]>> = {
 };
 
 // Foods whose measures differ from their group's.
-const byCode: Readonly<Record<string, readonly HouseholdServing[]>> = {
+const SERVINGS_BY_CODE: Readonly<Record<string, readonly HouseholdServing[]>> = {
   A007: servings(['cob', 100], ['cup', 150]),
   A008: servings(['cob', 100], ['cup', 150]),
   A011: servings(['cup', 60], ['tablespoon', 5]),
@@ -200,5 +200,5 @@ const byCode: Readonly<Record<string, readonly HouseholdServing[]>> = {
 
 /** The household measures of a food of the composition table, besides its 100 g base. */
 export function ifctServings(code: string, group: string): readonly HouseholdServing[] {
-  return byCode[code] ?? byGroup[group] ?? [];
+  return SERVINGS_BY_CODE[code] ?? SERVINGS_BY_GROUP[group] ?? [];
 }

@@ -38,7 +38,7 @@ function ingredient(
 }
 
 // Rounded figures of common composition tables.
-export const ingredientNutrition = {
+export const INGREDIENT_NUTRITION = {
   oats: ingredient('rolled oats', 'овсяных хлопьев', [13, 6.5, 1.1, 60, 1, 10, 0, 360], 'grain', ['gluten']),
   milk: ingredient('milk (2.5%)', 'молока 2,5%', [3.2, 2.5, 1.6, 4.7, 4.7, 0, 0.1, 150], 'dairy', ['milk'], true),
   greekYogurt: ingredient('Greek yoghurt (2%)', 'греческого йогурта 2%', [9, 2, 1.3, 4, 4, 0, 0.1, 141], 'dairy', ['milk']),
@@ -160,4 +160,4 @@ export const ingredientNutrition = {
   water: ingredient('water', 'воды', [0, 0, 0, 0, 0, 0, 0, 0], 'plant', [], true),
 } as const satisfies Record<string, IngredientNutrition>;
 
-export type IngredientKey = keyof typeof ingredientNutrition;
+export type IngredientKey = keyof typeof INGREDIENT_NUTRITION;

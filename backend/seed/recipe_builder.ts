@@ -1,4 +1,4 @@
-import { ingredientNutrition, type IngredientKey, type IngredientNutrition } from './ingredient_nutrition.ts';
+import { INGREDIENT_NUTRITION, type IngredientKey, type IngredientNutrition } from './ingredient_nutrition.ts';
 import type { AllergenWord, CatalogueIngredient, CatalogueRecipe, DietTag, DishTag, MealTag, ServingNutrients } from './recipe_catalogue_types.ts';
 
 /** An ingredient line: grams alone write "150 g chicken breast"; a text pair replaces the line. */
@@ -40,7 +40,7 @@ interface Totals {
 function sumOf(items: readonly IngredientSpec[]): Totals {
   const totals: Totals = { protein: 0, fat: 0, saturatedFat: 0, carbohydrates: 0, sugars: 0, fibre: 0, salt: 0, potassium: 0 };
   for (const [key, grams] of items) {
-    const nutrition: IngredientNutrition = ingredientNutrition[key];
+    const nutrition: IngredientNutrition = INGREDIENT_NUTRITION[key];
     for (const name of Object.keys(totals) as (keyof Totals)[]) totals[name] += (nutrition[name] * grams) / 100;
   }
   return totals;
@@ -52,8 +52,8 @@ function energyOf(totals: Totals): number {
 }
 
 function dietsOf(items: readonly IngredientSpec[], serving: Totals, servingWeight: number): DietTag[] {
-  const kinds = new Set(items.map(([key]) => ingredientNutrition[key].kind));
-  const allergens = new Set<AllergenWord>(items.flatMap(([key]) => ingredientNutrition[key].allergens));
+  const kinds = new Set(items.map(([key]) => INGREDIENT_NUTRITION[key].kind));
+  const allergens = new Set<AllergenWord>(items.flatMap(([key]) => INGREDIENT_NUTRITION[key].allergens));
   const kcal = energyOf(serving);
   const share = (grams: number, factor: number): number => (kcal === 0 ? 0 : (grams * factor) / kcal);
   const per100 = (grams: number): number => (grams * 100) / servingWeight;
@@ -93,7 +93,7 @@ export function buildRecipe(spec: RecipeSpec): CatalogueRecipe {
     salt: Math.round(serving.salt * 100) / 100,
   };
   const ingredients: CatalogueIngredient[] = spec.items.map(([key, grams, en, ru]) => {
-    const nutrition: IngredientNutrition = ingredientNutrition[key];
+    const nutrition: IngredientNutrition = INGREDIENT_NUTRITION[key];
     return {
       line: en !== undefined && ru !== undefined ? { en, ru } : line(nutrition, grams),
       grams,
@@ -113,6 +113,6 @@ export function buildRecipe(spec: RecipeSpec): CatalogueRecipe {
     meals: spec.meals,
     diets: dietsOf(spec.items, serving, servingWeight),
     dishes: spec.dishes ?? [],
-    hasMeat: spec.items.some(([key]) => ingredientNutrition[key].kind === 'meat'),
+    hasMeat: spec.items.some(([key]) => INGREDIENT_NUTRITION[key].kind === 'meat'),
   };
 }

@@ -1,7 +1,7 @@
 import { buildRecipe } from './recipe_builder.ts';
 import type { CatalogueRecipe } from './recipe_catalogue_types.ts';
 
-export const breakfastRecipes: readonly CatalogueRecipe[] = [
+export const BREAKFAST_RECIPES: readonly CatalogueRecipe[] = [
   buildRecipe({
     id: 'overnight-oats-berries',
     en: 'Overnight oats with berries',

@@ -1,7 +1,7 @@
 import { buildRecipe } from './recipe_builder.ts';
 import type { CatalogueRecipe } from './recipe_catalogue_types.ts';
 
-export const mainRecipes: readonly CatalogueRecipe[] = [
+export const MAIN_RECIPES: readonly CatalogueRecipe[] = [
   buildRecipe({
     id: 'chicken-caesar-salad',
     en: 'Chicken Caesar salad',

@@ -2,7 +2,7 @@ import { buildRecipe } from './recipe_builder.ts';
 import type { CatalogueRecipe } from './recipe_catalogue_types.ts';
 
 /** Snacks, desserts and drinks. */
-export const snackRecipes: readonly CatalogueRecipe[] = [
+export const SNACK_RECIPES: readonly CatalogueRecipe[] = [
   buildRecipe({
     id: 'apple-almond-butter',
     en: 'Apple slices with almond butter',

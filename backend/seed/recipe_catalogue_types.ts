@@ -1,7 +1,7 @@
 /** The two languages the catalogue is written in; English is the catalogue's main language. */
 export type CatalogueLanguage = 'en' | 'ru';
 
-export const catalogueLanguages: readonly CatalogueLanguage[] = ['en', 'ru'];
+export const CATALOGUE_LANGUAGES: readonly CatalogueLanguage[] = ['en', 'ru'];
 
 /** A text in both catalogue languages. */
 export interface LocalText {

@@ -8,14 +8,14 @@ import {
   type TypedValue,
 } from '../documents/typed_value.ts';
 import { recipeCalories } from './recipe_calories.ts';
-import { catalogueLanguages, type CatalogueRecipe, type LocalLines } from './recipe_catalogue_types.ts';
+import { CATALOGUE_LANGUAGES, type CatalogueRecipe, type LocalLines } from './recipe_catalogue_types.ts';
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 const textList = (lines: readonly string[]): TypedValue => arrayValue(lines.map(stringValue));
 
 function localLines(lines: LocalLines): TypedValue {
-  return mapValue(Object.fromEntries(catalogueLanguages.map((code) => [code, textList(lines[code])])));
+  return mapValue(Object.fromEntries(CATALOGUE_LANGUAGES.map((code) => [code, textList(lines[code])])));
 }
 
 function ingredientLines(recipe: CatalogueRecipe): LocalLines {
@@ -34,7 +34,7 @@ export function recipeDocumentFields(recipe: CatalogueRecipe): TypedFields {
     imageURL: stringValue(recipe.imageURL),
     calories: integerValue(recipeCalories(recipe)),
     totalTime: integerValue(recipe.totalTime),
-    name_local: mapValue(Object.fromEntries(catalogueLanguages.map((code) => [code, stringValue(recipe.name[code])]))),
+    name_local: mapValue(Object.fromEntries(CATALOGUE_LANGUAGES.map((code) => [code, stringValue(recipe.name[code])]))),
     ingredients: textList(lines.en),
     ingredients_local: localLines(lines),
     tags: textList([...recipe.meals, ...recipe.diets, ...recipe.dishes]),

@@ -1,5 +1,5 @@
 import { recipeCalories } from './recipe_calories.ts';
-import { catalogueLanguages, type CatalogueLanguage, type CatalogueRecipe, type RecipeTag } from './recipe_catalogue_types.ts';
+import { CATALOGUE_LANGUAGES, type CatalogueLanguage, type CatalogueRecipe, type RecipeTag } from './recipe_catalogue_types.ts';
 
 /** A hit of the recipe search index, as the app's recipe reader reads it. */
 export interface RecipeSearchHit {
@@ -25,7 +25,7 @@ export interface RecipeSearchHit {
  * so the one hit of the shared index carries both languages; a language narrows them to that one.
  */
 export function recipeSearchRecord(recipe: CatalogueRecipe, language?: CatalogueLanguage): RecipeSearchHit {
-  const languages = language === undefined ? catalogueLanguages : [language];
+  const languages = language === undefined ? CATALOGUE_LANGUAGES : [language];
   return {
     objectID: recipe.id,
     id: recipe.id,

@@ -1,6 +1,6 @@
 import { readSetting, type SqliteDatabase } from '../database.ts';
 import { DocumentStore } from '../documents/document_store.ts';
-import { recipeCatalogue, recipeCatalogueVersion } from './recipe_catalogue.ts';
+import { recipeCatalogue, RECIPE_CATALOGUE_VERSION } from './recipe_catalogue.ts';
 import { recipeDetailsFields, recipeDocumentFields } from './recipe_documents.ts';
 
 const VERSION_SETTING = 'recipe_catalogue_version';
@@ -12,7 +12,7 @@ const VERSION_SETTING = 'recipe_catalogue_version';
 export function seedDocuments(db: SqliteDatabase, now: number = Date.now()): void {
   const store = new DocumentStore(db);
   const stored = Number(readSetting(db, VERSION_SETTING) ?? '0');
-  if (stored >= recipeCatalogueVersion) return;
+  if (stored >= RECIPE_CATALOGUE_VERSION) return;
   db.transaction(() => {
     store.deleteCollection('Recipes');
     store.deleteCollection('RecipesDetails');
@@ -22,7 +22,7 @@ export function seedDocuments(db: SqliteDatabase, now: number = Date.now()): voi
     }
     db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(
       VERSION_SETTING,
-      String(recipeCatalogueVersion),
+      String(RECIPE_CATALOGUE_VERSION),
     );
   })();
 }

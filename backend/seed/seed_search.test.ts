@@ -3,8 +3,8 @@ import { openDatabase, readSetting, type SqliteDatabase } from '../database.ts';
 import { SearchIndex } from '../search/search_index.ts';
 import { searchIndexSpecs } from '../search/search_index_specs.ts';
 import { recipeCatalogue } from './recipe_catalogue.ts';
-import { activityCatalogue } from './activity_catalogue.ts';
-import { searchSeedVersion, seedSearch } from './seed_search.ts';
+import { ACTIVITY_CATALOGUE } from './activity_catalogue.ts';
+import { SEARCH_SEED_VERSION, seedSearch } from './seed_search.ts';
 
 let db: SqliteDatabase;
 
@@ -31,7 +31,7 @@ describe('seedSearch', () => {
   it('fills the food index of both locales, the activities and the recipes', () => {
     seedSearch(db);
     // 542 foods of the composition table and 44 packaged foods.
-    expect(counts()).toEqual({ food: 586, foodRussian: 586, recipes: recipeCatalogue.length, activities: activityCatalogue.length });
+    expect(counts()).toEqual({ food: 586, foodRussian: 586, recipes: recipeCatalogue.length, activities: ACTIVITY_CATALOGUE.length });
   });
 
   it('changes nothing when run again', () => {
@@ -42,7 +42,7 @@ describe('seedSearch', () => {
   });
 
   it.each([
-    ['an older seed version', (mark: Record<string, unknown>) => ({ ...mark, version: searchSeedVersion - 1 })],
+    ['an older seed version', (mark: Record<string, unknown>) => ({ ...mark, version: SEARCH_SEED_VERSION - 1 })],
     ['other data of the same version', (mark: Record<string, unknown>) => ({ ...mark, digest: 'other' })],
   ])('replaces the indexes of %s', (_name, change) => {
     seedSearch(db);
@@ -55,7 +55,7 @@ describe('seedSearch', () => {
   it('leaves the indexes of a newer seed version alone', () => {
     seedSearch(db);
     new SearchIndex(db, searchIndexSpecs.food).replaceAll([]);
-    setMark((mark) => ({ ...mark, version: searchSeedVersion + 1 }));
+    setMark((mark) => ({ ...mark, version: SEARCH_SEED_VERSION + 1 }));
     seedSearch(db);
     expect(counts().food).toBe(0);
   });

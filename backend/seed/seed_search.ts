@@ -2,26 +2,26 @@ import { createHash } from 'node:crypto';
 import { readSetting, type SqliteDatabase } from '../database.ts';
 import { SearchIndex, type SearchDocument } from '../search/search_index.ts';
 import { searchIndexSpecs, type SearchIndexName } from '../search/search_index_specs.ts';
-import { activityCatalogue, kcalPerMinute } from './activity_catalogue.ts';
+import { ACTIVITY_CATALOGUE, kcalPerMinute } from './activity_catalogue.ts';
 import { readIfctFoods } from './food_ifct_table.ts';
 import { foodSearchDocuments } from './food_search_documents.ts';
-import { recipeCatalogue, recipeCatalogueVersion } from './recipe_catalogue.ts';
+import { recipeCatalogue, RECIPE_CATALOGUE_VERSION } from './recipe_catalogue.ts';
 import { recipeSearchRecord } from './recipe_search_record.ts';
 
 /** Raise with every change to the food or activity seed data, so a stored older index is replaced. */
-export const searchSeedVersion = 1;
+export const SEARCH_SEED_VERSION = 1;
 
-const markSetting = 'search_seed';
+const MARK_SETTING = 'search_seed';
 
 interface SeedMark {
   readonly version: number;
-  readonly recipeCatalogueVersion: number;
+  readonly RECIPE_CATALOGUE_VERSION: number;
   /** Of the documents themselves, so data changed without a new version is still replaced. */
   readonly digest: string;
 }
 
 function activityDocuments(): SearchDocument[] {
-  return activityCatalogue.map((activity) => ({
+  return ACTIVITY_CATALOGUE.map((activity) => ({
     objectID: activity.id,
     names: [activity.exercise, activity.exercise_ru],
     hit: { id: activity.id, exercise: activity.exercise, exercise_ru: activity.exercise_ru, calories: kcalPerMinute(activity.met), met: activity.met },
@@ -36,7 +36,7 @@ function recipeDocuments(): SearchDocument[] {
 }
 
 function storedMark(db: SqliteDatabase): SeedMark | undefined {
-  const text = readSetting(db, markSetting);
+  const text = readSetting(db, MARK_SETTING);
   if (text === undefined) return undefined;
   try {
     return JSON.parse(text) as SeedMark;
@@ -48,7 +48,7 @@ function storedMark(db: SqliteDatabase): SeedMark | undefined {
 function supersedes(next: SeedMark, stored: SeedMark | undefined): boolean {
   if (stored === undefined) return true;
   if (next.version !== stored.version) return next.version > stored.version;
-  if (next.recipeCatalogueVersion !== stored.recipeCatalogueVersion) return next.recipeCatalogueVersion > stored.recipeCatalogueVersion;
+  if (next.RECIPE_CATALOGUE_VERSION !== stored.RECIPE_CATALOGUE_VERSION) return next.RECIPE_CATALOGUE_VERSION > stored.RECIPE_CATALOGUE_VERSION;
   return next.digest !== stored.digest;
 }
 
@@ -65,8 +65,8 @@ export function seedSearch(db: SqliteDatabase): void {
     recipes: recipeDocuments(),
   };
   const mark: SeedMark = {
-    version: searchSeedVersion,
-    recipeCatalogueVersion,
+    version: SEARCH_SEED_VERSION,
+    RECIPE_CATALOGUE_VERSION,
     digest: createHash('sha256').update(JSON.stringify(documents)).digest('hex'),
   };
   if (!supersedes(mark, storedMark(db))) return;
@@ -74,6 +74,6 @@ export function seedSearch(db: SqliteDatabase): void {
     for (const [name, list] of Object.entries(documents) as [SearchIndexName, SearchDocument[]][]) {
       new SearchIndex(db, searchIndexSpecs[name]).replaceAll(list);
     }
-    db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(markSetting, JSON.stringify(mark));
+    db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(MARK_SETTING, JSON.stringify(mark));
   })();
 }

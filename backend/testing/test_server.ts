@@ -25,7 +25,13 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     projectId: TEST_PROJECT_ID,
     idTokenTtlSeconds: 3600,
     googleClientId: TEST_GOOGLE_CLIENT_ID,
+    googleIssuer: undefined,
+    isTestIssuerOn: true,
+    // Far below the default, so the many sign-ups of the test suites stay quick.
+    passwordHashCost: 1024,
     maxBodyBytes: 64 * 1024,
+    // The suites write much from few accounts; a test of the budgets sets its own.
+    realtimeLimits: { writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024, quotaBytes: 16 * 1024 * 1024 },
     searchKeys: localSearchKeys,
     analyticsToken: TEST_ANALYTICS_TOKEN,
     staticDir: undefined,
@@ -44,7 +50,8 @@ export async function startTestServer(
   const dataDir = options.dataDir ?? temporaryDataDir();
   const config = testConfig(dataDir, options.config);
   // Tests sign up many accounts from one address; a test of the limits sets its own.
-  const running = await startServer(config, { ...options, identityLimits: { perIp: 100_000, perEmail: 1000, ...options.identityLimits } });
+  const identityLimits = { perIp: 100_000, refreshPerIp: 100_000, perEmailPerIp: 1000, perEmail: 1000, ...options.identityLimits };
+  const running = await startServer(config, { ...options, identityLimits });
   return {
     ...running,
     config,

@@ -9,7 +9,9 @@ import { JsonTreeStore } from '../../backend/realtime/json_tree_store.ts';
 export function storedRealtimeValue(segments: readonly string[]): unknown {
   const dataDir = process.env.E2E_DATA_DIR;
   if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
-  const db = new Database(join(dataDir, 'zuvora.sqlite'), { readonly: true, fileMustExist: true });
+  // Opened writable: the store's reader sets up its schema statements, which a read-only handle refuses;
+  // it reads only, beside the running server (the file is in WAL mode).
+  const db = new Database(join(dataDir, 'zuvora.sqlite'), { fileMustExist: true });
   try {
     return new JsonTreeStore(db).read(segments);
   } finally {

@@ -168,7 +168,7 @@ describe('registerAnonUser', () => {
     expect(states.kinds().slice(2)).toEqual(['AuthenticationLoading', 'AuthenticationLogout']);
     expect(await AuthenticationServiceFactory.autologin()).toMatchObject({ error: { message: 'MISSING_REFRESH_TOKEN' } });
     const owner = stand.server.standIns.identity;
-    expect(owner.isActive(person.userId)).toBe(false);
+    expect(owner.byUid(person.userId)?.disabled === false).toBe(false);
   });
 
   it('ends signed in without a plan when onboarding produced none', async () => {
@@ -345,7 +345,7 @@ describe('deleteUser', () => {
     await bloc.deleteUser();
 
     expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationLogout']);
-    expect(stand.server.standIns.identity.isActive(person.userId)).toBe(false);
+    expect(stand.server.standIns.identity.byUid(person.userId)?.disabled === false).toBe(false);
     expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
   });
 
@@ -362,7 +362,7 @@ describe('deleteUser', () => {
     await bloc.deleteUser();
 
     expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
-    expect(stand.server.standIns.identity.isActive(person.userId)).toBe(true);
+    expect(stand.server.standIns.identity.byUid(person.userId)?.disabled === false).toBe(true);
     expect((await storedIdentity()).userId).toBe(person.userId);
   });
 });

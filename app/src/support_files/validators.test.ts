@@ -1,26 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { localizationsFor } from '../gen_l10n/app_localizations.ts';
 import { Validators } from './validators.ts';
+import { EMAIL_CASES } from '../../../backend/testing/email_cases.ts';
 
 const en = localizationsFor('en');
 
 describe('Validators.validateEmail', () => {
-  it.each([
-    ['anna@example.com', undefined],
-    ['Anna.Petrova@Example.COM', undefined],
-    ['anna@[192.168.0.1]', undefined],
-    ['"anna petrova"@example.com', undefined],
-    ['a.b.c@mail.example.ru', undefined],
-    ['', 'Email is required'],
-    ['anna@example.c', 'Invalid Email'],
-    ['anna petrova@example.com', 'Invalid Email'],
-    ['anna@example', 'Invalid Email'],
-    ['anna..b@example.com', 'Invalid Email'],
-    ['anna@exa_mple.com', 'Invalid Email'],
-    ['anna@example.com\n', 'Invalid Email'],
-    ['annaexample.com', 'Invalid Email'],
-  ])('%j → %j', (text, message) => {
-    expect(Validators.validateEmail(text, en)).toBe(message);
+  // The same table the identity stand-in is tested with, so the two never disagree.
+  it.each(EMAIL_CASES)('%j is valid: %s', (text, isValid) => {
+    expect(Validators.validateEmail(text, en)).toBe(isValid ? undefined : 'Invalid Email');
+  });
+
+  it('asks for an address when the field is empty', () => {
+    expect(Validators.validateEmail('', en)).toBe('Email is required');
   });
 
   it('speaks the app language', () => {
