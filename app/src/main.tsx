@@ -10,7 +10,13 @@ await startDeviceServices();
 
 // The element kit is a development page only (?kit); production builds leave it out.
 const isKit = import.meta.env.DEV && new URLSearchParams(location.search).has('kit');
-const App = isKit ? (await import('./widgets/kit_page.tsx')).KitPage : MyApp;
+// The food-logging pages on their own, for development and journeys only (built with --mode e2e).
+const isFoodLog = (import.meta.env.DEV || import.meta.env.MODE === 'e2e') && new URLSearchParams(location.search).get('screen') === 'food_search';
+const App = isKit
+  ? (await import('./widgets/kit_page.tsx')).KitPage
+  : isFoodLog
+    ? (await import('./dev/food_log_dev_entry.tsx')).FoodLogDevEntry
+    : MyApp;
 
 const container = document.getElementById('root');
 if (container) {
