@@ -11,6 +11,9 @@ import { UserDataManager } from '../support_files/managers/user_data_manager.ts'
 import { InterstitialAdHost } from '../widgets/interstitial_ad_host.tsx';
 import { SplashScreen } from '../widgets/splash_screen.tsx';
 import { SearchProductScreen } from '../main_diary_tab/search_product_screen.tsx';
+import { DiaryMealDetailsScreen } from '../main_diary_tab/diary_meal_details_screen.tsx';
+import { useBlocState } from '../bloc/use_bloc_state.ts';
+import { UserDiaryDataSuccess } from '../bloc/user_diary_data_state.ts';
 
 declare global {
   interface Window {
@@ -32,9 +35,19 @@ function mealOf(parameters: URLSearchParams): UserDiaryType {
   return CreateUserDiaryType.values.find((meal) => meal === parameters.get('meal')) ?? CreateUserDiaryType.values[0] ?? 'breakfast';
 }
 
+/** The meal details of the shown day, once the day has been read. */
+function MealDetailsHome({ diary, meal, day }: { readonly diary: UserDiaryDataBloc; readonly meal: UserDiaryType; readonly day: Date }): ReactElement {
+  const state = useBlocState(diary.userDataStream);
+  const [first, setFirst] = useState<UserDiaryDataSuccess | undefined>(undefined);
+  if (first === undefined && state instanceof UserDiaryDataSuccess) setFirst(state);
+  if (first === undefined) return <SplashScreen />;
+  return <DiaryMealDetailsScreen entries={first.userDiary.diaryEntries.filter((entry) => entry.type === meal)} meal={meal} day={day} />;
+}
+
 /**
- * A development and journey entry (?screen=food_search&meal=breakfast) that opens the food
- * search for today's meal inside the state objects it needs, until the diary page opens it.
+ * A development and journey entry (?screen=food_search&meal=breakfast, with &page=meal_details
+ * for that meal's details) that opens the food search or the meal details of today's meal
+ * inside the state objects they need, until the diary page opens them.
  */
 export function FoodLogDevEntry(): ReactElement {
   const [isReady, setIsReady] = useState(false);
@@ -43,7 +56,9 @@ export function FoodLogDevEntry(): ReactElement {
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   });
-  const meal = mealOf(new URLSearchParams(location.search));
+  const parameters = new URLSearchParams(location.search);
+  const meal = mealOf(parameters);
+  const isMealDetails = parameters.get('page') === 'meal_details';
   useEffect(() => {
     void signIn().then((isSignedIn) => {
       if (!isSignedIn) return;
@@ -56,7 +71,7 @@ export function FoodLogDevEntry(): ReactElement {
     <LocalizationsProvider>
       <MultiProvider providers={[(child) => <BlocProvider bloc={blocs.food}>{child}</BlocProvider>, (child) => <BlocProvider bloc={blocs.diary}>{child}</BlocProvider>]}>
         <div style={{ height: '100dvh' }}>
-          <Navigator home={<SearchProductScreen meal={meal} date={day} />} />
+          <Navigator home={isMealDetails ? <MealDetailsHome diary={blocs.diary} meal={meal} day={day} /> : <SearchProductScreen meal={meal} date={day} />} />
           <InterstitialAdHost />
         </div>
       </MultiProvider>

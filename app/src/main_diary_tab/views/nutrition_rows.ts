@@ -1,5 +1,7 @@
 import type { DisplayMeasure } from '../../model/display_measure.ts';
 import type { FoodModel, NutrientKey } from '../../model/food_model.ts';
+import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
+import { UserDiaryEntryExt } from '../../model/user_diary_entry_ext.ts';
 import { doubleToString, RoundDouble } from '../../support_files/round_double.ts';
 
 /** The six rows of a nutrition summary, as numbers of grams. */
@@ -36,6 +38,20 @@ export const NutritionRows = {
       salt: value('salt'),
       fibre: value('fibre'),
       sodium: value('sodium') / 1000,
+    };
+  },
+
+  /** The sums over a meal's entries (an entry's sodium is already in grams). */
+  forEntries(entries: readonly UserDiaryEntry[]): NutritionValues {
+    return {
+      carbs: UserDiaryEntryExt.diaryItemCarbs(entries),
+      sugars: UserDiaryEntryExt.diaryItemSugars(entries),
+      protein: UserDiaryEntryExt.diaryItemProtein(entries),
+      fat: UserDiaryEntryExt.diaryItemFat(entries),
+      saturatedFat: UserDiaryEntryExt.diaryItemSaturatedFat(entries),
+      salt: UserDiaryEntryExt.diaryItemSalt(entries),
+      fibre: UserDiaryEntryExt.diaryItemFibre(entries),
+      sodium: UserDiaryEntryExt.diaryItemSodium(entries),
     };
   },
 };
