@@ -18,6 +18,10 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8797);
+// The element kit (?kit) is left out of production builds; its journeys run against a build
+// of its own (VITE_KIT=1, in dist-kit/) served by Vite's preview server on this port.
+const kitPort = Number(process.env.E2E_KIT_PORT ?? port + 1000);
+const kitJourneys = /kit_[a-z_]+\.spec\.ts$/;
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zuvora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 
@@ -41,11 +45,24 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: 'npx tsx backend/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
-  },
+  projects: [
+    { name: 'app', testIgnore: kitJourneys },
+    { name: 'kit', testMatch: kitJourneys, use: { baseURL: `http://127.0.0.1:${kitPort}`, serviceWorkers: 'block' } },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx backend/main.ts',
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    },
+    {
+      command: `npx vite build --outDir ../dist-kit && npx vite preview --outDir ../dist-kit --host 127.0.0.1 --port ${kitPort} --strictPort`,
+      url: `http://127.0.0.1:${kitPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { VITE_KIT: '1' },
+    },
+  ],
 });

@@ -8,8 +8,9 @@ import { startDeviceServices } from './start_device_services.ts';
 installWebPlatform();
 await startDeviceServices();
 
-// The element kit is a development page only (?kit); production builds leave it out.
-const isKit = import.meta.env.DEV && new URLSearchParams(location.search).has('kit');
+// The element kit (?kit) is in development builds and in the end-to-end tests' kit build
+// (VITE_KIT=1) only; production builds leave it out.
+const isKit = (import.meta.env.DEV || import.meta.env.VITE_KIT === '1') && new URLSearchParams(location.search).has('kit');
 // The food-logging pages on their own, for development and journeys only (built with --mode e2e).
 const isFoodLog = (import.meta.env.DEV || import.meta.env.MODE === 'e2e') && new URLSearchParams(location.search).get('screen') === 'food_search';
 const App = isKit

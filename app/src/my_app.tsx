@@ -8,8 +8,9 @@ import { AnalyticsService } from './support_files/analytics/analytics_service.ts
 import { NotificationManager } from './support_files/managers/notification_manager.ts';
 import { InterstitialAdHost } from './widgets/interstitial_ad_host.tsx';
 import { ConditionManager } from './support_files/rate_app/condition_manager.ts';
+import { ErrorView } from './widgets/error_view.tsx';
 
-type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
+type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error' };
 
 /** Signs in from the stored refresh token, or creates an anonymous account. */
 async function signIn(): Promise<Gate> {
@@ -17,7 +18,7 @@ async function signIn(): Promise<Gate> {
   if (restored.success) return { kind: 'signedIn', userId: restored.success.userId };
   const created = await AuthenticationServiceFactory.registerAnonymous();
   if (created.success) return { kind: 'signedIn', userId: created.success.userId };
-  return { kind: 'error', message: created.error?.messageDescription ?? '' };
+  return { kind: 'error' };
 }
 
 function MyHomePage(): ReactElement {
@@ -35,10 +36,11 @@ function MyHomePage(): ReactElement {
       .then((status) => (status === 'granted' ? NotificationManager.scheduleAllNotifications(l10n) : undefined))
       .catch((error: unknown) => console.warn('Reminders not registered:', error instanceof Error ? error.message : error));
   }, [gate.kind, l10n]);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let isCurrent = true;
     signIn()
-      .catch((error: unknown) => ({ kind: 'error', message: error instanceof Error ? error.message : String(error) }) satisfies Gate)
+      .catch((): Gate => ({ kind: 'error' }))
       .then((next) => {
         if (isCurrent) setGate(next);
       })
@@ -46,13 +48,18 @@ function MyHomePage(): ReactElement {
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [attempt]);
 
   if (gate.kind === 'splash') return <SplashScreen />;
   if (gate.kind === 'error') {
     return (
-      <main>
-        <p role="alert">{gate.message}</p>
+      <main style={{ height: '100%' }}>
+        <ErrorView
+          onRetry={() => {
+            setGate({ kind: 'splash' });
+            setAttempt((count) => count + 1);
+          }}
+        />
       </main>
     );
   }
