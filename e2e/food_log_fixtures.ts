@@ -25,9 +25,13 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-/** Opens the food search of one of today's meals for a freshly made person. */
-export async function openFoodSearch(page: Page, request: APIRequestContext, meal: string): Promise<FoodLogPerson> {
+/** Opens the food search of one of today's meals for a freshly made person, with records seeded under /Users/<uid>/. */
+export async function openFoodSearch(page: Page, request: APIRequestContext, meal: string, seed: Record<string, unknown> = {}): Promise<FoodLogPerson> {
   const made = await signUp(request);
+  for (const [path, value] of Object.entries(seed)) {
+    const written = await request.put(`/Users/${made.userId}/${path}.json?auth=${made.idToken}`, { data: value });
+    expect(written.ok()).toBe(true);
+  }
   await page.addInitScript(({ email, password }) => {
     window.foodLogTestSignIn = { email, password };
   }, made);

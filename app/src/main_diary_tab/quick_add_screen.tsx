@@ -62,11 +62,11 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
           <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor) }}>{l10n.logMealTitle}</span>
           <span style={{ color: AppColors.color(AppColorsEnum.mainColor) }}>{localizedMealTitle(selectedType, l10n)}</span>
         </button>
-        <QuickAddFieldRow label={l10n.foodName} note={l10n.required} hint={l10n.enterHint(l10n.foodName)} value={texts.name} isDecimal={false} onChange={field('name')} />
-        <QuickAddFieldRow label={caloriesLabel} note={l10n.required} hint={l10n.enterHint(l10n.calories)} value={texts.calories} isDecimal onChange={field('calories')} />
-        <QuickAddFieldRow label={l10n.logFat} note={l10n.optional} hint={l10n.enterHint(l10n.logFat)} value={texts.fat} isDecimal onChange={field('fat')} />
-        <QuickAddFieldRow label={l10n.logProtein} note={l10n.optional} hint={l10n.enterHint(l10n.logProtein)} value={texts.protein} isDecimal onChange={field('protein')} />
-        <QuickAddFieldRow label={l10n.logCarbs} note={l10n.optional} hint={l10n.enterHint(l10n.logCarbs)} value={texts.carbs} isDecimal onChange={field('carbs')} />
+        <QuickAddFieldRow label={l10n.foodName} note={l10n.required} hint={l10n.enterFoodNameHint} value={texts.name} isDecimal={false} onChange={field('name')} />
+        <QuickAddFieldRow label={caloriesLabel} note={l10n.required} hint={l10n.enterCaloriesHint} value={texts.calories} isDecimal onChange={field('calories')} />
+        <QuickAddFieldRow label={l10n.logFat} note={l10n.optional} hint={l10n.enterFatHint} value={texts.fat} isDecimal onChange={field('fat')} />
+        <QuickAddFieldRow label={l10n.logProtein} note={l10n.optional} hint={l10n.enterProteinHint} value={texts.protein} isDecimal onChange={field('protein')} />
+        <QuickAddFieldRow label={l10n.logCarbs} note={l10n.optional} hint={l10n.enterCarbsHint} value={texts.carbs} isDecimal onChange={field('carbs')} />
       </div>
       <div style={{ padding: '8px 24px 30px', flex: 'none' }}>
         <MainButton title={l10n.logAddOne} onPressed={save} style={{ width: '100%', height: 45 }} />
