@@ -37,7 +37,7 @@ test('a person deletes an own food from the results, and logs and removes a favo
   await search.open('Oat flakes, rolled');
   await page.getByRole('button', { name: 'Add to favourites' }).tap();
   await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-  await expect.poll(async () => Object.keys(((await person.read('favourites')) ?? {}) as object)).toHaveLength(1);
+  await expect.poll(async () => Object.keys(((await person.read('favourites')) ?? {}))).toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).tap();
 
   await page.getByRole('button', { name: 'Favourites' }).tap();
