@@ -10,7 +10,7 @@ export function FoodLogAppBar({ title, actions }: { readonly title: string; read
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', padding: '0 4px', background: AppColors.color(AppColorsEnum.whiteColor), boxShadow: '0 1px 2px rgba(0, 0, 0, 0.08)', fontFamily: appFontFamily }}>
+    <header style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', height: 56, flex: 'none', padding: '0 4px', background: AppColors.color(AppColorsEnum.whiteColor), boxShadow: '0 1px 2px rgba(0, 0, 0, 0.08)', fontFamily: appFontFamily }}>
       <button type="button" aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()} style={foodLogIconButton}>
         <BackArrowIcon color={AppColors.color(AppColorsEnum.mainColor)} />
       </button>
