@@ -1,3 +1,4 @@
+import { runFoodLogBench } from './food_log_bench.ts';
 import { runBundleBench } from './bundle_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
@@ -6,3 +7,4 @@ import { runSearchBench } from './search_bench.ts';
 await runBundleBench();
 await runRealtimeBench();
 await runSearchBench();
+await runFoodLogBench();
