@@ -12,6 +12,7 @@ import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import { UserDiaryEntry } from '../model/user_diary_entry.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
+import { useOverlay } from '../navigation/use_overlay.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
@@ -27,6 +28,7 @@ import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { FocusNode } from '../widgets/focus_node.ts';
 import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
+import { showToast } from '../widgets/toast.tsx';
 import { AddServingNutritionSection } from './views/add_serving_nutrition_section.tsx';
 import { AddServingsSectionView } from './views/add_servings_section_view.tsx';
 import { AmountKeyboardToolbar } from './views/amount_keyboard_toolbar.tsx';
@@ -67,6 +69,7 @@ export function AddServingScreen({
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
+  const overlay = useOverlay();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const [food, setFood] = useState(givenFood);
   const [fields] = useState(() => initialFields(givenFood, entry));
@@ -149,7 +152,7 @@ export function AddServingScreen({
         actions={
           <>
             {food instanceof MealModel && (
-              <button type="button" aria-label={l10n.logShare} onClick={() => void shareOwnMeal(food, l10n)} style={foodLogIconButton}>
+              <button type="button" aria-label={l10n.logShare} onClick={() => void shareOwnMeal(food, l10n).then((isCopied) => isCopied && showToast(overlay, l10n.logLinkCopied))} style={foodLogIconButton}>
                 <img src={assetUrl('assets/images/share_icon.png')} alt="" width={22} height={22} />
               </button>
             )}
