@@ -66,8 +66,9 @@ function layerRules() {
         noTestSupport,
         noPlatformImplementations,
         [
-          // The few screens that wait for a service factory directly may import the factories and their replies.
-          [...folder('service'), '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
+          // The few screens that wait for a service factory directly may import the factories and their replies
+          // (files only: a folder pattern would exclude their folder, and a file in it could not be let through again).
+          ['**/service/**/*.ts', '**/service/**/*.tsx', '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
           'Screens reach the backend through state objects and service factories, never through request classes.',
         ],
       ],

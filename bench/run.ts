@@ -1,5 +1,6 @@
 import { runFoodLogBench } from './food_log_bench.ts';
 import { runBundleBench } from './bundle_bench.ts';
+import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 
@@ -7,4 +8,5 @@ import { runSearchBench } from './search_bench.ts';
 await runBundleBench();
 await runRealtimeBench();
 await runSearchBench();
+await runDiaryBench();
 await runFoodLogBench();

@@ -8,16 +8,22 @@ import { startDeviceServices } from './start_device_services.ts';
 installWebPlatform();
 await startDeviceServices();
 
-// The element kit (?kit) is in development builds and in the end-to-end tests' kit build
-// (VITE_KIT=1) only; production builds leave it out.
-const isKit = (import.meta.env.DEV || import.meta.env.VITE_KIT === '1') && new URLSearchParams(location.search).has('kit');
-// The food-logging pages on their own, for development and journeys only (built with --mode e2e).
-const isFoodLog = (import.meta.env.DEV || import.meta.env.MODE === 'e2e') && new URLSearchParams(location.search).get('screen') === 'food_search';
+// Development pages: the element kit (?kit, also in the journeys' kit build, VITE_KIT=1) and the
+// screen harnesses (?screen, ?screen=diary, also in the journeys' build, mode "e2e") until the tab
+// bar hosts those screens. Production builds leave them out.
+const params = new URLSearchParams(location.search);
+const isTestBuild = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+const isKit = (import.meta.env.DEV || import.meta.env.VITE_KIT === '1') && params.has('kit');
+const harness = isTestBuild ? params.get('screen') : null;
 const App = isKit
   ? (await import('./widgets/kit_page.tsx')).KitPage
-  : isFoodLog
-    ? (await import('./dev/food_log_dev_entry.tsx')).FoodLogDevEntry
-    : MyApp;
+  : harness === 'diary'
+    ? (await import('./diary_screen_harness.tsx')).DiaryScreenHarness
+    : harness === 'food_search'
+      ? (await import('./dev/food_log_dev_entry.tsx')).FoodLogDevEntry
+      : harness !== null
+        ? (await import('./screen_harness.tsx')).ScreenHarness
+        : MyApp;
 
 const container = document.getElementById('root');
 if (container) {

@@ -9,6 +9,7 @@ import { MemoryPushMessaging } from './push_messaging.memory.ts';
 import { MemoryAds } from './ads.memory.ts';
 import { MemoryLinkLauncher } from './link_launcher.memory.ts';
 import { MemoryIncomingLinks } from './incoming_links.memory.ts';
+import { MemoryCameraScanner } from './camera_scanner.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -21,6 +22,7 @@ export interface MemoryPlatform extends PlatformServices {
   ads: MemoryAds;
   links: MemoryLinkLauncher;
   incomingLinks: MemoryIncomingLinks;
+  cameraScanner: MemoryCameraScanner;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -36,6 +38,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     ads: new MemoryAds(),
     links: new MemoryLinkLauncher(),
     incomingLinks: new MemoryIncomingLinks(),
+    cameraScanner: new MemoryCameraScanner(),
   };
   installPlatform(services);
   return services;

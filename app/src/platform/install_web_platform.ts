@@ -12,6 +12,7 @@ import { HouseAds } from './house_ads.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 import { WebIncomingLinks } from './incoming_links.web.ts';
 import { AppLink } from '../support_files/app_link.ts';
+import { WebCameraScanner } from './camera_scanner.web.ts';
 
 export function installWebPlatform(): void {
   installPlatform({
@@ -25,5 +26,6 @@ export function installWebPlatform(): void {
     ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
     links: new WebLinkLauncher(),
     incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
+    cameraScanner: new WebCameraScanner(),
   });
 }

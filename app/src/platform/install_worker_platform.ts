@@ -10,6 +10,7 @@ import { WebPushMessaging } from './push_messaging.web.ts';
 import { WebAds } from './ads.web.ts';
 import { WebLinkLauncher } from './link_launcher.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
+import { CameraFailure } from './camera_scanner.ts';
 
 /** A worker has no localStorage; nothing the service worker runs reads preferences. */
 class NoStorage implements Storage {
@@ -40,5 +41,11 @@ export function installWorkerPlatform(): void {
     links: new WebLinkLauncher(),
     // A worker is opened by no link; the windows it opens or focuses receive them.
     incomingLinks: { initialLink: () => Promise.resolve(undefined), links: EMPTY },
+    // A worker has no camera; nothing it runs scans.
+    cameraScanner: {
+      createController: () => {
+        throw new CameraFailure('absent');
+      },
+    },
   });
 }

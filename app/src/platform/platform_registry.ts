@@ -8,6 +8,7 @@ import type { PushMessaging } from './push_messaging.ts';
 import type { Ads } from './ads.ts';
 import type { LinkLauncher } from './link_launcher.ts';
 import type { IncomingLinks } from './incoming_links.ts';
+import type { CameraScanner } from './camera_scanner.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -21,6 +22,7 @@ export interface PlatformServices {
   ads: Ads;
   links: LinkLauncher;
   incomingLinks: IncomingLinks;
+  cameraScanner: CameraScanner;
 }
 
 let installed: PlatformServices | undefined;
