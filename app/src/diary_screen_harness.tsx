@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { FoodDBBloc } from './bloc/food_db_bloc.ts';
 import { UserDiaryDataBloc } from './bloc/user_diary_data_bloc.ts';
+import { UserDataManager } from './support_files/managers/user_data_manager.ts';
 import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
 import { Navigator } from './navigation/navigator.tsx';
 import { AuthenticationServiceFactory } from './service/auth/authentication_service_factory.ts';
@@ -31,10 +33,12 @@ async function loadProfile(): Promise<void> {
 export function DiaryScreenHarness(): ReactElement {
   const [isReady, setIsReady] = useState(false);
   const [diaryBloc] = useState(() => new UserDiaryDataBloc());
+  const [foodDBBloc] = useState(() => new FoodDBBloc());
   useEffect(() => {
     signIn()
       .then(async (isSignedIn) => {
-        if (isSignedIn) await loadProfile();
+        // The food search and serving pages read the cached history, favourites and own lists.
+        if (isSignedIn) await Promise.all([loadProfile(), UserDataManager.fetchUserInitialData()]);
         setIsReady(true);
       })
       .catch((error: unknown) => {
@@ -47,7 +51,9 @@ export function DiaryScreenHarness(): ReactElement {
       <div style={{ height: '100dvh' }}>
         {isReady ? (
           <BlocProvider bloc={diaryBloc}>
-            <Navigator home={<MainDiaryScreen />} />
+            <BlocProvider bloc={foodDBBloc}>
+              <Navigator home={<MainDiaryScreen />} />
+            </BlocProvider>
           </BlocProvider>
         ) : (
           <SplashScreen />
