@@ -21,6 +21,7 @@ test('from the diary\'s Breakfast "+" a person logs a food and the header and th
 
   await expect(diary.ring('FOOD')).toHaveText('555');
   await expect(diary.mealFigures('breakfast')).toContainText('555 /');
+  await expect(page.getByRole('tab', { name: 'FOODS' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('diary-after-logging.png') });
 
   // The meal card opens the meal's details with the same figure; a reload keeps it.

@@ -49,7 +49,7 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
     navigator.popUntilFirst();
   };
 
-  const caloriesLabel = `${l10n.calories} (${l10n.logKcal})`;
+  const caloriesLabel = `${l10n.logCalories} (${l10n.logKcal})`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <FoodLogAppBar title={l10n.logQuickAdd} />

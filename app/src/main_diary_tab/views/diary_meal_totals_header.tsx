@@ -12,7 +12,7 @@ export function DiaryMealTotalsHeader({ entries }: { readonly entries: readonly 
   const l10n = useSectionMessages(foodLogMessages);
   const grams = (value: number) => `${NutritionRows.gramsText(value)} ${l10n.logGramShort}`;
   const figures: readonly [string, AppColorsEnum, string][] = [
-    [l10n.calories, AppColorsEnum.greyTextColor, `${UserDiaryEntryExt.diaryItemKcal(entries)} ${l10n.logKcal}`],
+    [l10n.logCalories, AppColorsEnum.greyTextColor, `${UserDiaryEntryExt.diaryItemKcal(entries)} ${l10n.logKcal}`],
     [l10n.logCarbs, AppColorsEnum.mainYellow, grams(UserDiaryEntryExt.diaryItemCarbs(entries))],
     [l10n.logProtein, AppColorsEnum.mainRed, grams(UserDiaryEntryExt.diaryItemProtein(entries))],
     [l10n.logFat, AppColorsEnum.mainColor, grams(UserDiaryEntryExt.diaryItemFat(entries))],
