@@ -1,3 +1,4 @@
+import { runFoodLogBench } from './food_log_bench.ts';
 import { runBundleBench } from './bundle_bench.ts';
 import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
@@ -10,3 +11,4 @@ await runRealtimeBench();
 await runSearchBench();
 await runDiaryBench();
 await runHardeningBench();
+await runFoodLogBench();

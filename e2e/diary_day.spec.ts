@@ -27,15 +27,15 @@ test.describe('the diary day in English', () => {
     await page.screenshot({ path: testInfo.outputPath('diary-day-en.png') });
     await page.screenshot({ path: testInfo.outputPath('diary-day-en-full.png'), fullPage: true });
 
-    // A meal with entries opens its details, an empty one and every "+" the food search (pages still to come).
+    // A meal with entries opens its details, an empty one and every "+" the food search.
     await page.getByRole('button', { name: /^Breakfast/ }).tap();
-    await expect(page.getByRole('heading', { name: 'Meal' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add more' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('button', { name: /^Dinner/ }).tap();
-    await expect(page.getByRole('heading', { name: 'Add Food' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'FOODS' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('button', { name: 'Add food to Breakfast' }).tap();
-    await expect(page.getByRole('heading', { name: 'Add Food' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'FOODS' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(diary.title()).toHaveText('Today');
 

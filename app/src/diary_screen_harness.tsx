@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { ActivitiesDataBloc } from './bloc/activities_data_bloc.ts';
+import { FoodDBBloc } from './bloc/food_db_bloc.ts';
 import { UserDiaryDataBloc } from './bloc/user_diary_data_bloc.ts';
+import { UserDataManager } from './support_files/managers/user_data_manager.ts';
 import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
 import { Navigator } from './navigation/navigator.tsx';
 import { AuthenticationServiceFactory } from './service/auth/authentication_service_factory.ts';
@@ -31,10 +34,13 @@ async function loadProfile(): Promise<void> {
 export function DiaryScreenHarness(): ReactElement {
   const [isReady, setIsReady] = useState(false);
   const [diaryBloc] = useState(() => new UserDiaryDataBloc());
+  const [foodDBBloc] = useState(() => new FoodDBBloc());
+  const [activitiesBloc] = useState(() => new ActivitiesDataBloc());
   useEffect(() => {
     signIn()
       .then(async (isSignedIn) => {
-        if (isSignedIn) await loadProfile();
+        // The food search and serving pages read the cached history, favourites and own lists.
+        if (isSignedIn) await Promise.all([loadProfile(), UserDataManager.fetchUserInitialData()]);
         setIsReady(true);
       })
       .catch((error: unknown) => {
@@ -47,7 +53,11 @@ export function DiaryScreenHarness(): ReactElement {
       <div style={{ height: '100dvh' }}>
         {isReady ? (
           <BlocProvider bloc={diaryBloc}>
-            <Navigator home={<MainDiaryScreen />} />
+            <BlocProvider bloc={foodDBBloc}>
+              <BlocProvider bloc={activitiesBloc}>
+                <Navigator home={<MainDiaryScreen />} />
+              </BlocProvider>
+            </BlocProvider>
           </BlocProvider>
         ) : (
           <SplashScreen />

@@ -19,9 +19,11 @@ const App = isKit
   ? (await import('./widgets/kit_page.tsx')).KitPage
   : harness === 'diary'
     ? (await import('./diary_screen_harness.tsx')).DiaryScreenHarness
-    : harness !== null
-      ? (await import('./screen_harness.tsx')).ScreenHarness
-      : MyApp;
+    : harness === 'food_search'
+      ? (await import('./dev/food_log_dev_entry.tsx')).FoodLogDevEntry
+      : harness !== null
+        ? (await import('./screen_harness.tsx')).ScreenHarness
+        : MyApp;
 
 const container = document.getElementById('root');
 if (container) {

@@ -28,7 +28,8 @@ import { MainDiaryCustomiseScreen } from './main_diary_customise_screen.tsx';
 import { DiaryNutritionDetailsScreen } from './diary_nutrition_details_screen.tsx';
 import { MainDiaryBodyView } from './views/main_diary_body_view.tsx';
 import { MainDiaryAppBar } from './views/main_diary_app_bar.tsx';
-import { DiaryPlaceholderPage } from './widgets/diary_placeholder_page.tsx';
+import { DiaryMealDetailsScreen } from './diary_meal_details_screen.tsx';
+import { SearchProductScreen } from './search_product_screen.tsx';
 import { mealEntries } from './widgets/meal_card_figures.ts';
 import { MacroTrackerWidget } from './widgets/macro_tracker_widget.tsx';
 import { useStateNumber } from './use_state_number.ts';
@@ -105,7 +106,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
   };
 
   const openFoodSearch = (meal: UserDiaryType): void => {
-    void navigator.push(<DiaryPlaceholderPage title={m.foodSearchTitle} />, { name: 'SearchProductScreen', arguments: { meal, day: shownDay } });
+    void navigator.push(<SearchProductScreen meal={meal} date={shownDay} />, { name: 'SearchProductScreen', arguments: { meal, day: shownDay } });
   };
 
   const onMealTap = (meal: UserDiaryType): void => {
@@ -121,7 +122,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
       openFoodSearch(meal);
       return;
     }
-    void navigator.push(<DiaryPlaceholderPage title={m.mealDetailsTitle} />, { name: 'DiaryMealDetailsScreen', arguments: { entries, meal: entries[0]?.type, day: shownDay } });
+    void navigator.push(<DiaryMealDetailsScreen entries={entries} meal={meal} day={shownDay} />, { name: 'DiaryMealDetailsScreen', arguments: { entries, meal: entries[0]?.type, day: shownDay } });
   };
 
   const openCustomise = (): void => {

@@ -9,7 +9,8 @@ import { ActivityScreenEvents } from '../../support_files/analytics/activity_scr
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
-import { DiaryPlaceholderPage } from './diary_placeholder_page.tsx';
+import { ActivityDetailsScreen } from '../activity/activity_details_screen.tsx';
+import { StepCounterData } from '../../model/step_counter_data.ts';
 import { exercisesKcal } from './exercises_kcal.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 
@@ -32,7 +33,9 @@ export function ActivityTrackerWidget({
 
   const openMore = (): void => {
     AnalyticsManager.logEvent(ActivityScreenEvents.opened);
-    void navigator.push(<DiaryPlaceholderPage title={m.exercisesTitle} />, { name: 'ActivityDetailsScreen', arguments: { day, activeEnergy } }).then(() => diaryBloc.fetchUserDiary(day));
+    void navigator
+      .push(<ActivityDetailsScreen day={day} healthData={new StepCounterData(activeEnergy)} />, { name: 'ActivityDetailsScreen', arguments: { day, activeEnergy } })
+      .then(() => diaryBloc.fetchUserDiary(day));
   };
 
   return (

@@ -1,0 +1,201 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { BlocProvider } from '../bloc/bloc_provider.tsx';
+import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
+import { foodLogMessages } from '../gen_l10n/food_log_messages.ts';
+import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import type { AddServingDiaryEntry } from '../model/add_serving_diary_entry.ts';
+import { DisplayMeasure, DisplayMeasureExt } from '../model/display_measure.ts';
+import type { FoodModel } from '../model/food_model.ts';
+import { MealIngredient } from '../model/meal_ingredient.ts';
+import { MealModel } from '../model/meal_model.ts';
+import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
+import { UserDiaryEntry } from '../model/user_diary_entry.ts';
+import type { UserDiaryType } from '../model/user_diary_type.ts';
+import { useNavigator } from '../navigation/use_navigator.ts';
+import { useOverlay } from '../navigation/use_overlay.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
+import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
+import { appFontFamily } from '../support_files/app_style.ts';
+import { UserFavouritesManager } from '../support_files/managers/user_favourites_manager.ts';
+import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
+import { reportUnsavedHistory } from './widgets/report_unsaved_history.ts';
+import { RoundDouble } from '../support_files/round_double.ts';
+import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
+import { assetUrl } from '../widgets/asset_url.ts';
+import { AsyncFoodImage } from '../widgets/async_food_image.tsx';
+import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
+import { FocusNode } from '../widgets/focus_node.ts';
+import { MainButton } from '../widgets/main_button.tsx';
+import { SimpleAlert } from '../widgets/simple_alert.tsx';
+import { showToast } from '../widgets/toast.tsx';
+import { AddServingNutritionSection } from './views/add_serving_nutrition_section.tsx';
+import { AddServingsSectionView } from './views/add_servings_section_view.tsx';
+import { AmountKeyboardToolbar } from './views/amount_keyboard_toolbar.tsx';
+import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
+import { localizedMealTitle } from './views/localized_meal_title.ts';
+import { NutritionRows } from './views/nutrition_rows.ts';
+import { ServingAmountText } from './views/serving_amount_text.ts';
+import { FoodLogAppBar, foodLogIconButton } from './widgets/food_log_app_bar.tsx';
+import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
+import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
+import { shareOwnMeal } from './widgets/share_own_meal.ts';
+
+/** The fields an entry being edited starts with: its serving, its amount and its unit. */
+function initialFields(food: FoodModel, entry: AddServingDiaryEntry | undefined) {
+  if (!(entry instanceof UserDiaryEntry || entry instanceof MealIngredient)) {
+    return { servingId: food.servingSizes[0]?.id, amountText: '', measure: DisplayMeasure.gram as DisplayMeasure };
+  }
+  const weight = entry.weight;
+  const amountText = weight !== undefined && food.nutrients !== undefined ? RoundDouble.removeTrailingZeros(weight) : '';
+  return { servingId: entry.servingId, amountText, measure: entry.displayMeasure };
+}
+
+/**
+ * One food's servings and nutrients: saves a new diary entry, updates an edited one, or hands
+ * back an ingredient. Closes with true after a diary save, with the ingredient in ingredient mode.
+ */
+export function AddServingScreen({
+  food: givenFood,
+  meal,
+  date,
+  entry,
+  isAskForMeal = false,
+}: {
+  readonly food: FoodModel;
+  readonly meal: UserDiaryType | undefined;
+  readonly date: Date;
+  readonly entry?: AddServingDiaryEntry;
+  readonly isAskForMeal?: boolean;
+}): ReactElement {
+  const l10n = useSectionMessages(foodLogMessages);
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
+  const [food, setFood] = useState(givenFood);
+  const [fields] = useState(() => initialFields(givenFood, entry));
+  const [selectedId, setSelectedId] = useState<string | undefined>(fields.servingId);
+  const [measure, setMeasure] = useState<DisplayMeasure>(fields.measure);
+  const [amountText, setAmountText] = useState(fields.amountText);
+  const [amountFocus] = useState(() => new FocusNode());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const diaryEntry = entry instanceof UserDiaryEntry ? entry : undefined;
+
+  useEffect(() => AnalyticsManager.logEvent(SearchScreenEvents.addServingOpen), []);
+
+  // A serving the food no longer has falls back to its first one.
+  const servingId = selectedId !== undefined && food.hasServing(selectedId) ? selectedId : food.servingSizes[0]?.id;
+  const isAddWeightSelected = servingId !== undefined && food.isAddWeight(servingId);
+
+  // The keyboard follows the free-weight row: it opens when that row is chosen and closes otherwise.
+  useEffect(() => {
+    if (isAddWeightSelected) amountFocus.requestFocus();
+    else amountFocus.unfocus();
+  }, [amountFocus, isAddWeightSelected, servingId]);
+
+  /** The serving and amount to save, or none when nothing may be saved. */
+  const chosen = async (): Promise<{ servingId: string; amount: number | undefined } | undefined> => {
+    if (servingId === undefined) return undefined;
+    if (!isAddWeightSelected) return { servingId, amount: undefined };
+    const amount = ServingAmountText.amountOf(amountText);
+    if (amount === undefined || amount === 0) return undefined;
+    if (amount < 0) {
+      await navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.amountMustBePositive} />);
+      return undefined;
+    }
+    return { servingId, amount };
+  };
+
+  const save = async (): Promise<void> => {
+    if (food instanceof MealModel && isAskForMeal) {
+      const target = await navigator.showBottomSheet<UserDiaryType>(<FoodLogMealSelectorSheet selected={undefined} onSelected={(picked) => navigator.pop(picked)} />);
+      if (target === undefined) return;
+      const choice = await chosen();
+      if (choice === undefined) return;
+      void diaryBloc.saveFoodEntry(diaryEntry?.id, target, food, choice.servingId, choice.amount, date, DisplayMeasureExt.wireText(measure));
+      navigator.pop();
+      return;
+    }
+    const choice = await chosen();
+    if (choice === undefined) return;
+    AnalyticsManager.logEvent(SearchScreenEvents.servingAdded);
+    if (meal === undefined) {
+      navigator.pop(new MealIngredient(choice.servingId, food, choice.amount, measure));
+      return;
+    }
+    void diaryBloc.saveFoodEntry(diaryEntry?.id, meal, food, choice.servingId, choice.amount, date, DisplayMeasureExt.wireText(measure));
+    if (diaryEntry === undefined) void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.amount).catch(reportUnsavedHistory);
+    navigator.pop(true);
+  };
+
+  const isFav = UserProfileSingleton.shared.isFoodFav(food);
+  const toggleFav = async (): Promise<void> => {
+    AnalyticsManager.logEvent(SearchScreenEvents.addServingFav, { from_screen: 'AddServingScreen', isFav: String(isFav) });
+    if (isFav) await UserFavouritesManager.deleteFav(food.id);
+    else await UserFavouritesManager.saveToFav(food);
+    redraw();
+  };
+
+  const edit = async (): Promise<void> => {
+    // The own-meal editor is built later; until then its page returns nothing.
+    const edited =
+      food instanceof UserAddedFoodModel
+        ? await navigator.push<UserAddedFoodModel>(<CreateFoodFirstScreen userFoodModel={food} />, { name: 'CreateFoodFirstScreen' })
+        : await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.logEdit} />, { name: 'CreateMealScreen' });
+    if (edited === undefined) return;
+    setFood(edited);
+    if (edited instanceof UserAddedFoodModel) setSelectedId(edited.servingSizes[0]?.id);
+  };
+
+  const buttonTitle = meal === undefined ? l10n.addToMeal : diaryEntry === undefined ? l10n.addTo(localizedMealTitle(meal, l10n)) : l10n.saveTo(localizedMealTitle(meal, l10n));
+  const isOwn = food instanceof UserAddedFoodModel || food instanceof MealModel;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <FoodLogAppBar
+        title={entry === undefined ? l10n.addServing : l10n.editServing}
+        actions={
+          <>
+            {food instanceof MealModel && (
+              <button type="button" aria-label={l10n.logShare} onClick={() => void shareOwnMeal(food, l10n).then((isCopied) => isCopied && showToast(overlay, l10n.logLinkCopied))} style={foodLogIconButton}>
+                <img src={assetUrl('assets/images/share_icon.png')} alt="" width={22} height={22} />
+              </button>
+            )}
+            <button type="button" aria-label={isFav ? l10n.removeFavourite : l10n.addFavourite} aria-pressed={isFav} onClick={() => void toggleFav()} style={foodLogIconButton}>
+              <img src={assetUrl(isFav ? 'assets/images/fav_added_icon.png' : 'assets/images/add_fav_icon.png')} alt="" width={24} height={24} />
+            </button>
+            {entry === undefined && isOwn && (
+              <button type="button" aria-label={l10n.logEdit} onClick={() => void edit()} style={foodLogIconButton}>
+                <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M4 20h4L19 9l-4-4L4 16v4Z" fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeLinejoin="round" />
+                </svg>
+              </button>
+            )}
+          </>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+          <AsyncFoodImage food={food} size={120} />
+        </div>
+        <h2 style={{ textAlign: 'center', fontFamily: appFontFamily, fontSize: 18, fontWeight: 600, margin: '12px 16px 0' }}>{food.name}</h2>
+        {servingId !== undefined && (
+          <AddServingsSectionView
+            food={food}
+            amountText={amountText}
+            selectedServingId={servingId}
+            displayMeasure={measure}
+            amountFocus={amountFocus}
+            onServingSelected={setSelectedId}
+            onAmountChanged={setAmountText}
+          />
+        )}
+        <BannerAdWidget />
+        <AddServingNutritionSection values={servingId === undefined ? undefined : NutritionRows.forServing(food, servingId, ServingAmountText.amountOf(amountText), measure)} />
+      </div>
+      <div style={{ padding: '8px 24px calc(16px + env(safe-area-inset-bottom))', flex: 'none' }}>
+        <MainButton title={buttonTitle} onPressed={() => void save()} style={{ width: '100%', height: 45 }} />
+      </div>
+      <AmountKeyboardToolbar focusNode={amountFocus} measure={measure} onMeasure={setMeasure} onDone={() => amountFocus.unfocus()} />
+    </div>
+  );
+}

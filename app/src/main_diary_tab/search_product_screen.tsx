@@ -1,0 +1,233 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { BlocProvider } from '../bloc/bloc_provider.tsx';
+import { FoodDBBloc } from '../bloc/food_db_bloc.ts';
+import { FoodDBError, FoodDBSuccess } from '../bloc/food_db_state.ts';
+import { FoodDBLoading } from '../bloc/food_db_state.ts';
+import { useBlocState } from '../bloc/use_bloc_state.ts';
+import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
+import { foodLogMessages } from '../gen_l10n/food_log_messages.ts';
+import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { DisplayMeasure } from '../model/display_measure.ts';
+import type { FoodModel } from '../model/food_model.ts';
+import { MealIngredient } from '../model/meal_ingredient.ts';
+import { QuickAddServingRule, type QuickAddServing } from '../model/quick_add_serving.ts';
+import type { SortType } from '../model/sort_type.ts';
+import type { UserDiaryType } from '../model/user_diary_type.ts';
+import { useNavigator } from '../navigation/use_navigator.ts';
+import { useOverlay } from '../navigation/use_overlay.ts';
+import { InterstitialAdHelper } from '../support_files/ads/interstitial_ad_helper.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { MyMealsScreenEvents } from '../support_files/analytics/my_meals_screen_events.ts';
+import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
+import { Constants } from '../support_files/constants.ts';
+import { UserFoodManager } from '../support_files/managers/user_food_manager.ts';
+import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
+import { reportUnsavedHistory } from './widgets/report_unsaved_history.ts';
+import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
+import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
+import { assetUrl } from '../widgets/asset_url.ts';
+import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
+import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
+import { SearchBarWidget } from '../widgets/search_bar_widget.tsx';
+import { showToast } from '../widgets/toast.tsx';
+import { AddServingScreen } from './add_serving_screen.tsx';
+import { QuickAddScreen } from './quick_add_screen.tsx';
+import { FavouritesScreen } from './favourites_screen.tsx';
+import { HistorySortSelectorBottomSheet } from './views/history_sort_selector_bottom_sheet.tsx';
+import { localizedMealTitle } from './views/localized_meal_title.ts';
+import { SearchBottomView } from './views/search_bottom_view.tsx';
+import { SearchEmptyResultView } from './views/search_empty_result_view.tsx';
+import { SearchFoodSubview, type SubviewRow } from './views/search_food_subview.tsx';
+import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
+import { MenuItem, SearchProductTopBar } from './views/search_product_top_bar.tsx';
+import { FoodLogAppBar, foodLogIconButton } from './widgets/food_log_app_bar.tsx';
+import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
+import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
+import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
+
+/** Where an opened or quick-added row came from. */
+type RowSource = 'results' | 'history' | 'meals' | 'custom';
+
+/**
+ * Finds a food and logs it into one meal of one day, or (without a meal) hands it to the
+ * own-meal editor as an ingredient.
+ */
+export function SearchProductScreen({ meal, date, onIngredient }: { readonly meal: UserDiaryType | undefined; readonly date: Date; readonly onIngredient?: (ingredient: MealIngredient) => void }): ReactElement {
+  const l10n = useSectionMessages(foodLogMessages);
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const foodDBBloc = BlocProvider.of(FoodDBBloc);
+  const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
+  const foodState = useBlocState(foodDBBloc.userDataStream);
+  const [searchText, setSearchText] = useState('');
+  const [menu, setMenu] = useState<MenuItem>(MenuItem.foods);
+  const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
+  const [adHelper] = useState(() => new InterstitialAdHelper());
+  const holder = UserProfileSingleton.shared;
+  const isIngredientMode = meal === undefined;
+
+  useEffect(() => {
+    adHelper._loadInterstitialAd();
+    return () => adHelper.dispose();
+  }, [adHelper]);
+
+  // Every drawing with FOODS repeats the search of the current text (short texts do nothing).
+  useEffect(() => {
+    if (menu === MenuItem.foods) void foodDBBloc.fetchAggregatedFoodList(searchText);
+  }, [foodDBBloc, menu, searchText, redraws]);
+
+  const toast = () => showToast(overlay, l10n.foodAdded);
+
+  const openServing = async (food: FoodModel, source?: RowSource): Promise<void> => {
+    const result = await navigator.push<boolean | MealIngredient>(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
+    if (source === 'results') adHelper._showInterstitialAd();
+    if (result instanceof MealIngredient) {
+      navigator.pop(result);
+      return;
+    }
+    if (result === true) toast();
+    redraw();
+  };
+
+  const quickAdd = (food: FoodModel, choice: QuickAddServing | undefined, source: RowSource): void => {
+    if (choice === undefined) return;
+    const from = { results: 'search_result', history: 'search_history', meals: String(MenuItem.meals), custom: String(MenuItem.saved) }[source];
+    AnalyticsManager.logEvent(SearchScreenEvents.quickAddServing, { from });
+    if (isIngredientMode) {
+      onIngredient?.(new MealIngredient(choice.servingId, food, choice.weight, DisplayMeasure.gram));
+    } else {
+      void diaryBloc.saveFoodEntry(undefined, meal, food, choice.servingId, choice.weight, date, 'g');
+      if (source === 'results') void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.weight).then(redraw, reportUnsavedHistory);
+    }
+    toast();
+  };
+
+  const deleteRow = (row: SubviewRow): void => {
+    if (row.kind === 'history') {
+      void UserHistoryFoodManager.deleteHistoryFood(row.entry.id).then(() => {
+        if (UserProfileSingleton.shared.isHistoryEmpty) redraw();
+      });
+    } else if (row.kind === 'meal') {
+      void UserMealManager.deleteMeal(row.food.id).then(redraw);
+    } else {
+      void UserFoodManager.deleteUserFood(row.food.id).then(redraw);
+    }
+  };
+
+  const openSort = (current: SortType) =>
+    new Promise<SortType | undefined>((resolve) => {
+      AnalyticsManager.logEvent(SearchScreenEvents.searchScreenSortingOpen);
+      void navigator
+        .showBottomSheet<SortType>(
+          <HistorySortSelectorBottomSheet
+            sortType={current}
+            onSelected={(sort) => {
+              navigator.pop(sort);
+            }}
+          />,
+          { name: 'HistorySortSelectorBottomSheet' },
+        )
+        .then(resolve);
+    });
+
+  const openFavourites = async (): Promise<void> => {
+    const food = await navigator.push<FoodModel>(<FavouritesScreen meal={meal} date={date} onIngredient={(ingredient) => onIngredient?.(ingredient)} />, { name: 'FavouritesScreen' });
+    if (food !== undefined) await openServing(food);
+  };
+
+  const openBarcode = async (): Promise<void> => {
+    const food = await pushBarcodeScanner(navigator);
+    if (food !== undefined) void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
+  };
+
+  const createFood = async (): Promise<void> => {
+    const isSaved = await navigator.push<boolean>(<CreateFoodFirstScreen meal={meal} date={date} />, { name: 'CreateFoodFirstScreen' });
+    if (isSaved === true) toast();
+  };
+
+  const createMeal = async (): Promise<void> => {
+    AnalyticsManager.logEvent(MyMealsScreenEvents.createScreenOpened);
+    const made = await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.createMeal} />, { name: 'CreateMealScreen' });
+    if (made !== undefined) await openServing(made);
+  };
+
+  const body = (): ReactElement => {
+    if (menu !== MenuItem.foods || searchText.length < Constants.minimumSearchLength) {
+      const mode = menu === MenuItem.meals ? 1 : menu === MenuItem.saved ? 2 : 0;
+      if (mode === 0 && holder.isHistoryEmpty) return <SearchEmptyResultView />;
+      const source: RowSource = mode === 0 ? 'history' : mode === 1 ? 'meals' : 'custom';
+      return (
+        <SearchFoodSubview
+          key={mode}
+          mode={mode}
+          searchText={searchText}
+          historyFoods={holder.historyFoods}
+          userMeals={holder.userMeals}
+          userFoods={holder.userFoods}
+          onOpen={(food) => void openServing(food, source)}
+          onQuickAdd={(food, servingId, weight) =>
+            quickAdd(food, source === 'history' && servingId !== undefined ? QuickAddServingRule.historyServing(food, servingId, weight) : QuickAddServingRule.firstServing(food), source)
+          }
+          onDelete={deleteRow}
+          onOpenSort={openSort}
+        />
+      );
+    }
+    if (foodState === undefined || foodState instanceof FoodDBLoading) return <CustomActivityIndicator />;
+    if (foodState instanceof FoodDBError) return <SearchEmptyResultView message={l10n.somethingWentWrong} />;
+    const foods = foodState instanceof FoodDBSuccess ? foodState.foodList : [];
+    if (foods.length === 0) return <SearchEmptyResultView message={l10n.nothingFor(searchText)} />;
+    return (
+      <SearchProductListWidget
+        foods={foods}
+        onDelete={(id) => void foodDBBloc.deleteUserAddedFood(id)}
+        onOpen={(food) => void openServing(food, 'results')}
+        onQuickAdd={(food) => quickAdd(food, QuickAddServingRule.firstServing(food), 'results')}
+      />
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <FoodLogAppBar
+        title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, l10n)}
+        actions={
+          <button type="button" aria-label={l10n.logFavourites} onClick={() => void openFavourites()} style={foodLogIconButton}>
+            <img src={assetUrl('assets/images/fav_icon.png')} alt="" width={24} height={24} />
+          </button>
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <SearchBarWidget
+            onChanged={(text) => {
+              if (text.trim() === searchText.trim()) return;
+              setSearchText(text);
+            }}
+            onCancel={() => setSearchText('')}
+          />
+        </div>
+        <button type="button" aria-label={l10n.logBarcode} onClick={() => void openBarcode()} style={{ ...foodLogIconButton, marginRight: 8 }}>
+          <img src={assetUrl('assets/images/barcode_icon.png')} alt="" width={28} height={28} />
+        </button>
+      </div>
+      <SearchProductTopBar
+        isEnabled={!(foodState instanceof FoodDBLoading)}
+        onMenu={(index) => {
+          AnalyticsManager.logEvent(SearchScreenEvents.searchScreenTopMenu, { menu: index });
+          setMenu(index);
+          redraw();
+        }}
+      />
+      <BannerAdWidget />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</div>
+      {!isIngredientMode && (
+        <SearchBottomView
+          onCreateFood={() => void createFood()}
+          onQuickAdd={() => void navigator.push(<QuickAddScreen meal={meal} day={date} />, { name: 'QuickAddScreen' })}
+          onCreateMeal={() => void createMeal()}
+        />
+      )}
+    </div>
+  );
+}

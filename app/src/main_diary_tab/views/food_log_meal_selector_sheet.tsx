@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
+import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
+import { CreateUserDiaryType, type UserDiaryType } from '../../model/user_diary_type.ts';
+import { CheckedListSheet } from './checked_list_sheet.tsx';
+import { localizedMealTitle } from './localized_meal_title.ts';
+
+/** The four meals, the current one (if any) checked; a tap reports the meal. */
+export function FoodLogMealSelectorSheet({ selected, onSelected }: { readonly selected: UserDiaryType | undefined; readonly onSelected: (meal: UserDiaryType) => void }): ReactElement {
+  const l10n = useSectionMessages(foodLogMessages);
+  return <CheckedListSheet items={CreateUserDiaryType.values.map((meal) => ({ value: meal, title: localizedMealTitle(meal, l10n) }))} selected={selected} onSelected={onSelected} />;
+}

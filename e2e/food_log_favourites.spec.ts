@@ -1,0 +1,54 @@
+import { expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { FoodSearchPage } from './pages/food_search_page.ts';
+import { swipeFromEnd } from './pages/swipe_from_end.ts';
+
+const ownFood = {
+  id: 'own-oat-cookie',
+  imageURL: '',
+  name: 'Oat cookie, homemade',
+  description: null,
+  servingSize: '1 cookie',
+  servingWeight: 30,
+  nutrients: { carbohydrates: 60, fat: 20, fibre: 4, kcal: 450, protein: 6, salt: 0.5, saturatedFat: 8, sodium: 200, sugars: 25, amount: 100, baseUnit: 'g' },
+  serving_sizes: [
+    { id: 'cookie', nutritionMultiplier: 0.3, unit: '1 cookie' },
+    { id: 'add_weight', nutritionMultiplier: 1, unit: 'add_weight' },
+  ],
+};
+
+test('a person deletes an own food from the results, and logs and removes a favourite', async ({ page, request, shot }) => {
+  const person = await openFoodSearch(page, request, 'snacks', { added_foods: { [ownFood.id]: ownFood } });
+  const search = new FoodSearchPage(page);
+
+  // Own foods come before the index hits, and only they can be swiped away.
+  await search.search('Oat');
+  await expect(page.getByRole('listitem').first()).toContainText('Oat cookie, homemade');
+  await expect(search.row('Oat cookie, homemade')).toContainText('1 cookie (135 kcal)');
+  await shot('own-food-first');
+  await swipeFromEnd(page, search.row('Oat cookie, homemade'));
+  await expect(search.row('Oat cookie, homemade')).toHaveCount(0);
+  await expect.poll(() => person.read('added_foods')).toBeNull();
+  await page.reload();
+  await search.search('Oat');
+  await expect(search.row('Oat flakes, rolled')).toBeVisible();
+  await expect(search.row('Oat cookie, homemade')).toHaveCount(0);
+
+  // A favourite is stored once the toggle has been tapped.
+  await search.open('Oat flakes, rolled');
+  await page.getByRole('button', { name: 'Add to favourites' }).tap();
+  await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await expect.poll(async () => Object.keys(((await person.read('favourites')) ?? {}))).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  await page.getByRole('button', { name: 'Favourites' }).tap();
+  await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
+  await search.quickAdd('Oat flakes, rolled');
+  await expect(page.getByRole('status')).toHaveText('The food has been added');
+  await expect.poll(async () => Object.values(((await person.read('diary')) ?? {}) as Record<string, { type: string; weight?: number }>).map((entry) => [entry.type, entry.weight])).toEqual([['snacks', 100]]);
+  await shot('favourites');
+
+  await swipeFromEnd(page, search.row('Oat flakes, rolled'));
+  await expect(page.getByText('No Favourites Added')).toBeVisible();
+  await expect(page.getByText('When you save foods as favourites, they will show up here')).toBeVisible();
+  await expect.poll(() => person.read('favourites')).toBeNull();
+});
