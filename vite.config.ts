@@ -52,18 +52,18 @@ export default defineConfig({
           name: 'app',
           root: '.',
           include: ['app/**/*.test.{ts,tsx}'],
-          exclude: ['app/src/service/**'],
+          exclude: ['app/src/service/**', 'app/src/bloc/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['app/test_setup.ts'],
         },
       },
       {
-        // Service tests talk to the stand-ins started in the same process, which need Node's own globals.
+        // Service and state-object tests talk to the stand-ins started in the same process, which need Node's own globals.
         extends: true,
         test: {
           name: 'services',
           root: '.',
-          include: ['app/src/service/**/*.test.ts'],
+          include: ['app/src/service/**/*.test.ts', 'app/src/bloc/**/*.test.ts'],
           environment: 'node',
         },
       },

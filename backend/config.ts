@@ -13,6 +13,8 @@ export interface ServerConfig {
   readonly maxBodyBytes: number;
   /** The search service's application ids and search-only keys. */
   readonly searchKeys: SearchKeys;
+  /** The analytics project token the collector accepts. */
+  readonly analyticsToken: string;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -41,6 +43,7 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
       russianAppId: env.SEARCH_RU_APP_ID || localSearchKeys.russianAppId,
       russianApiKey: env.SEARCH_RU_API_KEY || localSearchKeys.russianApiKey,
     },
+    analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
     staticDir: resolve('dist'),
   };
 }

@@ -8,6 +8,7 @@ import { startServer, type RunningServer, type StandInOptions } from '../server.
 export const TEST_WEB_KEY = 'test-web-key';
 export const TEST_PROJECT_ID = 'zuvora-test';
 export const TEST_GOOGLE_CLIENT_ID = 'test-google-client';
+export const TEST_ANALYTICS_TOKEN = 'abcdefabcdefabcdefabcdefabcdef01';
 
 export interface TestServer extends RunningServer {
   readonly config: ServerConfig;
@@ -26,6 +27,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     googleClientId: TEST_GOOGLE_CLIENT_ID,
     maxBodyBytes: 64 * 1024,
     searchKeys: localSearchKeys,
+    analyticsToken: TEST_ANALYTICS_TOKEN,
     staticDir: undefined,
     ...overrides,
   };

@@ -1,25 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactElement } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { Bloc } from './bloc.ts';
 import { BlocProvider, MultiProvider } from './bloc_provider.tsx';
 import { useBlocState } from './use_bloc_state.ts';
 
-class CounterBloc extends Bloc {
-  readonly userDataStream = new BehaviorSubject<number>(0);
+class CounterBloc extends Bloc<number> {
   disposals = 0;
   constructor(readonly label: string) {
-    super();
+    super(new BehaviorSubject<number>(0));
   }
-  dispose(): void {
+  count(value: number): void {
+    this.publish(value);
+  }
+  override dispose(): void {
     this.disposals += 1;
-    this.userDataStream.complete();
+    super.dispose();
   }
 }
 class DerivedCounterBloc extends CounterBloc {}
 class OtherBloc extends Bloc {
-  dispose(): void {}
+  constructor() {
+    super(new Subject<unknown>());
+  }
 }
 
 function Label(): ReactElement {
@@ -100,7 +104,7 @@ describe('disposal', () => {
     await flushMicrotasks();
     expect(bloc.disposals).toBe(0);
 
-    act(() => bloc.userDataStream.next(3));
+    act(() => bloc.count(3));
     expect(screen.getByText('count 3')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('close'));

@@ -1,5 +1,8 @@
 import { createContext, useContext, useEffect, useRef, type Context, type ReactElement, type ReactNode } from 'react';
-import type { Bloc } from './bloc.ts';
+/** What a provider owns: a state object of any state type (`Bloc<S>`), which it disposes. */
+interface Bloc {
+  dispose(): void;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor shape
 type BlocClass<T extends Bloc> = abstract new (...args: any[]) => T;

@@ -2,11 +2,15 @@ import { installPlatform, type PlatformServices } from './platform_registry.ts';
 import { MemorySecureStorage } from './secure_storage.memory.ts';
 import { MemoryPreferences } from './preferences.memory.ts';
 import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
+import { MemoryAnalytics } from './analytics.memory.ts';
+import { MemoryHealthStore } from './health_store.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
   preferences: MemoryPreferences;
   googleSignIn: MemoryGoogleSignIn;
+  analytics: MemoryAnalytics;
+  healthStore: MemoryHealthStore;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -15,6 +19,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     secureStorage: new MemorySecureStorage(),
     preferences: new MemoryPreferences(),
     googleSignIn: new MemoryGoogleSignIn(),
+    analytics: new MemoryAnalytics(),
+    healthStore: new MemoryHealthStore(),
   };
   installPlatform(services);
   return services;

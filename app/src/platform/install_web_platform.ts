@@ -2,6 +2,8 @@ import { installPlatform } from './platform_registry.ts';
 import { WebSecureStorage } from './secure_storage.web.ts';
 import { WebPreferences } from './preferences.web.ts';
 import { WebGoogleSignIn } from './google_sign_in.web.ts';
+import { WebAnalytics } from './analytics.web.ts';
+import { WebHealthStore } from './health_store.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 
 export function installWebPlatform(): void {
@@ -9,5 +11,7 @@ export function installWebPlatform(): void {
     secureStorage: new WebSecureStorage(),
     preferences: new WebPreferences(),
     googleSignIn: new WebGoogleSignIn(() => originOf(appConfig().identityBase)),
+    analytics: new WebAnalytics({ collectorUrl: appConfig().analyticsCollectorUrl }),
+    healthStore: new WebHealthStore(),
   });
 }

@@ -1,12 +1,16 @@
 import type { SecureStorage } from './secure_storage.ts';
 import type { Preferences } from './preferences.ts';
 import type { GoogleSignIn } from './google_sign_in.ts';
+import type { Analytics } from './analytics.ts';
+import type { HealthStore } from './health_store.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
   secureStorage: SecureStorage;
   preferences: Preferences;
   googleSignIn: GoogleSignIn;
+  analytics: Analytics;
+  healthStore: HealthStore;
 }
 
 let installed: PlatformServices | undefined;

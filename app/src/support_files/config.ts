@@ -31,10 +31,24 @@ export interface AppConfig {
   /** The recipe index's application and key; empty means the default pair. */
   searchRecipeAppId: string;
   searchRecipeApiKey: string;
+  /** The analytics project's token. */
+  analyticsToken: string;
+  /** Where analytics events are posted (an address or a path on this origin); empty sends none. */
+  analyticsCollectorUrl: string;
+  /** User ids of test accounts, whose events are never sent. */
+  analyticsTestUsers: readonly string[];
 }
 
 function setting(value: string | undefined): string {
   return value ?? '';
+}
+
+/** A comma-separated list; blanks around items and empty items are dropped. */
+function listSetting(value: string | undefined): readonly string[] {
+  return setting(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 let current: AppConfig = {
@@ -56,6 +70,9 @@ let current: AppConfig = {
   searchActivityApiKey: setting(import.meta.env.VITE_SEARCH_ACTIVITY_API_KEY as string | undefined),
   searchRecipeAppId: setting(import.meta.env.VITE_SEARCH_RECIPE_APP_ID as string | undefined),
   searchRecipeApiKey: setting(import.meta.env.VITE_SEARCH_RECIPE_API_KEY as string | undefined),
+  analyticsToken: setting(import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined),
+  analyticsCollectorUrl: setting(import.meta.env.VITE_ANALYTICS_COLLECTOR_URL as string | undefined),
+  analyticsTestUsers: listSetting(import.meta.env.VITE_ANALYTICS_TEST_USERS as string | undefined),
 };
 
 export function appConfig(): AppConfig {

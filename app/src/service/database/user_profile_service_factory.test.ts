@@ -1,31 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Activity } from '../../model/activity.ts';
-import { Gender } from '../../model/gender.ts';
 import { Goal } from '../../model/goal.ts';
 import { UpdateUserProfileJSON } from '../../model/update_user_profile_json.ts';
-import { UserProfileData } from '../../model/user_profile_data.ts';
-import { LocalDateTime } from '../../support_files/date_time_ext.ts';
 import { MissingIdentityError } from '../stored_identity.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
+import { onboardingProfile } from '../../../testing/profile_fixtures.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UserProfileServiceFactory } from './user_profile_service_factory.ts';
 
 const stand = withStandIns();
 const probe = new RealtimeProbe(stand);
 
-function profile(): UserProfileData {
-  const data = UserProfileData.createEmptyUserProfile();
-  data.firstName = 'Ada';
-  data.gender = Gender.female;
-  data.goal = Goal.lose;
-  data.activity = Activity.active;
-  data.dob = new LocalDateTime(new Date(1990, 5, 15));
-  data.height = 168;
-  data.weight = 70;
-  data.goalWeight = 64;
-  data.rate = 0.5;
-  return data;
-}
+const profile = () => onboardingProfile({ hasPlan: false });
 
 describe('the profile record', () => {
   it('writes the whole profile, reads it, merges a partial update and reads that back', async () => {

@@ -1,0 +1,357 @@
+import { describe, expect, it } from 'vitest';
+import { nutrientsOf, weighedFood } from '../../testing/food_fixtures.ts';
+import { withFailingOrigins, failureKinds } from '../../testing/failing_origins.ts';
+import { generatedPlan, onboardingProfile } from '../../testing/profile_fixtures.ts';
+import { recordStates } from '../../testing/record_states.ts';
+import { withStandIns } from '../../testing/stand_ins.ts';
+import { RealtimeProbe, type Person } from '../../testing/test_people.ts';
+import { MealIngredient } from '../model/meal_ingredient.ts';
+import { MealMenuItem } from '../model/meal_menu_item.ts';
+import { MealModel } from '../model/meal_model.ts';
+import { ServingSize } from '../model/serving_size.ts';
+import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
+import { overridePlatform } from '../platform/platform_registry.ts';
+import { WebGoogleSignIn } from '../platform/google_sign_in.web.ts';
+import { appConfig, originOf } from '../support_files/config.ts';
+import { AuthenticationServiceFactory } from '../service/auth/authentication_service_factory.ts';
+import { UserSignInCredentials } from '../service/auth/sign_in_credentials.ts';
+import { MealPlanServiceFactory } from '../service/database/meal_plan_service_factory.ts';
+import { UserFoodServiceFactory } from '../service/database/user_food_service_factory.ts';
+import { UserMealServiceFactory } from '../service/database/user_meal_service_factory.ts';
+import { UserProfileServiceFactory } from '../service/database/user_profile_service_factory.ts';
+import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
+import { UserFavouritesManager } from '../support_files/managers/user_favourites_manager.ts';
+import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
+import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
+import { AuthenticationBloc } from './authentication_bloc.ts';
+import { AuthenticationAuthenticated, AuthenticationError } from './authentication_state.ts';
+
+const stand = withStandIns();
+const failing = withFailingOrigins();
+const probe = new RealtimeProbe(stand);
+const holder = UserProfileSingleton.shared;
+
+let counter = 0;
+const freshEmail = () => `person${Date.now()}${(counter += 1)}@example.com`;
+
+/** The device's Google chooser picks this account; its token comes from the identity stand-in's test issuer. */
+function chooseGoogleAccount(email: string | undefined, name = 'Grace Hopper'): void {
+  overridePlatform({ googleSignIn: new WebGoogleSignIn(() => originOf(appConfig().identityBase), () => Promise.resolve(email === undefined ? undefined : { email, name })) });
+}
+
+async function storedIdentity() {
+  const keychain = new KeychainManager();
+  return { userId: await keychain.userId, refreshToken: await keychain.refreshToken };
+}
+
+async function currentPerson(): Promise<Person> {
+  const keychain = new KeychainManager();
+  return { userId: (await keychain.userId) ?? '', idToken: (await keychain.authToken) ?? '' };
+}
+
+/** One item in each cached list of the signed-in person. */
+async function fillCachedLists(): Promise<void> {
+  await UserFavouritesManager.saveToFav(weighedFood({ kcal: 52 }));
+  await UserHistoryFoodManager.saveHistoryFood(weighedFood({ kcal: 52 }), 'w', 150);
+  const stew = new MealModel({ id: 'meal-1', name: 'Stew', type: MealMenuItem.dinner, numberOfServing: 1, ingredients: [new MealIngredient('w', weighedFood({ kcal: 100 }), 300)] });
+  await UserMealServiceFactory.saveUserMeal(stew);
+  await UserFoodServiceFactory.saveUserAddedFood(new UserAddedFoodModel({ id: 'own-1', name: 'Porridge', servingSize: '1 bowl', servingWeight: 250, nutrients: nutrientsOf({ kcal: 90 }), servingSizes: [new ServingSize('s', 2.5, '1 bowl')] }));
+}
+
+function cachedLists() {
+  return {
+    favourites: holder.favouriteFoods.map((food) => food.id),
+    history: holder.historyFoods.map((entry) => entry.food.id),
+    meals: holder.userMeals.map((meal) => meal.id),
+    foods: holder.userFoods.map((food) => food.name),
+    plan: holder.selectedMealPlan?.mapJSON(),
+  };
+}
+
+const allListsFilled = { favourites: ['food-1'], history: ['food-1'], meals: ['meal-1'], foods: ['Porridge'], plan: generatedPlan().mapJSON() };
+const noLists = { favourites: [], history: [], meals: [], foods: [], plan: undefined };
+
+function authenticatedProfile(states: readonly unknown[]) {
+  const last = states[states.length - 1];
+  if (!(last instanceof AuthenticationAuthenticated)) throw new Error('not signed in');
+  return last.userProfile;
+}
+
+function errorCode(state: unknown): string | undefined {
+  return state instanceof AuthenticationError ? state.response.message : undefined;
+}
+
+describe('registerUser', () => {
+  it('signs up by e-mail with the profile and plan; signing out forgets them; signing in brings them back', async () => {
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+    const email = freshEmail();
+    const profile = onboardingProfile();
+    profile.email = email;
+
+    await bloc.registerUser(email, 'secret1', profile);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    const signedUp = authenticatedProfile(states.states);
+    const { userId } = await storedIdentity();
+    expect([signedUp.id, signedUp.email, signedUp.firstName]).toEqual([userId, email, 'Ada']);
+    expect((await MealPlanServiceFactory.retrieveUserMealPlan()).success?.mealPlan.mapJSON()).toEqual(generatedPlan().mapJSON());
+    await fillCachedLists();
+
+    bloc.logout(false);
+
+    expect(states.kinds().slice(2)).toEqual(['AuthenticationLogout']);
+    expect(cachedLists()).toEqual(noLists);
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+
+    await bloc.login(email, 'secret1');
+
+    expect(states.kinds().slice(3)).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    expect([authenticatedProfile(states.states).id, authenticatedProfile(states.states).firstName]).toEqual([userId, 'Ada']);
+    expect(cachedLists()).toEqual(allListsFilled);
+  });
+
+  it('publishes the service code of a refused sign-up and leaves no e-mail address in the profile', async () => {
+    const email = freshEmail();
+    await AuthenticationServiceFactory.register(new UserSignInCredentials(email, 'secret1'));
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+    const profile = onboardingProfile();
+    profile.email = email;
+
+    await bloc.registerUser(email, 'secret1', profile);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect(errorCode(states.last())).toBe('EMAIL_EXISTS');
+    expect(profile.email).toBeUndefined();
+  });
+
+  it.each(failureKinds)('removes the new account again when its profile cannot be stored (%s)', async (kind) => {
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+    const email = freshEmail();
+    const profile = onboardingProfile();
+    profile.email = email;
+    failing.breakServices(kind, 'realtimeBase');
+
+    await bloc.registerUser(email, 'secret1', profile);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect(errorCode(states.last())).toBe('');
+    expect(profile.email).toBeUndefined();
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+    expect((await AuthenticationServiceFactory.login(new UserSignInCredentials(email, 'secret1'))).error?.message).toBe('EMAIL_NOT_FOUND');
+  });
+});
+
+describe('registerAnonUser', () => {
+  it('creates an anonymous account with the profile and plan; signing out of it deletes it', async () => {
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.registerAnonUser(onboardingProfile());
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    const person = await currentPerson();
+    expect(authenticatedProfile(states.states).email).toBeUndefined();
+    expect(holder.selectedMealPlan?.mapJSON()).toEqual(generatedPlan().mapJSON());
+
+    bloc.logout(true);
+    await states.untilCount(4);
+
+    expect(states.kinds().slice(2)).toEqual(['AuthenticationLoading', 'AuthenticationLogout']);
+    expect(await AuthenticationServiceFactory.autologin()).toMatchObject({ error: { message: 'MISSING_REFRESH_TOKEN' } });
+    const owner = stand.server.standIns.identity;
+    expect(owner.isActive(person.userId)).toBe(false);
+  });
+
+  it('ends signed in without a plan when onboarding produced none', async () => {
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.registerAnonUser(onboardingProfile({ hasPlan: false }));
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    expect(holder.selectedMealPlan).toBeUndefined();
+    expect((await MealPlanServiceFactory.retrieveUserMealPlan()).success).toBeUndefined();
+  });
+});
+
+describe('googleSignUp', () => {
+  it('creates an account from the Google token with its address and name, and stores the profile and plan', async () => {
+    const email = freshEmail();
+    chooseGoogleAccount(email);
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.googleSignUp(onboardingProfile());
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    const profile = authenticatedProfile(states.states);
+    expect([profile.email, profile.firstName]).toEqual([email, 'Grace Hopper']);
+    expect(holder.selectedMealPlan?.mapJSON()).toEqual(generatedPlan().mapJSON());
+    expect(await AuthenticationServiceFactory.checkGoogleUserExist(email)).toBe(true);
+  });
+
+  it('signs in to a Google account that already has a profile, keeping its profile and plan', async () => {
+    const email = freshEmail();
+    chooseGoogleAccount(email);
+    const bloc = new AuthenticationBloc();
+    await bloc.googleSignUp(onboardingProfile({ firstName: 'First' }));
+    const person = await currentPerson();
+    const storedBefore = await probe.get(`/Users/${person.userId}.json`, person);
+    bloc.logout(false);
+    const states = recordStates(bloc.authenticationStream);
+    const second = onboardingProfile({ firstName: 'Second' });
+    second.mealPlan = generatedPlan('meal_plan_4');
+
+    await bloc.googleSignUp(second);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    expect(authenticatedProfile(states.states).firstName).toBe('Grace Hopper');
+    expect(await probe.get(`/Users/${person.userId}.json`, person)).toEqual(storedBefore);
+    expect(holder.selectedMealPlan?.id).toBe('meal_plan_generated');
+  });
+
+  it('publishes the empty code when the person cancels the chooser, creating nothing', async () => {
+    chooseGoogleAccount(undefined);
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.googleSignUp(onboardingProfile());
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect(errorCode(states.last())).toBe('');
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+  });
+});
+
+describe('googleSignIn', () => {
+  it('refuses a Google account that has no account here, creating none', async () => {
+    const email = freshEmail();
+    chooseGoogleAccount(email);
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.googleSignIn();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect(errorCode(states.last())).toBe('EMAIL_NOT_FOUND');
+    expect(await AuthenticationServiceFactory.checkGoogleUserExist(email)).toBe(false);
+  });
+
+  it('signs in to a Google account with its profile, cached lists and plan', async () => {
+    const email = freshEmail();
+    chooseGoogleAccount(email);
+    const bloc = new AuthenticationBloc();
+    await bloc.googleSignUp(onboardingProfile());
+    await fillCachedLists();
+    bloc.logout(false);
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.googleSignIn();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    expect(authenticatedProfile(states.states).email).toBe(email);
+    expect(cachedLists()).toEqual(allListsFilled);
+  });
+});
+
+describe('autoLogin', () => {
+  it('ends signed out on a device with no stored sign-in', async () => {
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.autoLogin();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationLogout']);
+  });
+
+  it('signs in from the stored refresh token with the profile and all five cached lists', async () => {
+    const bloc = new AuthenticationBloc();
+    await bloc.registerAnonUser(onboardingProfile());
+    await fillCachedLists();
+    holder.clearCachedData();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.autoLogin();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+    expect(authenticatedProfile(states.states).firstName).toBe('Ada');
+    expect(cachedLists()).toEqual(allListsFilled);
+  });
+
+  it('publishes the empty code for an account without a profile', async () => {
+    await AuthenticationServiceFactory.registerAnonymous();
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.autoLogin();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect(errorCode(states.last())).toBe('');
+  });
+});
+
+describe('one account flow at a time', () => {
+  it('drops a sign-in from the stored token while another flow runs; that flow publishes the outcome', async () => {
+    const bloc = new AuthenticationBloc();
+    await bloc.registerAnonUser(onboardingProfile());
+    const states = recordStates(bloc.authenticationStream);
+
+    await Promise.all([bloc.autoLogin(), bloc.autoLogin(), bloc.autoLogin()]);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
+  });
+
+  it('runs a sign-in started during another flow after it, so their states never interleave', async () => {
+    const email = freshEmail();
+    await AuthenticationServiceFactory.register(new UserSignInCredentials(email, 'secret1'));
+    await UserProfileServiceFactory.saveUserProfile(...(await identityPair()), onboardingProfile());
+    AuthenticationServiceFactory.logout();
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await Promise.all([bloc.autoLogin(), bloc.login(email, 'secret1'), bloc.autoLogin()]);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationLogout', 'AuthenticationLoading', 'AuthenticationAuthenticated']);
+  });
+});
+
+async function identityPair(): Promise<[string, string]> {
+  const person = await currentPerson();
+  return [person.userId, person.idToken];
+}
+
+describe('deleteUser', () => {
+  it('refreshes a stale token, removes the records and the account, and signs out', async () => {
+    const bloc = new AuthenticationBloc();
+    await bloc.registerAnonUser(onboardingProfile());
+    const person = await currentPerson();
+    await stand.device.secureStorage.write('KeychainItem.authToken', 'stale');
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.deleteUser();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationLogout']);
+    expect(stand.server.standIns.identity.isActive(person.userId)).toBe(false);
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+  });
+
+  it.each([
+    ['the records cannot be removed', 'realtimeBase'],
+    ['the identity service would not delete the account', 'identityBase'],
+  ] as const)('keeps the account and the sign-in when %s', async (_case, service) => {
+    const bloc = new AuthenticationBloc();
+    await bloc.registerAnonUser(onboardingProfile());
+    const person = await currentPerson();
+    const states = recordStates(bloc.authenticationStream);
+    failing.breakServices('errorReply', service);
+
+    await bloc.deleteUser();
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect(stand.server.standIns.identity.isActive(person.userId)).toBe(true);
+    expect((await storedIdentity()).userId).toBe(person.userId);
+  });
+});

@@ -1,0 +1,25 @@
+import { analyticsEventEnum } from './analytics_event.ts';
+
+export const OnboardingEvents = analyticsEventEnum('OnboardingEvents', {
+  appOpened: 'AppOpened',
+  loginOpened: 'LoginOpened',
+  getStarted: 'Get Started Button pressed',
+  forgotPassOpened: 'ForgotPasswordOpened',
+  userSignedIn: 'UserSignedIn',
+  goal: 'Goal Selected',
+  gender: 'Gender Selected',
+  planPurpose: 'Plan Purpose Selected',
+  calorieCounting: 'Calorie Counting Selected',
+  calorieExplanation: 'Calorie Explanation Selected',
+  age: 'Age Selected',
+  height: 'Height Selected',
+  currentWeight: 'Current Weight Selected',
+  goalWeight: 'Goal Weight Selected',
+  activity: 'Activity Selected',
+  goalTimePlan: 'Goal Time Plan Selected',
+  dailyKcal: 'Daily Calorie Plan Created',
+  dietSelected: 'Diet Selected',
+  allergiesSelected: 'Allergies Selected',
+  planRecipeDetails: 'Plan Recipe Details Opened',
+  planSelected: 'Plan Selected',
+});
