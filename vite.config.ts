@@ -27,18 +27,13 @@ export default defineConfig({
         theme_color: '#ffffff',
         icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
-      workbox: {
-        // Service calls and the stand-ins' own pages are never answered from the app shell.
-        navigateFallbackDenylist: [/^\/(v1|1|app\/api|__)\//, /\.json(\?|$)/],
-        // Only the app shell is precached; pictures are cached the first time they are shown.
-        globPatterns: ['**/*.{js,css,html,woff2}', 'icon.svg'],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(assets\/)?images\//.test(url.pathname),
-            handler: 'CacheFirst',
-            options: { cacheName: 'pictures', expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600 }, cacheableResponse: { statuses: [0, 200] } },
-          },
-        ],
+      // Our own worker (app/src/service_worker.ts) adds reminders and push to the offline cache.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'service_worker.ts',
+      injectManifest: {
+        // Only the app shell (and the icon, an included asset) is precached; pictures are cached by the worker when first shown.
+        globPatterns: ['**/*.{js,css,html,woff2}'],
       },
     }),
   ],

@@ -3,6 +3,9 @@ import { AuthenticationServiceFactory } from './service/auth/authentication_serv
 import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
 import { Navigator } from './navigation/navigator.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
+import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
+import { AnalyticsService } from './support_files/analytics/analytics_service.ts';
+import { NotificationManager } from './support_files/managers/notification_manager.ts';
 
 type Gate = { kind: 'splash' } | { kind: 'signedIn'; userId: string } | { kind: 'error'; message: string };
 
@@ -17,6 +20,18 @@ async function signIn(): Promise<Gate> {
 
 function MyHomePage(): ReactElement {
   const [gate, setGate] = useState<Gate>({ kind: 'splash' });
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    // Process-wide, made at first use; not waited for.
+    void AnalyticsService.instance;
+  }, []);
+  useEffect(() => {
+    if (gate.kind !== 'signedIn') return;
+    // Until the diary page exists: with the permission granted, register the reminders again.
+    NotificationManager.shouldShowNotificationScreen()
+      .then((status) => (status === 'granted' ? NotificationManager.scheduleAllNotifications(l10n) : undefined))
+      .catch((error: unknown) => console.warn('Reminders not registered:', error instanceof Error ? error.message : error));
+  }, [gate.kind, l10n]);
   useEffect(() => {
     let isCurrent = true;
     signIn()

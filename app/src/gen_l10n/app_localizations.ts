@@ -3,6 +3,7 @@ import { authMessages } from './auth_messages.ts';
 import { appMessages } from './app_messages.ts';
 import { commonMessages } from './common_messages.ts';
 import { toolkitMessages } from './toolkit_messages.ts';
+import { notificationMessages } from './notification_messages.ts';
 
 /**
  * The message tables. Each area of the app keeps its messages in a section file
@@ -17,6 +18,7 @@ export const messageSections = [
   { name: 'app', ...appMessages },
   { name: 'common', ...commonMessages },
   { name: 'toolkit', ...toolkitMessages },
+  { name: 'notification', ...notificationMessages },
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;

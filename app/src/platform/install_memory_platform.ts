@@ -4,6 +4,8 @@ import { MemoryPreferences } from './preferences.memory.ts';
 import { MemoryGoogleSignIn } from './google_sign_in.memory.ts';
 import { MemoryAnalytics } from './analytics.memory.ts';
 import { MemoryHealthStore } from './health_store.memory.ts';
+import { MemoryLocalNotifications } from './local_notifications.memory.ts';
+import { MemoryPushMessaging } from './push_messaging.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -11,6 +13,8 @@ export interface MemoryPlatform extends PlatformServices {
   googleSignIn: MemoryGoogleSignIn;
   analytics: MemoryAnalytics;
   healthStore: MemoryHealthStore;
+  localNotifications: MemoryLocalNotifications;
+  push: MemoryPushMessaging;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -21,6 +25,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     googleSignIn: new MemoryGoogleSignIn(),
     analytics: new MemoryAnalytics(),
     healthStore: new MemoryHealthStore(),
+    localNotifications: new MemoryLocalNotifications(),
+    push: new MemoryPushMessaging(),
   };
   installPlatform(services);
   return services;

@@ -4,6 +4,8 @@ import { WebPreferences } from './preferences.web.ts';
 import { WebGoogleSignIn } from './google_sign_in.web.ts';
 import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
+import { WebLocalNotifications } from './local_notifications.web.ts';
+import { WebPushMessaging } from './push_messaging.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 
 export function installWebPlatform(): void {
@@ -13,5 +15,7 @@ export function installWebPlatform(): void {
     googleSignIn: new WebGoogleSignIn(() => originOf(appConfig().identityBase)),
     analytics: new WebAnalytics({ collectorUrl: appConfig().analyticsCollectorUrl }),
     healthStore: new WebHealthStore(),
+    localNotifications: new WebLocalNotifications(),
+    push: new WebPushMessaging(),
   });
 }

@@ -3,6 +3,8 @@ import type { Preferences } from './preferences.ts';
 import type { GoogleSignIn } from './google_sign_in.ts';
 import type { Analytics } from './analytics.ts';
 import type { HealthStore } from './health_store.ts';
+import type { LocalNotifications } from './local_notifications.ts';
+import type { PushMessaging } from './push_messaging.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -11,6 +13,8 @@ export interface PlatformServices {
   googleSignIn: GoogleSignIn;
   analytics: Analytics;
   healthStore: HealthStore;
+  localNotifications: LocalNotifications;
+  push: PushMessaging;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,0 +1,14 @@
+import { platform } from './platform/platform_registry.ts';
+import { NotificationManager } from './support_files/managers/notification_manager.ts';
+
+/**
+ * The device services' start, before the app is shown: reminders and push handlers, then the
+ * background push handler. A failure is written and the app still starts: without reminders
+ * it is still a working diary.
+ */
+export async function startDeviceServices(): Promise<void> {
+  await Promise.all([
+    NotificationManager.init().catch((error: unknown) => console.error('Notifications did not start:', error instanceof Error ? error.message : error)),
+  ]);
+  platform().push.onBackgroundMessage((message) => NotificationManager._backgroundHandler(message));
+}

@@ -1,0 +1,24 @@
+import { platform } from '../../platform/platform_registry.ts';
+import { LocalDateTime } from '../date_time_ext.ts';
+import { NotificationSetting } from './notification_setting.ts';
+import { NotificationSettingItemId, type NotificationSettingItem } from './notification_setting_item.ts';
+
+const PREFIX = 'notification_settings_';
+
+/** The reminder settings in the preferences. */
+export const NotificationSettingsManager = {
+  /** Never fails: a reminder never set is on, at its default time. */
+  getNotificationSetting(item: NotificationSettingItem): Promise<NotificationSetting> {
+    let enabled = true;
+    let time: Date | undefined;
+    try {
+      const preferences = platform().preferences;
+      enabled = preferences.getBool(PREFIX + item) ?? true;
+      const text = preferences.getString(`${PREFIX}${item}_time`);
+      time = text === undefined ? undefined : LocalDateTime.parse(text)?.date;
+    } catch (error) {
+      console.warn(`Reminder setting for ${item} unreadable:`, error instanceof Error ? error.message : error);
+    }
+    return Promise.resolve(new NotificationSetting(enabled, time ?? NotificationSettingItemId.defautTime(item)));
+  },
+};
