@@ -6,6 +6,8 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
+import { WebAppLinks } from './app_links.web.ts';
+import { WebAdTracking } from './ad_tracking.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 
 /** A worker has no localStorage; nothing the service worker runs reads preferences. */
@@ -33,5 +35,8 @@ export function installWorkerPlatform(): void {
     healthStore: new WebHealthStore(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
+    // Links open pages, not the worker.
+    appLinks: new WebAppLinks(() => false),
+    adTracking: new WebAdTracking(),
   });
 }

@@ -5,6 +5,8 @@ import type { Analytics } from './analytics.ts';
 import type { HealthStore } from './health_store.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push_messaging.ts';
+import type { AppLinks } from './app_links.ts';
+import type { AdTracking } from './ad_tracking.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -15,6 +17,8 @@ export interface PlatformServices {
   healthStore: HealthStore;
   localNotifications: LocalNotifications;
   push: PushMessaging;
+  appLinks: AppLinks;
+  adTracking: AdTracking;
 }
 
 let installed: PlatformServices | undefined;

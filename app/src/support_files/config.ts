@@ -37,6 +37,8 @@ export interface AppConfig {
   analyticsCollectorUrl: string;
   /** User ids of test accounts, whose events are never sent. */
   analyticsTestUsers: readonly string[];
+  /** The base of the app's links: its link domain and the path "/dl"; empty is this page's origin with "/dl". */
+  linkBase: string;
 }
 
 function setting(value: string | undefined): string {
@@ -73,6 +75,7 @@ let current: AppConfig = {
   analyticsToken: setting(import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined),
   analyticsCollectorUrl: setting(import.meta.env.VITE_ANALYTICS_COLLECTOR_URL as string | undefined),
   analyticsTestUsers: listSetting(import.meta.env.VITE_ANALYTICS_TEST_USERS as string | undefined),
+  linkBase: setting(import.meta.env.VITE_LINK_BASE as string | undefined),
 };
 
 export function appConfig(): AppConfig {
@@ -96,4 +99,12 @@ export function originOf(base: string): string {
     return location.origin;
   }
   return /^https?:\/\//.test(base) ? base.replace(/\/+$/, '') : `https://${base}`;
+}
+
+/** The link base as an address; its path has no trailing slash ("/dl"). */
+export function linkBaseUrl(): URL {
+  const base = appConfig().linkBase;
+  const url = new URL(base === '' ? `${originOf('')}/dl` : /^https?:\/\//.test(base) ? base : `https://${base}`);
+  url.pathname = url.pathname.replace(/\/+$/, '');
+  return url;
 }
