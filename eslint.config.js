@@ -60,7 +60,8 @@ function layerRules() {
         noPlatformImplementations,
         [
           // The few screens that wait for a service factory directly may import the factories and their replies.
-          [...folder('service'), '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
+          // File patterns, not folder ones: a pattern that matches a folder keeps every file below it out of reach of a "!".
+          ['**/service/*.ts', '**/service/**/*.ts', '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
           'Screens reach the backend through state objects and service factories, never through request classes.',
         ],
       ],

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { Language } from './e2e/fixtures.ts';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +22,7 @@ const port = Number(process.env.E2E_PORT ?? 8797);
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zuvora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 
-export default defineConfig({
+export default defineConfig<{ language: Language }>({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
@@ -41,11 +42,18 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Every journey runs on an English and on a Russian device.
+  projects: [
+    { name: 'en', use: { language: 'en', locale: 'en-US' } },
+    // The reminder's texts are checked in English only.
+    { name: 'ru', use: { language: 'ru', locale: 'ru-RU' }, testIgnore: ['**/reminder_notification.spec.ts'] },
+  ],
   webServer: {
     command: 'npx tsx backend/main.ts',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    // Every journey signs in from the same address: the limiter gets room for a whole run.
+    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, IDENTITY_ATTEMPTS_PER_IP: '5000' },
   },
 });

@@ -79,7 +79,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       webKey: config.webKey,
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
-      limits: options.identityLimits,
+      limits: { ...(config.identityAttemptsPerIp === undefined ? {} : { perIp: config.identityAttemptsPerIp }), ...options.identityLimits },
       now: nowMs,
     }),
   );

@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { StartPage } from './pages/start_page.ts';
+import { password, personWithProfile } from './scenarios.ts';
 
 function localIso(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00.000`;
 }
 
-test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL }, testInfo) => {
+test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL, texts, standIns }, testInfo) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
   const now = new Date();
   const lunchTime = new Date(now.getTime() + 60_000);
@@ -20,8 +22,10 @@ test('a reminder set a minute ahead is shown by the service worker at its time',
   );
   await page.clock.install({ time: now });
 
-  await page.goto('/');
-  await expect(page.getByTestId('user-id')).toHaveText(/^[A-Za-z0-9]{20,}$/);
+  // Reminders are registered for a signed-in person.
+  const person = await personWithProfile(standIns, 'reminders');
+  const login = await (await new StartPage(page, texts).open()).openSignIn();
+  await (await login.signIn(person.email, password)).expectShown();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const shown = () =>
     page.evaluate(async () => {

@@ -22,7 +22,7 @@ export class WebAppLinks implements AppLinks {
   constructor(
     /** True for an address that the app handles as a link (a path under the link base). */
     private readonly isAppLink: (url: URL) => boolean,
-    private readonly host: { readonly location: { readonly href: string }; readonly launchQueue?: LaunchQueue } = globalThis as typeof globalThis & { launchQueue?: LaunchQueue },
+    private readonly host: { readonly location: { readonly href: string }; readonly launchQueue?: LaunchQueue } = globalThis,
   ) {
     this.initialHref = host.location.href;
   }

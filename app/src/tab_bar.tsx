@@ -1,0 +1,195 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { UserProfileData } from './model/user_profile_data.ts';
+import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
+import { useNavigator } from './navigation/use_navigator.ts';
+import { RecipyDBServiceFactory } from './service/database/recipy_db_service_factory.ts';
+import { UserMealServiceFactory } from './service/database/user_meal_service_factory.ts';
+import { AnalyticsManager } from './support_files/analytics/analytics_manager.ts';
+import { DeeplinkEvents } from './support_files/analytics/deeplink_events.ts';
+import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
+import { appFontFamily } from './support_files/app_style.ts';
+import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
+import { NotificationManager } from './support_files/managers/notification_manager.ts';
+import { assetUrl } from './widgets/asset_url.ts';
+import { lazyScreen } from './widgets/lazy_screen.tsx';
+
+// Each tab's page is a chunk of its own.
+const DiaryPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+// The pages a link opens, until the recipe and own-meal pages are built.
+const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+
+/** Through it the tab bar asks the diary page to redraw (and so reload its day). */
+export interface DiaryHandle {
+  redraw?: () => void;
+}
+
+const tabIcons = [
+  ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
+  ['assets/images/meal_tab.png', 'assets/images/meal_tab_selected.png'],
+  ['assets/images/my_meal_plan_tab.png', 'assets/images/my_meal_plan_tab_selected.png'],
+  ['assets/images/profile_tab.png', 'assets/images/profile_tab_selected.png'],
+] as const;
+
+const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * The signed-in shell: four pages, made once and kept while the tab bar lives, under a bar of
+ * four tabs; and the place where app links become navigation.
+ */
+export function TabBarScreen({ link, profile }: { readonly link: URL | undefined; readonly profile: UserProfileData }): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The link the gate gave; cleared once handled, so a redraw does not handle it again.
+  const pendingLink = useRef(link);
+  const linkGuard = useRef(false);
+  const shouldRefreshDiary = useRef(false);
+  const isShown = useRef(true);
+  const [diaryHandle] = useState<DiaryHandle>(() => ({}));
+  const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
+  const [pages] = useState(() => [
+    <DiaryPage key="diary" title={l10n.tabDiary} />,
+    <RecipesPage key="recipes" title={l10n.tabRecipes} />,
+    <MealPlanPage key="plan" title={l10n.tabMyPlan} />,
+    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+  ]);
+
+  const onTabChanged = (index: number): void => {
+    // Recipes logged from the plan page appear once the person comes back to the diary.
+    if (index === 0 && shouldRefreshDiary.current) {
+      diaryHandle.redraw?.();
+      shouldRefreshDiary.current = false;
+    }
+    setSelectedIndex(index);
+  };
+
+  const release = (): void => {
+    linkGuard.current = false;
+  };
+
+  const recipeDetailsScreen = (name: string): ReactElement => <LinkedPage title={name} />;
+
+  const _loadRecipe = async (target: URL): Promise<void> => {
+    const uid = target.searchParams.get('uid');
+    await afterFrame();
+    const recipe = uid === null ? undefined : await RecipyDBServiceFactory.fetchRecipeModel(uid);
+    if (recipe === undefined || !isShown.current) return;
+    AnalyticsManager.logEvent(DeeplinkEvents.recipe);
+    await navigator.push(recipeDetailsScreen(recipe.nameLocal ?? recipe.name));
+  };
+
+  const _loadUserMeal = async (target: URL): Promise<void> => {
+    const ownerId = target.searchParams.get('id');
+    const mealId = target.searchParams.get('uid');
+    if (ownerId === null || mealId === null) return;
+    await afterFrame();
+    const meal = await UserMealServiceFactory.fetchAnotherUserMeal(ownerId, mealId);
+    if (meal === undefined || !isShown.current) return;
+    AnalyticsManager.logEvent(DeeplinkEvents.userMeal);
+    await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
+  };
+
+  const _loadMealPlan = async (): Promise<void> => {
+    await afterFrame();
+    AnalyticsManager.logEvent(DeeplinkEvents.mealPlan);
+    onTabChanged(2);
+  };
+
+  /** One link at a time; a link that opens nothing, or fails, frees the way for the next. */
+  const handleDeeplink = (target: URL): void => {
+    if (linkGuard.current) return;
+    linkGuard.current = true;
+    const loads: Record<string, (() => Promise<void>) | undefined> = {
+      '/dl/recipe': () => _loadRecipe(target),
+      '/dl/userMeal': () => _loadUserMeal(target),
+      '/dl/mealPlan': _loadMealPlan,
+    };
+    const load = loads[target.pathname];
+    if (load === undefined) {
+      release();
+      return;
+    }
+    load()
+      .catch((error: unknown) => console.error('The link could not be opened:', error instanceof Error ? error.message : error))
+      .finally(release);
+  };
+  const latestHandler = useRef(handleDeeplink);
+  useLayoutEffect(() => {
+    latestHandler.current = handleDeeplink;
+  });
+
+  useEffect(() => {
+    isShown.current = true;
+    const pending = pendingLink.current;
+    pendingLink.current = undefined;
+    if (pending !== undefined) latestHandler.current(pending);
+    const subscription = new DeeplinkManager().deeplinkStream.subscribe((received) => latestHandler.current(received));
+    return () => {
+      isShown.current = false;
+      subscription.unsubscribe();
+    };
+  }, []);
+
+  // Until the diary page registers them at its drawings: with the permission granted, register the reminders again.
+  useEffect(() => {
+    NotificationManager.shouldShowNotificationScreen()
+      .then((status) => (status === 'granted' ? NotificationManager.scheduleAllNotifications(l10n) : undefined))
+      .catch((error: unknown) => console.warn('Reminders not registered:', error instanceof Error ? error.message : error));
+  }, [l10n]);
+
+  return (
+    <div data-testid="tab-bar-screen" data-user-id={profile.id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, index) => (
+          <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav
+        role="tablist"
+        style={{
+          display: 'flex',
+          background: AppColors.color(AppColorsEnum.whiteColor),
+          borderTop: '0.5px solid #dcdcdc',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {titles.map((title, index) => {
+          const isSelected = index === selectedIndex;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => onTabChanged(index)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+                padding: '8px 2px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                fontFamily: appFontFamily,
+                fontSize: 11,
+                fontWeight: 500,
+                color: AppColors.color(isSelected ? AppColorsEnum.mainColor : AppColorsEnum.mainTextColor),
+              }}
+            >
+              <img src={assetUrl(tabIcons[index]?.[isSelected ? 1 : 0] ?? '')} alt="" width={25} height={25} />
+              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
