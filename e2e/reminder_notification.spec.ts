@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts';
-import { StartPage } from './pages/start_page.ts';
-import { password, personWithProfile } from './scenarios.ts';
+import { signInThroughTheApp } from './pages/sign_in_flow.ts';
+import { personWithProfile } from './scenarios.ts';
 
 function localIso(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -24,8 +24,7 @@ test('a reminder set a minute ahead is shown by the service worker at its time',
 
   // Reminders are registered for a signed-in person.
   const person = await personWithProfile(standIns, 'reminders');
-  const login = await (await new StartPage(page, texts).open()).openSignIn();
-  await (await login.signIn(person.email, password)).expectShown();
+  await signInThroughTheApp(page, texts, person);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const shown = () =>
     page.evaluate(async () => {

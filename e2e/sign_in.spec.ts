@@ -7,6 +7,10 @@ test('a returning person is refused a wrong password, then signs in to the tab b
   const start = await new StartPage(page, texts).open();
   await shot('start-page');
 
+  // The browser's back button closes a page pushed over the start page.
+  await start.openSignIn();
+  await page.goBack();
+  await start.expectShown();
   const login = await start.openSignIn();
   await shot('sign-in-page');
   await login.signInRefused(person.email, 'not-the-password', texts.errorInvalidPassword);

@@ -49,6 +49,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const shouldRefreshDiary = useRef(false);
   const isShown = useRef(true);
   const [diaryHandle] = useState<DiaryHandle>(() => ({}));
+  const [deeplinks] = useState(() => new DeeplinkManager());
   const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
   const [pages] = useState(() => [
     <DiaryPage key="diary" title={l10n.tabDiary} />,
@@ -126,12 +127,17 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     const pending = pendingLink.current;
     pendingLink.current = undefined;
     if (pending !== undefined) latestHandler.current(pending);
-    const subscription = new DeeplinkManager().deeplinkStream.subscribe((received) => latestHandler.current(received));
     return () => {
       isShown.current = false;
-      subscription.unsubscribe();
     };
   }, []);
+
+  // Each drawing observes a fresh sequence of links: a link is acted on when it arrives, and
+  // the same link again only after the tab bar has been drawn again.
+  useEffect(() => {
+    const subscription = deeplinks.deeplinkStream.subscribe((received) => latestHandler.current(received));
+    return () => subscription.unsubscribe();
+  });
 
   // Until the diary page registers them at its drawings: with the permission granted, register the reminders again.
   useEffect(() => {

@@ -3,6 +3,7 @@ import type { Texts } from '../fixtures.ts';
 import { closeAlert } from './account_dialog.ts';
 import { ForgotPasswordPage } from './forgot_password_page.ts';
 import { TabBarPage } from './tab_bar_page.ts';
+import { topRoute } from './top_route.ts';
 
 /** The sign-in page. */
 export class LoginPage {
@@ -14,8 +15,8 @@ export class LoginPage {
     readonly page: Page,
     readonly texts: Texts,
   ) {
-    this.email = page.getByLabel(texts.emailLabel, { exact: true });
-    this.password = page.getByLabel(texts.passwordLabel, { exact: true });
+    this.email = topRoute(page).getByLabel(texts.emailLabel, { exact: true });
+    this.password = topRoute(page).getByLabel(texts.passwordLabel, { exact: true });
     this.continueButton = page.getByRole('button', { name: texts.signInContinue, exact: true });
   }
 
@@ -49,6 +50,14 @@ export class LoginPage {
     this.page.once('dialog', (dialog) => void dialog.accept(email));
     await this.page.getByRole('button', { name: this.texts.continueWithGoogle }).click();
     return new TabBarPage(this.page, this.texts);
+  }
+
+  /** A Google account that has no account here is refused with the service's message. */
+  async signInWithGoogleRefused(email: string, message: string): Promise<this> {
+    this.page.once('dialog', (dialog) => void dialog.accept(email));
+    await this.page.getByRole('button', { name: this.texts.continueWithGoogle }).click();
+    await closeAlert(this.page, this.texts.accountErrorTitle, message);
+    return this;
   }
 
   async forgotPassword(): Promise<ForgotPasswordPage> {

@@ -1,11 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Finger, Texts } from '../fixtures.ts';
 import { SignUpOptionsPage } from './sign_up_pages.ts';
+import { topRoute } from './top_route.ts';
 
-/** The page on top of the route stack (the pages beneath stay open but hidden). */
-function topPage(page: Page): Locator {
-  return page.locator('section.nav-page:not([aria-hidden="true"])').last();
-}
 
 abstract class QuestionnairePage {
   constructor(
@@ -88,7 +85,7 @@ abstract class RulerPage<Next> extends QuestionnairePage {
   protected abstract nextPage(): Next;
 
   get valueText(): Locator {
-    return topPage(this.page).getByTestId('ruler-value');
+    return topRoute(this.page).getByTestId('ruler-value');
   }
 
   async value(): Promise<number> {
@@ -105,7 +102,7 @@ abstract class RulerPage<Next> extends QuestionnairePage {
 
   /** Drags the ruler by a finger; a drag to the left reads higher values. Resolves with the value it settles on. */
   async drag(finger: Finger, dx: number): Promise<number> {
-    const box = await topPage(this.page).getByTestId('ruler-scroll').boundingBox();
+    const box = await topRoute(this.page).getByTestId('ruler-scroll').boundingBox();
     if (!box) throw new Error('The ruler is not on screen');
     await finger.drag({ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 }, dx);
     return this.settled();
@@ -176,7 +173,7 @@ export class DailyPlanPage extends QuestionnairePage {
   }
 
   async kcal(): Promise<number> {
-    return Number(await topPage(this.page).getByTestId('daily-kcal').textContent());
+    return Number(await topRoute(this.page).getByTestId('daily-kcal').textContent());
   }
 
   /** "Next": the plan generation page runs its ring and checklist, then the summary opens. */
@@ -205,7 +202,7 @@ export class PlanSummaryPage extends QuestionnairePage {
 
   /** The three macro cards' texts, Protein, Carbs, Fat. */
   async macros(): Promise<string[]> {
-    return topPage(this.page).getByTestId('macro-card').allInnerTexts();
+    return topRoute(this.page).getByTestId('macro-card').allInnerTexts();
   }
 
   async loveIt(): Promise<SignUpOptionsPage> {

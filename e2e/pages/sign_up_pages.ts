@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Texts } from '../fixtures.ts';
 import { TabBarPage } from './tab_bar_page.ts';
+import { topRoute } from './top_route.ts';
 
 /** The last questionnaire step: the ways to an account. */
 export class SignUpOptionsPage {
@@ -45,9 +46,9 @@ export class SignUpPage {
   }
 
   async finish({ name, email, password }: { name: string; email: string; password: string }): Promise<TabBarPage> {
-    await this.page.getByLabel(this.texts.usernameLabel.toUpperCase(), { exact: true }).fill(name);
-    await this.page.getByLabel(`${this.texts.emailLabel}*`.toUpperCase(), { exact: true }).fill(email);
-    await this.page.getByLabel(`${this.texts.passwordLabel}*`.toUpperCase(), { exact: true }).fill(password);
+    await topRoute(this.page).getByLabel(this.texts.usernameLabel.toUpperCase(), { exact: true }).fill(name);
+    await topRoute(this.page).getByLabel(`${this.texts.emailLabel}*`.toUpperCase(), { exact: true }).fill(email);
+    await topRoute(this.page).getByLabel(`${this.texts.passwordLabel}*`.toUpperCase(), { exact: true }).fill(password);
     await this.page.getByRole('button', { name: this.texts.signUpFinish }).click();
     return new TabBarPage(this.page, this.texts);
   }

@@ -14,8 +14,9 @@ export class StartPage {
     this.getStarted = page.getByRole('button', { name: texts.getStarted });
   }
 
-  async open(): Promise<this> {
-    await this.page.goto('/');
+  /** Opens the app at its address (the test server's, unless another is given). */
+  async open(address = '/'): Promise<this> {
+    await this.page.goto(address);
     return this.expectShown();
   }
 
