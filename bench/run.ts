@@ -1,8 +1,10 @@
+import { runAppStartBench } from './app_start_bench.ts';
 import { runBundleBench } from './bundle_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runBundleBench();
+await runAppStartBench();
 await runRealtimeBench();
 await runSearchBench();

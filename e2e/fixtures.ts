@@ -4,6 +4,7 @@ import { authMessages } from '../app/src/gen_l10n/auth_messages.ts';
 import { commonMessages } from '../app/src/gen_l10n/common_messages.ts';
 import { loginMessages } from '../app/src/gen_l10n/login_messages.ts';
 import { onboardingMessages } from '../app/src/gen_l10n/onboarding_messages.ts';
+import { registerMessages } from '../app/src/gen_l10n/register_messages.ts';
 import { toolkitMessages } from '../app/src/gen_l10n/toolkit_messages.ts';
 
 export type Language = 'en' | 'ru';
@@ -11,7 +12,7 @@ export type Language = 'en' | 'ru';
 /** The app's texts in one language, as the journeys find elements by them. */
 export function textsOf(language: Language) {
   const pick = <T>(section: { en: T; ru: unknown }): T => (language === 'ru' ? section.ru : section.en) as T;
-  return { ...pick(appMessages), ...pick(authMessages), ...pick(commonMessages), ...pick(loginMessages), ...pick(onboardingMessages), ...pick(toolkitMessages) };
+  return { ...pick(appMessages), ...pick(authMessages), ...pick(commonMessages), ...pick(loginMessages), ...pick(onboardingMessages), ...pick(registerMessages), ...pick(toolkitMessages) };
 }
 export type Texts = ReturnType<typeof textsOf>;
 
@@ -146,19 +147,9 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/**
- * An installed app that is launched again with a link gets it through the launch queue; the
- * browser under test is no installed app, so the page gets a queue the test can launch into.
- */
-export async function installLaunchQueue(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const consumers: ((params: { targetURL?: string }) => void)[] = [];
-    Object.defineProperty(window, 'launchQueue', { value: { setConsumer: (consumer: (params: { targetURL?: string }) => void) => consumers.push(consumer) } });
-    Object.defineProperty(window, 'launchWithLink', { value: (targetURL: string) => consumers.forEach((consumer) => consumer({ targetURL })) });
-  });
-}
-
-/** The app, already running, is launched with a link (a warm start). */
-export async function launchWithLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => (window as unknown as { launchWithLink: (url: string) => void }).launchWithLink(url), new URL(path, page.url()).href);
+/** A link followed inside the running app (a warm start): the app takes it instead of loading a page. */
+export async function followLinkInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    window.location.href = url;
+  }, new URL(path, page.url()).href);
 }

@@ -1,9 +1,8 @@
-import { expect, installLaunchQueue, launchWithLink, test } from './fixtures.ts';
+import { expect, followLinkInApp, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { catalogueRecipe, personWithProfile, sharedMeal } from './scenarios.ts';
 
 test('shared recipe and meal links open their pages over the tab bar, cold and warm; other links open nothing', async ({ page, language, texts, standIns, shot }) => {
-  await installLaunchQueue(page);
   const person = await personWithProfile(standIns, 'links');
   const meal = await sharedMeal(standIns);
   const tabBar = await signInThroughTheApp(page, texts, person);
@@ -27,26 +26,31 @@ test('shared recipe and meal links open their pages over the tab bar, cold and w
   await expect(mealTitle).toBeHidden();
 
   // Warm: the running app receives the links.
-  await launchWithLink(page, recipeLink);
+  await followLinkInApp(page, recipeLink);
   await expect(recipeTitle).toBeVisible();
   // One link at a time: a link that comes while a linked page is open is dropped.
-  await launchWithLink(page, mealLink);
+  await followLinkInApp(page, mealLink);
   await page.goBack();
   await expect(recipeTitle).toBeHidden();
   await expect(mealTitle).toHaveCount(0);
 
-  // Links of another form, or without what they name, open nothing and leave the way free.
-  await launchWithLink(page, `/dl/somethingElse?uid=${catalogueRecipe.id}`);
-  await launchWithLink(page, `/dl/userMeal?uid=${meal.mealId}`);
-  await launchWithLink(page, `/dl/recipe?uid=no-such-recipe`);
+  // A link that names nothing to open leaves the way free for the next one.
+  await followLinkInApp(page, '/dl/recipe?uid=no-such-recipe');
   await tabBar.expectShown();
   // A link already received is not taken twice from the same sequence; the same one in another order is new.
-  await launchWithLink(page, `/dl/userMeal?id=${meal.ownerId}&uid=${meal.mealId}`);
+  await followLinkInApp(page, `/dl/userMeal?id=${meal.ownerId}&uid=${meal.mealId}`);
   await expect(mealTitle).toBeVisible();
   await shot('meal-warm');
   await page.goBack();
   await tabBar.expectShown();
 
-  await launchWithLink(page, '/dl/mealPlan');
+  await followLinkInApp(page, '/dl/mealPlan');
   await expect(tabBar.tab(texts.tabMyPlan)).toHaveAttribute('aria-selected', 'true');
+
+  // Addresses of another form, or without what a link names, open nothing.
+  for (const address of [`/dl/somethingElse?uid=${catalogueRecipe.id}`, `/dl/userMeal?uid=${meal.mealId}`, '/dl/recipe']) {
+    await page.goto(address);
+    await tabBar.expectShown();
+    await expect(page.locator('section.nav-page')).toHaveCount(1);
+  }
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
@@ -90,7 +90,8 @@ describe('MyHomePage signs in from storage', () => {
   });
 
   it('draws again for the opening link, which the tab bar opens, and takes that link once per process', async () => {
-    device.appLinks.initialLink = 'https://zuvora.app/dl/mealPlan';
+    device.incomingLinks.openedWith = `${location.origin}/dl/mealPlan`;
+    const reads = vi.spyOn(device.incomingLinks, 'initialLink');
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
     const first = renderScreen(<MyHomePage />, { blocs: [{ bloc, as: AuthenticationBloc }] });
     expect(await screen.findByRole('tab', { name: 'My Plan', selected: true })).toBeInTheDocument();
@@ -101,6 +102,6 @@ describe('MyHomePage signs in from storage', () => {
     again.outcome = bloc.outcome;
     renderScreen(<MyHomePage />, { blocs: [{ bloc: again, as: AuthenticationBloc }] });
     expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
-    expect(device.appLinks.initialLinkReads).toBe(1);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { RecipeModel } from './model/recipe_model.ts';
 import type { UserProfileData } from './model/user_profile_data.ts';
+import { TabBarDeeplinkHandler } from './tab_bar_deeplink_handler.ts';
+import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { MealPlanBloc } from './bloc/meal_plan_bloc.ts';
+import { RecipyDetailsBloc } from './bloc/recipy_details_bloc.ts';
 import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
 import { useNavigator } from './navigation/use_navigator.ts';
-import { RecipyDBServiceFactory } from './service/database/recipy_db_service_factory.ts';
-import { UserMealServiceFactory } from './service/database/user_meal_service_factory.ts';
-import { AnalyticsManager } from './support_files/analytics/analytics_manager.ts';
-import { DeeplinkEvents } from './support_files/analytics/deeplink_events.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { appFontFamily } from './support_files/app_style.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
@@ -45,7 +46,6 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The link the gate gave; cleared once handled, so a redraw does not handle it again.
   const pendingLink = useRef(link);
-  const linkGuard = useRef(false);
   const shouldRefreshDiary = useRef(false);
   const isShown = useRef(true);
   const [diaryHandle] = useState<DiaryHandle>(() => ({}));
@@ -54,7 +54,9 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [pages] = useState(() => [
     <DiaryPage key="diary" title={l10n.tabDiary} />,
     <RecipesPage key="recipes" title={l10n.tabRecipes} />,
-    <MealPlanPage key="plan" title={l10n.tabMyPlan} />,
+    <BlocProvider key="plan" bloc={new MealPlanBloc()}>
+      <MealPlanPage title={l10n.tabMyPlan} />
+    </BlocProvider>,
     <ProfilePage key="profile" title={l10n.tabMyProfile} />,
   ]);
 
@@ -67,75 +69,46 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     setSelectedIndex(index);
   };
 
-  const release = (): void => {
-    linkGuard.current = false;
-  };
-
-  const recipeDetailsScreen = (name: string): ReactElement => <LinkedPage title={name} />;
-
-  const _loadRecipe = async (target: URL): Promise<void> => {
-    const uid = target.searchParams.get('uid');
-    await afterFrame();
-    const recipe = uid === null ? undefined : await RecipyDBServiceFactory.fetchRecipeModel(uid);
-    if (recipe === undefined || !isShown.current) return;
-    AnalyticsManager.logEvent(DeeplinkEvents.recipe);
-    await navigator.push(recipeDetailsScreen(recipe.nameLocal ?? recipe.name));
-  };
-
-  const _loadUserMeal = async (target: URL): Promise<void> => {
-    const ownerId = target.searchParams.get('id');
-    const mealId = target.searchParams.get('uid');
-    if (ownerId === null || mealId === null) return;
-    await afterFrame();
-    const meal = await UserMealServiceFactory.fetchAnotherUserMeal(ownerId, mealId);
-    if (meal === undefined || !isShown.current) return;
-    AnalyticsManager.logEvent(DeeplinkEvents.userMeal);
-    await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
-  };
-
-  const _loadMealPlan = async (): Promise<void> => {
-    await afterFrame();
-    AnalyticsManager.logEvent(DeeplinkEvents.mealPlan);
-    onTabChanged(2);
-  };
-
-  /** One link at a time; a link that opens nothing, or fails, frees the way for the next. */
-  const handleDeeplink = (target: URL): void => {
-    if (linkGuard.current) return;
-    linkGuard.current = true;
-    const loads: Record<string, (() => Promise<void>) | undefined> = {
-      '/dl/recipe': () => _loadRecipe(target),
-      '/dl/userMeal': () => _loadUserMeal(target),
-      '/dl/mealPlan': _loadMealPlan,
-    };
-    const load = loads[target.pathname];
-    if (load === undefined) {
-      release();
-      return;
-    }
-    load()
-      .catch((error: unknown) => console.error('The link could not be opened:', error instanceof Error ? error.message : error))
-      .finally(release);
-  };
-  const latestHandler = useRef(handleDeeplink);
+  // The recipe and shared-meal pages that links open, until those pages are built.
+  const recipeDetailsScreen = (recipe: RecipeModel): ReactElement => (
+    <BlocProvider bloc={new RecipyDetailsBloc()}>
+      <LinkedPage title={recipe.nameLocal ?? recipe.name} />
+    </BlocProvider>
+  );
+  const latestTabChange = useRef(onTabChanged);
   useLayoutEffect(() => {
-    latestHandler.current = handleDeeplink;
+    latestTabChange.current = onTabChanged;
   });
+  const links = useRef<TabBarDeeplinkHandler | undefined>(undefined);
 
   useEffect(() => {
     isShown.current = true;
+    const handler = new TabBarDeeplinkHandler({
+      isShown: () => isShown.current,
+      afterFrame,
+      openRecipe: async (recipe) => {
+        await navigator.push(recipeDetailsScreen(recipe));
+      },
+      openSharedMeal: async (meal) => {
+        await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
+      },
+      selectPlanTab: () => latestTabChange.current(2),
+    });
+    links.current = handler;
     const pending = pendingLink.current;
     pendingLink.current = undefined;
-    if (pending !== undefined) latestHandler.current(pending);
+    if (pending !== undefined) void handler.handleDeeplink(pending);
     return () => {
       isShown.current = false;
     };
+    // Made with the tab bar: its link guard lives as long as the tab bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Each drawing observes a fresh sequence of links: a link is acted on when it arrives, and
   // the same link again only after the tab bar has been drawn again.
   useEffect(() => {
-    const subscription = deeplinks.deeplinkStream.subscribe((received) => latestHandler.current(received));
+    const subscription = deeplinks.deeplinkStream.subscribe((received) => void links.current?.handleDeeplink(received));
     return () => subscription.unsubscribe();
   });
 

@@ -14,7 +14,7 @@ export interface StateRecording<S> {
   stop(): void;
 }
 
-export function kindOf(state: unknown): string {
+function kindOf(state: unknown): string {
   return typeof state === 'object' && state !== null ? state.constructor.name : String(state);
 }
 

@@ -1,15 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { nutrientsOf, weighedFood } from '../../testing/food_fixtures.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { ownFood, ownMeal, weighedFood } from '../../testing/food_fixtures.ts';
 import { withFailingOrigins, failureKinds } from '../../testing/failing_origins.ts';
 import { generatedPlan, onboardingProfile } from '../../testing/profile_fixtures.ts';
 import { recordStates } from '../../testing/record_states.ts';
 import { withStandIns } from '../../testing/stand_ins.ts';
 import { RealtimeProbe, type Person } from '../../testing/test_people.ts';
-import { MealIngredient } from '../model/meal_ingredient.ts';
 import { MealMenuItem } from '../model/meal_menu_item.ts';
-import { MealModel } from '../model/meal_model.ts';
-import { ServingSize } from '../model/serving_size.ts';
-import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import { overridePlatform } from '../platform/platform_registry.ts';
 import { WebGoogleSignIn } from '../platform/google_sign_in.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
@@ -53,9 +49,8 @@ async function currentPerson(): Promise<Person> {
 async function fillCachedLists(): Promise<void> {
   await UserFavouritesManager.saveToFav(weighedFood({ kcal: 52 }));
   await UserHistoryFoodManager.saveHistoryFood(weighedFood({ kcal: 52 }), 'w', 150);
-  const stew = new MealModel({ id: 'meal-1', name: 'Stew', type: MealMenuItem.dinner, numberOfServing: 1, ingredients: [new MealIngredient('w', weighedFood({ kcal: 100 }), 300)] });
-  await UserMealServiceFactory.saveUserMeal(stew);
-  await UserFoodServiceFactory.saveUserAddedFood(new UserAddedFoodModel({ id: 'own-1', name: 'Porridge', servingSize: '1 bowl', servingWeight: 250, nutrients: nutrientsOf({ kcal: 90 }), servingSizes: [new ServingSize('s', 2.5, '1 bowl')] }));
+  await UserMealServiceFactory.saveUserMeal(ownMeal('meal-1', 'Stew', MealMenuItem.dinner));
+  await UserFoodServiceFactory.saveUserAddedFood(ownFood('own-1', 'Porridge'));
 }
 
 function cachedLists() {
@@ -75,6 +70,12 @@ function authenticatedProfile(states: readonly unknown[]) {
   const last = states[states.length - 1];
   if (!(last instanceof AuthenticationAuthenticated)) throw new Error('not signed in');
   return last.userProfile;
+}
+
+/** The analytics events sent so far, with their properties. */
+async function sentEvents(count: number) {
+  await vi.waitFor(() => expect(stand.device.analytics.events).toHaveLength(count));
+  return stand.device.analytics.events.map((event) => [event.name, event.properties]);
 }
 
 function errorCode(state: unknown): string | undefined {
@@ -109,6 +110,10 @@ describe('registerUser', () => {
     expect(states.kinds().slice(3)).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
     expect([authenticatedProfile(states.states).id, authenticatedProfile(states.states).firstName]).toEqual([userId, 'Ada']);
     expect(cachedLists()).toEqual(allListsFilled);
+    expect(await sentEvents(2)).toEqual([
+      ['User Signed Up', { provider: 'email', userId }],
+      ['User Logged In', { provider: 'email', userId }],
+    ]);
   });
 
   it('publishes the service code of a refused sign-up and leaves no e-mail address in the profile', async () => {
@@ -155,6 +160,7 @@ describe('registerAnonUser', () => {
     const person = await currentPerson();
     expect(authenticatedProfile(states.states).email).toBeUndefined();
     expect(holder.selectedMealPlan?.mapJSON()).toEqual(generatedPlan().mapJSON());
+    expect(await sentEvents(1)).toEqual([['User Signed Up', { provider: 'anon', userId: person.userId }]]);
 
     bloc.logout(true);
     await states.untilCount(4);
@@ -191,6 +197,7 @@ describe('googleSignUp', () => {
     expect([profile.email, profile.firstName]).toEqual([email, 'Grace Hopper']);
     expect(holder.selectedMealPlan?.mapJSON()).toEqual(generatedPlan().mapJSON());
     expect(await AuthenticationServiceFactory.checkGoogleUserExist(email)).toBe(true);
+    expect(await sentEvents(1)).toEqual([['User Signed Up', { provider: 'google', userId: profile.id }]]);
   });
 
   it('signs in to a Google account that already has a profile, keeping its profile and plan', async () => {
@@ -211,6 +218,7 @@ describe('googleSignUp', () => {
     expect(authenticatedProfile(states.states).firstName).toBe('Grace Hopper');
     expect(await probe.get(`/Users/${person.userId}.json`, person)).toEqual(storedBefore);
     expect(holder.selectedMealPlan?.id).toBe('meal_plan_generated');
+    expect((await sentEvents(2))[1]).toEqual(['User Logged In', { provider: 'google', userId: person.userId }]);
   });
 
   it('publishes the empty code when the person cancels the chooser, creating nothing', async () => {
@@ -254,6 +262,7 @@ describe('googleSignIn', () => {
     expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
     expect(authenticatedProfile(states.states).email).toBe(email);
     expect(cachedLists()).toEqual(allListsFilled);
+    expect((await sentEvents(2))[1]).toEqual(['User Logged In', { provider: 'google', userId: authenticatedProfile(states.states).id }]);
   });
 });
 
@@ -279,6 +288,8 @@ describe('autoLogin', () => {
     expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationAuthenticated']);
     expect(authenticatedProfile(states.states).firstName).toBe('Ada');
     expect(cachedLists()).toEqual(allListsFilled);
+    const { userId } = await storedIdentity();
+    expect((await sentEvents(2))[1]).toEqual(['User Auto Logged In', { isAnon: true, userId }]);
   });
 
   it('publishes the empty code for an account without a profile', async () => {

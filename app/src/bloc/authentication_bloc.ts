@@ -21,6 +21,8 @@ import { UserFavouritesManager } from '../support_files/managers/user_favourites
 import { UserFoodManager } from '../support_files/managers/user_food_manager.ts';
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
 import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { AuthEvents } from '../support_files/analytics/auth_events.ts';
 
 type SignInProvider = 'email' | 'google';
 type SignUpProvider = 'email' | 'anon' | 'google';
@@ -62,6 +64,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
       const profile = await this.loadProfile();
       if (profile === undefined) return;
       await UserDataManager.fetchUserInitialData();
+      AnalyticsManager.logEvent(AuthEvents.autoLogin, { isAnon: profile.email === undefined || profile.email === '', userId: profile.id ?? '' });
       this.publish(new AuthenticationAuthenticated(profile));
     });
   }
@@ -120,6 +123,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
         }
         if (stored !== undefined) {
           await this.loadCachedLists();
+          AnalyticsManager.logEvent(AuthEvents.loggedIn, { provider: 'google', userId: reply.success.userId });
           this.publish(new AuthenticationAuthenticated(stored));
           return;
         }
@@ -248,10 +252,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
     return stored;
   }
 
-  private async signedIn(_account: AuthenticationSuccessResponse, _provider: SignInProvider): Promise<void> {
+  private async signedIn(account: AuthenticationSuccessResponse, provider: SignInProvider): Promise<void> {
     const profile = await this.loadProfile();
     if (profile === undefined) return;
     await this.loadCachedLists();
+    AnalyticsManager.logEvent(AuthEvents.loggedIn, { provider, userId: account.userId });
     this.publish(new AuthenticationAuthenticated(profile));
   }
 
@@ -272,7 +277,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
   private async storeNewProfile(
     account: AuthenticationSuccessResponse,
     profile: UserProfileData,
-    _provider: SignUpProvider,
+    provider: SignUpProvider,
     { isNewAccount }: { isNewAccount: boolean },
   ): Promise<boolean> {
     const holder = UserProfileSingleton.shared;
@@ -290,6 +295,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
     }
     stored.id = account.userId;
     if (profile.mealPlan !== undefined) holder.selectedMealPlan = await this.storeMealPlan(profile);
+    AnalyticsManager.logEvent(AuthEvents.signedUp, { provider, userId: account.userId });
     this.publish(new AuthenticationAuthenticated(stored));
     return true;
   }

@@ -48,6 +48,46 @@ export abstract class Bloc<S = unknown> {
     };
   }
 
+  /**
+   * One operation that publishes, as the latest call: its loading state (if it has one), then
+   * the state its work ends in (none when the work published its own or handed on to a reload).
+   * A failure that brings no answer (no connection, an unreadable reply) is reported and ends in
+   * `failed()`, so no load is left in its loading state.
+   */
+  protected async runLatest(
+    operation: string,
+    loading: S | undefined,
+    work: (publish: Publisher<S>) => Promise<S | undefined>,
+    failed: () => S,
+  ): Promise<void> {
+    const publish = this.latestCallWins();
+    if (loading !== undefined) publish(loading);
+    try {
+      const outcome = await work(publish);
+      if (outcome !== undefined) publish(outcome);
+    } catch (error) {
+      this.reportFailure(operation, error);
+      publish(failed());
+    }
+  }
+
+  /**
+   * A write, which publishes nothing of its own (its effect arrives through the reload it
+   * starts); one that brings no answer is reported and leaves the shown state as it was.
+   */
+  protected async runWrite(operation: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.reportFailure(operation, error);
+    }
+  }
+
+  /** The success part of a reply holder; none when the reply carries an error part or no success part. */
+  protected successOf<T>(reply: { readonly success: T | undefined; readonly error: unknown }): T | undefined {
+    return reply.error === undefined ? reply.success : undefined;
+  }
+
   /** Writes a failed operation to the console; the caller then publishes its error state. */
   protected reportFailure(operation: string, error: unknown): void {
     console.error(`${this.constructor.name}.${operation} failed:`, error instanceof Error ? error.message : error);

@@ -10,15 +10,20 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordState> {
     super(new ReplaySubject<ForgotPasswordState>(1));
   }
 
-  async forgotPassword(email: string): Promise<void> {
-    const publish = this.latestCallWins();
-    publish(new ForgotPasswordLoading());
-    try {
-      const reply = await AuthenticationServiceFactory.resetPassword(email);
-      publish(reply.error === undefined ? new ForgotPasswordSuccess() : new ForgotPasswordError(reply.error));
-    } catch (error) {
-      this.reportFailure('forgotPassword', error);
-      publish(new ForgotPasswordError(new ForgotPasswordErrorResponse('')));
-    }
+  forgotPassword(email: string): Promise<void> {
+    return this.runLatest(
+      'forgotPassword',
+      new ForgotPasswordLoading(),
+      async () => {
+        const reply = await AuthenticationServiceFactory.resetPassword(email);
+        return reply.error === undefined ? new ForgotPasswordSuccess() : new ForgotPasswordError(reply.error);
+      },
+      () => this.failed(),
+    );
+  }
+
+  /** No answer from the service: the general text. */
+  private failed(): ForgotPasswordError {
+    return new ForgotPasswordError(new ForgotPasswordErrorResponse(''));
   }
 }

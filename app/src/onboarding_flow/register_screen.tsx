@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { UserProfileData } from '../model/user_profile_data.ts';
-import { onboardingMessages } from '../gen_l10n/onboarding_messages.ts';
+import { registerMessages } from '../gen_l10n/register_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
@@ -23,7 +23,7 @@ const pageCount = 4;
  * ways into the questionnaire and to the sign-in page.
  */
 export function RegisterScreen(): ReactElement {
-  const l10n = useSectionMessages(onboardingMessages);
+  const l10n = useSectionMessages(registerMessages);
   const navigator = useNavigator();
   const [index, setIndex] = useState(0);
   const [pages] = useState(() => Array.from({ length: pageCount }, (_, page) => <RegisterCarouselWidget key={page} index={page} />));

@@ -6,8 +6,8 @@ import { MemoryAnalytics } from './analytics.memory.ts';
 import { MemoryHealthStore } from './health_store.memory.ts';
 import { MemoryLocalNotifications } from './local_notifications.memory.ts';
 import { MemoryPushMessaging } from './push_messaging.memory.ts';
-import { MemoryAppLinks } from './app_links.memory.ts';
 import { MemoryAdTracking } from './ad_tracking.memory.ts';
+import { MemoryIncomingLinks } from './incoming_links.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -17,8 +17,8 @@ export interface MemoryPlatform extends PlatformServices {
   healthStore: MemoryHealthStore;
   localNotifications: MemoryLocalNotifications;
   push: MemoryPushMessaging;
-  appLinks: MemoryAppLinks;
   adTracking: MemoryAdTracking;
+  incomingLinks: MemoryIncomingLinks;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -31,8 +31,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     healthStore: new MemoryHealthStore(),
     localNotifications: new MemoryLocalNotifications(),
     push: new MemoryPushMessaging(),
-    appLinks: new MemoryAppLinks(),
     adTracking: new MemoryAdTracking(),
+    incomingLinks: new MemoryIncomingLinks(),
   };
   installPlatform(services);
   return services;

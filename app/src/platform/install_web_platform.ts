@@ -6,9 +6,10 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
-import { WebAppLinks } from './app_links.web.ts';
 import { WebAdTracking } from './ad_tracking.web.ts';
-import { appConfig, linkBaseUrl, originOf } from '../support_files/config.ts';
+import { WebIncomingLinks } from './incoming_links.web.ts';
+import { appConfig, originOf } from '../support_files/config.ts';
+import { AppLink } from '../support_files/app_link.ts';
 
 export function installWebPlatform(): void {
   installPlatform({
@@ -19,7 +20,7 @@ export function installWebPlatform(): void {
     healthStore: new WebHealthStore(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
-    appLinks: new WebAppLinks((url) => url.pathname.startsWith(`${linkBaseUrl().pathname}/`)),
     adTracking: new WebAdTracking(),
+    incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
   });
 }

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { installPlatform } from './platform_registry.ts';
 import { WebSecureStorage } from './secure_storage.web.ts';
 import { WebPreferences } from './preferences.web.ts';
@@ -6,7 +7,6 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
-import { WebAppLinks } from './app_links.web.ts';
 import { WebAdTracking } from './ad_tracking.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 
@@ -36,7 +36,7 @@ export function installWorkerPlatform(): void {
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
     // Links open pages, not the worker.
-    appLinks: new WebAppLinks(() => false),
+    incomingLinks: { initialLink: () => Promise.resolve(undefined), links: EMPTY },
     adTracking: new WebAdTracking(),
   });
 }

@@ -5,8 +5,8 @@ import type { Analytics } from './analytics.ts';
 import type { HealthStore } from './health_store.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push_messaging.ts';
-import type { AppLinks } from './app_links.ts';
 import type { AdTracking } from './ad_tracking.ts';
+import type { IncomingLinks } from './incoming_links.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -17,8 +17,8 @@ export interface PlatformServices {
   healthStore: HealthStore;
   localNotifications: LocalNotifications;
   push: PushMessaging;
-  appLinks: AppLinks;
   adTracking: AdTracking;
+  incomingLinks: IncomingLinks;
 }
 
 let installed: PlatformServices | undefined;

@@ -37,7 +37,10 @@ export interface AppConfig {
   analyticsCollectorUrl: string;
   /** User ids of test accounts, whose events are never sent. */
   analyticsTestUsers: readonly string[];
-  /** The base of the app's links: its link domain and the path "/dl"; empty is this page's origin with "/dl". */
+  /**
+   * The address app links and shared links are built on, ending in "/dl"; empty is this page's
+   * origin followed by "/dl".
+   */
   linkBase: string;
 }
 
@@ -92,6 +95,11 @@ export function searchBaseFor(appId: string): string {
   return searchHostSuffix === '' ? searchBase : `${appId}${searchHostSuffix}`;
 }
 
+/** The link base as an address: the setting, or this page's origin followed by "/dl". */
+export function linkBaseOf(base: string = current.linkBase): URL {
+  return new URL(base === '' ? `${originOf('')}/dl` : base);
+}
+
 /** The origin of a base address: a bare host goes over https; an origin is kept; empty is this page's origin. */
 export function originOf(base: string): string {
   if (base === '') {
@@ -99,12 +107,4 @@ export function originOf(base: string): string {
     return location.origin;
   }
   return /^https?:\/\//.test(base) ? base.replace(/\/+$/, '') : `https://${base}`;
-}
-
-/** The link base as an address; its path has no trailing slash ("/dl"). */
-export function linkBaseUrl(): URL {
-  const base = appConfig().linkBase;
-  const url = new URL(base === '' ? `${originOf('')}/dl` : /^https?:\/\//.test(base) ? base : `https://${base}`);
-  url.pathname = url.pathname.replace(/\/+$/, '');
-  return url;
 }

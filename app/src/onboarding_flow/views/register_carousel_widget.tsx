@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { onboardingMessages } from '../../gen_l10n/onboarding_messages.ts';
+import { registerMessages } from '../../gen_l10n/register_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { smallScreenWidth, useScreenSize } from '../../widgets/use_screen_size.ts';
 
-type OnboardingMessages = (typeof onboardingMessages)['en'];
+type OnboardingMessages = (typeof registerMessages)['en'];
 
 const pictures = [
   'assets/images/register_carousel_img1.png',
@@ -27,7 +27,7 @@ export function subtitle(index: number, l10n: OnboardingMessages): string | unde
 
 /** One page of the start page's carousel: picture, title and subtitle, centred. */
 export function RegisterCarouselWidget({ index }: { readonly index: number }): ReactElement {
-  const l10n = useSectionMessages(onboardingMessages);
+  const l10n = useSectionMessages(registerMessages);
   const { width, height } = useScreenSize();
   const picture = pictures[index];
   const side = height * (width <= smallScreenWidth ? 0.15 : 0.25);

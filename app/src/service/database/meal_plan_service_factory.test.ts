@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recipeCatalogue } from '../../../../backend/seed/recipe_catalogue.ts';
 import { MealPlan } from '../../model/meal_plan.ts';
 import { MealPlanData } from '../../model/meal_plan_data.ts';
@@ -10,7 +10,7 @@ import { MealPlanServiceFactory } from './meal_plan_service_factory.ts';
 import { signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { UnreadableReplyError } from './unreadable_reply_error.ts';
 
-withStandIns();
+const stand = withStandIns();
 
 const plan = new MealPlan('meal_plan_3', new LocalDateTime(new Date(2024, 4, 20, 9, 15, 0, 120)), [
   [new MealPlanData(UserDiaryType.breakfast, new PlanRecipeModel('r1', 2)), new MealPlanData(UserDiaryType.dinner, new PlanRecipeModel('r2', 1))],
@@ -57,7 +57,9 @@ describe('generating a plan', () => {
     expect(new Set(days?.[0]?.map((meal) => meal.type))).toEqual(new Set(['breakfast', 'lunch', 'dinner', 'snacks']));
   });
 
-  it('gives none when the function refuses the request', async () => {
-    expect(await MealPlanServiceFactory.generateMealPlan({ ...request, kcal_goal: 100 })).toBeUndefined();
+  it('gives none when the function refuses the request, and reports the request to analytics', async () => {
+    const refused = { ...request, kcal_goal: 100 };
+    expect(await MealPlanServiceFactory.generateMealPlan(refused)).toBeUndefined();
+    await vi.waitFor(() => expect(stand.device.analytics.events).toEqual([{ name: 'Failed creating user meal plan', properties: { data: refused }, userId: undefined }]));
   });
 });

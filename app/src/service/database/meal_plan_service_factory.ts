@@ -7,12 +7,16 @@ import { MealPlanGenerateService } from './functions/meal_plan_generate_service.
 import { RetrieveSelectedMealPlanService } from './realtime/retrieve_selected_meal_plan_service.ts';
 import { SaveSelectedMealPlanService } from './realtime/save_selected_meal_plan_service.ts';
 import { StoredIdentity } from '../stored_identity.ts';
+import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
+import { MealPlanScreenEvents } from '../../support_files/analytics/meal_plan_screen_events.ts';
 
 /** Meal-plan generation and the person's selected plan. */
 export class MealPlanServiceFactory {
   /** Days of planned meals; none when the function answered with an error. Sent without a token. */
   static async generateMealPlan(requestBody: JsonMap): Promise<MealPlanData[][] | undefined> {
-    return new APIProvider(new MealPlanGenerateService(requestBody)).postRequest();
+    const days = await new APIProvider(new MealPlanGenerateService(requestBody)).postRequest();
+    if (days === undefined) AnalyticsManager.logEvent(MealPlanScreenEvents.failedToCreate, { data: requestBody });
+    return days;
   }
 
   /** Neither part when no plan is stored; an error reply fails rather than passing for "no plan". */

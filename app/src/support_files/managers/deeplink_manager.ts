@@ -1,32 +1,20 @@
-import { Observable } from 'rxjs';
+import { filter, map, type Observable } from 'rxjs';
 import { platform } from '../../platform/platform_registry.ts';
+import { AppLink } from '../app_link.ts';
 
-/** Link text that is no address. */
-class MalformedLinkError extends Error {
-  constructor(readonly text: string) {
-    super(`"${text}" is no address`);
-    this.name = 'MalformedLinkError';
-  }
-}
-
-function parseLink(text: string): URL {
-  try {
-    return new URL(text);
-  } catch {
-    throw new MalformedLinkError(text);
-  }
-}
-
-/** The app's incoming links: the one that opened the app, and those that arrive while it runs. */
+/** The app links the platform hands over: the one the app was opened with, and later ones. */
 export class DeeplinkManager {
-  /** Hands the opening link to `onLink` unless it was taken over already. */
-  async _initURIHandler(isInitialLinkHandled: boolean, onLink: (link: URL) => void): Promise<void> {
+  /**
+   * Hands the opening link to the callback, unless it was already handled in this process.
+   * An address that is none of the app's links is ignored.
+   */
+  async _initURIHandler(isInitialLinkHandled: boolean, callback: (link: URL) => void): Promise<void> {
     if (isInitialLinkHandled) return;
     let text: string | undefined;
     try {
-      text = await platform().appLinks.getInitialLink();
+      text = await platform().incomingLinks.initialLink();
     } catch {
-      console.warn('Failed to receive initial uri');
+      console.error('Failed to receive initial uri');
       return;
     }
     if (text === undefined) {
@@ -35,33 +23,27 @@ export class DeeplinkManager {
     }
     let link: URL;
     try {
-      link = parseLink(text);
+      link = new URL(text);
     } catch (error) {
-      if (!(error instanceof MalformedLinkError)) throw error;
-      console.warn(`Malformed Initial URI received - ${error.message}`);
+      console.error(`Malformed Initial URI received - ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    onLink(link);
+    if (AppLink.target(link) !== undefined) callback(link);
   }
 
   /**
-   * A new sequence of the links that arrive from now on, each delivered once by this sequence
-   * (a link with the same text in every part is dropped); unreadable links are skipped.
+   * A new sequence of the links that arrive from now on, each read anew; a sequence delivers a
+   * link equal in every part to one it already delivered only once.
    */
   get deeplinkStream(): Observable<URL> {
-    return new Observable<URL>((subscriber) => {
-      const delivered = new Set<string>();
-      return platform().appLinks.listen((text) => {
-        if (delivered.has(text)) return;
-        let link: URL;
-        try {
-          link = parseLink(text);
-        } catch {
-          return;
-        }
-        delivered.add(text);
-        subscriber.next(link);
-      });
-    });
+    const delivered = new Set<string>();
+    return platform().incomingLinks.links.pipe(
+      map((text) => AppLink.parse(text)),
+      filter((link): link is URL => link !== undefined && !delivered.has(link.href)),
+      map((link) => {
+        delivered.add(link.href);
+        return link;
+      }),
+    );
   }
 }

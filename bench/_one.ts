@@ -1,0 +1,2 @@
+import { runAppStartBench } from './app_start_bench.ts';
+await runAppStartBench();
