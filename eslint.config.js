@@ -2,9 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'reports/'] },
+  { ignores: ['dist/', 'dist-kit/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -21,6 +22,13 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // An import cycle makes module start-up order matter; none is allowed.
+    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     files: ['eslint.config.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
@@ -59,9 +67,9 @@ function layerRules() {
         noTestSupport,
         noPlatformImplementations,
         [
-          // The few screens that wait for a service factory directly may import the factories and their replies.
-          // File patterns, not folder ones: a pattern that matches a folder keeps every file below it out of reach of a "!".
-          ['**/service/*.ts', '**/service/**/*.ts', '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
+          // The few screens that wait for a service factory directly may import the factories and their replies
+          // (files only: a folder pattern would exclude their folder, and a file in it could not be let through again).
+          ['**/service/**/*.ts', '**/service/**/*.tsx', '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
           'Screens reach the backend through state objects and service factories, never through request classes.',
         ],
       ],
@@ -69,7 +77,7 @@ function layerRules() {
     {
       // Every text a person reads comes from the message tables.
       files: [...screens.map((name) => `${app}/${name}/**/*.tsx`), `${app}/widgets/**/*.tsx`, `${app}/my_app.tsx`],
-      ignores: [...shippedTests, `${app}/widgets/kit_page.tsx`],
+      ignores: [...shippedTests, `${app}/widgets/**/kit_*.tsx`],
       rules: { 'no-restricted-syntax': ['error', { selector: 'JSXText[value=/[A-Za-zА-Яа-яЁё]/]', message: 'Take the text from the message tables.' }] },
     },
   ];

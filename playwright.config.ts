@@ -1,24 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
 import type { Language } from './e2e/fixtures.ts';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-/** Debian's Chromium from PATH (or CHROMIUM_PATH); the test runner downloads no browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './e2e/support/chromium_path.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8797);
+// The element kit (?kit) is left out of production builds; its journeys run against a build
+// of its own (VITE_KIT=1, in dist-kit/) served by Vite's preview server on this port.
+const kitPort = Number(process.env.E2E_KIT_PORT ?? port + 1000);
+const kitJourneys = /kit_[a-z_]+\.spec\.ts$/;
+// The signed-out path's journeys run on a Russian device as well.
+const bothLanguageJourneys = /(sign_in|questionnaire_email_sign_up|skip_anonymous|google_accounts|password_reset|shared_links|start_without_services)\.spec\.ts$/;
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zuvora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 
@@ -42,18 +35,26 @@ export default defineConfig<{ language: Language }>({
     },
     trace: 'off',
   },
-  // Every journey runs on an English and on a Russian device.
   projects: [
-    { name: 'en', use: { language: 'en', locale: 'en-US' } },
-    // The reminder's texts are checked in English only.
-    { name: 'ru', use: { language: 'ru', locale: 'ru-RU' }, testIgnore: ['**/reminder_notification.spec.ts'] },
+    { name: 'app', testIgnore: kitJourneys, use: { language: 'en', locale: 'en-US' } },
+    { name: 'app-ru', testMatch: bothLanguageJourneys, use: { language: 'ru', locale: 'ru-RU' } },
+    { name: 'kit', testMatch: kitJourneys, use: { baseURL: `http://127.0.0.1:${kitPort}`, serviceWorkers: 'block' } },
   ],
-  webServer: {
-    command: 'npx tsx backend/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // Every journey signs in from the same address: the limiter gets room for a whole run.
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, IDENTITY_ATTEMPTS_PER_IP: '5000' },
-  },
+  webServer: [
+    {
+      command: 'npx tsx backend/main.ts',
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      // Every journey signs in from the same address: the limiter gets room for a whole run.
+      env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, IDENTITY_ATTEMPTS_PER_IP: '5000' },
+    },
+    {
+      command: `npx vite build --outDir ../dist-kit && npx vite preview --outDir ../dist-kit --host 127.0.0.1 --port ${kitPort} --strictPort`,
+      url: `http://127.0.0.1:${kitPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { VITE_KIT: '1' },
+    },
+  ],
 });

@@ -33,7 +33,7 @@ export default defineConfig({
       filename: 'service_worker.ts',
       injectManifest: {
         // Only the app shell (and the icon, an included asset) is precached; pictures are cached by the worker when first shown.
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globPatterns: ['**/*.{js,css,html}'],
       },
     }),
   ],

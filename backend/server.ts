@@ -15,6 +15,7 @@ import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
 import { createAnalyticsRoutes } from './analytics/analytics_routes.ts';
+import { createAdsRoutes } from './ads/ads_routes.ts';
 import { ServiceError, jsonReply } from './http_support.ts';
 import { serveAppFiles } from './app_files.ts';
 
@@ -87,6 +88,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route('/', createAdsRoutes());
   app.route('/', createAnalyticsRoutes({ db, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   serveAppFiles(app, config.staticDir);

@@ -1,5 +1,6 @@
 import { runAppStartBench } from './app_start_bench.ts';
 import { runBundleBench } from './bundle_bench.ts';
+import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 
@@ -8,3 +9,4 @@ await runBundleBench();
 await runAppStartBench();
 await runRealtimeBench();
 await runSearchBench();
+await runDiaryBench();

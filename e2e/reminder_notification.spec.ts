@@ -22,9 +22,11 @@ test('a reminder set a minute ahead is shown by the service worker at its time',
   );
   await page.clock.install({ time: now });
 
-  // Reminders are registered for a signed-in person.
+  // The diary page registers the reminders of a signed-in person after it is drawn.
   const person = await personWithProfile(standIns, 'reminders');
+  const registered = page.waitForEvent('console', (message) => /^Notification for lunch scheduled/.test(message.text()));
   await signInThroughTheApp(page, texts, person);
+  await registered;
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const shown = () =>
     page.evaluate(async () => {

@@ -3,7 +3,6 @@ import { weighedFood } from '../app/testing/food_fixtures.ts';
 import { MealIngredient } from '../app/src/model/meal_ingredient.ts';
 import { MealMenuItem } from '../app/src/model/meal_menu_item.ts';
 import { MealModel } from '../app/src/model/meal_model.ts';
-import { ownMealBody } from '../app/src/service/database/realtime/own_meal_body.ts';
 import type { Language, Person, StandIns } from './fixtures.ts';
 
 export const password = 'secret-pass-1';
@@ -31,6 +30,6 @@ export async function sharedMeal(standIns: StandIns): Promise<{ ownerId: string;
     numberOfServing: 2,
     ingredients: [new MealIngredient('w', weighedFood({ kcal: 116, protein: 9 }), 400)],
   });
-  await standIns.put(`/Users/${owner.userId}/added_meals/${meal.ownId ?? ''}`, owner, ownMealBody(meal));
+  await standIns.put(`/Users/${owner.userId}/added_meals/${meal.ownId ?? ''}`, owner, meal.mapToJSON());
   return { ownerId: owner.userId, mealId: meal.ownId ?? '', name: meal.name };
 }

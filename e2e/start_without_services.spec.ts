@@ -35,12 +35,12 @@ test('with the services stopped the app leaves the splash for the start page wit
     await stopped(server);
     await page.reload();
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText(texts.errorSomethingWentWrong, { timeout: 30_000 });
+    await expect(alert).toHaveText(texts.loadErrorMessage, { timeout: 30_000 });
     await expect(page.getByRole('button', { name: texts.getStarted })).toBeVisible();
     await shot('start-page-with-error');
 
     server = await restartServer(origin);
-    await page.getByRole('button', { name: texts.startupRetry }).click();
+    await page.getByRole('button', { name: texts.loadErrorRetry }).click();
     expect(await tabBar.expectShown()).toBe(person.userId);
     await expect(alert).toBeHidden();
   } finally {

@@ -7,10 +7,11 @@ import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
 import { platform } from './platform/platform_registry.ts';
 import { AnalyticsService } from './support_files/analytics/analytics_service.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
+import { ConditionManager } from './support_files/rate_app/condition_manager.ts';
 import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
-import { StartupErrorView } from './widgets/startup_error_view.tsx';
+import { ErrorView } from './widgets/error_view.tsx';
 
 const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
 const TabBarScreen = lazyScreen(() => import('./tab_bar.tsx'), 'TabBarScreen');
@@ -39,6 +40,18 @@ function startPageKey(state: AuthenticationState): number {
   return key;
 }
 
+// The start page stays usable beneath the message that the start could not reach the services.
+const startErrorBanner = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 5,
+  height: 200,
+  background: '#ffffff',
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.15)',
+} as const;
+
 /**
  * The home gate: the splash while the sign-in from the stored token runs, then the tab bar or
  * the start page by the authentication state. It signs in again at each of its own redraws
@@ -53,7 +66,9 @@ export function MyHomePage(): ReactElement {
   const [failedStart, setFailedStart] = useState<AuthenticationState | undefined>(undefined);
 
   useEffect(() => {
+    // Process-wide, made and started at first use; not waited for.
     void AnalyticsService.instance;
+    void ConditionManager._instance;
     let isShown = true;
     new DeeplinkManager()
       ._initURIHandler(isInitialLinkHandled, (link) => {
@@ -98,7 +113,11 @@ export function MyHomePage(): ReactElement {
   return (
     <>
       <RegisterScreen key={startPageKey(state)} />
-      {failedStart === state && <StartupErrorView message={l10n.errorSomethingWentWrong} onRetry={redraw} />}
+      {failedStart === state && (
+        <div style={startErrorBanner}>
+          <ErrorView onRetry={redraw} />
+        </div>
+      )}
     </>
   );
 }

@@ -4,9 +4,8 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { installWorkerPlatform } from './platform/install_worker_platform.ts';
-import { ReminderSchedule } from './platform/reminder_schedule.ts';
-import { MISSED_REMINDER_WINDOW_MS, REMINDER_SYNC_TAG } from './platform/local_notifications.web.ts';
-import { PUSH_MESSAGE_TYPE, readPushMessage } from './platform/push_message.ts';
+import { missedReminderWindowMs, reminderSyncTag, ReminderSchedule } from './platform/reminder_schedule.ts';
+import { pushMessageType, readPushMessage } from './platform/push_message.ts';
 import { NotificationManager } from './support_files/managers/notification_manager.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
@@ -30,9 +29,9 @@ const reminders = new ReminderSchedule();
 
 self.addEventListener('periodicsync', (event: Event) => {
   const sync = event as ExtendableEvent & { tag?: string };
-  if (sync.tag !== REMINDER_SYNC_TAG) return;
+  if (sync.tag !== reminderSyncTag) return;
   const now = new Date();
-  sync.waitUntil(reminders.showDue(now, MISSED_REMINDER_WINDOW_MS, (entry) => ReminderSchedule.show(self.registration, entry, now)));
+  sync.waitUntil(reminders.showDue(now, missedReminderWindowMs, (entry) => ReminderSchedule.show(self.registration, entry, now)));
 });
 
 async function focusOrOpenApp(): Promise<void> {
@@ -63,7 +62,7 @@ async function receive(payload: unknown): Promise<void> {
   const windows = await self.clients.matchAll({ type: 'window' });
   const visible = windows.find((client) => client.visibilityState === 'visible');
   if (visible) {
-    visible.postMessage({ type: PUSH_MESSAGE_TYPE, message: payload });
+    visible.postMessage({ type: pushMessageType, message: payload });
     return;
   }
   const message = readPushMessage(payload);

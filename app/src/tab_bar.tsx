@@ -10,22 +10,16 @@ import { useNavigator } from './navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { appFontFamily } from './support_files/app_style.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
-import { NotificationManager } from './support_files/managers/notification_manager.ts';
 import { assetUrl } from './widgets/asset_url.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
-const DiaryPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
 const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 // The pages a link opens, until the recipe and own-meal pages are built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
-
-/** Through it the tab bar asks the diary page to redraw (and so reload its day). */
-export interface DiaryHandle {
-  redraw?: () => void;
-}
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -48,11 +42,11 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const pendingLink = useRef(link);
   const shouldRefreshDiary = useRef(false);
   const isShown = useRef(true);
-  const [diaryHandle] = useState<DiaryHandle>(() => ({}));
+  // Through it the tab bar asks the diary page to redraw, which reloads its day.
+  const [diaryRedraws, setDiaryRedraws] = useState(0);
   const [deeplinks] = useState(() => new DeeplinkManager());
   const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
-  const [pages] = useState(() => [
-    <DiaryPage key="diary" title={l10n.tabDiary} />,
+  const [otherPages] = useState(() => [
     <RecipesPage key="recipes" title={l10n.tabRecipes} />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
       <MealPlanPage title={l10n.tabMyPlan} />
@@ -63,7 +57,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const onTabChanged = (index: number): void => {
     // Recipes logged from the plan page appear once the person comes back to the diary.
     if (index === 0 && shouldRefreshDiary.current) {
-      diaryHandle.redraw?.();
+      setDiaryRedraws((count) => count + 1);
       shouldRefreshDiary.current = false;
     }
     setSelectedIndex(index);
@@ -112,17 +106,10 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     return () => subscription.unsubscribe();
   });
 
-  // Until the diary page registers them at its drawings: with the permission granted, register the reminders again.
-  useEffect(() => {
-    NotificationManager.shouldShowNotificationScreen()
-      .then((status) => (status === 'granted' ? NotificationManager.scheduleAllNotifications(l10n) : undefined))
-      .catch((error: unknown) => console.warn('Reminders not registered:', error instanceof Error ? error.message : error));
-  }, [l10n]);
-
   return (
     <div data-testid="tab-bar-screen" data-user-id={profile.id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {pages.map((page, index) => (
+        {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
           <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
             {page}
           </div>

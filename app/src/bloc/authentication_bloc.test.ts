@@ -1,3 +1,4 @@
+import { appConfig, originOf } from '../support_files/config.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { ownFood, ownMeal, weighedFood } from '../../testing/food_fixtures.ts';
 import { withFailingOrigins, failureKinds } from '../../testing/failing_origins.ts';
@@ -8,7 +9,6 @@ import { RealtimeProbe, type Person } from '../../testing/test_people.ts';
 import { MealMenuItem } from '../model/meal_menu_item.ts';
 import { overridePlatform } from '../platform/platform_registry.ts';
 import { WebGoogleSignIn } from '../platform/google_sign_in.web.ts';
-import { appConfig, originOf } from '../support_files/config.ts';
 import { AuthenticationServiceFactory } from '../service/auth/authentication_service_factory.ts';
 import { UserSignInCredentials } from '../service/auth/sign_in_credentials.ts';
 import { MealPlanServiceFactory } from '../service/database/meal_plan_service_factory.ts';

@@ -4,6 +4,7 @@ import { appMessages } from './app_messages.ts';
 import { commonMessages } from './common_messages.ts';
 import { toolkitMessages } from './toolkit_messages.ts';
 import { notificationMessages } from './notification_messages.ts';
+import { adsMessages } from './ads_messages.ts';
 
 /**
  * The message tables. Each area of the app keeps its messages in a section file
@@ -19,6 +20,7 @@ export const messageSections = [
   { name: 'common', ...commonMessages },
   { name: 'toolkit', ...toolkitMessages },
   { name: 'notification', ...notificationMessages },
+  { name: 'ads', ...adsMessages },
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;

@@ -1,19 +1,22 @@
 import type { RussianOf } from './message_section.ts';
 
-// Texts of the common screen elements: dialogs, buttons, splash, search bar, tooltips
-// and the unit keyboard toolbars.
+// Texts of the common screen elements: dialogs, buttons, splash, search bar, tooltips,
+// the error view and the unit keyboard toolbars.
 const en = {
   ok: 'Ok',
   continueWithGoogle: 'Continue with Google',
   continueWithApple: 'Continue with Apple',
   continueWithEmail: 'Continue with Email',
   skip: 'Skip',
+  onboardingProgressLabel: 'Questionnaire progress',
   splashTitle: 'Zuvora \n Calorie Counter',
   search: 'Search',
   featureTooltipFoodPantry: 'Try out our new pantry food recipe feature! \nTurn the content of your fridge into delicious recipes',
   featureTooltipFoodShoppingList: 'Generate shopping list \nTurn the content of your fridge into delicious recipes',
   featureTooltipFeatureWishlist:
     'You can now suggest new features or improvements you would like to see in the app. \nLet us know how we can make your experience even better!',
+  loadErrorMessage: 'Oops, something went wrong. \nPlease check your connection and try again.',
+  loadErrorRetry: 'Try again',
   unitToolbarDone: 'Done',
   unitToolbarCm: 'cm',
   unitToolbarIn: 'in',
@@ -38,11 +41,15 @@ const ru: RussianOf<typeof en> = {
   continueWithApple: 'Продолжить с Apple',
   continueWithEmail: 'Продолжить с эл.почтой',
   skip: 'Пропустить',
+  onboardingProgressLabel: 'Ход анкеты',
   splashTitle: 'Zuvora \n Трекер Калорий',
   search: 'Поиск',
   featureTooltipFoodPantry: en.featureTooltipFoodPantry,
-  featureTooltipFoodShoppingList: 'Составьте список покупок \nПревратите содержимое вашего холодильника в вкусные рецепты.',
-  featureTooltipFeatureWishlist: 'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении!',
+  featureTooltipFoodShoppingList: 'Составьте список покупок \nПревратите содержимое вашего холодильника во вкусные рецепты.',
+  featureTooltipFeatureWishlist:
+    'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении. \nРасскажите нам, как сделать приложение ещё удобнее для вас!',
+  loadErrorMessage: 'Что-то пошло не так. \nПроверьте подключение к интернету и попробуйте ещё раз.',
+  loadErrorRetry: 'Повторить',
   unitToolbarDone: en.unitToolbarDone,
   unitToolbarCm: en.unitToolbarCm,
   unitToolbarIn: en.unitToolbarIn,

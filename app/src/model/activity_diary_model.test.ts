@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../support_files/mapping_response.ts';
 import { ActivityDiaryModel } from './activity_diary_model.ts';
-import { FormatError } from './format_error.ts';
+import { formatErrorKey } from '../../testing/format_error_key.ts';
 
 describe('ActivityDiaryModel.createFromResponse', () => {
   const stored: JsonMap = { name: 'Cycling', kcal: 8.5, duration: 30, entryDate: '20240315' };
@@ -24,13 +24,7 @@ describe('ActivityDiaryModel.createFromResponse', () => {
     ['entryDate', { entryDate: 20240315 }],
     ['name', { name: undefined }],
   ])('fails on "%s" in %j', (key, overrides) => {
-    let failedKey: string | undefined;
-    try {
-      ActivityDiaryModel.createFromResponse('a1', { ...stored, ...overrides });
-    } catch (error) {
-      if (error instanceof FormatError) failedKey = error.key;
-    }
-    expect(failedKey).toBe(key);
+    expect(formatErrorKey(() => ActivityDiaryModel.createFromResponse('a1', { ...stored, ...overrides }))).toBe(key);
   });
 
   it('writes the stored form in order and reads it back', () => {

@@ -1,3 +1,5 @@
+import { enumMembers } from './enum_members.ts';
+
 /** The unit of a typed amount; written "g", "oz" or "ml" with an entry or an ingredient. */
 export const DisplayMeasure = { gram: 'gram', oz: 'oz', ml: 'ml' } as const;
 export type DisplayMeasure = (typeof DisplayMeasure)[keyof typeof DisplayMeasure];
@@ -9,7 +11,7 @@ export const ounceInGrams = 28.3495;
 const wireTexts: Record<DisplayMeasure, DisplayMeasureText> = { gram: 'g', oz: 'oz', ml: 'ml' };
 
 export const DisplayMeasureExt = {
-  values: [DisplayMeasure.gram, DisplayMeasure.oz, DisplayMeasure.ml] as const,
+  ...enumMembers('DisplayMeasure', DisplayMeasure),
 
   wireText(measure: DisplayMeasure): DisplayMeasureText {
     return wireTexts[measure];
@@ -25,9 +27,5 @@ export const DisplayMeasureExt = {
   /** Grams per unit: millilitres count as grams. */
   gramsPerUnit(measure: DisplayMeasure): number {
     return measure === DisplayMeasure.oz ? ounceInGrams : 1;
-  },
-
-  textForm(measure: DisplayMeasure): string {
-    return `DisplayMeasure.${measure}`;
   },
 };

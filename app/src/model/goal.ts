@@ -1,15 +1,13 @@
+import { enumMembers } from './enum_members.ts';
+
 /** Lose, keep or gain weight; stored by position. */
 export const Goal = { lose: 'lose', maintain: 'maintain', gain: 'gain' } as const;
 export type Goal = (typeof Goal)[keyof typeof Goal];
 
-const members: readonly Goal[] = [Goal.lose, Goal.maintain, Goal.gain];
+const members = enumMembers('Goal', Goal);
 
 export const GoalExt = {
-  values: members,
-
-  index(goal: Goal): number {
-    return members.indexOf(goal);
-  },
+  ...members,
 
   /** The stored position: 0 lose, 1 maintain, 2 gain; any other number maintain. */
   fromStoredIndex(index: number): Goal {
@@ -23,9 +21,5 @@ export const GoalExt = {
     if (goal === Goal.gain) return 1;
     if (goal === Goal.lose) return -1;
     return 0;
-  },
-
-  textForm(goal: Goal): string {
-    return `Goal.${goal}`;
   },
 };

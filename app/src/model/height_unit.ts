@@ -1,5 +1,6 @@
 import { RoundDouble } from '../support_files/round_double.ts';
 import { FormatError } from './format_error.ts';
+import { enumMembers } from './enum_members.ts';
 
 /** The unit heights and tape measurements are shown and typed in; they are held in centimetres. */
 export const HeightUnit = { inch: 'inch', cm: 'cm' } as const;
@@ -7,23 +8,21 @@ export type HeightUnit = (typeof HeightUnit)[keyof typeof HeightUnit];
 
 export const centimetresPerInch = 2.54;
 
-const members: readonly HeightUnit[] = [HeightUnit.inch, HeightUnit.cm];
+const members = enumMembers('HeightUnit', HeightUnit);
 
 export const CreateHeightUnit = {
-  values: members,
+  values: members.values,
 
   /** The member named by a stored text; a text naming none is an unreadable profile. */
   createEnumFrom(text: string): HeightUnit {
-    const member = members.find((unit) => HeightUnitExt.textForm(unit) === `HeightUnit.${text}`);
+    const member = members.named(text);
     if (member === undefined) throw new FormatError('heightUnit', `names no unit: "${text}"`);
     return member;
   },
 };
 
 export const HeightUnitExt = {
-  textForm(unit: HeightUnit): string {
-    return `HeightUnit.${unit}`;
-  },
+  textForm: members.textForm,
 
   /** Centimetres in the chosen unit, to one decimal. */
   convertToValidateDouble(unit: HeightUnit, cm: number): number {

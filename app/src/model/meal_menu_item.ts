@@ -1,3 +1,5 @@
+import { enumMembers } from './enum_members.ts';
+
 /** Categories of own meals; `all` is only the filter that lists every category. */
 export const MealMenuItem = {
   all: 'all',
@@ -10,23 +12,19 @@ export const MealMenuItem = {
 } as const;
 export type MealMenuItem = (typeof MealMenuItem)[keyof typeof MealMenuItem];
 
-const members: readonly MealMenuItem[] = Object.values(MealMenuItem);
+const members = enumMembers('MealMenuItem', MealMenuItem);
 
 export const CreateMealMenuItem = {
-  values: members,
+  ...members,
 
   /** The six categories a meal can have, in order. */
-  menuItemList: members.filter((item) => item !== MealMenuItem.all),
+  menuItemList: members.values.filter((item) => item !== MealMenuItem.all),
 
   /** None for none; a text that names no member fails. */
   createEnumFrom(text: string | undefined): MealMenuItem | undefined {
     if (text === undefined) return undefined;
-    const member = members.find((item) => item === text);
+    const member = members.named(text);
     if (member === undefined) throw new RangeError(`No meal category named "${text}"`);
     return member;
-  },
-
-  textForm(item: MealMenuItem): string {
-    return `MealMenuItem.${item}`;
   },
 };

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../support_files/date_time_ext.ts';
 import type { JsonMap } from '../support_files/mapping_response.ts';
-import { FormatError } from './format_error.ts';
 import { MealPlan } from './meal_plan.ts';
 import { MealPlanData } from './meal_plan_data.ts';
 import { PlanRecipeModel } from './plan_recipe_model.ts';
 import { UserDiaryType } from './user_diary_type.ts';
+import { mealPlanTypeTexts } from '../../testing/meal_plan_type_texts.ts';
+import { formatErrorKey } from '../../testing/format_error_key.ts';
 
 function storedPlan(overrides: JsonMap = {}): JsonMap {
   return {
@@ -23,13 +24,7 @@ function storedPlan(overrides: JsonMap = {}): JsonMap {
 }
 
 function keyOfFailure(map: JsonMap): string | undefined {
-  try {
-    MealPlan.fromResponse(map);
-  } catch (error) {
-    if (error instanceof FormatError) return error.key;
-    throw error;
-  }
-  return undefined;
+  return formatErrorKey(() => MealPlan.fromResponse(map));
 }
 
 describe('PlanRecipeModel.createFromResponse', () => {
@@ -45,15 +40,7 @@ describe('PlanRecipeModel.createFromResponse', () => {
 });
 
 describe('MealPlanData', () => {
-  it.each([
-    ['breakfast', UserDiaryType.breakfast],
-    ['lunch', UserDiaryType.lunch],
-    ['dinner', UserDiaryType.dinner],
-    ['snacks', UserDiaryType.snacks],
-    ['snack_1', UserDiaryType.snacks],
-    ['snack_2', UserDiaryType.snacks],
-    ['brunch', UserDiaryType.breakfast],
-  ])('a generated meal of type "%s" is %s', (text, type) => {
+  it.each(mealPlanTypeTexts)('a generated meal of type "%s" is %s', (text, type) => {
     expect(MealPlanData.fromJson({ id: 'r1', serving: 2 }, text)).toEqual(new MealPlanData(type, new PlanRecipeModel('r1', 2)));
   });
 

@@ -1,33 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { mealPlanMessages } from '../gen_l10n/meal_plan_messages.ts';
-import { LocalDateTime } from '../support_files/date_time_ext.ts';
-import { Activity } from './activity.ts';
-import { Gender } from './gender.ts';
-import { Goal } from './goal.ts';
-import { HeightUnit } from './height_unit.ts';
 import { MealPlanDataModel, MealPlanDataModelExt } from './meal_plan_data_model.ts';
-import { UserProfileData } from './user_profile_data.ts';
-import { UserWaterData } from './user_water_data.ts';
-import { WeightUnit } from './weight_unit.ts';
+import type { UserProfileData } from './user_profile_data.ts';
+import { workedExampleClock, workedExampleMan } from '../../testing/worked_example_people.ts';
 
-const clock = () => new Date(2024, 5, 15, 10, 0, 0);
+const clock = workedExampleClock;
 const english = mealPlanMessages.en;
 const russian = mealPlanMessages.ru;
 
 /** The worked example: a man of 30 losing 0.5 kg a week has a goal of 2209 kcal. */
 function losingProfile(): UserProfileData {
-  const profile = new UserProfileData({
-    dob: new LocalDateTime(new Date(1994, 0, 10)),
-    gender: Gender.male,
-    goal: Goal.lose,
-    activity: Activity.active,
-    height: 180,
-    weight: 80,
-    rate: 0.5,
-    water: new UserWaterData(2, 250),
-    weightUnit: WeightUnit.kg,
-    heightUnit: HeightUnit.cm,
-  });
+  const profile = workedExampleMan();
   profile.calculateUserMacrosRatio();
   return profile;
 }

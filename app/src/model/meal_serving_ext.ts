@@ -1,7 +1,8 @@
 import type { MealIngredient } from './meal_ingredient.ts';
+import { sumOf } from './sum_of.ts';
 
 function _calculateTotalProperty(ingredients: readonly MealIngredient[], selector: (ingredient: MealIngredient) => number): number {
-  return ingredients.reduce((sum, ingredient) => sum + selector(ingredient), 0);
+  return sumOf(ingredients, selector);
 }
 
 /** Totals over the ingredients of an own meal, added in list order. */

@@ -1,22 +1,19 @@
 import { DateTimeExt } from '../support_files/date_time_ext.ts';
+import { enumMembers } from './enum_members.ts';
 
 /** The periods of the history charts, in this order. */
 export const NutritionChartMode = { daily: 'daily', weekly: 'weekly', monthly: 'monthly' } as const;
 export type NutritionChartMode = (typeof NutritionChartMode)[keyof typeof NutritionChartMode];
 
-const modes: readonly NutritionChartMode[] = Object.values(NutritionChartMode);
+const modes = enumMembers('NutritionChartMode', NutritionChartMode);
 const periodDays: Record<NutritionChartMode, number> = { daily: 30, weekly: 72, monthly: 90 };
 
 export const NutritionChartModeExt = {
-  values: modes,
-
-  index(mode: NutritionChartMode): number {
-    return modes.indexOf(mode);
-  },
+  ...modes,
 
   /** The mode at a segment index; an unknown index keeps the first. */
   fromIndex(index: number): NutritionChartMode {
-    return modes[index] ?? NutritionChartMode.daily;
+    return modes.values[index] ?? NutritionChartMode.daily;
   },
 
   days(mode: NutritionChartMode): number {

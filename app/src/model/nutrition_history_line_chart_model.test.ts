@@ -3,6 +3,7 @@ import { NutritionChartMode, NutritionChartModeExt } from './nutrition_chart_mod
 import { NutritionHistoryLineChartModel } from './nutrition_history_line_chart_model.ts';
 import { NutritionProgressModel } from './nutrition_progress_model.ts';
 import { NutritionalMenu, NutritionalMenuExt } from './nutritional_menu.ts';
+import { withTimeZone } from '../../testing/time_zone.ts';
 
 function series(values: number[], nutrients?: number[][]): NutritionHistoryLineChartModel {
   return new NutritionHistoryLineChartModel(values.map((value, i) => new NutritionProgressModel(value, new Date(2024, 0, i + 1), nutrients?.[i])));
@@ -72,15 +73,11 @@ describe('NutritionChartModeExt.range', () => {
   });
 
   it('keeps one instant per calendar day across a daylight-saving change', () => {
-    const saved = process.env.TZ;
-    process.env.TZ = 'Europe/Berlin';
-    try {
+    withTimeZone('Europe/Berlin', () => {
       const range = NutritionChartModeExt.range(NutritionChartMode.daily, new Date(2024, 3, 10, 0, 30));
       expect(range.every((day) => day.getHours() === 0 && day.getMinutes() === 30)).toBe(true);
       expect(new Set(range.map((day) => day.getDate())).size).toBe(31);
-    } finally {
-      process.env.TZ = saved;
-    }
+    });
   });
 
   it('segment indexes map to modes', () => {

@@ -1,7 +1,8 @@
 import type { NutritionProgressModel } from './nutrition_progress_model.ts';
+import { sumOf } from './sum_of.ts';
 
 function nutrientSum(day: NutritionProgressModel): number {
-  return (day.nutrients ?? []).reduce((sum, grams) => sum + grams, 0);
+  return sumOf(day.nutrients ?? [], (grams) => grams);
 }
 
 function labelStep(minimum: number, maximum: number): number {
@@ -26,7 +27,7 @@ export class NutritionHistoryLineChartModel {
 
   private mean(select: (day: NutritionProgressModel) => number): number {
     if (this.records.length === 0) return 0;
-    return this.records.reduce((sum, day) => sum + select(day), 0) / this.records.length;
+    return sumOf(this.records, select) / this.records.length;
   }
 
   get minValue(): number {

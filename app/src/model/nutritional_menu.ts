@@ -1,3 +1,5 @@
+import { enumMembers } from './enum_members.ts';
+
 /** The four history charts, in this order. */
 export const NutritionalMenu = { dietaryEnergy: 'dietaryEnergy', nutrients: 'nutrients', step: 'step', water: 'water' } as const;
 export type NutritionalMenu = (typeof NutritionalMenu)[keyof typeof NutritionalMenu];
@@ -6,8 +8,8 @@ export type NutritionalMenu = (typeof NutritionalMenu)[keyof typeof NutritionalM
 export const NutritionalMenuUnit = { kcal: 'kcal', g: 'g', step: 'step', ml: 'ml' } as const;
 export type NutritionalMenuUnit = (typeof NutritionalMenuUnit)[keyof typeof NutritionalMenuUnit];
 
-const menus: readonly NutritionalMenu[] = Object.values(NutritionalMenu);
-const units: readonly NutritionalMenuUnit[] = Object.values(NutritionalMenuUnit);
+const menus = enumMembers('NutritionalMenu', NutritionalMenu);
+const units = enumMembers('NutritionalMenuUnit', NutritionalMenuUnit);
 
 // ARGB; water uses the palette's water-tracker blue.
 const colors: Record<NutritionalMenu, number> = {
@@ -18,21 +20,15 @@ const colors: Record<NutritionalMenu, number> = {
 };
 
 export const NutritionalMenuExt = {
-  values: menus,
+  ...menus,
 
   color(menu: NutritionalMenu): number {
     return colors[menu];
   },
 
   unit(menu: NutritionalMenu): NutritionalMenuUnit {
-    return units[menus.indexOf(menu)] ?? NutritionalMenuUnit.kcal;
+    return units.values[menus.index(menu)] ?? NutritionalMenuUnit.kcal;
   },
 
-  textForm(menu: NutritionalMenu): string {
-    return `NutritionalMenu.${menu}`;
-  },
-
-  unitTextForm(unit: NutritionalMenuUnit): string {
-    return `NutritionalMenuUnit.${unit}`;
-  },
+  unitTextForm: units.textForm,
 };

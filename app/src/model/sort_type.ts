@@ -1,7 +1,7 @@
+import { enumMembers } from './enum_members.ts';
+
 /** The orders of the history, own-meal and own-food lists. */
 export const SortType = { latest: 'latest', ascending: 'ascending', descending: 'descending' } as const;
 export type SortType = (typeof SortType)[keyof typeof SortType];
 
-export const SortTypeExt = {
-  values: [SortType.latest, SortType.ascending, SortType.descending] as readonly SortType[],
-};
+export const SortTypeExt = enumMembers('SortType', SortType);

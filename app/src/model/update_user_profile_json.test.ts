@@ -5,30 +5,15 @@ import { Gender } from './gender.ts';
 import { Goal } from './goal.ts';
 import { HeightUnit } from './height_unit.ts';
 import { UpdateUserProfileJSON } from './update_user_profile_json.ts';
-import { UserProfileData } from './user_profile_data.ts';
-import { UserWaterData } from './user_water_data.ts';
+import type { UserProfileData, UserProfileDataArguments } from './user_profile_data.ts';
 import { WeightUnit } from './weight_unit.ts';
+import { workedExampleClock, workedExampleMan } from '../../testing/worked_example_people.ts';
 
-// 15 June 2024, 10:00 local time.
-const clock = () => new Date(2024, 5, 15, 10, 0, 0);
+const clock = workedExampleClock;
 
-/** A man of 30, 180 cm, 80 kg, active, losing 0.5 kg a week: need 2759, goal 2209. */
-function profile(overrides: Partial<ConstructorParameters<typeof UserProfileData>[0]> = {}): UserProfileData {
-  return new UserProfileData({
-    dob: new LocalDateTime(new Date(1994, 0, 10)),
-    gender: Gender.male,
-    goal: Goal.lose,
-    activity: Activity.active,
-    height: 180,
-    weight: 80,
-    rate: 0.5,
-    daySumCal: 2759,
-    goalKcal: 2209,
-    water: new UserWaterData(2, 250),
-    weightUnit: WeightUnit.kg,
-    heightUnit: HeightUnit.cm,
-    ...overrides,
-  });
+/** The worked example's man with his need and goal stored. */
+function profile(overrides: Partial<UserProfileDataArguments> = {}): UserProfileData {
+  return workedExampleMan({ daySumCal: 2759, goalKcal: 2209, ...overrides });
 }
 
 function snapshot(person: UserProfileData) {

@@ -1,3 +1,5 @@
+import { enumMembers } from './enum_members.ts';
+
 /** An allergy of the profile; stored by position. */
 export const UserAllergy = {
   peanuts: 'peanuts',
@@ -10,15 +12,7 @@ export const UserAllergy = {
 } as const;
 export type UserAllergy = (typeof UserAllergy)[keyof typeof UserAllergy];
 
-const members: readonly UserAllergy[] = [
-  UserAllergy.peanuts,
-  UserAllergy.milk,
-  UserAllergy.fish,
-  UserAllergy.eggs,
-  UserAllergy.sesame,
-  UserAllergy.celery,
-  UserAllergy.mustard,
-];
+const members = enumMembers('UserAllergy', UserAllergy);
 
 // The ingredient words the meal-plan generation leaves out for each allergy.
 const requestWords: Record<UserAllergy, readonly string[]> = {
@@ -32,22 +26,14 @@ const requestWords: Record<UserAllergy, readonly string[]> = {
 };
 
 export const UserAllergiesExt = {
-  values: members,
-
-  index(allergy: UserAllergy): number {
-    return members.indexOf(allergy);
-  },
+  ...members,
 
   /** The stored position; none for a position that names no allergy. */
   fromStoredIndex(index: number): UserAllergy | undefined {
-    return members[index];
+    return members.values[index];
   },
 
   requestBody(allergy: UserAllergy): string[] {
     return [...requestWords[allergy]];
-  },
-
-  textForm(allergy: UserAllergy): string {
-    return `UserAllergy.${allergy}`;
   },
 };

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../support_files/mapping_response.ts';
 import { UserDiaryEntry } from './user_diary_entry.ts';
+import { sumOf } from './sum_of.ts';
 
 /** The entries of one diary day, in the order the reply listed them, with the day's totals. */
 export class UserDiaryContext {
@@ -25,19 +26,19 @@ export class UserDiaryContext {
   // TotalDiaryComponents: the day's totals. Calories add each entry's whole kcal.
 
   get totalKCAL(): number {
-    return this.diaryEntries.reduce((sum, entry) => sum + entry.foodKcal, 0);
+    return sumOf(this.diaryEntries, (entry) => entry.foodKcal);
   }
 
   get totalProtein(): number {
-    return this.diaryEntries.reduce((sum, entry) => sum + entry.foodProtein, 0);
+    return sumOf(this.diaryEntries, (entry) => entry.foodProtein);
   }
 
   get totalFat(): number {
-    return this.diaryEntries.reduce((sum, entry) => sum + entry.foodFat, 0);
+    return sumOf(this.diaryEntries, (entry) => entry.foodFat);
   }
 
   get totalCarbs(): number {
-    return this.diaryEntries.reduce((sum, entry) => sum + entry.foodCarbs, 0);
+    return sumOf(this.diaryEntries, (entry) => entry.foodCarbs);
   }
 
   /** The day's totals as stored under the day's key in `diary_macros`. */

@@ -13,6 +13,7 @@ import { UserAddedFoodModel } from './user_added_food_model.ts';
 import { CreateUserDiaryType, UserDiaryType } from './user_diary_type.ts';
 import { UserDiaryEntry } from './user_diary_entry.ts';
 import { nutrientsOf, weighedFood } from '../../testing/food_fixtures.ts';
+import { mealPlanTypeTexts } from '../../testing/meal_plan_type_texts.ts';
 
 function stored(food: FoodModel, members: JsonMap = {}): JsonMap {
   const map = UserDiaryEntry.entryMap({
@@ -201,15 +202,7 @@ describe('UserDiaryEntry stored form of each kind', () => {
 });
 
 describe('CreateUserDiaryType', () => {
-  it.each([
-    ['breakfast', UserDiaryType.breakfast],
-    ['lunch', UserDiaryType.lunch],
-    ['dinner', UserDiaryType.dinner],
-    ['snacks', UserDiaryType.snacks],
-    ['snack_1', UserDiaryType.snacks],
-    ['snack_2', UserDiaryType.snacks],
-    ['brunch', UserDiaryType.breakfast],
-  ])('meal-plan text %s → %s', (text, meal) => {
+  it.each(mealPlanTypeTexts)('meal-plan text %s → %s', (text, meal) => {
     expect(CreateUserDiaryType.createFromResponse(text)).toBe(meal);
   });
 

@@ -1,8 +1,9 @@
 import type { UserDiaryEntry } from './user_diary_entry.ts';
 import type { UserDiaryType } from './user_diary_type.ts';
+import { sumOf } from './sum_of.ts';
 
 function _calculateTotalPropertyValue(list: readonly UserDiaryEntry[], selector: (entry: UserDiaryEntry) => number): number {
-  return list.reduce((sum, entry) => sum + selector(entry), 0);
+  return sumOf(list, selector);
 }
 
 /** Sums over a list of entries (one meal, one day), added from the first entry on. */

@@ -1,18 +1,16 @@
+import { enumMembers } from './enum_members.ts';
+
 /** The four meals of a diary day, in this order. */
 export const UserDiaryType = { breakfast: 'breakfast', lunch: 'lunch', dinner: 'dinner', snacks: 'snacks' } as const;
 export type UserDiaryType = (typeof UserDiaryType)[keyof typeof UserDiaryType];
 
-const members: readonly UserDiaryType[] = [UserDiaryType.breakfast, UserDiaryType.lunch, UserDiaryType.dinner, UserDiaryType.snacks];
+const members = enumMembers('UserDiaryType', UserDiaryType);
 
 export const CreateUserDiaryType = {
-  values: members,
-
-  index(type: UserDiaryType): number {
-    return members.indexOf(type);
-  },
+  ...members,
 
   createEnumFrom(index: number): UserDiaryType {
-    const member = members[index];
+    const member = members.values[index];
     if (member === undefined) throw new RangeError(`No meal with index ${index}`);
     return member;
   },
@@ -35,10 +33,6 @@ export const CreateUserDiaryType = {
 
   /** The meal of a stored diary entry: only the member names are known, anything else is breakfast. */
   fromStoredName(text: string): UserDiaryType {
-    return (members as readonly string[]).includes(text) ? (text as UserDiaryType) : UserDiaryType.breakfast;
-  },
-
-  textForm(type: UserDiaryType): string {
-    return `UserDiaryType.${type}`;
+    return members.named(text) ?? UserDiaryType.breakfast;
   },
 };

@@ -1,3 +1,5 @@
+import { enumMembers } from './enum_members.ts';
+
 /** The person's diet; stored by position. Onboarding sets `regular`. */
 export const UserDiet = {
   regular: 'regular',
@@ -7,21 +9,13 @@ export const UserDiet = {
 } as const;
 export type UserDiet = (typeof UserDiet)[keyof typeof UserDiet];
 
-const members: readonly UserDiet[] = [UserDiet.regular, UserDiet.vegetarian, UserDiet.vegan, UserDiet.pescatarian];
+const members = enumMembers('UserDiet', UserDiet);
 
 export const UserDietExt = {
-  values: members,
-
-  index(diet: UserDiet): number {
-    return members.indexOf(diet);
-  },
+  ...members,
 
   /** The stored position; none for a position that names no diet. */
   fromStoredIndex(index: number): UserDiet | undefined {
-    return members[index];
-  },
-
-  textForm(diet: UserDiet): string {
-    return `UserDiet.${diet}`;
+    return members.values[index];
   },
 };

@@ -12,25 +12,11 @@ import { UserMacros } from './user_macros.ts';
 import { IncompleteProfileError, UserProfileData } from './user_profile_data.ts';
 import { UserWaterData } from './user_water_data.ts';
 import { CreateWeightUnit, WeightUnit, WeightUnitExt } from './weight_unit.ts';
+import { workedExampleClock, workedExampleMan, workedExampleWoman } from '../../testing/worked_example_people.ts';
+import { formatErrorKey } from '../../testing/format_error_key.ts';
 
-// 15 June 2024, 10:00 local time.
-const clock = () => new Date(2024, 5, 15, 10, 0, 0);
-
-function profile(overrides: Partial<ConstructorParameters<typeof UserProfileData>[0]> = {}): UserProfileData {
-  return new UserProfileData({
-    dob: new LocalDateTime(new Date(1994, 0, 10)), // 30 on the clock's day
-    gender: Gender.male,
-    goal: Goal.lose,
-    activity: Activity.active,
-    height: 180,
-    weight: 80,
-    rate: 0.5,
-    water: new UserWaterData(2, 250),
-    weightUnit: WeightUnit.kg,
-    heightUnit: HeightUnit.cm,
-    ...overrides,
-  });
-}
+const clock = workedExampleClock;
+const profile = workedExampleMan;
 
 /** A stored record as the writer leaves it. */
 function storedRecord(overrides: JsonMap = {}): JsonMap {
@@ -64,16 +50,6 @@ function storedRecord(overrides: JsonMap = {}): JsonMap {
   };
 }
 
-function formatErrorKey(read: () => unknown): string | undefined {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof FormatError) return error.key;
-    throw error;
-  }
-  return undefined;
-}
-
 describe('daily need and goal', () => {
   it.each([
     [Activity.notActive, 2136],
@@ -95,27 +71,13 @@ describe('daily need and goal', () => {
   });
 
   it('a woman of 25, 165 cm, 60 kg, not active, needs 1614 kcal', () => {
-    const woman = profile({
-      dob: new LocalDateTime(new Date(1999, 2, 1)),
-      gender: Gender.female,
-      goal: Goal.maintain,
-      activity: Activity.notActive,
-      height: 165,
-      weight: 60,
-    });
+    const woman = workedExampleWoman();
     expect(woman._calculateDailySumKCAL(clock)).toBe(1614);
     expect(woman.calculateDailyGoalKCAL(clock)).toBe(1614);
   });
 
   it('a goal that would fall below 1200 kcal is 1200', () => {
-    const woman = profile({
-      dob: new LocalDateTime(new Date(1999, 2, 1)),
-      gender: Gender.female,
-      activity: Activity.notActive,
-      height: 165,
-      weight: 60,
-      rate: 0.5,
-    });
+    const woman = workedExampleWoman({ goal: Goal.lose, rate: 0.5 });
     expect(woman._calculateDailySumKCAL(clock)).toBe(1614);
     expect(woman.calculateDailyGoalKCAL(clock)).toBe(1200);
     expect(profile({ weight: 20, height: 60, rate: 1 }).calculateDailyGoalKCAL(clock)).toBe(1200);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appMessages } from '../gen_l10n/app_messages.ts';
 import type { JsonMap } from '../support_files/mapping_response.ts';
-import { FormatError } from './format_error.ts';
 import { HeightUnit } from './height_unit.ts';
 import { ListUserProgressModel } from './list_user_progress_model.ts';
 import { ProgressLineChartModel } from './progress_line_chart_model.ts';
@@ -10,6 +9,7 @@ import { UserProgressModel } from './user_progress_model.ts';
 import { UserProgressTimelineExt, UserProgressTimelineL10n, type ProgressTimelineMessages } from './user_progress_timeline.ts';
 import { UserProgressType, UserProgressTypeL10n, UserProgressTypeValues, type ProgressTypeMessages } from './user_progress_type.ts';
 import { WeightUnit } from './weight_unit.ts';
+import { formatErrorKey } from '../../testing/format_error_key.ts';
 
 function entry(value: number, day = 5, id = 'e1'): UserProgressModel {
   return new UserProgressModel(id, new Date(2024, 2, day), value);
@@ -31,13 +31,7 @@ const metric = person(WeightUnit.kg, HeightUnit.cm);
 const imperial = person(WeightUnit.pound, HeightUnit.inch);
 
 function keyOfFailure(map: JsonMap): string | undefined {
-  try {
-    UserProgressModel.createFromResponse('e1', map);
-  } catch (error) {
-    if (error instanceof FormatError) return error.key;
-    throw error;
-  }
-  return undefined;
+  return formatErrorKey(() => UserProgressModel.createFromResponse('e1', map));
 }
 
 describe('UserProgressModel.createFromResponse', () => {
@@ -78,6 +72,15 @@ describe('stepping a value', () => {
     const many = entry(0.1);
     for (let step = 0; step < 7; step += 1) many.incrementValue();
     expect(many._entryValue).toBe(0.8);
+  });
+});
+
+describe('carrying a weight forward', () => {
+  it('takes the value to the later day as a new entry and leaves the old one as it was', () => {
+    const latest = entry(80.5, 2, 'old');
+    const carried = latest.carriedTo(new Date(2024, 2, 5, 18, 30), 'new');
+    expect([carried._entryId, carried._entryValue, carried._entryDate.getTime()]).toEqual(['new', 80.5, new Date(2024, 2, 5).getTime()]);
+    expect(latest).toEqual(entry(80.5, 2, 'old'));
   });
 });
 

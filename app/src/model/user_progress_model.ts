@@ -23,6 +23,14 @@ export class UserProgressModel {
     return new UserProgressModel(entryId, date.date, value);
   }
 
+  /**
+   * This entry's value carried forward to a later day as a new entry (the given id, that day's
+   * date), so that saving it adds an entry for the day instead of changing this one.
+   */
+  carriedTo(day: Date, entryId: string): UserProgressModel {
+    return new UserProgressModel(entryId, DateTimeExt.removeTime(day), this._entryValue);
+  }
+
   /** The body of a progress write. */
   mapToJSON(): JsonMap {
     return { value: this._entryValue, date: DateTimeExt.formatIsoDay(this._entryDate) };

@@ -1,3 +1,5 @@
+import { enumMembers } from './enum_members.ts';
+
 /** The periods the progress log shows. */
 export const UserProgressTimeline = {
   week: 'week',
@@ -19,7 +21,7 @@ const days: Record<UserProgressTimeline, number | undefined> = {
 };
 
 export const UserProgressTimelineExt = {
-  values: Object.values(UserProgressTimeline) as readonly UserProgressTimeline[],
+  ...enumMembers('UserProgressTimeline', UserProgressTimeline),
 
   /** Days back from today; none for the whole log. */
   days(timeline: UserProgressTimeline): number | undefined {

@@ -1,6 +1,7 @@
 import { RoundDouble } from '../support_files/round_double.ts';
 import { HeightUnit, HeightUnitExt, centimetresPerInch } from './height_unit.ts';
 import { WeightUnit, WeightUnitExt, poundsPerKilogram } from './weight_unit.ts';
+import { enumMembers } from './enum_members.ts';
 
 /** The nine kinds of body measurement; the member name is also the name of its stored list. */
 export const UserProgressType = {
@@ -15,8 +16,6 @@ export const UserProgressType = {
   muscleMass: 'muscleMass',
 } as const;
 export type UserProgressType = (typeof UserProgressType)[keyof typeof UserProgressType];
-
-const members: readonly UserProgressType[] = Object.values(UserProgressType);
 
 /** How a kind is converted for display and storing. */
 export type ProgressUnitKind = 'weight' | 'bmi' | 'length' | 'percentage';
@@ -46,7 +45,7 @@ const englishTitles: Record<UserProgressType, string> = {
 };
 
 export const UserProgressTypeValues = {
-  values: members,
+  ...enumMembers('UserProgressType', UserProgressType),
 
   unitKind(type: UserProgressType): ProgressUnitKind {
     return unitKinds[type];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../support_files/date_time_ext.ts';
 import type { JsonMap } from '../support_files/mapping_response.ts';
-import { FormatError } from './format_error.ts';
 import { WishlistModel } from './wishlist_model.ts';
+import { formatErrorKey } from '../../testing/format_error_key.ts';
 
 function storedWish(overrides: JsonMap = {}): JsonMap {
   return {
@@ -19,13 +19,7 @@ function storedWish(overrides: JsonMap = {}): JsonMap {
 }
 
 function keyOfFailure(map: JsonMap): string | undefined {
-  try {
-    WishlistModel.createFromResponse('any-key', map);
-  } catch (error) {
-    if (error instanceof FormatError) return error.key;
-    throw error;
-  }
-  return undefined;
+  return formatErrorKey(() => WishlistModel.createFromResponse('any-key', map));
 }
 
 describe('WishlistModel.createFromResponse', () => {

@@ -21,7 +21,15 @@ export function DialogRouteView({ entry, isCurrent, onDismiss }: { readonly entr
       }}
     >
       <div className="nav-barrier" data-testid="dialog-barrier" onClick={dismiss} />
-      <div ref={box} className="nav-dialog-box" role="dialog" aria-modal="true" aria-labelledby={`route-${entry.id}-title`} tabIndex={-1}>
+      <div
+        ref={box}
+        className="nav-dialog-box"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={`route-${entry.id}-title`}
+        tabIndex={-1}
+        style={entry.insetPadding === undefined ? undefined : { maxWidth: `calc(100% - ${2 * entry.insetPadding}px)` }}
+      >
         {entry.element}
       </div>
     </div>

@@ -17,6 +17,11 @@ function renderNavigator(home: ReactElement = <p>Home</p>, routes?: Record<strin
   return controller;
 }
 
+/** The next history traversal, whoever caused it. */
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
 function CloseButton({ result }: { readonly result: unknown }): ReactElement {
   const route = useRoute();
   return <button onClick={() => route.close(result)}>Close with result</button>;
@@ -146,9 +151,10 @@ describe('browser back button', () => {
       lower = navigator.push(<p>Lower</p>, { name: '/lower' });
       void navigator.push(<p>Upper</p>, { name: '/upper' });
     });
-    act(() => void navigator.pop());
     // Let the app's own traversal land before the person presses back.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const traversed = nextPopState();
+    act(() => void navigator.pop());
+    await act(() => traversed);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/lower']);
     act(() => window.history.back());
     await expect(lower).resolves.toBeUndefined();
@@ -162,7 +168,6 @@ describe('browser back button', () => {
       void navigator.push(<p>Page</p>, { name: '/page' });
       dialog = navigator.showDialog(<p>Alert</p>, { barrierDismissible: false });
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     act(() => window.history.back());
     await expect(dialog).resolves.toBeUndefined();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/page']);
@@ -230,6 +235,7 @@ describe('bottom sheet routes', () => {
     act(() => void navigator.showBottomSheet(<SheetChoice />, { name: 'sheet' }));
     await screen.findByRole('button', { name: 'Lunch' });
     act(() => void navigator.showDialog(<CloseButton result="ok" />));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await userEvent.click(screen.getByRole('button', { name: 'Close with result' }));
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'bottomSheet']);
   });

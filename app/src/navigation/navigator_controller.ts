@@ -22,6 +22,8 @@ export interface DialogOptions {
   readonly name?: string;
   /** A tap on the dimmed area around the dialog closes it with no result (default true). */
   readonly barrierDismissible?: boolean;
+  /** The least room kept free at either side of the dialog (default 40). */
+  readonly insetPadding?: number;
   readonly owns?: readonly Disposable[];
 }
 
@@ -43,6 +45,8 @@ export interface RouteEntry {
   readonly element: ReactNode;
   readonly isDismissible: boolean;
   readonly label: string | undefined;
+  /** A dialog's least room at either side, when not the default. */
+  readonly insetPadding: number | undefined;
   /** Exiting routes are drawn until their closing animation ends. */
   readonly isExiting: boolean;
 }
@@ -188,7 +192,7 @@ export class NavigatorController {
 
   // --- internals ---
 
-  private open<T>(kind: RouteKind, element: ReactNode, options: RouteOptions & { isDismissible?: boolean; label?: string }): Promise<T | undefined> {
+  private open<T>(kind: RouteKind, element: ReactNode, options: RouteOptions & { isDismissible?: boolean; label?: string; insetPadding?: number }): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.live = [
         ...this.live,
@@ -221,7 +225,7 @@ export class NavigatorController {
     });
   }
 
-  private makeEntry(kind: RouteKind, element: ReactNode, options: RouteOptions & { isDismissible?: boolean; label?: string }): RouteEntry {
+  private makeEntry(kind: RouteKind, element: ReactNode, options: RouteOptions & { isDismissible?: boolean; label?: string; insetPadding?: number }): RouteEntry {
     return {
       id: this.nextId++,
       kind,
@@ -230,6 +234,7 @@ export class NavigatorController {
       element,
       isDismissible: options.isDismissible ?? true,
       label: options.label,
+      insetPadding: options.insetPadding,
       isExiting: false,
     };
   }

@@ -6,8 +6,11 @@ import { MemoryAnalytics } from './analytics.memory.ts';
 import { MemoryHealthStore } from './health_store.memory.ts';
 import { MemoryLocalNotifications } from './local_notifications.memory.ts';
 import { MemoryPushMessaging } from './push_messaging.memory.ts';
-import { MemoryAdTracking } from './ad_tracking.memory.ts';
+import { MemoryAds } from './ads.memory.ts';
+import { MemoryLinkLauncher } from './link_launcher.memory.ts';
 import { MemoryIncomingLinks } from './incoming_links.memory.ts';
+import { MemoryCameraScanner } from './camera_scanner.memory.ts';
+import { MemoryAdTracking } from './ad_tracking.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -17,8 +20,11 @@ export interface MemoryPlatform extends PlatformServices {
   healthStore: MemoryHealthStore;
   localNotifications: MemoryLocalNotifications;
   push: MemoryPushMessaging;
-  adTracking: MemoryAdTracking;
+  ads: MemoryAds;
+  links: MemoryLinkLauncher;
   incomingLinks: MemoryIncomingLinks;
+  cameraScanner: MemoryCameraScanner;
+  adTracking: MemoryAdTracking;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -31,8 +37,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     healthStore: new MemoryHealthStore(),
     localNotifications: new MemoryLocalNotifications(),
     push: new MemoryPushMessaging(),
-    adTracking: new MemoryAdTracking(),
+    ads: new MemoryAds(),
+    links: new MemoryLinkLauncher(),
     incomingLinks: new MemoryIncomingLinks(),
+    cameraScanner: new MemoryCameraScanner(),
+    adTracking: new MemoryAdTracking(),
   };
   installPlatform(services);
   return services;

@@ -6,10 +6,14 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
-import { WebAdTracking } from './ad_tracking.web.ts';
-import { WebIncomingLinks } from './incoming_links.web.ts';
+import { WebAds } from './ads.web.ts';
+import { WebLinkLauncher } from './link_launcher.web.ts';
+import { HouseAds } from './house_ads.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
+import { WebIncomingLinks } from './incoming_links.web.ts';
 import { AppLink } from '../support_files/app_link.ts';
+import { WebCameraScanner } from './camera_scanner.web.ts';
+import { WebAdTracking } from './ad_tracking.web.ts';
 
 export function installWebPlatform(): void {
   installPlatform({
@@ -20,7 +24,10 @@ export function installWebPlatform(): void {
     healthStore: new WebHealthStore(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
-    adTracking: new WebAdTracking(),
+    ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
+    links: new WebLinkLauncher(),
     incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
+    cameraScanner: new WebCameraScanner(),
+    adTracking: new WebAdTracking(),
   });
 }

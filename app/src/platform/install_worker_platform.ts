@@ -7,8 +7,11 @@ import { WebAnalytics } from './analytics.web.ts';
 import { WebHealthStore } from './health_store.web.ts';
 import { WebLocalNotifications } from './local_notifications.web.ts';
 import { WebPushMessaging } from './push_messaging.web.ts';
-import { WebAdTracking } from './ad_tracking.web.ts';
+import { WebAds } from './ads.web.ts';
+import { WebLinkLauncher } from './link_launcher.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
+import { CameraFailure } from './camera_scanner.ts';
+import { WebAdTracking } from './ad_tracking.web.ts';
 
 /** A worker has no localStorage; nothing the service worker runs reads preferences. */
 class NoStorage implements Storage {
@@ -35,8 +38,16 @@ export function installWorkerPlatform(): void {
     healthStore: new WebHealthStore(),
     localNotifications: new WebLocalNotifications(),
     push: new WebPushMessaging(),
-    // Links open pages, not the worker.
+    ads: new WebAds(),
+    links: new WebLinkLauncher(),
+    // A worker is opened by no link; the windows it opens or focuses receive them.
     incomingLinks: { initialLink: () => Promise.resolve(undefined), links: EMPTY },
+    // A worker has no camera; nothing it runs scans.
+    cameraScanner: {
+      createController: () => {
+        throw new CameraFailure('absent');
+      },
+    },
     adTracking: new WebAdTracking(),
   });
 }

@@ -1,10 +1,6 @@
 import type { DailyNotification, LocalNotifications, NotificationPermissionStatus } from './local_notifications.ts';
-import { ReminderSchedule } from './reminder_schedule.ts';
-
-/** A reminder missed while nothing was awake is still shown this long after its time. */
-export const MISSED_REMINDER_WINDOW_MS = 60 * 60 * 1000;
-export const REMINDER_SYNC_TAG = 'zuvora-reminders';
-const MAX_TIMER_MS = 2 ** 31 - 1;
+import { missedReminderWindowMs, reminderSyncTag, ReminderSchedule } from './reminder_schedule.ts';
+const maxTimerMs = 2 ** 31 - 1;
 
 interface PeriodicSync {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -44,7 +40,7 @@ export class WebLocalNotifications implements LocalNotifications {
     const registration = await this.registration();
     const sync = periodicSyncOf(registration);
     // Offered to installed apps only, and only by some browsers; the timer and the next start cover the rest.
-    await sync?.register(REMINDER_SYNC_TAG, { minInterval: 15 * 60 * 1000 }).catch(() => undefined);
+    await sync?.register(reminderSyncTag, { minInterval: 15 * 60 * 1000 }).catch(() => undefined);
   }
 
   checkPermission(): Promise<NotificationPermissionStatus> {
@@ -78,7 +74,7 @@ export class WebLocalNotifications implements LocalNotifications {
   private async showDue(): Promise<void> {
     const now = this.now();
     const registration = await this.registration();
-    await this.schedule.showDue(now, MISSED_REMINDER_WINDOW_MS, async (entry) => {
+    await this.schedule.showDue(now, missedReminderWindowMs, async (entry) => {
       if (registration) await ReminderSchedule.show(registration, entry, now);
       // Without a service worker (a development server) the page shows it itself.
       else new Notification(entry.title, { body: entry.body, data: entry.payload, tag: `reminder-${entry.id}` });
@@ -91,7 +87,7 @@ export class WebLocalNotifications implements LocalNotifications {
     const entries = await this.schedule.all();
     if (entries.length === 0) return;
     const next = Math.min(...entries.map((entry) => entry.nextAt));
-    const delay = Math.min(Math.max(0, next - this.now().getTime()), MAX_TIMER_MS);
+    const delay = Math.min(Math.max(0, next - this.now().getTime()), maxTimerMs);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.showDue()

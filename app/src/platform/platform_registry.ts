@@ -5,8 +5,11 @@ import type { Analytics } from './analytics.ts';
 import type { HealthStore } from './health_store.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push_messaging.ts';
-import type { AdTracking } from './ad_tracking.ts';
+import type { Ads } from './ads.ts';
+import type { LinkLauncher } from './link_launcher.ts';
 import type { IncomingLinks } from './incoming_links.ts';
+import type { CameraScanner } from './camera_scanner.ts';
+import type { AdTracking } from './ad_tracking.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -17,8 +20,11 @@ export interface PlatformServices {
   healthStore: HealthStore;
   localNotifications: LocalNotifications;
   push: PushMessaging;
-  adTracking: AdTracking;
+  ads: Ads;
+  links: LinkLauncher;
   incomingLinks: IncomingLinks;
+  cameraScanner: CameraScanner;
+  adTracking: AdTracking;
 }
 
 let installed: PlatformServices | undefined;

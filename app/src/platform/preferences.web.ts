@@ -1,6 +1,6 @@
 import { JsonPreferences } from './preferences.ts';
 
-const PREFIX = 'zuvora.';
+const keyPrefix = 'zuvora.';
 
 export class WebPreferences extends JsonPreferences {
   constructor(private readonly storage: Storage = localStorage) {
@@ -8,11 +8,11 @@ export class WebPreferences extends JsonPreferences {
   }
 
   protected load(key: string): string | undefined {
-    return this.storage.getItem(PREFIX + key) ?? undefined;
+    return this.storage.getItem(keyPrefix + key) ?? undefined;
   }
 
   protected save(key: string, text: string | undefined): void {
-    if (text === undefined) this.storage.removeItem(PREFIX + key);
-    else this.storage.setItem(PREFIX + key, text);
+    if (text === undefined) this.storage.removeItem(keyPrefix + key);
+    else this.storage.setItem(keyPrefix + key, text);
   }
 }

@@ -7,7 +7,7 @@ export interface PushMessage {
 }
 
 /** The service worker hands a message to an open page with this type. */
-export const PUSH_MESSAGE_TYPE = 'zuvora-push-message';
+export const pushMessageType = 'zuvora-push-message';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

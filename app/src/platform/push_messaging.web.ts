@@ -1,4 +1,4 @@
-import { PUSH_MESSAGE_TYPE, readPushMessage } from './push_message.ts';
+import { pushMessageType, readPushMessage } from './push_message.ts';
 import type { PushHandler, PushMessaging } from './push_messaging.ts';
 
 /**
@@ -11,7 +11,7 @@ export class WebPushMessaging implements PushMessaging {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
       const data = event.data;
-      if (typeof data === 'object' && data !== null && 'type' in data && data.type === PUSH_MESSAGE_TYPE && 'message' in data) {
+      if (typeof data === 'object' && data !== null && 'type' in data && data.type === pushMessageType && 'message' in data) {
         void handler(readPushMessage(data.message));
       }
     });

@@ -1,5 +1,10 @@
 import type { DailyNotification } from './local_notifications.ts';
 
+/** A reminder missed while nothing was awake is still shown this long after its time. */
+export const missedReminderWindowMs = 60 * 60 * 1000;
+/** The periodic background sync that wakes the service worker for due reminders. */
+export const reminderSyncTag = 'zuvora-reminders';
+
 /** A registered daily reminder as kept for the page and the service worker alike. */
 export interface ReminderEntry {
   readonly id: number;
@@ -13,8 +18,8 @@ export interface ReminderEntry {
   readonly nextAt: number;
 }
 
-const DB_NAME = 'zuvora-reminders';
-const STORE = 'reminders';
+const databaseName = 'zuvora-reminders';
+const reminderStore = 'reminders';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -43,21 +48,21 @@ export class ReminderSchedule {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= (() => {
-      const open = this.factory.open(DB_NAME, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE, { keyPath: 'id' });
+      const open = this.factory.open(databaseName, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(reminderStore, { keyPath: 'id' });
       return request(open);
     })();
     return this.database;
   }
 
   private async store(mode: IDBTransactionMode): Promise<{ store: IDBObjectStore; done: Promise<void> }> {
-    const transaction = (await this.open()).transaction(STORE, mode);
+    const transaction = (await this.open()).transaction(reminderStore, mode);
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
     });
-    return { store: transaction.objectStore(STORE), done };
+    return { store: transaction.objectStore(reminderStore), done };
   }
 
   async put(notification: DailyNotification): Promise<void> {

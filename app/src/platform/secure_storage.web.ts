@@ -1,9 +1,9 @@
 import { SerialQueue, type SecureStorage } from './secure_storage.ts';
 
-const DB_NAME = 'zuvora-secure';
-const KEYS = 'keys';
-const ENTRIES = 'entries';
-const MASTER_KEY_ID = 'master';
+const databaseName = 'zuvora-secure';
+const keyStore = 'keys';
+const entryStore = 'entries';
+const masterKeyId = 'master';
 
 interface SealedEntry {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -18,10 +18,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const open = factory.open(DB_NAME, 1);
+  const open = factory.open(databaseName, 1);
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(ENTRIES);
+    open.result.createObjectStore(keyStore);
+    open.result.createObjectStore(entryStore);
   };
   return request(open);
 }
@@ -42,7 +42,7 @@ export class WebSecureStorage implements SecureStorage {
 
   read(key: string): Promise<string | undefined> {
     return this.queue.run(async () => {
-      const sealed = await this.store(ENTRIES, 'readonly', (s) => s.get(key) as IDBRequest<SealedEntry | undefined>);
+      const sealed = await this.store(entryStore, 'readonly', (s) => s.get(key) as IDBRequest<SealedEntry | undefined>);
       if (!sealed) return undefined;
       const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
       return new TextDecoder().decode(plain);
@@ -54,19 +54,19 @@ export class WebSecureStorage implements SecureStorage {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
       const sealed: SealedEntry = { iv, data };
-      await this.store(ENTRIES, 'readwrite', (s) => s.put(sealed, key));
+      await this.store(entryStore, 'readwrite', (s) => s.put(sealed, key));
     });
   }
 
   delete(key: string): Promise<void> {
     return this.queue.run(async () => {
-      await this.store(ENTRIES, 'readwrite', (s) => s.delete(key));
+      await this.store(entryStore, 'readwrite', (s) => s.delete(key));
     });
   }
 
   deleteAll(): Promise<void> {
     return this.queue.run(async () => {
-      await this.store(ENTRIES, 'readwrite', (s) => s.clear());
+      await this.store(entryStore, 'readwrite', (s) => s.clear());
     });
   }
 
@@ -85,10 +85,10 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await this.store(KEYS, 'readonly', (s) => s.get(MASTER_KEY_ID) as IDBRequest<CryptoKey | undefined>);
+    const existing = await this.store(keyStore, 'readonly', (s) => s.get(masterKeyId) as IDBRequest<CryptoKey | undefined>);
     if (existing) return existing;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await this.store(KEYS, 'readwrite', (s) => s.put(created, MASTER_KEY_ID));
+    await this.store(keyStore, 'readwrite', (s) => s.put(created, masterKeyId));
     return created;
   }
 }

@@ -17,7 +17,7 @@ export interface HttpClient {
   send(request: PreparedRequest): Promise<RawReply>;
 }
 
-const TIMEOUT_MS = 30_000;
+const requestTimeoutMs = 30_000;
 
 /** Hides tokens and keys carried in a query before an address is written anywhere. */
 export function redactUrl(url: URL): string {
@@ -36,7 +36,7 @@ export class PlainHttpClient implements HttpClient {
         method: request.method,
         headers: request.headers,
         body: request.body,
-        signal: AbortSignal.timeout(TIMEOUT_MS),
+        signal: AbortSignal.timeout(requestTimeoutMs),
       });
       return { status: reply.status, contentType: reply.headers.get('content-type'), bytes: new Uint8Array(await reply.arrayBuffer()) };
     } catch (error) {

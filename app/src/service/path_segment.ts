@@ -7,11 +7,11 @@ export class InvalidPathSegmentError extends Error {
 
 // Characters the realtime database refuses in keys, plus control characters.
 // eslint-disable-next-line no-control-regex
-const FORBIDDEN = /[.$#[\]/\u0000-\u001f\u007f]/;
+const forbiddenInKeys = /[.$#[\]/\u0000-\u001f\u007f]/;
 
 /** Validates a data-derived path segment and percent-encodes it; refuses before anything is sent. */
 export function pathSegment(value: string): string {
-  if (value === '' || FORBIDDEN.test(value) || new TextEncoder().encode(value).length > 768) {
+  if (value === '' || forbiddenInKeys.test(value) || new TextEncoder().encode(value).length > 768) {
     throw new InvalidPathSegmentError(value);
   }
   return encodeURIComponent(value);

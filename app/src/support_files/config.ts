@@ -37,6 +37,15 @@ export interface AppConfig {
   analyticsCollectorUrl: string;
   /** User ids of test accounts, whose events are never sent. */
   analyticsTestUsers: readonly string[];
+  /** The ad units of banners and interstitials; empty loads none. */
+  bannerAdUnitId: string;
+  interstitialAdUnitId: string;
+  /** Serve the stand-in's house ads instead (development). */
+  isHouseAds: boolean;
+  /** The app's page in the store, opened by a happy rating. */
+  storeUrl: string;
+  /** Where feedback mail goes. */
+  supportEmail: string;
   /**
    * The address app links and shared links are built on, ending in "/dl"; empty is this page's
    * origin followed by "/dl".
@@ -78,6 +87,11 @@ let current: AppConfig = {
   analyticsToken: setting(import.meta.env.VITE_ANALYTICS_TOKEN as string | undefined),
   analyticsCollectorUrl: setting(import.meta.env.VITE_ANALYTICS_COLLECTOR_URL as string | undefined),
   analyticsTestUsers: listSetting(import.meta.env.VITE_ANALYTICS_TEST_USERS as string | undefined),
+  bannerAdUnitId: setting(import.meta.env.VITE_BANNER_AD_UNIT_ID as string | undefined),
+  interstitialAdUnitId: setting(import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID as string | undefined),
+  isHouseAds: setting(import.meta.env.VITE_HOUSE_ADS as string | undefined) === 'true',
+  storeUrl: setting(import.meta.env.VITE_STORE_URL as string | undefined),
+  supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL as string | undefined),
   linkBase: setting(import.meta.env.VITE_LINK_BASE as string | undefined),
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeExt, DateWithoutTime, LocalDateTime } from './date_time_ext.ts';
+import { withTimeZone } from '../../testing/time_zone.ts';
 
 function local(y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
   return new Date(y, m - 1, d, h, mi, s, ms);
@@ -95,16 +96,12 @@ describe('LocalDateTime full text', () => {
 
 describe('days across a daylight-saving change', () => {
   it('steps by calendar date, not by 24 hours', () => {
-    const saved = process.env.TZ;
-    process.env.TZ = 'Europe/Berlin';
-    try {
+    withTimeZone('Europe/Berlin', () => {
       // Clocks went forward on 2024-03-31 in Berlin: that day has 23 hours.
       const keys = [0, 1, 2].map((days) => DateTimeExt.formatDayKey(DateTimeExt.addDays(local(2024, 3, 30), days)));
       expect(keys).toEqual(['20240330', '20240331', '20240401']);
       expect(DateTimeExt.addDays(local(2024, 3, 30), 2).getHours()).toBe(0);
       expect(DateTimeExt.daysBetween(local(2024, 3, 30), local(2024, 4, 1))).toBe(2);
-    } finally {
-      process.env.TZ = saved;
-    }
+    });
   });
 });

@@ -23,6 +23,7 @@ export function AlertDialogFrame({ title, message, actions }: { readonly title: 
           <button
             key={`${index}-${action.label}`}
             type="button"
+            className="kit-tap-target"
             onClick={() => {
               route.close();
               action.onPressed?.();

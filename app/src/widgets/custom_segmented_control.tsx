@@ -60,6 +60,7 @@ export function CustomSegmentedControl({
         <button
           key={`${index}-${title}`}
           type="button"
+          className="kit-tap-target"
           role="tab"
           aria-selected={index === selectedIndex}
           onClick={() => {
@@ -70,6 +71,7 @@ export function CustomSegmentedControl({
             flex: 1,
             minHeight: 32,
             border: 'none',
+            borderRadius: 9,
             background: 'transparent',
             color: textColor,
             fontFamily: 'inherit',

@@ -1,12 +1,12 @@
-import { useState, type ReactElement } from 'react';
-import { addDays, addMonths, format, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
+import { useId, useState, type ReactElement } from 'react';
+import { addDays, addMonths, format, isSameDay, startOfMonth, startOfWeek, type Locale } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { enUS } from 'date-fns/locale/en-US';
 import type { NavigatorController } from '../navigation/navigator_controller.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { AppTheme } from '../support_files/app_theme.ts';
-import { PickerDialogFrame } from './picker_dialog_frame.tsx';
+import { PickerDialogFrame, pickerDialogInsetPadding } from './picker_dialog_frame.tsx';
 
 export interface DatePickerOptions {
   readonly initialDate: Date;
@@ -23,6 +23,53 @@ function clampDay(date: Date, first: Date, last: Date): Date {
   if (day < first) return first;
   if (day > last) return last;
   return day;
+}
+
+/** One day of the month grid: a round button 40 across in a cell at least 44 wide and high; days of other months are empty cells. */
+function DayCell({
+  day,
+  month,
+  first,
+  last,
+  selected,
+  locale,
+  onSelect,
+}: {
+  readonly day: Date;
+  readonly month: Date;
+  readonly first: Date;
+  readonly last: Date;
+  readonly selected: Date;
+  readonly locale: Locale;
+  readonly onSelect: (day: Date) => void;
+}): ReactElement {
+  if (day.getMonth() !== month.getMonth()) return <span role="gridcell" />;
+  const isOffered = day >= first && day <= last;
+  const isSelected = isSameDay(day, selected);
+  return (
+    <span role="gridcell" aria-selected={isSelected} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 44 }}>
+      <button
+        type="button"
+        className="kit-tap-target"
+        aria-label={format(day, 'PPPP', { locale })}
+        disabled={!isOffered}
+        onClick={() => onSelect(day)}
+        style={{
+          width: 40,
+          height: 40,
+          border: 'none',
+          borderRadius: '50%',
+          background: isSelected ? AppTheme.primary : 'transparent',
+          color: isSelected ? AppTheme.onPrimary : isOffered ? AppTheme.dialogTitleColor : AppTheme.disabledTextColor,
+          fontFamily: 'inherit',
+          fontSize: 13,
+          cursor: isOffered ? 'pointer' : 'default',
+        }}
+      >
+        {day.getDate()}
+      </button>
+    </span>
+  );
 }
 
 /** A month calendar from `firstDate` to `lastDate`; OK closes it with the chosen day at local midnight. */
@@ -42,61 +89,47 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
   const canGoBack = startOfMonth(month) > startOfMonth(first);
   const canGoForward = startOfMonth(month) < startOfMonth(last);
   const headline = format(selected, l10n.localeName === 'ru' ? 'EEE, d MMM' : 'EEE, MMM d', { locale });
+  const monthId = useId();
 
-  const navButton = { width: 40, height: 40, border: 'none', background: 'transparent', fontSize: 20, cursor: 'pointer' } as const;
+  const navButton = { width: 44, height: 44, border: 'none', borderRadius: '50%', background: 'transparent', fontSize: 20, cursor: 'pointer' } as const;
+  const row = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' } as const;
+  const weeks = Array.from({ length: 6 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
     <PickerDialogFrame helpText={l10n.datePickerHelpText} headline={headline} onConfirm={() => route.close(selected)}>
-      <div style={{ padding: '8px 12px 0' }}>
+      <div style={{ padding: '8px 8px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span aria-live="polite" style={{ paddingLeft: 12, fontSize: 14, fontWeight: 500, textTransform: 'capitalize' }}>
+          <span id={monthId} aria-live="polite" style={{ paddingLeft: 16, fontSize: 14, fontWeight: 500, textTransform: 'capitalize' }}>
             {format(month, 'LLLL yyyy', { locale })}
           </span>
-          <span>
-            <button type="button" aria-label={l10n.previousMonthTooltip} disabled={!canGoBack} onClick={() => setMonth((shown) => addMonths(shown, -1))} style={navButton}>
+          <span style={{ display: 'flex' }}>
+            <button type="button" className="kit-tap-target" aria-label={l10n.previousMonthTooltip} disabled={!canGoBack} onClick={() => setMonth((shown) => addMonths(shown, -1))} style={navButton}>
               ‹
             </button>
-            <button type="button" aria-label={l10n.nextMonthTooltip} disabled={!canGoForward} onClick={() => setMonth((shown) => addMonths(shown, 1))} style={navButton}>
+            <button type="button" className="kit-tap-target" aria-label={l10n.nextMonthTooltip} disabled={!canGoForward} onClick={() => setMonth((shown) => addMonths(shown, 1))} style={navButton}>
               ›
             </button>
           </span>
         </div>
-        <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center', fontSize: 12 }}>
-          {weekdays.map((weekday, index) => (
-            <span key={index} role="columnheader" style={{ height: 32, lineHeight: '32px', color: AppTheme.dialogTextColor, textTransform: 'capitalize' }}>
-              {weekday}
-            </span>
-          ))}
-          {days.map((day) => {
-            const isInMonth = day.getMonth() === month.getMonth();
-            const isOffered = day >= first && day <= last;
-            const isSelected = isSameDay(day, selected);
-            if (!isInMonth) return <span key={day.getTime()} />;
-            return (
-              <button
-                key={day.getTime()}
-                type="button"
-                role="gridcell"
-                aria-selected={isSelected}
-                aria-label={format(day, 'PPPP', { locale })}
-                disabled={!isOffered}
-                onClick={() => setSelected(day)}
-                style={{
-                  width: 40,
-                  height: 40,
-                  margin: '0 auto',
-                  border: 'none',
-                  borderRadius: '50%',
-                  background: isSelected ? AppTheme.primary : 'transparent',
-                  color: isSelected ? AppTheme.onPrimary : isOffered ? AppTheme.dialogTitleColor : AppTheme.disabledTextColor,
-                  fontFamily: 'inherit',
-                  fontSize: 13,
-                  cursor: isOffered ? 'pointer' : 'default',
-                }}
-              >
-                {day.getDate()}
-              </button>
-            );
-          })}
+        <div role="grid" aria-labelledby={monthId} style={{ textAlign: 'center', fontSize: 12 }}>
+          <div role="row" style={row}>
+            {weekdays.map((weekday, index) => (
+              <span key={index} role="columnheader" style={{ height: 32, lineHeight: '32px', color: AppTheme.dialogTextColor, textTransform: 'capitalize' }}>
+                {weekday}
+              </span>
+            ))}
+          </div>
+          {weeks.map((week) =>
+            // A week of other months only keeps the calendar's height and is no row.
+            week.some((day) => day.getMonth() === month.getMonth()) ? (
+              <div key={week[0]?.getTime()} role="row" style={row}>
+                {week.map((day) => (
+                  <DayCell key={day.getTime()} day={day} month={month} first={first} last={last} selected={selected} locale={locale} onSelect={setSelected} />
+                ))}
+              </div>
+            ) : (
+              <div key={week[0]?.getTime()} aria-hidden="true" style={{ height: 44 }} />
+            ),
+          )}
         </div>
       </div>
     </PickerDialogFrame>
@@ -105,5 +138,5 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
 
 /** Opens the date picker; resolves with the chosen day at local midnight, or nothing when cancelled. */
 export function showDatePicker(navigator: NavigatorController, options: DatePickerOptions): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(<DatePickerDialog {...options} />);
+  return navigator.showDialog<Date>(<DatePickerDialog {...options} />, { insetPadding: pickerDialogInsetPadding });
 }

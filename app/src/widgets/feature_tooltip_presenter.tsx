@@ -46,6 +46,7 @@ export function FeatureTooltipView({ tooltip, position, onDismiss }: { readonly 
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
               type="button"
+              className="kit-tap-target"
               aria-label={l10n.closeButtonTooltip}
               onClick={onDismiss}
               style={{ width: 12, height: 12, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}

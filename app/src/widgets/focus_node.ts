@@ -6,13 +6,19 @@ export class FocusNode<E extends HTMLElement = HTMLInputElement> {
   private element: E | null = null;
   private detach: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
+  /** The field; React sets it when the field is attached or removed. */
+  declare current: E | null;
 
-  get current(): E | null {
-    return this.element;
+  constructor() {
+    // React takes an object as a ref only when `current` is the object's own property.
+    Object.defineProperty(this, 'current', {
+      enumerable: true,
+      get: (): E | null => this.element,
+      set: (element: E | null) => this.attach(element),
+    });
   }
 
-  /** Set by React when the field is attached or removed. */
-  set current(element: E | null) {
+  private attach(element: E | null): void {
     this.detach?.();
     this.detach = undefined;
     this.element = element;

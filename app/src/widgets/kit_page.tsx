@@ -16,10 +16,12 @@ import { FoodModel } from '../model/food_model.ts';
 import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import { HeightUnit } from '../model/height_unit.ts';
 import { AsyncFoodImage } from './async_food_image.tsx';
+import { ChartKitSection } from './charts/kit_charts_section.tsx';
 import { CustomActivityIndicator } from './custom_activity_indicator.tsx';
 import { CustomSegmentedControl } from './custom_segmented_control.tsx';
 import { showDatePicker } from './date_picker_dialog.tsx';
 import { DividerWidget } from './divider_widget.tsx';
+import { ErrorView } from './error_view.tsx';
 import { FeatureTooltipPresenter } from './feature_tooltip_presenter.tsx';
 import { FocusNode } from './focus_node.ts';
 import { KeyboardActions } from './keyboard_actions.tsx';
@@ -126,7 +128,7 @@ function SheetChoice(): ReactElement {
     <ul style={{ listStyle: 'none', margin: 0, padding: 20, fontFamily: appFontFamily }}>
       {meals.map((meal) => (
         <li key={meal} style={{ borderBottom: '0.5px solid #d9d9d9' }}>
-          <button type="button" onClick={() => navigator.pop(meal)} style={{ width: '100%', height: 48, textAlign: 'left', border: 'none', background: 'transparent', fontSize: 15 }}>
+          <button type="button" className="kit-tap-target" onClick={() => navigator.pop(meal)} style={{ width: '100%', height: 48, textAlign: 'left', border: 'none', background: 'transparent', fontSize: 15 }}>
             {meal}
           </button>
         </li>
@@ -182,6 +184,7 @@ function Routes(): ReactElement {
         />
         <MainButton title="Bottom sheet" style={smallButton} onPressed={() => show('sheet', navigator.showBottomSheet(<SheetChoice />, { label: l10n.breakfast }))} />
         <MainButton title="Page" style={smallButton} onPressed={() => show('page', navigator.push(<PushedPage title={l10n.tabRecipes} />, { name: '/kit/page' }))} />
+        <MainButton title="Page with pickers" style={smallButton} onPressed={() => show('pickers page', navigator.push(<PickersPage />, { name: '/kit/pickers' }))} />
         <MainButton title="Full-screen dialog" style={smallButton} onPressed={() => show('dialog page', navigator.push(<PushedPage title={l10n.tabMyPlan} />, { fullscreenDialog: true, name: '/kit/full' }))} />
         <MainButton title="Toast" style={smallButton} onPressed={() => showToast(overlay, l10n.tabDiary)} />
       </div>
@@ -231,19 +234,21 @@ function Primitives(): ReactElement {
   );
 }
 
-function Pickers(): ReactElement {
+function PickerSet(): ReactElement {
+  const l10n = useAppLocalizations();
   const [controller] = useState(() => new RulerPickerController(70));
   const [weight, setWeight] = useState(70);
   const [age, setAge] = useState(30);
   const width = Math.min(window.innerWidth, 500) - 52;
   return (
-    <Section title="RulerPicker 35–300, NumberPicker 18–100">
+    <>
       <Result value={`ruler: ${weight}`} />
-      <RulerPicker controller={controller} ranges={[new RulerRange(35, 300, 0.1)]} width={width} onBuildRulerScaleText={(_index, value) => String(Math.trunc(value))} onValueChanged={setWeight} />
+      <RulerPicker controller={controller} ranges={[new RulerRange(35, 300, 0.1)]} width={width} label={l10n.progressTypeWeight} onBuildRulerScaleText={(_index, value) => String(Math.trunc(value))} onValueChanged={setWeight} />
       <div style={rowStyle}>
         <MainButton title="controller = 80.5" style={smallButton} onPressed={() => controller.setValue(80.5)} />
       </div>
       <NumberPicker
+        label="age"
         minValue={18}
         maxValue={100}
         value={age}
@@ -254,7 +259,27 @@ function Pickers(): ReactElement {
         textStyle={{ fontFamily: appFontFamily, fontSize: 60, fontWeight: 400, color: AppColors.color(AppColorsEnum.greyTextColor) }}
         selectedTextStyle={{ fontFamily: appFontFamily, fontSize: 65, fontWeight: 800, color: AppColors.color(AppColorsEnum.mainColor) }}
       />
+      <Result value={`wheel: ${age}`} />
+    </>
+  );
+}
+
+function Pickers(): ReactElement {
+  return (
+    <Section title="RulerPicker 35–300, NumberPicker 18–100">
+      <PickerSet />
     </Section>
+  );
+}
+
+// The pickers on a pushed page: a swipe past their ends must leave the page where it is.
+function PickersPage(): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, fontFamily: appFontFamily }}>
+      <h1 style={AppStyleEnum.style(AppStyle.appBarTitle)}>pickers on a page</h1>
+      <PickerSet />
+      <p style={{ height: 120, margin: 0, background: '#f7f8f9' }}>plain content</p>
+    </div>
   );
 }
 
@@ -297,8 +322,9 @@ function Overlays(): ReactElement {
 }
 
 function Screens(): ReactElement {
+  const [retries, setRetries] = useState(0);
   return (
-    <Section title="SplashScreen, CustomActivityIndicator, AsyncFoodImage">
+    <Section title="SplashScreen, CustomActivityIndicator, AsyncFoodImage, ErrorView">
       <div style={{ position: 'relative', height: 260, overflow: 'hidden', border: '1px solid #d9d9d9' }}>
         <SplashScreen />
       </div>
@@ -310,6 +336,10 @@ function Screens(): ReactElement {
         <AsyncFoodImage food={new UserAddedFoodModel({ name: 'Own food', servingSize: '1 bowl' })} size={60} />
         <AsyncFoodImage food={new FoodModel('2', 'https://invalid.invalid/none.jpg', 'Broken link', undefined, [])} size={60} />
       </div>
+      <div style={{ height: 260, border: '1px solid #d9d9d9' }}>
+        <ErrorView onRetry={() => setRetries((count) => count + 1)} />
+      </div>
+      <Result value={`retries: ${retries}`} />
     </Section>
   );
 }
@@ -326,7 +356,14 @@ function KitContents({ language, onLanguage }: { readonly language: AppLanguage 
         <strong style={{ fontFamily: 'monospace' }}>kit</strong>
         <span style={rowStyle}>
           {choices.map(([label, value]) => (
-            <button key={label} type="button" aria-pressed={language === value} onClick={() => onLanguage(value)} style={{ fontFamily: 'monospace', fontWeight: language === value ? 700 : 400 }}>
+            <button
+              key={label}
+              type="button"
+              className="kit-tap-target"
+              aria-pressed={language === value}
+              onClick={() => onLanguage(value)}
+              style={{ minWidth: 44, minHeight: 32, fontFamily: 'monospace', fontWeight: language === value ? 700 : 400 }}
+            >
               {label}
             </button>
           ))}
@@ -340,12 +377,13 @@ function KitContents({ language, onLanguage }: { readonly language: AppLanguage 
       <Pickers />
       <SearchAndKeyboard />
       <Overlays />
+      <ChartKitSection />
       <Screens />
     </div>
   );
 }
 
-/** Every common element on one page, for development builds only; the language can be switched. */
+/** Every common element on one page, in development builds and the end-to-end tests' kit build only; the language can be switched. */
 export function KitPage({ language: initialLanguage }: { readonly language?: AppLanguage }): ReactElement {
   const [language, setLanguage] = useState<AppLanguage | undefined>(initialLanguage);
   return (

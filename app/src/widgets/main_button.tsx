@@ -18,6 +18,7 @@ export function MainButton({
   return (
     <button
       type="button"
+      className="kit-tap-target"
       onClick={onPressed}
       style={{
         minHeight: 48,

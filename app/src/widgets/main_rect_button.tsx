@@ -24,6 +24,7 @@ export function MainRectButton({
     <button
       type="button"
       aria-pressed={isSelected}
+      className="kit-tap-target"
       onClick={onPressed}
       style={{
         display: 'flex',

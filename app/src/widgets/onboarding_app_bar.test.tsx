@@ -12,6 +12,7 @@ describe('OnboardingAppBar', () => {
   ])('fills step %d of 21 as %s of its 100', (step, width) => {
     renderInApp(<OnboardingAppBar step={step} />);
     expect(screen.getByTestId('onboarding-progress-fill')).toHaveStyle({ width });
+    expect(screen.getByRole('progressbar', { name: 'Questionnaire progress' })).toHaveAttribute('aria-valuenow', String(step));
   });
 
   it('shows "Skip" only with a skip action, and runs it', async () => {

@@ -29,24 +29,27 @@ export function OnboardingAppBar({
     <header
       style={{
         position: 'relative',
-        display: 'flex',
+        // Equal sides centre the bar; a button too wide for its side (a long "Skip" on a narrow screen) widens that side and moves the bar aside, never under it.
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        columnGap: 8,
         alignItems: 'center',
-        justifyContent: 'space-between',
         height: 56,
         padding: '0 4px',
         background: AppColors.color(backgroundColor ?? AppColorsEnum.offWhiteColorLight),
         fontFamily: appFontFamily,
       }}
     >
-      <div style={{ width: 72 }}>
+      <div style={{ display: 'flex' }}>
         {!isBackHidden && (
-          <button type="button" aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()} style={iconButton}>
+          <button type="button" className="kit-tap-target" aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()} style={iconButton}>
             <BackArrowIcon color={mainColor} />
           </button>
         )}
       </div>
       <div
         role="progressbar"
+        aria-label={l10n.onboardingProgressLabel}
         aria-valuemin={0}
         aria-valuemax={onboardingStepCount}
         aria-valuenow={step}
@@ -54,9 +57,14 @@ export function OnboardingAppBar({
       >
         <div data-testid="onboarding-progress-fill" style={{ position: 'absolute', left: 0, bottom: 0, height: 6, width: fill, borderRadius: 4, background: mainColor }} />
       </div>
-      <div style={{ width: 72, display: 'flex', justifyContent: 'flex-end' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         {onSkip && (
-          <button type="button" onClick={onSkip} style={{ ...iconButton, width: 'auto', padding: '0 8px', fontSize: 16, color: mainColor, fontFamily: 'inherit' }}>
+          <button
+            type="button"
+            className="kit-tap-target"
+            onClick={onSkip}
+            style={{ ...iconButton, width: 'auto', minWidth: 48, padding: '0 8px', fontSize: 16, color: mainColor, fontFamily: 'inherit', whiteSpace: 'nowrap' }}
+          >
             {l10n.skip}
           </button>
         )}

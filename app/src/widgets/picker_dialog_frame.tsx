@@ -4,6 +4,9 @@ import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { AppTheme } from '../support_files/app_theme.ts';
 import { platformFontFamily } from '../support_files/app_style.ts';
 
+/** The pickers keep less room at the screen's sides than alerts, so that seven days of 44 fit across a phone. */
+export const pickerDialogInsetPadding = 16;
+
 /** The frame of the date and time pickers: a coloured header, the picker, CANCEL and OK. */
 export function PickerDialogFrame({ helpText, headline, children, onConfirm }: { readonly helpText: string; readonly headline: string; readonly children: ReactNode; readonly onConfirm: () => void }): ReactElement {
   const l10n = useAppLocalizations();
@@ -31,10 +34,10 @@ export function PickerDialogFrame({ helpText, headline, children, onConfirm }: {
       </div>
       {children}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <button type="button" style={actionStyle} onClick={() => route.close()}>
+        <button type="button" className="kit-tap-target" style={actionStyle} onClick={() => route.close()}>
           {l10n.cancelButtonLabel}
         </button>
-        <button type="button" style={actionStyle} onClick={onConfirm}>
+        <button type="button" className="kit-tap-target" style={actionStyle} onClick={onConfirm}>
           {l10n.okButtonLabel}
         </button>
       </div>

@@ -15,6 +15,7 @@ export function PlatformSwitch({
   return (
     <button
       type="button"
+      className="kit-tap-target"
       role="switch"
       aria-checked={value}
       aria-label={label}

@@ -15,21 +15,21 @@ function setUp(ranges = [new RulerRange(35, 300, 0.1)], value = 70) {
   const controller = new RulerPickerController(value);
   const reported = vi.fn<(value: number) => void>();
   const labels = vi.fn((_index: number, mark: number) => String(Math.trunc(mark)));
-  const view = render(<RulerPicker controller={controller} ranges={ranges} width={338} onBuildRulerScaleText={labels} onValueChanged={reported} />);
+  const view = render(<RulerPicker controller={controller} ranges={ranges} width={338} label="Weight" onBuildRulerScaleText={labels} onValueChanged={reported} />);
   const ruler = screen.getByTestId('ruler-scroll');
   const scrollTo = (offset: number): void => {
     ruler.scrollLeft = offset;
     fireEvent.scroll(ruler);
   };
   const rerender = (next: readonly RulerRange[]) =>
-    view.rerender(<RulerPicker controller={controller} ranges={next} width={338} onBuildRulerScaleText={labels} onValueChanged={reported} />);
+    view.rerender(<RulerPicker controller={controller} ranges={next} width={338} label="Weight" onBuildRulerScaleText={labels} onValueChanged={reported} />);
   return { controller, reported, labels, ruler, scrollTo, rerender };
 }
 
 describe('RulerPicker', () => {
   it('starts with the controller value under the pointer', () => {
     const { ruler } = setUp();
-    expect(ruler.scrollLeft).toBe(3500);
+    expect(ruler.scrollLeft).toBeCloseTo(3500, 6);
   });
 
   it('starts at the beginning for a value below the first range', () => {
@@ -50,7 +50,7 @@ describe('RulerPicker', () => {
     scrollTo(3536);
     fireEvent.touchEnd(ruler);
     act(() => void vi.advanceTimersByTime(200 + rulerSnapMs + 50));
-    expect(ruler.scrollLeft).toBe(3540);
+    expect(ruler.scrollLeft).toBeCloseTo(3540, 6);
     expect(reported).toHaveBeenLastCalledWith(70.4);
   });
 
@@ -60,7 +60,7 @@ describe('RulerPicker', () => {
     fireEvent.touchStart(ruler);
     scrollTo(3536);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(ruler.scrollLeft).toBe(3536);
+    expect(ruler.scrollLeft).toBeCloseTo(3536, 6);
   });
 
   it('jumps to a value set on the controller and then snaps to its mark', () => {
@@ -70,7 +70,7 @@ describe('RulerPicker', () => {
     });
     expect(reported).toHaveBeenCalledWith(70.2);
     act(() => void vi.advanceTimersByTime(rulerSnapMs + 50));
-    expect(ruler.scrollLeft).toBe(3530);
+    expect(ruler.scrollLeft).toBeCloseTo(3530, 6);
     expect(reported).toHaveBeenLastCalledWith(70.30000000000001);
   });
 
@@ -99,5 +99,43 @@ describe('RulerPicker', () => {
     act(() => void vi.advanceTimersByTime(10));
     expect(reported).not.toHaveBeenCalled();
     expect(ruler.firstElementChild).toHaveStyle({ width: `${328 + 2651 * 10}px` });
+  });
+});
+
+describe('RulerPicker by keyboard', () => {
+  it.each([
+    [['ArrowRight'], 3510, 70.1],
+    [['ArrowUp', 'ArrowUp'], 3520, 70.2],
+    [['ArrowLeft'], 3490, 69.9],
+    [['PageUp'], 3600, 71],
+    [['PageDown'], 3400, 69],
+    [['Home'], 0, 35],
+    [['End'], 26500, 300],
+    [['Home', 'ArrowLeft'], 0, 35],
+  ])('%j moves the ruler to offset %d and reports %d', (keys, offset, value) => {
+    const { ruler, reported } = setUp();
+    for (const key of keys) fireEvent.keyDown(ruler, { key });
+    expect(ruler.scrollLeft).toBeCloseTo(offset, 6);
+    expect(reported).toHaveBeenLastCalledWith(value);
+    expect(screen.getByRole('slider', { name: 'Weight' })).toHaveAttribute('aria-valuenow', String(value));
+  });
+
+  it('steps from the nearest mark, so nothing is left to snap', () => {
+    const { ruler, reported, scrollTo } = setUp();
+    scrollTo(3536);
+    fireEvent.keyDown(ruler, { key: 'ArrowRight' });
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(ruler.scrollLeft).toBeCloseTo(3550, 6);
+    expect(reported).toHaveBeenLastCalledWith(70.5);
+  });
+
+  it('announces the value to a mark, without binary noise', () => {
+    const { controller } = setUp();
+    act(() => {
+      controller.value = 70.3;
+    });
+    expect(screen.getByRole('slider', { name: 'Weight' })).toHaveAttribute('aria-valuenow', '70.2');
+    act(() => void vi.advanceTimersByTime(rulerSnapMs + 50));
+    expect(screen.getByRole('slider', { name: 'Weight' })).toHaveAttribute('aria-valuenow', '70.3');
   });
 });

@@ -33,21 +33,42 @@ function rangesKey(ranges: readonly RulerRange[]): string {
   return ranges.map((range) => `${range.begin}:${range.end}`).join('|');
 }
 
+/** Decimal places of a mark's value (1 for a scale of 0.1), so the value is announced without binary noise. */
+function fractionDigits(ranges: readonly RulerRange[]): number {
+  return Math.max(0, ...ranges.map((range) => (String(range.scale).split('.')[1] ?? '').length));
+}
+
+/** Marks moved by each key: one, ten, or to either end. */
+const keySteps: Readonly<Record<string, number | 'first' | 'last'>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+  Home: 'first',
+  End: 'last',
+};
+
 /**
  * A horizontal ruler under a fixed pointer. Dragging it reports the value under the
  * pointer; when a scroll ends it snaps to the nearest mark; setting the controller's
- * value jumps there and snaps.
+ * value jumps there and snaps. Arrow keys move it by one mark, Page Up and Page Down by
+ * ten, Home and End to its ends.
  */
 export function RulerPicker({
   controller,
   ranges,
   width,
+  label,
   onBuildRulerScaleText,
   onValueChanged,
 }: {
   readonly controller: RulerPickerController;
   readonly ranges: readonly RulerRange[];
   readonly width: number;
+  /** The ruler's name for assistive technology. */
+  readonly label: string;
   readonly onBuildRulerScaleText: (index: number, value: number) => string;
   readonly onValueChanged: (value: number) => void;
 }): ReactElement {
@@ -97,6 +118,20 @@ export function RulerPicker({
     isHeld.current = false;
     clearTimeout(quietTimer.current);
     quietTimer.current = setTimeout(scrollEnded, scrollEndQuietMs);
+  };
+
+  const moveByKey = (marks: number | 'first' | 'last'): void => {
+    const element = scroller.current;
+    if (!element) return;
+    const lastOffset = (itemCount - 1) * rulerMarkSpacing;
+    const from = RulerScale.snapTarget(element.scrollLeft);
+    const target = marks === 'first' ? 0 : marks === 'last' ? lastOffset : Math.min(lastOffset, Math.max(0, from + marks * rulerMarkSpacing));
+    stopAnimation.current?.();
+    stopAnimation.current = undefined;
+    // Keys move from mark to mark: nothing is left to snap.
+    isSnapped.current = true;
+    element.scrollLeft = target;
+    element.dispatchEvent(new Event('scroll'));
   };
 
   useLayoutEffect(() => {
@@ -166,14 +201,28 @@ export function RulerPicker({
   }
 
   const pointerBlue = AppColors.color(AppColorsEnum.waterTrackerBlue);
+  const digits = fractionDigits(ranges);
   const half = 7.5;
   return (
     <div style={{ position: 'relative', width, height: 100 }}>
       <div
         ref={scroller}
         data-testid="ruler-scroll"
+        role="slider"
+        tabIndex={0}
+        aria-label={label}
+        aria-orientation="horizontal"
+        aria-valuemin={ranges[0]?.begin}
+        aria-valuemax={ranges.at(-1)?.end}
+        aria-valuenow={Number(RulerScale.valueAtOffset(ranges, offset).toFixed(digits))}
         className="kit-hidden-scrollbar"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, overflowX: 'auto', overflowY: 'hidden', background: 'transparent', touchAction: 'pan-x' }}
+        onKeyDown={(event) => {
+          const marks = keySteps[event.key];
+          if (marks === undefined) return;
+          event.preventDefault();
+          moveByKey(marks);
+        }}
         onPointerDown={() => {
           // A finger on the ruler closes the keyboard and allows the next snap.
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -13,13 +13,14 @@ describe('RulerScale', () => {
 
   it.each([
     ['a value in the range', kilograms, 70, 3500],
-    ['a value between marks', kilograms, 70.3, 3529.9999999999995],
+    ['a value between marks', kilograms, 70.3, 3530],
     ['a value below every range', kilograms, 20, 0],
     ['a value past every range', kilograms, 400, 26500],
     ['a value in the second range', twoRanges, 25, 1500],
     ['a value between two ranges', twoRanges, 15, 1000],
   ])('puts %s under the pointer', (_case, ranges, value, offset) => {
-    expect(RulerScale.offsetOf(ranges, value)).toBe(offset);
+    // Positions are compared to a millionth of a pixel: tenths have no exact binary form.
+    expect(RulerScale.offsetOf(ranges, value)).toBeCloseTo(offset, 6);
   });
 
   it.each([

@@ -64,11 +64,12 @@ describe('SearchBarWidget', () => {
     expect(screen.getByRole('searchbox')).toHaveValue('');
   });
 
-  it('leaving editing by a tap keeps the text until the next tap', () => {
-    const { type } = setUp();
+  it('a tap on the typed text leaves editing and keeps the text until the next tap', () => {
+    const { onChanged, onCancel, field, type } = setUp();
     type('pea', 1000);
-    fireEvent.click(screen.getByTestId('search-field'));
+    fireEvent.click(field);
     expect(screen.queryByRole('searchbox')).toBeNull();
+    expect([onChanged.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
     expect(screen.getByRole('button', { name: 'Search...' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Search...' }));
     expect(screen.getByRole('searchbox')).toHaveValue('pea');

@@ -9,8 +9,8 @@ export const searchPauseMs = 660;
 /**
  * The search field of the food, recipe and exercise searches. A tap on its body switches
  * between the placeholder and the editable field; typed texts reach `onChanged` at once
- * while at most one character long, else after a 660 ms pause. The cancel mark clears the
- * field and calls `onCancel` only.
+ * while at most one character long, else after a 660 ms pause. The cancel mark, the only
+ * one the field shows, clears the field and calls `onCancel` only.
  */
 export function SearchBarWidget({
   padding = '8px 16px',
@@ -60,43 +60,47 @@ export function SearchBarWidget({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 55, boxSizing: 'border-box', padding, background: AppColors.color(AppColorsEnum.whiteColor) }}>
       <div
-        data-testid="search-field"
-        onClick={(event) => {
-          // A tap on the field around the text leaves editing; the text is kept.
-          if (isEditing && event.target === event.currentTarget) setIsEditing(false);
-        }}
         style={{ display: 'flex', alignItems: 'center', flex: 1, height: '100%', borderRadius: 55, background: AppColors.color(AppColorsEnum.offWhiteColor), paddingLeft: 10, paddingRight: 10 }}
       >
         <span style={{ width: 30, display: 'flex', justifyContent: 'center', flex: 'none', pointerEvents: 'none' }}>
           <MagnifierIcon color={grey} />
         </span>
-        {isEditing ? (
-          <input
-            ref={input}
-            type="search"
-            enterKeyHint="search"
-            aria-label={l10n.search}
-            value={text}
-            onChange={(event) => changed(event.target.value)}
-            onKeyDown={(event) => {
-              // The keyboard's action closes the keyboard; the field stays in editing.
-              if (event.key === 'Enter') event.currentTarget.blur();
-            }}
-            style={{ ...textStyle, flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainTextColor), caretColor: AppColors.color(AppColorsEnum.mainTextColor), padding: 0 }}
-          />
-        ) : (
+        {/* The body: a tap on it, the typed text included, switches editing on or off; the text is kept. */}
+        <div onClick={() => setIsEditing((editing) => !editing)} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%' }}>
+          {isEditing ? (
+            // A plain text field: a search field would add the browser's own clear mark, which clears without cancelling.
+            <input
+              ref={input}
+              type="text"
+              role="searchbox"
+              inputMode="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              aria-label={l10n.search}
+              value={text}
+              onChange={(event) => changed(event.target.value)}
+              onKeyDown={(event) => {
+                // The keyboard's action closes the keyboard; the field stays in editing.
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+              style={{ ...textStyle, flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainTextColor), caretColor: AppColors.color(AppColorsEnum.mainTextColor), padding: 0 }}
+            />
+          ) : (
+            <button type="button" className="kit-tap-target" style={{ ...textStyle, flex: 1, height: '100%', border: 'none', background: 'transparent', color: grey, textAlign: 'left', padding: 0, cursor: 'text' }}>
+              {`${l10n.search}...`}
+            </button>
+          )}
+        </div>
+        {isEditing && (
           <button
             type="button"
-            onClick={() => setIsEditing(true)}
-            style={{ ...textStyle, flex: 1, height: '100%', border: 'none', background: 'transparent', color: grey, textAlign: 'left', padding: 0, cursor: 'text' }}
+            className="kit-tap-target"
+            aria-label={l10n.clearButtonTooltip}
+            onClick={cancel}
+            style={{ display: 'flex', border: 'none', borderRadius: '50%', background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}
           >
-            {`${l10n.search}...`}
+            <CancelIcon color={AppColors.color(AppColorsEnum.mainColor)} />
           </button>
-        )}
-        {isEditing && (
-            <button type="button" aria-label={l10n.clearButtonTooltip} onClick={cancel} style={{ display: 'flex', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}>
-              <CancelIcon color={AppColors.color(AppColorsEnum.mainColor)} />
-            </button>
         )}
       </div>
     </div>

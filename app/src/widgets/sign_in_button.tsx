@@ -21,6 +21,7 @@ export function SignInButton({ type, onPressed, style }: { readonly type: SignIn
   return (
     <button
       type="button"
+      className="kit-tap-target"
       onClick={onPressed}
       style={{
         display: 'flex',

@@ -23,7 +23,16 @@ interface Drag {
  * of the left edge signals `rightToLeft`, moving left within 150 of the right edge
  * `leftToRight`; then it stays locked for 500 ms.
  */
-export function SwipeScreen({ onSwipe, children }: { readonly onSwipe: (direction: SwipeDirection) => void; readonly children: ReactNode }): ReactElement {
+export function SwipeScreen({
+  onSwipe,
+  systemEdgeGuard = 0,
+  children,
+}: {
+  readonly onSwipe: (direction: SwipeDirection) => void;
+  /** Drags that start this close to a screen edge belong to the browser's own back gesture. */
+  readonly systemEdgeGuard?: number;
+  readonly children: ReactNode;
+}): ReactElement {
   const [isLocked, setIsLocked] = useState(false);
   const lockedRef = useRef(false);
   const drag = useRef<Drag | undefined>(undefined);
@@ -47,6 +56,10 @@ export function SwipeScreen({ onSwipe, children }: { readonly onSwipe: (directio
       data-swipe-locked={isLocked}
       style={{ touchAction: 'pan-y', minHeight: '100%' }}
       onPointerDown={(event) => {
+        if (event.clientX < systemEdgeGuard || event.clientX > window.innerWidth - systemEdgeGuard) {
+          drag.current = undefined;
+          return;
+        }
         drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, isHorizontal: false };
       }}
       onPointerMove={(event) => {

@@ -14,7 +14,12 @@ afterEach(() => {
 
 function Page(): ReactElement {
   const overlay = useOverlay();
-  return <button onClick={() => showToast(overlay, 'The food has been added')}>Add</button>;
+  return (
+    <>
+      <button onClick={() => showToast(overlay, 'The food has been added')}>Add</button>
+      <button onClick={() => showToast(overlay, 'The meal has been saved')}>Save</button>
+    </>
+  );
 }
 
 describe('showToast', () => {
@@ -33,5 +38,17 @@ describe('showToast', () => {
     act(() => screen.getByRole('button', { name: 'Add' }).click());
     act(() => void navigator.push(<p>Serving</p>));
     expect(screen.getByRole('status')).toBeVisible();
+  });
+
+  it('a second toast covers the first and stays its own full time', () => {
+    renderInApp(<Page />);
+    act(() => screen.getByRole('button', { name: 'Add' }).click());
+    act(() => void vi.advanceTimersByTime(400));
+    act(() => screen.getByRole('button', { name: 'Save' }).click());
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['The meal has been saved']);
+    act(() => void vi.advanceTimersByTime(699));
+    expect(screen.getByRole('status')).toHaveTextContent('The meal has been saved');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import type { OverlayController } from '../navigation/overlay_controller.ts';
+import type { OverlayController, OverlayEntry } from '../navigation/overlay_controller.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 
 /** How long a confirmation toast stays. */
@@ -37,7 +37,24 @@ function TimedToast({ message, durationMs, onElapsed }: { readonly message: stri
   return <Toast message={message} />;
 }
 
-/** Shows a toast above every route for `durationMs`; nothing follows when it goes. */
+// The toast each overlay shows, so that a new one takes its place rather than queueing behind it.
+const shownToasts = new WeakMap<OverlayController, OverlayEntry>();
+
+/**
+ * Shows a toast above every route for `durationMs`; nothing follows when it goes. A toast
+ * shown while another is up replaces it.
+ */
 export function showToast(overlay: OverlayController, message: string, durationMs: number = toastDurationMs): void {
-  const entry = overlay.insert(<TimedToast message={message} durationMs={durationMs} onElapsed={() => entry.remove()} />);
+  shownToasts.get(overlay)?.remove();
+  const entry = overlay.insert(
+    <TimedToast
+      message={message}
+      durationMs={durationMs}
+      onElapsed={() => {
+        entry.remove();
+        if (shownToasts.get(overlay) === entry) shownToasts.delete(overlay);
+      }}
+    />,
+  );
+  shownToasts.set(overlay, entry);
 }

@@ -37,6 +37,7 @@ export function UnitKeyboardToolBar<U extends string>({
           <button
             key={toggle.unit}
             type="button"
+            className="kit-tap-target"
             aria-pressed={isSelected}
             onClick={() => {
               setSelected(toggle.unit);
@@ -61,6 +62,7 @@ export function UnitKeyboardToolBar<U extends string>({
       })}
       <button
         type="button"
+        className="kit-tap-target"
         onClick={() => {
           focusNode.unfocus();
           onDone();

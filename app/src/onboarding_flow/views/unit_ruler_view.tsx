@@ -61,8 +61,9 @@ export function UnitRulerView<U>({
       <output data-testid="ruler-value" style={{ fontFamily: appFontFamily, fontSize: 56, fontWeight: 800, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
         {shownRulerValue(ruler.currentValue)}
       </output>
-      <div role="group" aria-label={label} onPointerDown={ruler.onTouched} onTouchStart={ruler.onTouched} onKeyDown={ruler.onTouched} onWheel={ruler.onTouched}>
+      <div onPointerDown={ruler.onTouched} onTouchStart={ruler.onTouched} onKeyDown={ruler.onTouched} onWheel={ruler.onTouched}>
         <RulerPicker
+          label={label}
           controller={ruler.controller}
           ranges={ruler.ranges}
           width={width - 52}

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../service_interface.ts';
-import { IdentityService, LOOPBACK_URI } from './identity_service.ts';
+import { IdentityService, loopbackUri } from './identity_service.ts';
 import { parseRegistered } from './authentication_response.ts';
 
 export class FirebaseCheckUserExistService extends IdentityService<boolean> {
@@ -10,7 +10,7 @@ export class FirebaseCheckUserExistService extends IdentityService<boolean> {
   }
 
   get body(): JsonValue {
-    return { identifier: this.email, continueUri: LOOPBACK_URI };
+    return { identifier: this.email, continueUri: loopbackUri };
   }
 
   parseResponse(json: unknown): boolean {

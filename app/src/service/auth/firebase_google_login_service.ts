@@ -1,5 +1,5 @@
 import type { JsonValue } from '../service_interface.ts';
-import { IdentityService, LOOPBACK_URI, googlePostBody } from './identity_service.ts';
+import { IdentityService, loopbackUri, googlePostBody } from './identity_service.ts';
 import { parseAuthenticationResponse, type AuthenticationResponse } from './authentication_response.ts';
 import type { GoogleSignInCredentials } from './sign_in_credentials.ts';
 
@@ -11,7 +11,7 @@ export class FirebaseGoogleLoginService extends IdentityService<AuthenticationRe
   }
 
   get body(): JsonValue {
-    return { postBody: googlePostBody(this.credentials.idToken), requestUri: LOOPBACK_URI, returnIdpCredential: true, returnSecureToken: true };
+    return { postBody: googlePostBody(this.credentials.idToken), requestUri: loopbackUri, returnIdpCredential: true, returnSecureToken: true };
   }
 
   parseResponse(json: unknown): AuthenticationResponse {

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../service_interface.ts';
-import { IdentityService, LOOPBACK_URI, googlePostBody } from './identity_service.ts';
+import { IdentityService, loopbackUri, googlePostBody } from './identity_service.ts';
 import { parseAuthenticationResponse, type AuthenticationResponse } from './authentication_response.ts';
 
 export class FirebaseLinkGoogleAccountService extends IdentityService<AuthenticationResponse> {
@@ -16,7 +16,7 @@ export class FirebaseLinkGoogleAccountService extends IdentityService<Authentica
     return {
       idToken: this.idToken,
       postBody: googlePostBody(this.googleIdToken),
-      requestUri: LOOPBACK_URI,
+      requestUri: loopbackUri,
       returnIdpCredential: true,
       returnSecureToken: true,
     };

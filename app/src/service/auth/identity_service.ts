@@ -1,9 +1,9 @@
 import { ServiceInterface, type JsonValue } from '../service_interface.ts';
 import { appConfig } from '../../support_files/config.ts';
 
-export const GOOGLE_PROVIDER_ID = 'google.com';
+export const googleProviderId = 'google.com';
 /** The loopback address the identity service expects as the sign-in's return address. */
-export const LOOPBACK_URI = 'http://localhost';
+export const loopbackUri = 'http://localhost';
 
 /** An account call of the identity service: POST to "/v1/accounts:<operation>" with the web key. */
 export abstract class IdentityService<T> extends ServiceInterface<T> {
@@ -25,5 +25,5 @@ export abstract class IdentityService<T> extends ServiceInterface<T> {
 }
 
 export function googlePostBody(googleIdToken: string): string {
-  return `id_token=${googleIdToken}&providerId=${GOOGLE_PROVIDER_ID}`;
+  return `id_token=${googleIdToken}&providerId=${googleProviderId}`;
 }

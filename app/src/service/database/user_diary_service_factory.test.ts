@@ -6,6 +6,7 @@ import { UserDiaryType } from '../../model/user_diary_type.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { RetrieveWeeklyUserDiaryDataService } from './realtime/retrieve_weekly_user_diary_data_service.ts';
+import { withTimeZone } from '../../../testing/time_zone.ts';
 import { WriteRefusedError } from './realtime/written_record.ts';
 import { UserDiaryServiceFactory } from './user_diary_service_factory.ts';
 
@@ -99,16 +100,11 @@ describe('stored day totals', () => {
   });
 
   it('starts the week seven calendar dates back even across a clock change', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Europe/Berlin';
-    try {
+    withTimeZone('Europe/Berlin', () => {
       // Summer time began on 31 March 2024; seven 24-hour spans back from 2 April end on 25 March.
       const request = new RetrieveWeeklyUserDiaryDataService('u1', 't', new Date(2024, 3, 2));
       expect(request.queryParams).toEqual({ auth: 't', orderBy: '"$key"', startAt: '"20240326"', endAt: '"20240402"' });
-    } finally {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    }
+    });
   });
 
   it('stores again the totals of a day that a copy or move touched', async () => {

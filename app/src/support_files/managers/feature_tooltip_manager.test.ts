@@ -35,8 +35,11 @@ describe('FeatureTooltipId.localisedTitle', () => {
   });
 
   it.each([
-    [FeatureTooltip.foodShoppingList, 'Составьте список покупок \nПревратите содержимое вашего холодильника в вкусные рецепты.'],
-    [FeatureTooltip.featureWishlist, 'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении!'],
+    [FeatureTooltip.foodShoppingList, 'Составьте список покупок \nПревратите содержимое вашего холодильника во вкусные рецепты.'],
+    [
+      FeatureTooltip.featureWishlist,
+      'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении. \nРасскажите нам, как сделать приложение ещё удобнее для вас!',
+    ],
   ])('gives %s its Russian text', (tooltip, russian) => {
     expect(FeatureTooltipId.localisedTitle(tooltip, localizationsFor('ru'))).toBe(russian);
   });

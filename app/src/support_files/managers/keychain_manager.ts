@@ -11,9 +11,9 @@ export abstract class KeychainStore {
   abstract removeAll(): Promise<void>;
 }
 
-const USER_ID = 'KeychainItem.userId';
-const AUTH_TOKEN = 'KeychainItem.authToken';
-const REFRESH_TOKEN = 'KeychainItem.refreshToken';
+const userIdKey = 'KeychainItem.userId';
+const authTokenKey = 'KeychainItem.authToken';
+const refreshTokenKey = 'KeychainItem.refreshToken';
 
 /**
  * The signed-in identity in secure storage. Nothing is cached: every read asks the storage,
@@ -25,27 +25,27 @@ export class KeychainManager extends KeychainStore {
   }
 
   get userId(): Promise<string | undefined> {
-    return this.storage.read(USER_ID);
+    return this.storage.read(userIdKey);
   }
 
   get authToken(): Promise<string | undefined> {
-    return this.storage.read(AUTH_TOKEN);
+    return this.storage.read(authTokenKey);
   }
 
   get refreshToken(): Promise<string | undefined> {
-    return this.storage.read(REFRESH_TOKEN);
+    return this.storage.read(refreshTokenKey);
   }
 
   setUserId(value: string): Promise<void> {
-    return this.storage.write(USER_ID, value);
+    return this.storage.write(userIdKey, value);
   }
 
   setAuthToken(value: string): Promise<void> {
-    return this.storage.write(AUTH_TOKEN, value);
+    return this.storage.write(authTokenKey, value);
   }
 
   setRefreshToken(value: string): Promise<void> {
-    return this.storage.write(REFRESH_TOKEN, value);
+    return this.storage.write(refreshTokenKey, value);
   }
 
   removeAll(): Promise<void> {

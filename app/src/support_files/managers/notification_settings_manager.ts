@@ -3,7 +3,7 @@ import { LocalDateTime } from '../date_time_ext.ts';
 import { NotificationSetting } from './notification_setting.ts';
 import { NotificationSettingItemId, type NotificationSettingItem } from './notification_setting_item.ts';
 
-const PREFIX = 'notification_settings_';
+const keyPrefix = 'notification_settings_';
 
 /** The reminder settings in the preferences. */
 export const NotificationSettingsManager = {
@@ -13,8 +13,8 @@ export const NotificationSettingsManager = {
     let time: Date | undefined;
     try {
       const preferences = platform().preferences;
-      enabled = preferences.getBool(PREFIX + item) ?? true;
-      const text = preferences.getString(`${PREFIX}${item}_time`);
+      enabled = preferences.getBool(keyPrefix + item) ?? true;
+      const text = preferences.getString(`${keyPrefix}${item}_time`);
       time = text === undefined ? undefined : LocalDateTime.parse(text)?.date;
     } catch (error) {
       console.warn(`Reminder setting for ${item} unreadable:`, error instanceof Error ? error.message : error);

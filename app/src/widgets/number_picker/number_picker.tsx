@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import { NumberPickerLayout } from './number_picker_layout.ts';
 import { Curves, animateScroll, scrollOffsetOf, setScrollOffset, type ScrollAxis } from '../scroll_animation.ts';
 
@@ -8,11 +8,15 @@ export const numberPickerSettleDelayMs = 100;
 export const numberPickerSettleMs = 300;
 // A drag whose finger rested this long before lifting ended with no speed.
 const restingFingerMs = 50;
+// Closer than this to its place the wheel counts as centred (browsers round offsets to device pixels).
+const centredTolerance = 0.5;
 
 /**
  * A wheel of whole numbers from `minValue` to `maxValue` in steps, `itemCount` items
  * visible, the middle one chosen and highlighted. It keeps no value of its own: each
  * change of the middle value goes to `onChanged`, and the owner passes the value back.
+ * An endless wheel comes round to its first value after the last, as a clock does.
+ * Arrow keys along the wheel step it; Home and End go to its first and last values.
  */
 export function NumberPicker({
   minValue,
@@ -27,6 +31,7 @@ export function NumberPicker({
   textStyle,
   selectedTextStyle,
   zeroPad = false,
+  isEndless = false,
   label,
 }: {
   readonly minValue: number;
@@ -42,12 +47,14 @@ export function NumberPicker({
   readonly selectedTextStyle?: CSSProperties;
   /** Two digits at least (05), as a clock shows minutes. */
   readonly zeroPad?: boolean;
-  /** Announces the wheel to assistive technology. */
-  readonly label?: string;
+  readonly isEndless?: boolean;
+  /** The wheel's name for assistive technology. */
+  readonly label: string;
 }): ReactElement {
   const isHorizontal = axis === 'horizontal';
   const itemExtent = isHorizontal ? itemWidth : itemHeight;
-  const layout = useMemo(() => new NumberPickerLayout(minValue, maxValue, step, itemCount, itemExtent), [minValue, maxValue, step, itemCount, itemExtent]);
+  const layout = useMemo(() => new NumberPickerLayout(minValue, maxValue, step, itemCount, itemExtent, isEndless), [minValue, maxValue, step, itemCount, itemExtent, isEndless]);
+  const idPrefix = useId();
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef({ value, onChanged, layout });
   useLayoutEffect(() => {
@@ -62,9 +69,21 @@ export function NumberPicker({
   const recentre = (): void => {
     const element = scroller.current;
     if (!element?.isConnected || isHeld.current || stopAnimation.current) return;
-    const target = latest.current.layout.offsetOf(latest.current.value);
+    const wheel = latest.current.layout;
+    const target = wheel.offsetOf(latest.current.value, scrollOffsetOf(element, axis));
+    // An endless wheel at rest goes back to its middle copy, which looks the same.
+    const keepToMiddle = (): void => {
+      const middle = wheel.inMiddleCopy(target);
+      if (middle !== target) setScrollOffset(element, axis, middle);
+    };
+    // Centred already: animating again would only start the next settling.
+    if (Math.abs(scrollOffsetOf(element, axis) - target) < centredTolerance) {
+      keepToMiddle();
+      return;
+    }
     stopAnimation.current = animateScroll(element, axis, target, numberPickerSettleMs, Curves.easeOutCubic, () => {
       stopAnimation.current = undefined;
+      keepToMiddle();
     });
   };
 
@@ -99,15 +118,20 @@ export function NumberPicker({
     if (performanceNow() - lastScrollTime.current >= restingFingerMs) setTimeout(recentre, 0);
   };
 
+  const optionId = (itemValue: number): string => `${idPrefix}-${itemValue}`;
   const items: ReactElement[] = [];
   for (let index = 0; index < layout.listItemCount; index += 1) {
     const itemValue = layout.valueOfItem(index);
     const isSelected = itemValue === value;
+    // Each value is one option; spacers and an endless wheel's further copies are decoration.
+    const isOption = itemValue !== undefined && layout.isInMiddleCopy(index);
     items.push(
       <div
         key={index}
-        role={itemValue === undefined ? undefined : 'option'}
-        aria-selected={itemValue === undefined ? undefined : isSelected}
+        id={isOption ? optionId(itemValue) : undefined}
+        role={isOption ? 'option' : 'presentation'}
+        aria-selected={isOption ? isSelected : undefined}
+        aria-hidden={isOption ? undefined : true}
         style={{ flex: 'none', width: isHorizontal ? itemExtent : itemWidth, height: isHorizontal ? itemHeight : itemExtent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {itemValue !== undefined && <span style={isSelected ? selectedTextStyle : textStyle}>{zeroPad ? String(itemValue).padStart(2, '0') : String(itemValue)}</span>}
@@ -123,15 +147,22 @@ export function NumberPicker({
         role="listbox"
         aria-label={label}
         aria-orientation={axis}
+        aria-activedescendant={optionId(value)}
         data-testid="number-picker-scroll"
         tabIndex={0}
         onKeyDown={(event) => {
-          // Arrow keys step the wheel for people who do not drag it.
+          // Keys step the wheel for people who do not drag it: arrows along it by one, Home and End to its ends.
           const forward = isHorizontal ? 'ArrowRight' : 'ArrowDown';
           const back = isHorizontal ? 'ArrowLeft' : 'ArrowUp';
-          if (event.key !== forward && event.key !== back) return;
+          const last = minValue + (layout.valueCount - 1) * step;
+          let next: number;
+          if (event.key === 'Home') next = minValue;
+          else if (event.key === 'End') next = last;
+          else if (event.key === forward || event.key === back) {
+            const stepped = value + (event.key === forward ? step : -step);
+            next = isEndless ? (stepped > last ? minValue : stepped < minValue ? last : stepped) : Math.min(last, Math.max(minValue, stepped));
+          } else return;
           event.preventDefault();
-          const next = Math.min(maxValue, Math.max(minValue, value + (event.key === forward ? step : -step)));
           if (next !== value) onChanged(next);
         }}
         className="kit-hidden-scrollbar"

@@ -1,20 +1,11 @@
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
+import { DeleteUserRecordService } from './delete_user_record_service.ts';
 
-export class DeleteActivityEntryDataService extends RealtimeDatabaseService<'Success' | undefined> {
+export class DeleteActivityEntryDataService extends DeleteUserRecordService {
   constructor(
     readonly entryId: string,
-    readonly userId: string,
+    userId: string,
     idToken: string,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'activity', this.entryId);
-  }
-
-  parseResponse(json: unknown): 'Success' | undefined {
-    return RealtimeReply.writeResult(json);
+    super(userId, idToken, ['activity', entryId]);
   }
 }

@@ -1,20 +1,11 @@
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
+import { DeleteUserRecordService } from './delete_user_record_service.ts';
 
-export class DeleteFavouritesService extends RealtimeDatabaseService<'Success' | undefined> {
+export class DeleteFavouritesService extends DeleteUserRecordService {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly foodId: string,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'favourites', this.foodId);
-  }
-
-  parseResponse(json: unknown): 'Success' | undefined {
-    return RealtimeReply.writeResult(json);
+    super(userId, idToken, ['favourites', foodId]);
   }
 }

@@ -1,20 +1,11 @@
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
+import { DeleteUserRecordService } from './delete_user_record_service.ts';
 
-export class DeleteHistoryService extends RealtimeDatabaseService<'Success' | undefined> {
+export class DeleteHistoryService extends DeleteUserRecordService {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly historyId: string,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'history', this.historyId);
-  }
-
-  parseResponse(json: unknown): 'Success' | undefined {
-    return RealtimeReply.writeResult(json);
+    super(userId, idToken, ['history', historyId]);
   }
 }

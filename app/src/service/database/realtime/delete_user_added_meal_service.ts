@@ -1,21 +1,16 @@
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
+import { DeleteUserRecordService } from './delete_user_record_service.ts';
 
 /** Deletes an own meal: no result when it is gone, "Error" after an error reply. */
-export class DeleteUserAddedMealService extends RealtimeDatabaseService<string | undefined> {
+export class DeleteUserAddedMealService extends DeleteUserRecordService<'Error'> {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly mealId: string,
   ) {
-    super(idToken);
+    super(userId, idToken, ['added_meals', mealId]);
   }
 
-  get pathURL(): string {
-    return userPath(this.userId, 'added_meals', this.mealId);
-  }
-
-  parseResponse(json: unknown): string | undefined {
-    return RealtimeReply.writeResult(json) === 'Success' ? undefined : 'Error';
+  override parseResponse(json: unknown): 'Error' | undefined {
+    return super.parseResponse(json) === 'Success' ? undefined : 'Error';
   }
 }

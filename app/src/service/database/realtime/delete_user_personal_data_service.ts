@@ -1,20 +1,8 @@
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
+import { DeleteUserRecordService } from './delete_user_record_service.ts';
 
 /** Removes the person's whole record tree, not only the profile. */
-export class DeleteUserPersonalDataService extends RealtimeDatabaseService<'Success' | undefined> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId);
-  }
-
-  parseResponse(json: unknown): 'Success' | undefined {
-    return RealtimeReply.writeResult(json);
+export class DeleteUserPersonalDataService extends DeleteUserRecordService {
+  constructor(userId: string, idToken: string) {
+    super(userId, idToken, []);
   }
 }

@@ -1,22 +1,13 @@
 import type { UserProgressType } from '../../../model/user_progress_type.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
+import { DeleteUserRecordService } from './delete_user_record_service.ts';
 
-export class DeleteUserProgressService extends RealtimeDatabaseService<'Success' | undefined> {
+export class DeleteUserProgressService extends DeleteUserRecordService {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly entryId: string,
     readonly type: UserProgressType,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'progress', this.type, this.entryId);
-  }
-
-  parseResponse(json: unknown): 'Success' | undefined {
-    return RealtimeReply.writeResult(json);
+    super(userId, idToken, ['progress', type, entryId]);
   }
 }

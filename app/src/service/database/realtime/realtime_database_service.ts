@@ -37,6 +37,11 @@ export function quoted(value: string): string {
   return JSON.stringify(value);
 }
 
+/** An ordered read of the records whose `orderBy` member is the day's key. */
+export function onDayKey(orderBy: string, day: Date): Readonly<Record<string, string>> {
+  return { orderBy: quoted(orderBy), equalTo: quoted(DateTimeExt.formatDayKey(day)) };
+}
+
 /** An ordered read of the day keys from `daysBack` calendar days before `day` through `day`. */
 export function dayKeyRange(orderBy: string, day: Date, daysBack: number): Readonly<Record<string, string>> {
   return {

@@ -41,4 +41,17 @@ export const RealtimeReply = {
     if (!isJsonMap(json)) throw new FormatError('(reply)', 'must be a record object');
     return json;
   },
+
+  /** A collection read record by record, in the order of the reply: empty for null, none for an error reply. */
+  readList<T>(json: unknown, read: (key: string, record: JsonMap) => T): T[] | undefined {
+    if (json === null) return [];
+    if (RealtimeReply.isError(json)) return undefined;
+    return RealtimeReply.records(json).map(([key, record]) => read(key, record));
+  },
+
+  /** One stored record read, or none for a null or an error reply. */
+  readRecord<T>(json: unknown, read: (record: JsonMap) => T): T | undefined {
+    if (json === null || RealtimeReply.isError(json)) return undefined;
+    return read(RealtimeReply.record(json));
+  },
 };

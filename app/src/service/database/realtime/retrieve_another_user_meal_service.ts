@@ -17,8 +17,8 @@ export class RetrieveAnotherUserMealService extends RealtimeDatabaseService<Meal
   }
 
   parseResponse(json: unknown): MealModel | undefined {
-    if (json === null || RealtimeReply.isError(json)) return undefined;
-    const meal = MealModel.createFromUserDiaryResponse(RealtimeReply.record(json));
+    const meal = RealtimeReply.readRecord(json, (record) => MealModel.createFromUserDiaryResponse(record));
+    if (meal === undefined) return undefined;
     // The stored record may not carry its own key; the link's id is the one that counts.
     return new MealModel({
       ingredients: meal.ingredients,

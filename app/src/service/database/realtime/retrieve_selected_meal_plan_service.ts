@@ -1,20 +1,13 @@
 import { MealPlan } from '../../../model/meal_plan.ts';
 import { RetrieveSelectedMealPlanResponse, RetrieveSelectedMealPlanSuccessResponse } from '../recipe_responses.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 import { UnreadableReplyError } from '../unreadable_reply_error.ts';
 
 /** The person's selected meal plan; neither part when none is stored. */
-export class RetrieveSelectedMealPlanService extends RealtimeDatabaseService<RetrieveSelectedMealPlanResponse> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'meal_plan');
+export class RetrieveSelectedMealPlanService extends UserRecordService<RetrieveSelectedMealPlanResponse> {
+  constructor(userId: string, idToken: string) {
+    super(userId, idToken, ['meal_plan']);
   }
 
   parseResponse(json: unknown): RetrieveSelectedMealPlanResponse {

@@ -1,31 +1,25 @@
 import { ActivityDiaryModel } from '../../../model/activity_diary_model.ts';
-import { DateTimeExt } from '../../../support_files/date_time_ext.ts';
 import { RetrieveActivityErrorResponse, RetrieveUserActivityResponse } from '../activity_responses.ts';
-import { RealtimeDatabaseService, quoted, userPath } from './realtime_database_service.ts';
+import { onDayKey } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
-/** The exercises logged on one diary day. */
-export class RetrieveUserActivityDataService extends RealtimeDatabaseService<RetrieveUserActivityResponse> {
+/** The exercises logged on one diary day; an error reply gives no exercises and the error part. */
+export class RetrieveUserActivityDataService extends UserRecordService<RetrieveUserActivityResponse> {
   constructor(
     readonly day: Date,
-    readonly userId: string,
+    userId: string,
     idToken: string,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'activity');
+    super(userId, idToken, ['activity']);
   }
 
   protected override get orderedQuery(): Readonly<Record<string, string>> {
-    return { orderBy: quoted('entryDate'), equalTo: quoted(DateTimeExt.formatDayKey(this.day)) };
+    return onDayKey('entryDate', this.day);
   }
 
   parseResponse(json: unknown): RetrieveUserActivityResponse {
-    if (json === null) return new RetrieveUserActivityResponse([], undefined);
-    if (RealtimeReply.isError(json)) return new RetrieveUserActivityResponse([], new RetrieveActivityErrorResponse());
-    const activities = RealtimeReply.records(json).map(([id, record]) => ActivityDiaryModel.createFromResponse(id, record));
-    return new RetrieveUserActivityResponse(activities, undefined);
+    const activities = RealtimeReply.readList(json, (id, record) => ActivityDiaryModel.createFromResponse(id, record));
+    return new RetrieveUserActivityResponse(activities ?? [], activities === undefined ? new RetrieveActivityErrorResponse() : undefined);
   }
 }

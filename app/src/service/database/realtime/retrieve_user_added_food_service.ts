@@ -1,22 +1,14 @@
 import { UserAddedFoodModel } from '../../../model/user_added_food_model.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The person's own foods; none stored, or an error reply, gives an empty list. */
-export class RetrieveUserAddedFoodService extends RealtimeDatabaseService<UserAddedFoodModel[]> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'added_foods');
+export class RetrieveUserAddedFoodService extends UserRecordService<UserAddedFoodModel[]> {
+  constructor(userId: string, idToken: string) {
+    super(userId, idToken, ['added_foods']);
   }
 
   parseResponse(json: unknown): UserAddedFoodModel[] {
-    if (json === null || RealtimeReply.isError(json)) return [];
-    return RealtimeReply.records(json).map(([id, record]) => UserAddedFoodModel.createFromResponse(id, record));
+    return RealtimeReply.readList(json, (id, record) => UserAddedFoodModel.createFromResponse(id, record)) ?? [];
   }
 }

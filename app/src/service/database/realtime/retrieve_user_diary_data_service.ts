@@ -1,25 +1,21 @@
 import { UserDiaryContext } from '../../../model/user_diary_context.ts';
-import { DateTimeExt } from '../../../support_files/date_time_ext.ts';
 import { RetrieveUserDiaryResponse, RetrieveUserDiarySuccessResponse, UserDiaryErrorResponse } from '../diary_responses.ts';
-import { RealtimeDatabaseService, quoted, userPath } from './realtime_database_service.ts';
+import { onDayKey } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The food entries of one diary day. */
-export class RetrieveUserDiaryDataService extends RealtimeDatabaseService<RetrieveUserDiaryResponse> {
+export class RetrieveUserDiaryDataService extends UserRecordService<RetrieveUserDiaryResponse> {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly day: Date,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'diary');
+    super(userId, idToken, ['diary']);
   }
 
   protected override get orderedQuery(): Readonly<Record<string, string>> {
-    return { orderBy: quoted('entryDate'), equalTo: quoted(DateTimeExt.formatDayKey(this.day)) };
+    return onDayKey('entryDate', this.day);
   }
 
   parseResponse(json: unknown): RetrieveUserDiaryResponse {

@@ -1,22 +1,14 @@
 import { FoodModel } from '../../../model/food_model.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The person's favourite foods, each read back as a plain food; empty after an error reply. */
-export class RetrieveUserFavsService extends RealtimeDatabaseService<FoodModel[]> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'favourites');
+export class RetrieveUserFavsService extends UserRecordService<FoodModel[]> {
+  constructor(userId: string, idToken: string) {
+    super(userId, idToken, ['favourites']);
   }
 
   parseResponse(json: unknown): FoodModel[] {
-    if (json === null || RealtimeReply.isError(json)) return [];
-    return RealtimeReply.records(json).map(([, record]) => FoodModel.createFromUserDiaryResponse(record));
+    return RealtimeReply.readList(json, (_id, record) => FoodModel.createFromUserDiaryResponse(record)) ?? [];
   }
 }

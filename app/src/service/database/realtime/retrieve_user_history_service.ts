@@ -1,22 +1,14 @@
 import { HistoryFoodModel } from '../../../model/history_food_model.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The person's recently logged foods; empty after an error reply. */
-export class RetrieveUserHistoryService extends RealtimeDatabaseService<HistoryFoodModel[]> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'history');
+export class RetrieveUserHistoryService extends UserRecordService<HistoryFoodModel[]> {
+  constructor(userId: string, idToken: string) {
+    super(userId, idToken, ['history']);
   }
 
   parseResponse(json: unknown): HistoryFoodModel[] {
-    if (json === null || RealtimeReply.isError(json)) return [];
-    return RealtimeReply.records(json).map(([id, record]) => HistoryFoodModel.createFromUserDiaryResponse(id, record));
+    return RealtimeReply.readList(json, (id, record) => HistoryFoodModel.createFromUserDiaryResponse(id, record)) ?? [];
   }
 }

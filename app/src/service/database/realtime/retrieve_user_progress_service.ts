@@ -2,28 +2,25 @@ import { UserProgressTimelineExt, type UserProgressTimeline } from '../../../mod
 import type { UserProgressType } from '../../../model/user_progress_type.ts';
 import { DateTimeExt, DateWithoutTime, systemClock, type Clock } from '../../../support_files/date_time_ext.ts';
 import { RetrieveUserProgressResponse, RetrieveUserProgressSuccessResponse, UserProgressErrorResponse } from '../progress_responses.ts';
-import { RealtimeDatabaseService, quoted, userPath } from './realtime_database_service.ts';
+import { quoted } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
 import { progressEntries } from './progress_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The entries of one measurement type over a period that ends today, newest first. */
-export class RetrieveUserProgressService extends RealtimeDatabaseService<RetrieveUserProgressResponse> {
+export class RetrieveUserProgressService extends UserRecordService<RetrieveUserProgressResponse> {
   /** Local midnight of the day the request was built. */
   readonly today: Date;
 
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly type: UserProgressType,
     readonly timeline: UserProgressTimeline,
     clock: Clock = systemClock,
   ) {
-    super(idToken);
+    super(userId, idToken, ['progress', type]);
     this.today = DateWithoutTime.now(clock);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'progress', this.type);
   }
 
   protected override get orderedQuery(): Readonly<Record<string, string>> {

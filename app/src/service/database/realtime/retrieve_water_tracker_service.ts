@@ -1,20 +1,16 @@
 import { DateTimeExt } from '../../../support_files/date_time_ext.ts';
 import { RetrieveWaterTrackerResponse, RetrieveWaterTrackerSuccessResponse } from '../water_responses.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
+import { UserRecordService } from './user_record_service.ts';
 import { waterReply } from './water_reply.ts';
 
 /** The millilitres drunk on one day; a day without a record is 0. */
-export class RetrieveWaterTrackerService extends RealtimeDatabaseService<RetrieveWaterTrackerResponse> {
+export class RetrieveWaterTrackerService extends UserRecordService<RetrieveWaterTrackerResponse> {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly day: Date,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'water', DateTimeExt.formatDayKey(this.day));
+    super(userId, idToken, ['water', DateTimeExt.formatDayKey(day)]);
   }
 
   parseResponse(json: unknown): RetrieveWaterTrackerResponse {

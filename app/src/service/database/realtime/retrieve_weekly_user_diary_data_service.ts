@@ -1,19 +1,16 @@
 import { UserDiaryMacros } from '../../../model/user_diary_macros.ts';
-import { RealtimeDatabaseService, dayKeyRange, userPath } from './realtime_database_service.ts';
+import { dayKeyRange } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The stored day totals from seven calendar days before the day up to the day, both included. */
-export class RetrieveWeeklyUserDiaryDataService extends RealtimeDatabaseService<UserDiaryMacros[]> {
+export class RetrieveWeeklyUserDiaryDataService extends UserRecordService<UserDiaryMacros[]> {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly day: Date,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'diary_macros');
+    super(userId, idToken, ['diary_macros']);
   }
 
   // Calendar days, so a week across a clock change still starts seven dates back.
@@ -22,7 +19,6 @@ export class RetrieveWeeklyUserDiaryDataService extends RealtimeDatabaseService<
   }
 
   parseResponse(json: unknown): UserDiaryMacros[] {
-    if (json === null || RealtimeReply.isError(json)) return [];
-    return RealtimeReply.records(json).map(([key, value]) => UserDiaryMacros.fromResponse(value, key));
+    return RealtimeReply.readList(json, (key, value) => UserDiaryMacros.fromResponse(value, key)) ?? [];
   }
 }

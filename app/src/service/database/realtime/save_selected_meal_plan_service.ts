@@ -1,30 +1,19 @@
 import { MealPlan } from '../../../model/meal_plan.ts';
 import type { JsonMap } from '../../../support_files/mapping_response.ts';
-import type { JsonValue } from '../../service_interface.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
-import { jsonBody } from '../json_body.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** Stores the selected meal plan; the plan read back, or none. */
-export class SaveSelectedMealPlanService extends RealtimeDatabaseService<MealPlan | undefined> {
+export class SaveSelectedMealPlanService extends UserRecordService<MealPlan | undefined> {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly planMap: JsonMap,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'meal_plan');
-  }
-
-  override get body(): JsonValue {
-    return jsonBody(this.planMap);
+    super(userId, idToken, ['meal_plan'], planMap);
   }
 
   parseResponse(json: unknown): MealPlan | undefined {
-    if (json === null || RealtimeReply.isError(json)) return undefined;
-    return MealPlan.fromResponse(RealtimeReply.record(json));
+    return RealtimeReply.readRecord(json, (record) => MealPlan.fromResponse(record));
   }
 }

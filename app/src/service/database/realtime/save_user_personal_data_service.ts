@@ -1,24 +1,21 @@
 import { UserProfileData } from '../../../model/user_profile_data.ts';
 import { SaveUserPersonalDataErrorResponse, SaveUserPersonalDataResponse } from '../profile_responses.ts';
 import type { JsonValue } from '../../service_interface.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
 import { jsonBody } from '../json_body.ts';
+import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** Writes the whole profile with an identity the caller has at hand (right after sign-up or linking). */
-export class SaveUserPersonalDataService extends RealtimeDatabaseService<SaveUserPersonalDataResponse> {
+export class SaveUserPersonalDataService extends UserRecordService<SaveUserPersonalDataResponse> {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly profile: UserProfileData,
   ) {
-    super(idToken);
+    super(userId, idToken, ['personal']);
   }
 
-  get pathURL(): string {
-    return userPath(this.userId, 'personal');
-  }
-
+  // Built when sent: an incomplete profile fails the returned operation, not its caller.
   override get body(): JsonValue {
     return jsonBody(this.profile.mapBody());
   }

@@ -1,30 +1,9 @@
 import type { JsonMap } from '../../../support_files/mapping_response.ts';
-import { UserDiaryEntry } from '../../../model/user_diary_entry.ts';
-import type { JsonValue } from '../../service_interface.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { writtenRecord } from './written_record.ts';
-import { jsonBody } from '../json_body.ts';
+import { FoodEntryWriteService } from './food_entry_write_service.ts';
 
 /** Replaces a whole diary entry: members missing from the map disappear from the entry. */
-export class UpdateFoodEntryDataService extends RealtimeDatabaseService<UserDiaryEntry | undefined> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-    readonly entryMap: JsonMap,
-    readonly entryId: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'diary', this.entryId);
-  }
-
-  override get body(): JsonValue {
-    return jsonBody(this.entryMap);
-  }
-
-  parseResponse(json: unknown): UserDiaryEntry | undefined {
-    return writtenRecord('The diary entry', this.entryId, json, (id, map) => UserDiaryEntry.createFromResponse(id, map));
+export class UpdateFoodEntryDataService extends FoodEntryWriteService {
+  constructor(userId: string, idToken: string, entryMap: JsonMap, entryId: string) {
+    super(userId, idToken, entryId, entryMap);
   }
 }

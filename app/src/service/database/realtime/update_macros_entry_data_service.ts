@@ -1,30 +1,15 @@
 import type { JsonMap } from '../../../support_files/mapping_response.ts';
 import { DateTimeExt } from '../../../support_files/date_time_ext.ts';
-import type { JsonValue } from '../../service_interface.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
-import { RealtimeReply } from './realtime_reply.ts';
-import { jsonBody } from '../json_body.ts';
+import { UserRecordWriteService } from './user_record_write_service.ts';
 
 /** Replaces the stored macro totals of one day. */
-export class UpdateMacrosEntryDataService extends RealtimeDatabaseService<'Success' | undefined> {
+export class UpdateMacrosEntryDataService extends UserRecordWriteService {
   constructor(
-    readonly userId: string,
+    userId: string,
     idToken: string,
     readonly totals: JsonMap,
     readonly day: Date,
   ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'diary_macros', DateTimeExt.formatDayKey(this.day));
-  }
-
-  override get body(): JsonValue {
-    return jsonBody(this.totals);
-  }
-
-  parseResponse(json: unknown): 'Success' | undefined {
-    return RealtimeReply.writeResult(json);
+    super(userId, idToken, ['diary_macros', DateTimeExt.formatDayKey(day)], totals);
   }
 }

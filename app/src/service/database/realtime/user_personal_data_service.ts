@@ -1,19 +1,12 @@
 import { UserProfileData } from '../../../model/user_profile_data.ts';
 import { UserPersonalDataErrorResponse, UserPersonalDataResponse, UserPersonalDataSuccessResponse } from '../profile_responses.ts';
-import { RealtimeDatabaseService, userPath } from './realtime_database_service.ts';
 import { RealtimeReply } from './realtime_reply.ts';
+import { UserRecordService } from './user_record_service.ts';
 
 /** The person's profile record; neither part when none is stored. */
-export class UserPersonalDataService extends RealtimeDatabaseService<UserPersonalDataResponse> {
-  constructor(
-    readonly userId: string,
-    idToken: string,
-  ) {
-    super(idToken);
-  }
-
-  get pathURL(): string {
-    return userPath(this.userId, 'personal');
+export class UserPersonalDataService extends UserRecordService<UserPersonalDataResponse> {
+  constructor(userId: string, idToken: string) {
+    super(userId, idToken, ['personal']);
   }
 
   parseResponse(json: unknown): UserPersonalDataResponse {

@@ -1,0 +1,90 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { BlocProvider } from '../bloc/bloc_provider.tsx';
+import { UserFoodBloc } from '../bloc/user_food_bloc.ts';
+import { ownFoodMessages } from '../gen_l10n/own_food_messages.ts';
+import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { OwnFoodForm } from '../model/own_food_form.ts';
+import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
+import type { UserDiaryType } from '../model/user_diary_type.ts';
+import { useNavigator } from '../navigation/use_navigator.ts';
+import { useRoute } from '../navigation/use_route.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
+import { InputFormatter } from '../support_files/input_formatter.ts';
+import { MainButton } from '../widgets/main_button.tsx';
+import { SimpleAlert } from '../widgets/simple_alert.tsx';
+import { CreateFoodSecondScreen } from './create_food_second_screen.tsx';
+import { DiaryPageFrame } from './widgets/diary_page_frame.tsx';
+import { FormFieldRow } from './widgets/form_field_row.tsx';
+
+export interface CreateFoodFirstScreenProps {
+  /** The meal to log the new food into; none when editing. */
+  readonly meal?: UserDiaryType;
+  readonly date?: Date;
+  /** The own food being edited; none for a new one. */
+  readonly userFoodModel?: UserAddedFoodModel;
+}
+
+/**
+ * The name, description, serving and its weight of an own food. Closes, once the second step
+ * has saved, with true (logged into the meal) or the edited food.
+ */
+export function CreateFoodFirstScreen({ meal, date, userFoodModel }: CreateFoodFirstScreenProps): ReactElement {
+  const messages = useSectionMessages(ownFoodMessages);
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Filled once when the form opens; a redraw keeps what the person typed.
+  const [fields, setFields] = useState(() => OwnFoodForm.firstStepFields(userFoodModel));
+
+  useEffect(() => {
+    AnalyticsManager.logEvent(SearchScreenEvents.createFoodOpen);
+  }, []);
+
+  const onNext = (): void => {
+    if (fields.name === '' || fields.servingSize === '') {
+      void navigator.showDialog(<SimpleAlert title={messages.ownFoodOops} message={messages.ownFoodFillRequired} />);
+      return;
+    }
+    const food = new UserAddedFoodModel({
+      id: userFoodModel?.ownId,
+      name: fields.name,
+      description: fields.description,
+      servingSize: fields.servingSize,
+      servingWeight: OwnFoodForm.readDecimal(fields.weight),
+      nutrients: userFoodModel?.nutrients,
+      servingSizes: userFoodModel?.servingSizes,
+    });
+    // Not waited for: the second step closes this one too when it has saved.
+    void navigator.push(
+      <BlocProvider bloc={new UserFoodBloc()}>
+        <CreateFoodSecondScreen food={food} meal={meal} date={date} servingId={userFoodModel?.servingSizes[0]?.id} onSaved={(result) => route.close(result)} />
+      </BlocProvider>,
+      { name: 'create_food_second' },
+    );
+  };
+
+  const ex = messages.ownFoodEx;
+  const set = (key: keyof typeof fields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
+  return (
+    <DiaryPageFrame
+      title={userFoodModel ? messages.ownFoodEditTitle : messages.ownFoodCreateTitle}
+      onBack={() => route.close()}
+      foot={<MainButton title={messages.ownFoodNext} onPressed={onNext} style={{ width: '100%', minHeight: 45 }} />}
+    >
+      <form onSubmit={(event) => event.preventDefault()}>
+        <FormFieldRow label={messages.ownFoodFoodName} note={messages.ownFoodRequired} hint={messages.ownFoodFoodNameHint} value={fields.name} onChange={set('name')} />
+        <FormFieldRow label={messages.ownFoodDescription} note={messages.ownFoodOptional} hint={messages.ownFoodDescriptionHint} value={fields.description} onChange={set('description')} />
+        <FormFieldRow label={messages.ownFoodServingSize} note={messages.ownFoodRequired} hint={messages.ownFoodServingSizeHint(ex)} value={fields.servingSize} onChange={set('servingSize')} />
+        <FormFieldRow
+          label={messages.ownFoodServingWeight}
+          note={messages.ownFoodOptional}
+          hint={messages.ownFoodServingWeightHint(ex)}
+          value={fields.weight}
+          onChange={(text) => setFields((current) => ({ ...current, weight: InputFormatter.decimalInputFormatter(current.weight, text) }))}
+          inputMode="decimal"
+          enterKeyHint="done"
+        />
+      </form>
+    </DiaryPageFrame>
+  );
+}

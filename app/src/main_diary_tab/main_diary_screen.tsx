@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { BlocProvider, MultiProvider } from '../bloc/bloc_provider.tsx';
+import { useBlocState } from '../bloc/use_bloc_state.ts';
+import { usePageBloc } from '../bloc/use_page_bloc.ts';
+import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
+import { UserDiaryDataLoading, UserDiaryDataSuccess } from '../bloc/user_diary_data_state.ts';
+import { UserDiaryHistoryDataBloc } from '../bloc/user_diary_history_data_bloc.ts';
+import { UserMacrosDataBloc } from '../bloc/user_macros_data_bloc.ts';
+import { UserSingleProgressDataBloc } from '../bloc/user_single_progress_data_bloc.ts';
+import { WaterTrackerDataBloc } from '../bloc/water_tracker_data_bloc.ts';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { diaryMessages } from '../gen_l10n/diary_messages.ts';
+import { CreateUserDiaryType, type UserDiaryType } from '../model/user_diary_type.ts';
+import { useNavigator } from '../navigation/use_navigator.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { DiaryScreenEvents } from '../support_files/analytics/diary_screen_events.ts';
+import { DateTimeExt, DateWithoutTime } from '../support_files/date_time_ext.ts';
+import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
+import { showDatePicker } from '../widgets/date_picker_dialog.tsx';
+import { useRateMyAppListener } from '../widgets/use_rate_my_app_listener.tsx';
+import { diaryHeaderFigures } from './diary_header_figures.ts';
+import { calendarBounds, dayAfter, dayBefore } from './diary_day_steps.ts';
+import { getTitleFrom } from './diary_title.ts';
+import { useDiaryReminders } from './use_diary_reminders.ts';
+import { useDashboardItems } from './use_dashboard_items.ts';
+import { MainDiaryCustomiseScreen } from './main_diary_customise_screen.tsx';
+import { DiaryNutritionDetailsScreen } from './diary_nutrition_details_screen.tsx';
+import { MainDiaryBodyView } from './views/main_diary_body_view.tsx';
+import { MainDiaryAppBar } from './views/main_diary_app_bar.tsx';
+import { DiaryPlaceholderPage } from './widgets/diary_placeholder_page.tsx';
+import { mealEntries } from './widgets/meal_card_figures.ts';
+import { MacroTrackerWidget } from './widgets/macro_tracker_widget.tsx';
+import { useStateNumber } from './use_state_number.ts';
+import { ActivityTrackerWidget } from './widgets/activity_tracker_widget.tsx';
+import { ProgressTrackerWidget } from './widgets/progress_tracker_widget.tsx';
+import { WaterTrackerWidget } from './widgets/water_tracker_widget.tsx';
+import type { SwipeDirection } from '../widgets/swipe_screen.tsx';
+
+const meals: readonly UserDiaryType[] = [0, 1, 2, 3].map((index) => CreateUserDiaryType.createEnumFrom(index));
+
+/** The diary's day page: one day's totals, its four meals and the trackers, from day to day. */
+export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?: number }): ReactElement {
+  const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
+  const state = useBlocState(diaryBloc.userDataStream);
+  const navigator = useNavigator();
+  const l10n = useAppLocalizations();
+  const m = useSectionMessages(diaryMessages);
+  const [creationDay] = useState(() => DateWithoutTime.now());
+  const [shownDay, setShownDay] = useState(creationDay);
+  // Each cause the page redraws for (back from settings, a new profile) counts up once.
+  const [redraws, setRedraws] = useState(0);
+  const redraw = useCallback(() => setRedraws((count) => count + 1), []);
+  useRateMyAppListener();
+
+  // The trackers' state objects live as long as the page, so a redraw keeps their states.
+  const macrosBloc = usePageBloc(() => new UserMacrosDataBloc());
+  const progressBloc = usePageBloc(() => new UserSingleProgressDataBloc());
+  const waterBloc = usePageBloc(() => new WaterTrackerDataBloc());
+
+  useEffect(() => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.open);
+    const subscription = UserProfileSingleton.shared.profileUpdates.subscribe(() => redraw());
+    return () => subscription.unsubscribe();
+  }, [redraw]);
+
+  const dayKey = DateTimeExt.formatDayKey(shownDay);
+  const drawKey = `${dayKey}:${redraws}:${redrawRequest}`;
+  useEffect(() => {
+    void diaryBloc.fetchUserDiary(DateTimeExt.parseDayKey(dayKey) ?? DateWithoutTime.now());
+  }, [diaryBloc, dayKey, redraws, redrawRequest]);
+  const reminders = useDiaryReminders(l10n, drawKey);
+  const dashboard = useDashboardItems(drawKey);
+
+  const profile = UserProfileSingleton.shared.hasUserProfileData ? UserProfileSingleton.shared.userProfileData : undefined;
+  const stateNumber = useStateNumber(state);
+  const isLoading = state === undefined || state instanceof UserDiaryDataLoading;
+
+  const goBack = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.calendarBack);
+    setShownDay((day) => dayBefore(day));
+  };
+  const goForward = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.calendarForward);
+    setShownDay((day) => dayAfter(day) ?? day);
+  };
+  const onSwipe = (direction: SwipeDirection): void => (direction === 'rightToLeft' ? goBack() : goForward());
+
+  const openCalendar = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.calendarOpen);
+    void showDatePicker(navigator, { initialDate: shownDay, ...calendarBounds() }).then((picked) => {
+      if (picked && !DateTimeExt.isSameDay(picked, shownDay)) setShownDay(DateTimeExt.removeTime(picked));
+    });
+  };
+
+  const openNutritionDetails = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.nutritionDetails);
+    const historyBloc = new UserDiaryHistoryDataBloc();
+    void navigator.push(
+      <BlocProvider bloc={historyBloc}>
+        <DiaryNutritionDetailsScreen day={shownDay} />
+      </BlocProvider>,
+      { name: 'DiaryNutritionDetailsScreen', fullscreenDialog: true },
+    );
+  };
+
+  const openFoodSearch = (meal: UserDiaryType): void => {
+    void navigator.push(<DiaryPlaceholderPage title={m.foodSearchTitle} />, { name: 'SearchProductScreen', arguments: { meal, day: shownDay } });
+  };
+
+  const onMealTap = (meal: UserDiaryType): void => {
+    if (!(state instanceof UserDiaryDataSuccess)) return;
+    const entries = mealEntries(state, meal);
+    const hasEntries = entries.length > 0;
+    AnalyticsManager.logEvent(DiaryScreenEvents.mealCard, {
+      from_screen: 'MainDiaryScreen',
+      meal: `UserDiaryType.${meal}`,
+      to_screen: hasEntries ? 'DiaryMealDetailsScreen' : 'SearchProductScreen',
+    });
+    if (!hasEntries) {
+      openFoodSearch(meal);
+      return;
+    }
+    void navigator.push(<DiaryPlaceholderPage title={m.mealDetailsTitle} />, { name: 'DiaryMealDetailsScreen', arguments: { entries, meal: entries[0]?.type, day: shownDay } });
+  };
+
+  const openCustomise = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.customiseDairy);
+    void navigator.push(<MainDiaryCustomiseScreen />, { name: 'MainDiaryCustomiseScreen' }).then(() => redraw());
+  };
+
+  const providers = [
+    (child: ReactNode) => <BlocProvider bloc={macrosBloc}>{child}</BlocProvider>,
+    (child: ReactNode) => <BlocProvider bloc={progressBloc}>{child}</BlocProvider>,
+    (child: ReactNode) => <BlocProvider bloc={waterBloc}>{child}</BlocProvider>,
+  ];
+
+  return (
+    <MultiProvider providers={providers}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+        <MainDiaryAppBar
+          title={getTitleFrom(shownDay, creationDay, m, l10n.localeName)}
+          onBack={goBack}
+          onForward={goForward}
+          onOpenCalendar={openCalendar}
+          onOpenNutritionDetails={openNutritionDetails}
+        />
+        <MainDiaryBodyView
+          state={state}
+          profile={profile}
+          figures={diaryHeaderFigures(state, profile)}
+          meals={meals}
+          redrawKey={redraws + redrawRequest}
+          trackers={
+            <>
+              {dashboard.macroTracker ? <MacroTrackerWidget day={shownDay} isNotLoaded={!(state instanceof UserDiaryDataSuccess)} changeNumber={stateNumber} /> : null}
+              {dashboard.waterTracker ? <WaterTrackerWidget day={shownDay} /> : null}
+              {dashboard.activityTracker ? (
+                <ActivityTrackerWidget
+                  activeEnergy={state instanceof UserDiaryDataSuccess ? (state.stepCounterData?.activeEnergyBurned ?? 0) : 0}
+                  day={shownDay}
+                  exercises={state instanceof UserDiaryDataSuccess ? state.activities : []}
+                />
+              ) : null}
+              {dashboard.weightProgress ? <ProgressTrackerWidget day={shownDay} /> : null}
+            </>
+          }
+          isLoading={isLoading}
+          isRemindersPromptShown={reminders.isPromptShown}
+          onTurnOnReminders={reminders.turnOn}
+          onDismissReminders={reminders.dismiss}
+          onSwipe={onSwipe}
+          onMealTap={onMealTap}
+          onMealAdd={openFoodSearch}
+          onCustomise={openCustomise}
+        />
+      </div>
+    </MultiProvider>
+  );
+}

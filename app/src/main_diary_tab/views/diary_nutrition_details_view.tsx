@@ -1,0 +1,92 @@
+import type { ReactElement } from 'react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
+import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
+import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
+import type { NutritionChartMode } from '../../model/nutrition_chart_mode.ts';
+import type { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
+import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_menu.ts';
+import { AppColors, AppColorsEnum, argbToCss } from '../../support_files/app_colors.ts';
+import { appFontFamily } from '../../support_files/app_style.ts';
+import { assetUrl } from '../../widgets/asset_url.ts';
+import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
+import { NutritionChartWidget } from '../widgets/nutrition_chart_widget.tsx';
+import { nutrientShares } from '../widgets/nutrition_history_figures.ts';
+import { NutritionalMenuTexts } from '../widgets/nutritional_menu_texts.ts';
+
+const icons: Readonly<Record<NutritionalMenu, string>> = {
+  dietaryEnergy: 'assets/images/analysis/dietary_icon.png',
+  nutrients: 'assets/images/analysis/nutrients_icon.png',
+  step: 'assets/images/analysis/steps_icon.png',
+  water: 'assets/images/analysis/water_icon.png',
+};
+
+export function DiaryNutritionDetailsView({
+  title,
+  menu,
+  mode,
+  history,
+  isLoading,
+  onClose,
+  onMenu,
+  onModeChanged,
+}: {
+  readonly title: string;
+  readonly menu: NutritionalMenu;
+  readonly mode: NutritionChartMode;
+  readonly history: NutritionHistoryLineChartModel;
+  readonly isLoading: boolean;
+  readonly onClose: () => void;
+  readonly onMenu: (menu: NutritionalMenu) => void;
+  readonly onModeChanged: (index: number) => void;
+}): ReactElement {
+  const l10n = useAppLocalizations();
+  const m = useSectionMessages(diaryMessages);
+  const locale = l10n.localeName === 'ru' ? ru : enUS;
+  const unit = NutritionalMenuTexts.unitText(NutritionalMenuExt.unit(menu), m);
+  const text = AppColors.color(AppColorsEnum.mainTextColor);
+  return (
+    <div style={{ position: 'relative', minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
+      <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
+        <button type="button" aria-label={m.close} onClick={onClose} style={{ position: 'absolute', left: 4, width: 44, height: 44, border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainColor), fontSize: 26, cursor: 'pointer' }}>
+          ×
+        </button>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: text }}>{title}</h1>
+      </header>
+      <div role="tablist" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}>
+        {NutritionalMenuExt.values.map((item) => {
+          const isSelected = item === menu;
+          const colour = argbToCss(NutritionalMenuExt.color(item));
+          return (
+            <button
+              key={item}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => onMenu(item)}
+              style={{ flex: 'none', width: 90, height: 90, borderRadius: 10, border: 'none', background: isSelected ? colour : '#ffffff', color: isSelected ? '#ffffff' : colour, boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, fontFamily: appFontFamily, fontSize: 16, fontWeight: 500, cursor: 'pointer' }}
+            >
+              <span aria-hidden="true" style={{ width: 32, height: 32, background: 'currentColor', WebkitMask: `url(${assetUrl(icons[item])}) center / contain no-repeat`, mask: `url(${assetUrl(icons[item])}) center / contain no-repeat` }} />
+              {NutritionalMenuTexts.title(item, m)}
+            </button>
+          );
+        })}
+      </div>
+      <NutritionChartWidget menu={menu} mode={mode} history={history} isLoading={isLoading} onModeChanged={onModeChanged} />
+      {history.records.length > 0 ? (
+        <section aria-label={m.entries} style={{ padding: '20px 16px 32px' }}>
+          <h2 style={{ margin: '0 0 4px', fontSize: 18, fontWeight: 700, color: text }}>{m.entries}</h2>
+          {[...history.records].reverse().map((record) => (
+            <div key={record.date.getTime()} style={{ height: 60, display: 'flex', flexDirection: 'column', justifyContent: 'center', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
+              <span style={{ fontSize: 16, fontWeight: 600, color: text }}>{menu === NutritionalMenu.nutrients ? nutrientShares(record.nutrients) : `${Math.trunc(record.value)} ${unit}`}</span>
+              <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{format(record.date, 'EEEE dd MMM yyyy', { locale })}</span>
+            </div>
+          ))}
+        </section>
+      ) : null}
+      {isLoading ? <CustomActivityIndicator /> : null}
+    </div>
+  );
+}

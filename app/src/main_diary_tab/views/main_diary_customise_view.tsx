@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
+import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
+import { appFontFamily } from '../../support_files/app_style.ts';
+import { BackArrowIcon } from '../../widgets/back_arrow_icon.tsx';
+import { PlatformSwitch } from '../../widgets/platform_switch.tsx';
+import { TitleLabel } from '../../widgets/title_label.tsx';
+import type { MainDiaryDashboardItem } from '../main_diary_dashboard_item.ts';
+
+export interface CustomiseRow {
+  readonly item: MainDiaryDashboardItem;
+  readonly title: string;
+  readonly isOn: boolean;
+}
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  height: 60,
+  borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+  fontSize: 16,
+  color: AppColors.color(AppColorsEnum.mainTextColor),
+} as const;
+
+export function MainDiaryCustomiseView({
+  rows,
+  macroTitle,
+  onBack,
+  onToggle,
+  onOpenMacroSelector,
+}: {
+  readonly rows: readonly CustomiseRow[];
+  readonly macroTitle: string;
+  readonly onBack: () => void;
+  readonly onToggle: (item: MainDiaryDashboardItem, value: boolean) => void;
+  readonly onOpenMacroSelector: () => void;
+}): ReactElement {
+  const m = useSectionMessages(diaryMessages);
+  const main = AppColors.color(AppColorsEnum.mainColor);
+  return (
+    <div style={{ minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
+      <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
+        <button type="button" aria-label={m.back} onClick={onBack} style={{ position: 'absolute', left: 4, width: 44, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BackArrowIcon color={main} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{m.customiseDiary}</h1>
+      </header>
+      <div style={{ padding: '16px 16px 0' }}>
+        <TitleLabel text={m.widgets} />
+        {rows.map((row) => (
+          <div key={row.item} style={rowStyle}>
+            <span id={`customise-${row.item}`}>{row.title}</span>
+            <PlatformSwitch value={row.isOn} label={row.title} onChanged={(value) => onToggle(row.item, value)} />
+          </div>
+        ))}
+        <div style={{ height: 24 }} />
+        <TitleLabel text={m.diary} />
+        <button
+          type="button"
+          onClick={onOpenMacroSelector}
+          style={{ ...rowStyle, width: '100%', padding: 0, border: 'none', borderBottom: rowStyle.borderBottom, background: 'transparent', fontFamily: appFontFamily, cursor: 'pointer' }}
+        >
+          <span>{m.trackedMacro}</span>
+          <span style={{ color: main, fontWeight: 600 }}>{macroTitle}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

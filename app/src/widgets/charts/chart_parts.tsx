@@ -1,0 +1,105 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { appFontFamily } from '../../support_files/app_style.ts';
+
+/** How a run of axis labels is written: the text of a position (none for no label), and its look. */
+export interface AxisLabels<T> {
+  /** Room kept for the labels beside (left) or under (bottom) the plot. */
+  readonly reserved: number;
+  /** Distance between the plot and the labels. */
+  readonly gap: number;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: string;
+  readonly text: (position: T) => string | undefined;
+}
+
+/** Straight lines across the plot at every step, optionally dashed. */
+export interface GridLines {
+  readonly step: number;
+  readonly color: string;
+  readonly width: number;
+  /** Dash and gap lengths; none draws a solid line. */
+  readonly dash?: readonly [number, number];
+}
+
+/** Values from `from` to `to` (both included, up to rounding) at every multiple of `step`. */
+export function stepsBetween(from: number, to: number, step: number): number[] {
+  if (!(step > 0) || !Number.isFinite(from) || !Number.isFinite(to) || to < from) return [];
+  const first = Math.ceil(from / step - 1e-9);
+  const last = Math.floor(to / step + 1e-9);
+  // A step far too small for the range would draw a solid block; no axis is better than that.
+  if (last - first > 1000) return [];
+  return Array.from({ length: last - first + 1 }, (_, index) => (first + index) * step);
+}
+
+/** The width the chart's box is given by its parent, followed as it changes. */
+export function useChartWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [box, width];
+}
+
+export function labelStyle(labels: Pick<AxisLabels<never>, 'fontSize' | 'fontWeight' | 'color'>): CSSProperties {
+  return { fontFamily: appFontFamily, fontSize: labels.fontSize, fontWeight: labels.fontWeight, fill: labels.color };
+}
+
+export function gridDash(grid: GridLines): string | undefined {
+  return grid.dash ? `${grid.dash[0]} ${grid.dash[1]}` : undefined;
+}
+
+/**
+ * The touch tooltip: a box centred above a point of the chart, kept inside the chart's width.
+ * Its content is the caller's.
+ */
+export function ChartTooltip({
+  x,
+  y,
+  chartWidth,
+  background,
+  borderColor,
+  children,
+}: {
+  readonly x: number;
+  readonly y: number;
+  readonly chartWidth: number;
+  readonly background: string;
+  readonly borderColor?: string;
+  readonly children: ReactNode;
+}): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const [boxWidth, setBoxWidth] = useState(0);
+  useLayoutEffect(() => setBoxWidth(box.current?.offsetWidth ?? 0), [children]);
+  const left = Math.min(Math.max(0, x - boxWidth / 2), Math.max(0, chartWidth - boxWidth));
+  return (
+    <div
+      ref={box}
+      role="tooltip"
+      style={{
+        position: 'absolute',
+        left,
+        bottom: `calc(100% - ${y}px + 8px)`,
+        padding: '6px 10px',
+        borderRadius: 6,
+        background,
+        border: borderColor ? `1px solid ${borderColor}` : undefined,
+        textAlign: 'center',
+        whiteSpace: 'pre',
+        pointerEvents: 'none',
+        fontFamily: appFontFamily,
+        zIndex: 1,
+        visibility: boxWidth === 0 ? 'hidden' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { useId, useState, type PointerEvent, type ReactElement } from 'react';
+import { scaleLinear } from 'd3-scale';
+import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
+import { ChartTooltip, gridDash, labelStyle, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import type { BarTooltip } from './bar_chart.tsx';
+
+export interface LinePoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Stroke {
+  readonly color: string;
+  readonly width: number;
+}
+
+export interface LineDot {
+  readonly radius: number;
+  readonly fill: string;
+  readonly stroke?: Stroke;
+}
+
+/** What a touch on the chart shows: the point nearest along x, within a tolerance. */
+export interface LineTouch {
+  /** How far (in x units) from a point a touch may land and still pick it. */
+  readonly tolerance: number;
+  readonly indicatorLine?: Stroke & { readonly dash?: readonly [number, number] };
+  readonly indicatorDot?: LineDot;
+  readonly tooltip: (pointIndex: number) => BarTooltip | undefined;
+}
+
+export interface LineChartProps {
+  readonly label: string;
+  readonly points: readonly LinePoint[];
+  readonly height: number;
+  readonly minX: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
+  /** Smooth joins the points with a monotone curve (no overshoot); straight with segments. */
+  readonly curve: 'smooth' | 'straight';
+  readonly line: Stroke;
+  /** The area under the line: a vertical gradient of the colour from `topOpacity` to `bottomOpacity`. */
+  readonly area?: { readonly color: string; readonly topOpacity: number; readonly bottomOpacity: number };
+  /** A dot on a point; none draws no dot there. */
+  readonly dot?: (point: LinePoint, index: number) => LineDot | undefined;
+  readonly leftLabels?: AxisLabels<number> & { readonly step: number };
+  readonly bottomLabels?: AxisLabels<number> & { readonly step: number };
+  readonly horizontalGrid?: GridLines;
+  readonly verticalGrid?: GridLines;
+  readonly borders?: { readonly left?: Stroke; readonly right?: Stroke; readonly bottom?: Stroke };
+  readonly touch?: LineTouch;
+}
+
+function nearestPoint(points: readonly LinePoint[], x: number, tolerance: number): number | undefined {
+  let best: number | undefined;
+  points.forEach((point, index) => {
+    const distance = Math.abs(point.x - x);
+    if (distance <= tolerance && (best === undefined || distance < Math.abs((points[best]?.x ?? 0) - x))) best = index;
+  });
+  return best;
+}
+
+/** A line chart in SVG with an optional gradient area, dots, grid, borders, labels and a touch tooltip. */
+export function LineChart(props: LineChartProps): ReactElement {
+  const { label, points, height, minX, maxX, minY, maxY, leftLabels, bottomLabels, horizontalGrid, verticalGrid, borders, touch } = props;
+  const [box, width] = useChartWidth();
+  const gradientId = useId();
+  const [touched, setTouched] = useState<number | undefined>(undefined);
+  const plotLeft = leftLabels?.reserved ?? 0;
+  const plotBottom = height - (bottomLabels?.reserved ?? 0);
+  const x = scaleLinear()
+    .domain(maxX > minX ? [minX, maxX] : [minX - 1, minX + 1])
+    .range([plotLeft, width]);
+  const y = scaleLinear()
+    .domain(maxY > minY ? [minY, maxY] : [minY - 1, minY + 1])
+    .range([plotBottom, 0]);
+  const curve = props.curve === 'smooth' ? curveMonotoneX : curveLinear;
+  const path = line<LinePoint>((point) => x(point.x), (point) => y(point.y)).curve(curve)(points) ?? undefined;
+  const areaPath = props.area ? (area<LinePoint>((point) => x(point.x), plotBottom, (point) => y(point.y)).curve(curve)(points) ?? undefined) : undefined;
+  const [yFrom, yTo] = y.domain() as [number, number];
+  const [xFrom, xTo] = x.domain() as [number, number];
+
+  const pick = (event: PointerEvent<SVGSVGElement>) => {
+    if (!touch) return;
+    const bounds = event.currentTarget.getBoundingClientRect();
+    setTouched(nearestPoint(points, x.invert(event.clientX - bounds.left), touch.tolerance));
+  };
+  const touchedPoint = touched === undefined ? undefined : points[touched];
+  const tooltip = touched === undefined ? undefined : touch?.tooltip(touched);
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height }}>
+      {width > 0 && (
+        <svg
+          role="img"
+          aria-label={label}
+          width={width}
+          height={height}
+          style={{ display: 'block', touchAction: 'pan-y', overflow: 'visible' }}
+          onPointerDown={pick}
+          onPointerMove={(event) => {
+            if (event.pointerType !== 'mouse' || event.buttons !== 0) pick(event);
+          }}
+          onPointerLeave={(event) => {
+            if (event.pointerType === 'mouse') setTouched(undefined);
+          }}
+        >
+          {props.area && (
+            <defs>
+              <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0" stopColor={props.area.color} stopOpacity={props.area.topOpacity} />
+                <stop offset="1" stopColor={props.area.color} stopOpacity={props.area.bottomOpacity} />
+              </linearGradient>
+            </defs>
+          )}
+          {horizontalGrid &&
+            stepsBetween(yFrom, yTo, horizontalGrid.step).map((value) => (
+              <line key={`h-${value}`} x1={plotLeft} x2={width} y1={y(value)} y2={y(value)} stroke={horizontalGrid.color} strokeWidth={horizontalGrid.width} strokeDasharray={gridDash(horizontalGrid)} />
+            ))}
+          {verticalGrid &&
+            stepsBetween(xFrom, xTo, verticalGrid.step).map((value) => (
+              <line key={`v-${value}`} x1={x(value)} x2={x(value)} y1={0} y2={plotBottom} stroke={verticalGrid.color} strokeWidth={verticalGrid.width} strokeDasharray={gridDash(verticalGrid)} />
+            ))}
+          {borders?.left && <line x1={plotLeft} x2={plotLeft} y1={0} y2={plotBottom} stroke={borders.left.color} strokeWidth={borders.left.width} />}
+          {borders?.right && <line x1={width} x2={width} y1={0} y2={plotBottom} stroke={borders.right.color} strokeWidth={borders.right.width} />}
+          {borders?.bottom && <line x1={plotLeft} x2={width} y1={plotBottom} y2={plotBottom} stroke={borders.bottom.color} strokeWidth={borders.bottom.width} />}
+          {areaPath && <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" />}
+          {path && <path d={path} fill="none" stroke={props.line.color} strokeWidth={props.line.width} strokeLinecap="round" strokeLinejoin="round" />}
+          {points.map((point, index) => {
+            const dot = props.dot?.(point, index);
+            return dot ? <circle key={index} cx={x(point.x)} cy={y(point.y)} r={dot.radius} fill={dot.fill} stroke={dot.stroke?.color} strokeWidth={dot.stroke?.width} /> : null;
+          })}
+          {touchedPoint && touch?.indicatorLine && (
+            <line
+              x1={x(touchedPoint.x)}
+              x2={x(touchedPoint.x)}
+              y1={y(touchedPoint.y)}
+              y2={plotBottom}
+              stroke={touch.indicatorLine.color}
+              strokeWidth={touch.indicatorLine.width}
+              strokeDasharray={touch.indicatorLine.dash ? touch.indicatorLine.dash.join(' ') : undefined}
+            />
+          )}
+          {touchedPoint && touch?.indicatorDot && (
+            <circle cx={x(touchedPoint.x)} cy={y(touchedPoint.y)} r={touch.indicatorDot.radius} fill={touch.indicatorDot.fill} stroke={touch.indicatorDot.stroke?.color} strokeWidth={touch.indicatorDot.stroke?.width} />
+          )}
+          {leftLabels &&
+            stepsBetween(yFrom, yTo, leftLabels.step).map((value) => {
+              const text = leftLabels.text(value);
+              return text === undefined ? null : (
+                <text key={`l-${value}`} x={plotLeft - leftLabels.gap} y={y(value)} textAnchor="end" dominantBaseline="middle" style={labelStyle(leftLabels)}>
+                  {text}
+                </text>
+              );
+            })}
+          {bottomLabels &&
+            stepsBetween(xFrom, xTo, bottomLabels.step).map((value) => {
+              const text = bottomLabels.text(value);
+              return text === undefined ? null : (
+                <text key={`b-${value}`} x={x(value)} y={plotBottom + bottomLabels.gap} textAnchor="middle" dominantBaseline="hanging" style={labelStyle(bottomLabels)}>
+                  {text}
+                </text>
+              );
+            })}
+        </svg>
+      )}
+      {touchedPoint && tooltip && (
+        <ChartTooltip x={x(touchedPoint.x)} y={y(touchedPoint.y)} chartWidth={width} background={tooltip.background} borderColor={tooltip.borderColor}>
+          {tooltip.content}
+        </ChartTooltip>
+      )}
+    </div>
+  );
+}

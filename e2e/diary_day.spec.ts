@@ -1,0 +1,180 @@
+import { expect, test } from './diary_fixtures.ts';
+import { seedProfileOnly, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
+
+const morning = diaryMorning;
+const today = diaryToday;
+
+test.describe('the diary day in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({ page, person, baseURL, openDiary }, testInfo) => {
+    await page.clock.setFixedTime(morning);
+    await seedWeek(baseURL ?? '', person, today);
+    const diary = await openDiary();
+
+    // 500 + 495 + 78 eaten; 30 min × 7.5 burned; 2000 + 225 − 1073 left.
+    await expect(diary.title()).toHaveText('Today');
+    await expect(diary.ring('FOOD')).toHaveText('1073');
+    await expect(diary.ring('BURNED')).toHaveText('225');
+    await expect(diary.ring('LEFT')).toHaveText('1152');
+    await expect(page.getByText('101 / 250 g')).toBeVisible();
+    await expect(page.getByText('113 / 150 g')).toBeVisible();
+    await expect(page.getByText('21 / 70 g')).toBeVisible();
+    await expect(diary.mealFigures('breakfast')).toHaveText('500 / 500 kcal • 20 / 37g protein');
+    await expect(diary.mealFigures('lunch')).toHaveText('495 / 700 kcal • 93 / 45g protein');
+    await expect(diary.mealFigures('dinner')).toHaveText('0 / 500 kcal • 0 / 37g protein');
+    await expect(diary.mealFigures('snacks')).toHaveText('78 / 300 kcal • 0 / 30g protein');
+    await page.screenshot({ path: testInfo.outputPath('diary-day-en.png') });
+    await page.screenshot({ path: testInfo.outputPath('diary-day-en-full.png'), fullPage: true });
+
+    // A meal with entries opens its details, an empty one and every "+" the food search (pages still to come).
+    await page.getByRole('button', { name: /^Breakfast/ }).tap();
+    await expect(page.getByRole('heading', { name: 'Meal' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: /^Dinner/ }).tap();
+    await expect(page.getByRole('heading', { name: 'Add Food' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Add food to Breakfast' }).tap();
+    await expect(page.getByRole('heading', { name: 'Add Food' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(diary.title()).toHaveText('Today');
+
+    // Yesterday: oats 120 g at lunch.
+    await diary.back('Previous day');
+    await expect(diary.title()).toHaveText('Yesterday');
+    await expect(diary.ring('FOOD')).toHaveText('300');
+    await expect(diary.ring('BURNED')).toHaveText('0');
+    await expect(diary.ring('LEFT')).toHaveText('1700');
+
+    await diary.back('Next day');
+    await diary.back('Next day');
+    await expect(diary.title()).toHaveText('Tomorrow');
+    await expect(diary.ring('FOOD')).toHaveText('0');
+
+    // A drag right near the left edge goes back a day, a drag left near the right edge forward.
+    await diary.swipe(60, 300);
+    await expect(diary.title()).toHaveText('Today');
+    // Right after a day change further swipes are ignored for a moment.
+    await diary.swipe(340, 100);
+    await expect(diary.title()).toHaveText('Today');
+    await diary.swipeUnlocked();
+    await diary.swipe(340, 100);
+    await expect(diary.title()).toHaveText('Tomorrow');
+    await diary.swipeUnlocked();
+    // The strip at the very edge is the browser's own back gesture.
+    await diary.swipe(8, 300);
+    await expect(diary.title()).toHaveText('Tomorrow');
+
+    await page.getByRole('button', { name: /Choose a day/ }).tap();
+    await page.getByRole('gridcell', { name: 'Sunday, December 13th, 2026' }).tap();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await diary.waitLoaded();
+    await expect(diary.title()).toHaveText('13 Dec, 2026');
+    await expect(diary.ring('FOOD')).toHaveText('400');
+
+    await page.reload();
+    await diary.waitLoaded();
+    await expect(diary.title()).toHaveText('Today');
+    await expect(diary.ring('FOOD')).toHaveText('1073');
+    await expect(diary.ring('LEFT')).toHaveText('1152');
+  });
+
+  test('an empty day, a day that is loading and a day that failed', async ({ page, person, baseURL, openDiary }, testInfo) => {
+    await page.clock.setFixedTime(morning);
+    await seedProfileOnly(baseURL ?? '', person);
+    const diary = await openDiary();
+    await expect(diary.ring('LEFT')).toHaveText('2000');
+    await expect(diary.mealFigures('lunch')).toHaveText('0 / 700 kcal • 0 / 45g protein');
+    await page.screenshot({ path: testInfo.outputPath('diary-empty-en.png') });
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/diary\.json/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Previous day' }).tap();
+    await expect(page.getByTestId('diary-scroll')).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(diary.ring('FOOD')).toHaveText('0');
+    await page.screenshot({ path: testInfo.outputPath('diary-loading-en.png') });
+    release();
+    await diary.waitLoaded();
+
+    await page.unroute(/\/diary\.json/);
+    await page.route(/\/diary\.json/, (route) => route.abort());
+    await page.getByRole('button', { name: 'Previous day' }).tap();
+    await diary.waitLoaded();
+    await expect(diary.ring('LEFT')).toHaveText('0');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('diary-error-en.png') });
+  });
+});
+
+test.describe('the diary day in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('names the rings, bars and days in Russian', async ({ page, person, baseURL, openDiary }, testInfo) => {
+    await page.clock.setFixedTime(morning);
+    await seedWeek(baseURL ?? '', person, today);
+    const diary = await openDiary();
+    await expect(diary.title()).toHaveText('Сегодня');
+    await expect(diary.ring('Съедено')).toHaveText('1073');
+    await expect(diary.ring('Сожжено')).toHaveText('225');
+    await expect(diary.ring('Остаток')).toHaveText('1152');
+    await expect(page.getByText('113 / 150 гр')).toBeVisible();
+    await expect(diary.mealFigures('breakfast')).toHaveText('500 / 500 ккал • 20 / 37гр белки');
+    await page.screenshot({ path: testInfo.outputPath('diary-day-ru.png') });
+    await page.screenshot({ path: testInfo.outputPath('diary-day-ru-full.png'), fullPage: true });
+    await diary.back('Предыдущий день');
+    await expect(diary.title()).toHaveText('Вчера');
+    await diary.back('Предыдущий день');
+    await expect(diary.title()).toHaveText('14 дек., 2026');
+  });
+
+  test('an empty day and a failed one in Russian', async ({ page, person, baseURL, openDiary }, testInfo) => {
+    await page.clock.setFixedTime(morning);
+    await seedProfileOnly(baseURL ?? '', person);
+    const diary = await openDiary();
+    await expect(diary.ring('Остаток')).toHaveText('2000');
+    await page.screenshot({ path: testInfo.outputPath('diary-empty-ru.png') });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/diary\.json/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Следующий день' }).tap();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('diary-loading-ru.png') });
+    release();
+    await diary.waitLoaded();
+    await page.unroute(/\/diary\.json/);
+    await page.route(/\/diary\.json/, (route) => route.abort());
+    await diary.back('Предыдущий день');
+    await expect(diary.ring('Остаток')).toHaveText('0');
+    await page.screenshot({ path: testInfo.outputPath('diary-error-ru.png') });
+  });
+});
+
+test.describe('days across a daylight-saving change', () => {
+  test.use({ locale: 'en-GB', timezoneId: 'Europe/Berlin' });
+
+  test('steps one calendar day at a time over the short Sunday', async ({ page, person, baseURL, openDiary }) => {
+    // Monday 29 March 2027; the clocks went forward at 02:00 on Sunday the 28th.
+    await page.clock.setFixedTime(new Date('2027-03-29T09:00:00+02:00'));
+    await seedWeek(baseURL ?? '', person, { year: 2027, month: 3, day: 29 });
+    const diary = await openDiary();
+    await expect(diary.ring('FOOD')).toHaveText('1073');
+    await diary.back('Previous day');
+    await expect(diary.title()).toHaveText('Yesterday');
+    await expect(diary.ring('FOOD')).toHaveText('300');
+    await diary.back('Previous day');
+    await expect(diary.title()).toHaveText('27 Mar, 2027');
+    await expect(diary.ring('FOOD')).toHaveText('350');
+    await diary.back('Next day');
+    await diary.back('Next day');
+    await expect(diary.title()).toHaveText('Today');
+    await expect(diary.ring('FOOD')).toHaveText('1073');
+  });
+});

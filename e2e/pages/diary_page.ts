@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The diary day page, found by what a person reads on it. */
+export class DiaryPage {
+  constructor(readonly page: Page) {}
+
+  title(): Locator {
+    return this.page.getByTestId('diary-title');
+  }
+
+  ring(title: string): Locator {
+    return this.page.getByTestId(`ring-${title}`);
+  }
+
+  mealFigures(meal: 'breakfast' | 'lunch' | 'dinner' | 'snacks'): Locator {
+    return this.page.getByTestId(`meal-figures-${meal}`);
+  }
+
+  async waitLoaded(): Promise<void> {
+    await expect(this.page.getByTestId('diary-scroll')).toHaveAttribute('aria-busy', 'false');
+  }
+
+  async back(label: string): Promise<void> {
+    await this.page.getByRole('button', { name: label }).tap();
+    await this.waitLoaded();
+  }
+
+  /** Waits until the page takes swipes again after one has changed the day. */
+  async swipeUnlocked(): Promise<void> {
+    await expect(this.page.locator('[data-swipe-locked="true"]')).toHaveCount(0);
+  }
+
+  /** A finger drag across the day from one x to another, at mid-height. */
+  async swipe(fromX: number, toX: number): Promise<void> {
+    const y = 600;
+    await this.page.evaluate(
+      async ({ fromX, toX, y }) => {
+        const target = document.elementFromPoint(fromX, y);
+        if (!target) throw new Error('nothing to swipe on');
+        const fire = (type: string, x: number) =>
+          target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true }));
+        fire('pointerdown', fromX);
+        const steps = 8;
+        for (let i = 1; i <= steps; i += 1) {
+          fire('pointermove', fromX + ((toX - fromX) * i) / steps);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        fire('pointerup', toX);
+      },
+      { fromX, toX, y },
+    );
+    await this.waitLoaded();
+  }
+}
