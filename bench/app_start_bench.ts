@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,15 +5,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
+import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const RUNS = 10;
 const WEB_KEY = 'local-web-key';
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -73,7 +68,6 @@ export async function runAppStartBench(): Promise<void> {
       return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
     };
     const firstLoad = loaded.reduce((sum, path) => sum + gzipOf(path), 0);
-    if (process.env.BENCH_LIST) for (const path of loaded) console.info(`    ${path} ${kB(gzipOf(path))}`);
     await first.context.close();
 
     const toStartPage: number[] = [];

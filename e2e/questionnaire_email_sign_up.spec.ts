@@ -100,6 +100,7 @@ for (const variant of variants) {
     const [protein, carbs, fat] = variant.finalGoal.macros;
     expect(await summary.macros()).toEqual([`${protein}%\n${texts.macroProtein}`, `${carbs}%\n${texts.macroCarbs}`, `${fat}%\n${texts.macroFat}`]);
     await shot('plan-summary');
+    expect(await summary.openMealPlan()).toBeGreaterThan(0);
 
     const options = await summary.loveIt();
     const signUp = await options.withEmail();

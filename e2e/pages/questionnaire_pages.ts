@@ -205,6 +205,17 @@ export class PlanSummaryPage extends QuestionnairePage {
     return topRoute(this.page).getByTestId('macro-card').allInnerTexts();
   }
 
+  /** The card opens the generated plan; resolves with the number of its days shown, back on the summary. */
+  async openMealPlan(): Promise<number> {
+    await this.page.getByRole('button', { name: new RegExp(this.texts.planMealPlanCardTitle) }).click();
+    const days = topRoute(this.page).getByTestId('meal-plan-days').locator(':scope > li');
+    await expect(days.first()).toBeVisible();
+    const count = await days.count();
+    await this.page.goBack();
+    await this.expectShown();
+    return count;
+  }
+
   async loveIt(): Promise<SignUpOptionsPage> {
     await this.page.getByRole('button', { name: this.texts.loveIt }).click();
     return new SignUpOptionsPage(this.page, this.texts).expectShown();

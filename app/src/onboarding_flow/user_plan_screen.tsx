@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
+import { BlocProvider } from '../bloc/bloc_provider.tsx';
+import { MealPlanBloc } from '../bloc/meal_plan_bloc.ts';
 import { Goal } from '../model/goal.ts';
 import { goalReachedDate } from '../model/onboarding_measurements.ts';
 import type { UserProfileData } from '../model/user_profile_data.ts';
@@ -17,6 +19,7 @@ import { assetUrl } from '../widgets/asset_url.ts';
 import { DividerWidget } from '../widgets/divider_widget.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { smallScreenWidth, useScreenSize } from '../widgets/use_screen_size.ts';
+import { AnimatedChartWidget } from './views/animated_chart_widget.tsx';
 import { OnboardingNextButton } from './views/onboarding_next_button.tsx';
 import { OnboardingPageFrame } from './views/onboarding_page_frame.tsx';
 import { PlanMealPlanCard } from './views/plan_meal_plan_card.tsx';
@@ -47,7 +50,11 @@ export function UserPlanScreen({ profile }: { readonly profile: UserProfileData 
     const mealPlan = profile.mealPlan;
     if (mealPlan === undefined) return;
     AnalyticsManager.logEvent(OnboardingEvents.planRecipeDetails, { from_screen: 'UserPlanScreen' });
-    void navigator.push(<MealPlanPreviewPlaceholder mealPlan={mealPlan} />);
+    void navigator.push(
+      <BlocProvider bloc={new MealPlanBloc()}>
+        <MealPlanPreviewPlaceholder mealPlan={mealPlan} />
+      </BlocProvider>,
+    );
   };
   const _navigateToNextScreen = (): void => {
     AnalyticsManager.logEvent(OnboardingEvents.planSelected);
@@ -64,7 +71,7 @@ export function UserPlanScreen({ profile }: { readonly profile: UserProfileData 
         {l10n.planHeadlineBy}
         <strong>{date}</strong>
       </p>
-      <div data-testid="plan-chart-slot" style={{ height: 100, marginBottom: 16 }} />
+      <div style={{ marginBottom: 16 }}>{profile.goal !== undefined && <AnimatedChartWidget goal={profile.goal} />}</div>
       <PlanSummaryCard kcal={profile.calculateDailyGoalKCAL()} macros={profile.macros} />
       <div style={{ margin: '20px 0' }}>
         <DividerWidget />
