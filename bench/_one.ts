@@ -1,2 +1,0 @@
-import { runAppStartBench } from './app_start_bench.ts';
-await runAppStartBench();
