@@ -53,7 +53,8 @@ function layerRules() {
   const noPlatformImplementations = [['**/*.web', '**/*.web.ts', '**/*.web.tsx', '**/*.memory', '**/*.memory.ts'], 'Platform implementations are installed by platform/install_*.ts only.'];
   const above = (...names) => names.flatMap(folder);
   return [
-    rule([`${app}/**/*.{ts,tsx}`], [noTestSupport, noPlatformImplementations], [`${app}/platform/install_*.ts`]),
+    // The service worker is an entry point of its own, like the installers: it wires the worker's layers.
+    rule([`${app}/**/*.{ts,tsx}`], [noTestSupport, noPlatformImplementations], [`${app}/platform/install_*.ts`, `${app}/service_worker.ts`]),
     rule([`${app}/model/**`], [noTestSupport, [above('service', 'bloc', 'widgets', 'navigation', 'platform', ...screens), 'The model is pure: records, readers and formulas only.']]),
     rule([`${app}/service/**`], [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Services know no state objects or screens.']]),
     rule([`${app}/bloc/**`], [noTestSupport, [above('widgets', 'navigation', ...screens), 'State objects never draw.']]),

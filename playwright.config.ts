@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { Language } from './e2e/fixtures.ts';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,10 +10,12 @@ const port = Number(process.env.E2E_PORT ?? 8797);
 // of its own (VITE_KIT=1, in dist-kit/) served by Vite's preview server on this port.
 const kitPort = Number(process.env.E2E_KIT_PORT ?? port + 1000);
 const kitJourneys = /kit_[a-z_]+\.spec\.ts$/;
+// The signed-out path's journeys run on a Russian device as well.
+const bothLanguageJourneys = /(sign_in|questionnaire_email_sign_up|skip_anonymous|google_accounts|password_reset|shared_links|start_without_services)\.spec\.ts$/;
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zuvora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 
-export default defineConfig({
+export default defineConfig<{ language: Language }>({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
@@ -33,7 +36,8 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: kitJourneys },
+    { name: 'app', testIgnore: kitJourneys, use: { language: 'en', locale: 'en-US' } },
+    { name: 'app-ru', testMatch: bothLanguageJourneys, use: { language: 'ru', locale: 'ru-RU' } },
     { name: 'kit', testMatch: kitJourneys, use: { baseURL: `http://127.0.0.1:${kitPort}`, serviceWorkers: 'block' } },
   ],
   webServer: [
@@ -42,7 +46,8 @@ export default defineConfig({
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+      // Every journey signs in from the same address: the limiter gets room for a whole run.
+      env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, IDENTITY_ATTEMPTS_PER_IP: '5000' },
     },
     {
       command: `npx vite build --outDir ../dist-kit && npx vite preview --outDir ../dist-kit --host 127.0.0.1 --port ${kitPort} --strictPort`,

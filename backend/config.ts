@@ -25,6 +25,8 @@ export interface ServerConfig {
   readonly searchKeys: SearchKeys;
   /** The analytics project token the collector accepts. */
   readonly analyticsToken: string;
+  /** Identity calls one address may make in the limiter's window; unset keeps the service's default. */
+  readonly identityAttemptsPerIp?: number;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -78,6 +80,7 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
       russianApiKey: env.SEARCH_RU_API_KEY || localSearchKeys.russianApiKey,
     },
     analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
+    identityAttemptsPerIp: env.IDENTITY_ATTEMPTS_PER_IP ? positiveInt(env.IDENTITY_ATTEMPTS_PER_IP, 100, 'IDENTITY_ATTEMPTS_PER_IP') : undefined,
     staticDir: resolve('dist'),
   };
 }

@@ -101,7 +101,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
       passwordCost: config.passwordHashCost,
-      limits: options.identityLimits,
+      limits: { ...(config.identityAttemptsPerIp === undefined ? {} : { perIp: config.identityAttemptsPerIp }), ...options.identityLimits },
       now: nowMs,
     }),
   );

@@ -1,4 +1,5 @@
 import { runFoodLogBench } from './food_log_bench.ts';
+import { runAppStartBench } from './app_start_bench.ts';
 import { runBundleBench } from './bundle_bench.ts';
 import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
@@ -7,6 +8,7 @@ import { runHardeningBench } from './hardening_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runBundleBench();
+await runAppStartBench();
 await runRealtimeBench();
 await runSearchBench();
 await runDiaryBench();

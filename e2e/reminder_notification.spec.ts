@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { signInThroughTheApp } from './pages/sign_in_flow.ts';
+import { personWithProfile } from './scenarios.ts';
 
 function localIso(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00.000`;
 }
 
-test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL }, testInfo) => {
+test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL, texts, standIns }, testInfo) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
   const now = new Date();
   const lunchTime = new Date(now.getTime() + 60_000);
@@ -20,8 +22,11 @@ test('a reminder set a minute ahead is shown by the service worker at its time',
   );
   await page.clock.install({ time: now });
 
-  await page.goto('/');
-  await expect(page.getByTestId('user-id')).toHaveText(/^[A-Za-z0-9]{20,}$/);
+  // The diary page registers the reminders of a signed-in person after it is drawn.
+  const person = await personWithProfile(standIns, 'reminders');
+  const registered = page.waitForEvent('console', (message) => /^Notification for lunch scheduled/.test(message.text()));
+  await signInThroughTheApp(page, texts, person);
+  await registered;
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const shown = () =>
     page.evaluate(async () => {

@@ -29,9 +29,9 @@ export const englishOnlyAuthKeys = [
 ] as const satisfies readonly (keyof typeof en)[];
 
 const ru: RussianOf<typeof en> = {
-  emailIsRequired: 'Введите адрес электронной почты',
-  invalidEmail: 'Неверный адрес электронной почты',
-  passwordIsRequired: 'Введите пароль',
+  emailIsRequired: 'Эл.почта обязательна',
+  invalidEmail: 'Неверная эл.почта',
+  passwordIsRequired: 'Пароль обязателен',
   passwordMinLength: 'Пароль должен содержать не менее 6 символов',
   errorEmailExists: en.errorEmailExists,
   errorInvalidEmail: en.errorInvalidEmail,

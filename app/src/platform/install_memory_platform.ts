@@ -10,6 +10,7 @@ import { MemoryAds } from './ads.memory.ts';
 import { MemoryLinkLauncher } from './link_launcher.memory.ts';
 import { MemoryIncomingLinks } from './incoming_links.memory.ts';
 import { MemoryCameraScanner } from './camera_scanner.memory.ts';
+import { MemoryAdTracking } from './ad_tracking.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -23,6 +24,7 @@ export interface MemoryPlatform extends PlatformServices {
   links: MemoryLinkLauncher;
   incomingLinks: MemoryIncomingLinks;
   cameraScanner: MemoryCameraScanner;
+  adTracking: MemoryAdTracking;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -39,6 +41,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     links: new MemoryLinkLauncher(),
     incomingLinks: new MemoryIncomingLinks(),
     cameraScanner: new MemoryCameraScanner(),
+    adTracking: new MemoryAdTracking(),
   };
   installPlatform(services);
   return services;

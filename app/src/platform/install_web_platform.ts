@@ -13,6 +13,7 @@ import { appConfig, originOf } from '../support_files/config.ts';
 import { WebIncomingLinks } from './incoming_links.web.ts';
 import { AppLink } from '../support_files/app_link.ts';
 import { WebCameraScanner } from './camera_scanner.web.ts';
+import { WebAdTracking } from './ad_tracking.web.ts';
 
 export function installWebPlatform(): void {
   installPlatform({
@@ -27,5 +28,6 @@ export function installWebPlatform(): void {
     links: new WebLinkLauncher(),
     incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
     cameraScanner: new WebCameraScanner(),
+    adTracking: new WebAdTracking(),
   });
 }

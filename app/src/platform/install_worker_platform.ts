@@ -11,6 +11,7 @@ import { WebAds } from './ads.web.ts';
 import { WebLinkLauncher } from './link_launcher.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 import { CameraFailure } from './camera_scanner.ts';
+import { WebAdTracking } from './ad_tracking.web.ts';
 
 /** A worker has no localStorage; nothing the service worker runs reads preferences. */
 class NoStorage implements Storage {
@@ -47,5 +48,6 @@ export function installWorkerPlatform(): void {
         throw new CameraFailure('absent');
       },
     },
+    adTracking: new WebAdTracking(),
   });
 }

@@ -9,6 +9,7 @@ import type { Ads } from './ads.ts';
 import type { LinkLauncher } from './link_launcher.ts';
 import type { IncomingLinks } from './incoming_links.ts';
 import type { CameraScanner } from './camera_scanner.ts';
+import type { AdTracking } from './ad_tracking.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -23,6 +24,7 @@ export interface PlatformServices {
   links: LinkLauncher;
   incomingLinks: IncomingLinks;
   cameraScanner: CameraScanner;
+  adTracking: AdTracking;
 }
 
 let installed: PlatformServices | undefined;

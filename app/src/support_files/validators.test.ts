@@ -16,7 +16,7 @@ describe('Validators.validateEmail', () => {
   });
 
   it('speaks the app language', () => {
-    expect(Validators.validateEmail('', localizationsFor('ru'))).toBe('Введите адрес электронной почты');
+    expect(Validators.validateEmail('', localizationsFor('ru'))).toBe('Эл.почта обязательна');
   });
 });
 

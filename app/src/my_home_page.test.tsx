@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
+import { AuthenticationAuthenticated, AuthenticationError, AuthenticationLoading, AuthenticationLogout, type AuthenticationState } from './bloc/authentication_state.ts';
+import { installMemoryPlatform, type MemoryPlatform } from './platform/install_memory_platform.ts';
+import { AuthenticationErrorResponse } from './service/auth/authentication_response.ts';
+import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
+import { onboardingProfile } from '../testing/profile_fixtures.ts';
+import { renderScreen } from '../testing/render_screen.tsx';
+import { stubCarouselObservers } from '../testing/carousel_stubs.ts';
+import { MyHomePage } from './my_home_page.tsx';
+import { makeAppStateObjects } from './app_state_objects.ts';
+
+/** An authentication state object whose sign-in from storage ends as the test tells it. */
+class ScriptedAuthenticationBloc extends AuthenticationBloc {
+  autoLogins = 0;
+  /** Makes the state each `autoLogin` ends in, after its loading state and a reply's wait. */
+  outcome: (() => AuthenticationState) | undefined = undefined;
+
+  override async autoLogin(): Promise<void> {
+    this.autoLogins += 1;
+    this.publish(new AuthenticationLoading());
+    if (!this.outcome) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    act(() => this.publish(this.outcome?.() ?? new AuthenticationLogout()));
+  }
+
+  emit(state: AuthenticationState): void {
+    this.publish(state);
+  }
+}
+
+/** The app's long-lived state objects, with the scripted one found as the sign-in state object. */
+function appStateObjects(authentication: ScriptedAuthenticationBloc) {
+  return makeAppStateObjects(authentication).map((bloc) => (bloc === authentication ? { bloc, as: AuthenticationBloc } : bloc));
+}
+
+let device: MemoryPlatform;
+let bloc: ScriptedAuthenticationBloc;
+
+beforeEach(() => {
+  stubCarouselObservers();
+  device = installMemoryPlatform();
+  bloc = new ScriptedAuthenticationBloc();
+});
+
+const splash = () => screen.queryByText(/Calorie Counter/);
+
+describe('MyHomePage shows by the latest authentication state', () => {
+  it.each([
+    ['nothing yet', 'splash', undefined],
+    ['loading', 'splash', new AuthenticationLoading()],
+    ['signed in', 'tab bar', new AuthenticationAuthenticated(onboardingProfile())],
+    ['an error', 'start page', new AuthenticationError(new AuthenticationErrorResponse('INVALID_REFRESH_TOKEN'))],
+    ['signed out', 'start page', new AuthenticationLogout()],
+  ] as const)('%s: the %s', async (_case, shown, state) => {
+    renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    if (state) act(() => bloc.emit(state));
+    if (shown === 'splash') {
+      expect(splash()).toBeInTheDocument();
+    } else if (shown === 'tab bar') {
+      expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+      expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
+    } else {
+      expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    }
+  });
+});
+
+describe('MyHomePage signs in from storage', () => {
+  it('once when drawn and again when the language changes, never because a state was published', async () => {
+    bloc.outcome = () => new AuthenticationLogout();
+    const rendered = renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    await screen.findByRole('button', { name: 'Get Started' });
+    act(() => bloc.emit(new AuthenticationLoading()));
+    act(() => bloc.emit(new AuthenticationAuthenticated(onboardingProfile())));
+    await screen.findByRole('tab', { name: 'Diary' });
+    expect(bloc.autoLogins).toBe(1);
+    rendered.setLanguage('ru');
+    expect(await screen.findByRole('button', { name: 'Начать' })).toBeInTheDocument();
+    expect(bloc.autoLogins).toBe(2);
+  });
+
+  it('offers to try again when the start could not reach the services, and tries again', async () => {
+    bloc.outcome = () => new AuthenticationError(new AuthenticationErrorResponse(''));
+    renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Oops, something went wrong. Please check your connection and try again.');
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('tab', { name: 'Diary' })).toBeInTheDocument();
+    expect(bloc.autoLogins).toBe(2);
+  });
+
+  it('draws again for the opening link, which the tab bar opens, and takes that link once per process', async () => {
+    device.incomingLinks.openedWith = `${location.origin}/dl/mealPlan`;
+    const reads = vi.spyOn(device.incomingLinks, 'initialLink');
+    bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
+    const first = renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    expect(await screen.findByRole('tab', { name: 'My Plan', selected: true })).toBeInTheDocument();
+    expect(bloc.autoLogins).toBe(2);
+    first.unmount();
+
+    const again = new ScriptedAuthenticationBloc();
+    again.outcome = bloc.outcome;
+    renderScreen(<MyHomePage />, { blocs: appStateObjects(again) });
+    expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+});

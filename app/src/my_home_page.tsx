@@ -1,0 +1,123 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
+import { AuthenticationAuthenticated, AuthenticationError, AuthenticationLoading, type AuthenticationState } from './bloc/authentication_state.ts';
+import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { useBlocState } from './bloc/use_bloc_state.ts';
+import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
+import { platform } from './platform/platform_registry.ts';
+import { AnalyticsService } from './support_files/analytics/analytics_service.ts';
+import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
+import { ConditionManager } from './support_files/rate_app/condition_manager.ts';
+import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
+import { lazyScreen } from './widgets/lazy_screen.tsx';
+import { SplashScreen } from './widgets/splash_screen.tsx';
+import { ErrorView } from './widgets/error_view.tsx';
+
+const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
+const TabBarScreen = lazyScreen(() => import('./tab_bar.tsx'), 'TabBarScreen');
+// A fresh device shows the start page first: its code loads beside the sign-in from storage.
+RegisterScreen.preload();
+
+// For the whole process: the link that opened the app is handled once, also if the gate is made anew.
+let isInitialLinkHandled = false;
+
+/** Asks once for the ad-tracking decision where the platform has one, and writes the advertising id. */
+async function requestAdTracking(): Promise<void> {
+  const tracking = platform().adTracking;
+  if ((await tracking.trackingAuthorizationStatus()) === 'notDetermined') await tracking.requestTrackingAuthorization();
+  console.info(`UUID: ${await tracking.getAdvertisingIdentifier()}`);
+}
+
+// Each start page the gate shows is a new one (its carousel back on page 1).
+const startPageKeys = new WeakMap<AuthenticationState, number>();
+let nextStartPageKey = 0;
+function startPageKey(state: AuthenticationState): number {
+  let key = startPageKeys.get(state);
+  if (key === undefined) {
+    key = (nextStartPageKey += 1);
+    startPageKeys.set(state, key);
+  }
+  return key;
+}
+
+// The start page stays usable beneath the message that the start could not reach the services.
+const startErrorBanner = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 5,
+  height: 200,
+  background: '#ffffff',
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.15)',
+} as const;
+
+/**
+ * The home gate: the splash while the sign-in from the stored token runs, then the tab bar or
+ * the start page by the authentication state. It signs in again at each of its own redraws
+ * (its language, an arriving opening link), never because a state was published.
+ */
+export function MyHomePage(): ReactElement {
+  const bloc = BlocProvider.of(AuthenticationBloc);
+  const l10n = useAppLocalizations();
+  const state = useBlocState(bloc.authenticationStream);
+  const [pendingLink, setPendingLink] = useState<URL | undefined>(undefined);
+  const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
+  const [failedStart, setFailedStart] = useState<AuthenticationState | undefined>(undefined);
+
+  useEffect(() => {
+    // Process-wide, made and started at first use; not waited for.
+    void AnalyticsService.instance;
+    void ConditionManager._instance;
+    let isShown = true;
+    new DeeplinkManager()
+      ._initURIHandler(isInitialLinkHandled, (link) => {
+        if (!isShown) return;
+        isInitialLinkHandled = true;
+        setPendingLink(link);
+        redraw();
+        console.info(`initial URI handler - ${link.href}`);
+      })
+      .catch((error: unknown) => console.error('The opening link was not read:', error instanceof Error ? error.message : error));
+    const frame = requestAnimationFrame(() => {
+      requestAdTracking().catch((error: unknown) => console.warn('Ad tracking:', error instanceof Error ? error.message : error));
+    });
+    return () => {
+      isShown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  useEffect(() => {
+    let isCurrent = true;
+    let outcome: AuthenticationState | undefined;
+    const watch = bloc.authenticationStream.subscribe((received) => (outcome = received));
+    bloc
+      .autoLogin()
+      .then(() => {
+        // A start that could not reach the services offers to try again on the start page.
+        if (isCurrent && outcome instanceof AuthenticationError && outcome.response.message === '') setFailedStart(outcome);
+      })
+      .catch(() => undefined)
+      .finally(() => watch.unsubscribe());
+    return () => {
+      isCurrent = false;
+    };
+  }, [bloc, l10n, redraws]);
+
+  if (state === undefined || state instanceof AuthenticationLoading) return <SplashScreen />;
+  if (state instanceof AuthenticationAuthenticated) {
+    UserProfileSingleton.shared.setUserProfileData(state.userProfile);
+    return <TabBarScreen link={pendingLink} profile={state.userProfile} />;
+  }
+  return (
+    <>
+      <RegisterScreen key={startPageKey(state)} />
+      {failedStart === state && (
+        <div style={startErrorBanner}>
+          <ErrorView onRetry={redraw} />
+        </div>
+      )}
+    </>
+  );
+}

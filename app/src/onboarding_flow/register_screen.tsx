@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { UserProfileData } from '../model/user_profile_data.ts';
+import { registerMessages } from '../gen_l10n/register_messages.ts';
+import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { useNavigator } from '../navigation/use_navigator.ts';
+import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
+import { OnboardingEvents } from '../support_files/analytics/onboarding_events.ts';
+import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
+import { appFontFamily } from '../support_files/app_style.ts';
+import { assetUrl } from '../widgets/asset_url.ts';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+import { MainButton } from '../widgets/main_button.tsx';
+import { RegisterCarouselWidget } from './views/register_carousel_widget.tsx';
+
+const GoalScreen = lazyScreen(() => import('./goal_screen.tsx'), 'GoalScreen');
+const LoginScreen = lazyScreen(() => import('../login/login_screen.tsx'), 'LoginScreen');
+
+const pageCount = 4;
+
+/**
+ * The start page of a signed-out person: a carousel of four pages without an end, and the
+ * ways into the questionnaire and to the sign-in page.
+ */
+export function RegisterScreen(): ReactElement {
+  const l10n = useSectionMessages(registerMessages);
+  const navigator = useNavigator();
+  const [index, setIndex] = useState(0);
+  const [pages] = useState(() => Array.from({ length: pageCount }, (_, page) => <RegisterCarouselWidget key={page} index={page} />));
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true });
+
+  useEffect(() => {
+    AnalyticsManager.logEvent(OnboardingEvents.appOpened);
+    // The next pages load while the person reads this one.
+    const idle = setTimeout(() => {
+      GoalScreen.preload();
+      LoginScreen.preload();
+    }, 1000);
+    return () => clearTimeout(idle);
+  }, []);
+  const onSelect = useCallback(() => {
+    if (emblaApi) setIndex(emblaApi.selectedScrollSnap());
+  }, [emblaApi]);
+  useEffect(() => {
+    if (!emblaApi) return undefined;
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi, onSelect]);
+
+  const onGetStarted = (): void => {
+    AnalyticsManager.logEvent(OnboardingEvents.getStarted, { from_screen: 'RegisterScreen' });
+    void navigator.push(<GoalScreen profile={UserProfileData.createEmptyUserProfile()} />);
+  };
+  const onLogin = (): void => {
+    AnalyticsManager.logEvent(OnboardingEvents.loginOpened, { from_screen: 'RegisterScreen' });
+    void navigator.push(<LoginScreen />);
+  };
+  return (
+    <main
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        backgroundImage: `url("${assetUrl('assets/images/background_image.png')}")`,
+        backgroundSize: '100% 100%',
+        fontFamily: appFontFamily,
+      }}
+    >
+      <section aria-roledescription="carousel" ref={emblaRef} style={{ flex: '1 1 65%', minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {pages.map((page, page_index) => (
+            <div key={page_index} role="group" aria-roledescription="slide" aria-label={l10n.carouselPageLabel(page_index + 1, pageCount)} aria-hidden={page_index !== index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              {page}
+            </div>
+          ))}
+        </div>
+      </section>
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
+        {pages.map((_, dot) => (
+          <button
+            key={dot}
+            type="button"
+            role="tab"
+            aria-selected={dot === index}
+            aria-label={l10n.carouselPageLabel(dot + 1, pageCount)}
+            onClick={() => emblaApi?.scrollTo(dot)}
+            style={{ width: 22, height: 22, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            <span style={{ width: 10, height: 10, borderRadius: '50%', background: AppColors.color(dot === index ? AppColorsEnum.mainColor : AppColorsEnum.offWhiteColor) }} />
+          </button>
+        ))}
+      </div>
+      <MainButton title={l10n.getStarted} onPressed={onGetStarted} style={{ width: 'calc(100% - 48px)', height: 45, margin: '15px 24px 0', flex: 'none' }} />
+      <button
+        type="button"
+        onClick={onLogin}
+        style={{
+          margin: '5px auto 65px',
+          minHeight: 44,
+          padding: '0 12px',
+          border: 'none',
+          background: 'transparent',
+          color: AppColors.color(AppColorsEnum.mainTextColor2),
+          fontFamily: appFontFamily,
+          fontSize: 16,
+          textDecoration: 'underline',
+          textDecorationThickness: 2,
+          cursor: 'pointer',
+        }}
+      >
+        {l10n.alreadyHaveAccount}
+      </button>
+    </main>
+  );
+}

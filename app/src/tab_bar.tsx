@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { RecipeModel } from './model/recipe_model.ts';
+import type { UserProfileData } from './model/user_profile_data.ts';
+import { TabBarDeeplinkHandler } from './tab_bar_deeplink_handler.ts';
+import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { MealPlanBloc } from './bloc/meal_plan_bloc.ts';
+import { RecipyDetailsBloc } from './bloc/recipy_details_bloc.ts';
+import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
+import { useNavigator } from './navigation/use_navigator.ts';
+import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
+import { appFontFamily } from './support_files/app_style.ts';
+import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
+import { assetUrl } from './widgets/asset_url.ts';
+import { lazyScreen } from './widgets/lazy_screen.tsx';
+
+// Each tab's page is a chunk of its own.
+const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
+const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+// The pages a link opens, until the recipe and own-meal pages are built.
+const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+
+const tabIcons = [
+  ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
+  ['assets/images/meal_tab.png', 'assets/images/meal_tab_selected.png'],
+  ['assets/images/my_meal_plan_tab.png', 'assets/images/my_meal_plan_tab_selected.png'],
+  ['assets/images/profile_tab.png', 'assets/images/profile_tab_selected.png'],
+] as const;
+
+const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * The signed-in shell: four pages, made once and kept while the tab bar lives, under a bar of
+ * four tabs; and the place where app links become navigation.
+ */
+export function TabBarScreen({ link, profile }: { readonly link: URL | undefined; readonly profile: UserProfileData }): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The link the gate gave; cleared once handled, so a redraw does not handle it again.
+  const pendingLink = useRef(link);
+  const shouldRefreshDiary = useRef(false);
+  const isShown = useRef(true);
+  // Through it the tab bar asks the diary page to redraw, which reloads its day.
+  const [diaryRedraws, setDiaryRedraws] = useState(0);
+  const [deeplinks] = useState(() => new DeeplinkManager());
+  const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
+  const [otherPages] = useState(() => [
+    <RecipesPage key="recipes" title={l10n.tabRecipes} />,
+    <BlocProvider key="plan" bloc={new MealPlanBloc()}>
+      <MealPlanPage title={l10n.tabMyPlan} />
+    </BlocProvider>,
+    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+  ]);
+
+  const onTabChanged = (index: number): void => {
+    // Recipes logged from the plan page appear once the person comes back to the diary.
+    if (index === 0 && shouldRefreshDiary.current) {
+      setDiaryRedraws((count) => count + 1);
+      shouldRefreshDiary.current = false;
+    }
+    setSelectedIndex(index);
+  };
+
+  // The recipe and shared-meal pages that links open, until those pages are built.
+  const recipeDetailsScreen = (recipe: RecipeModel): ReactElement => (
+    <BlocProvider bloc={new RecipyDetailsBloc()}>
+      <LinkedPage title={recipe.nameLocal ?? recipe.name} />
+    </BlocProvider>
+  );
+  const latestTabChange = useRef(onTabChanged);
+  useLayoutEffect(() => {
+    latestTabChange.current = onTabChanged;
+  });
+  const links = useRef<TabBarDeeplinkHandler | undefined>(undefined);
+
+  useEffect(() => {
+    isShown.current = true;
+    const handler = new TabBarDeeplinkHandler({
+      isShown: () => isShown.current,
+      afterFrame,
+      openRecipe: async (recipe) => {
+        await navigator.push(recipeDetailsScreen(recipe));
+      },
+      openSharedMeal: async (meal) => {
+        await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
+      },
+      selectPlanTab: () => latestTabChange.current(2),
+    });
+    links.current = handler;
+    const pending = pendingLink.current;
+    pendingLink.current = undefined;
+    if (pending !== undefined) void handler.handleDeeplink(pending);
+    return () => {
+      isShown.current = false;
+    };
+    // Made with the tab bar: its link guard lives as long as the tab bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each drawing observes a fresh sequence of links: a link is acted on when it arrives, and
+  // the same link again only after the tab bar has been drawn again.
+  useEffect(() => {
+    const subscription = deeplinks.deeplinkStream.subscribe((received) => void links.current?.handleDeeplink(received));
+    return () => subscription.unsubscribe();
+  });
+
+  return (
+    <div data-testid="tab-bar-screen" data-user-id={profile.id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
+          <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav
+        role="tablist"
+        style={{
+          display: 'flex',
+          background: AppColors.color(AppColorsEnum.whiteColor),
+          borderTop: '0.5px solid #dcdcdc',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {titles.map((title, index) => {
+          const isSelected = index === selectedIndex;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              onClick={() => onTabChanged(index)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+                padding: '8px 2px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                fontFamily: appFontFamily,
+                fontSize: 11,
+                fontWeight: 500,
+                color: AppColors.color(isSelected ? AppColorsEnum.mainColor : AppColorsEnum.mainTextColor),
+              }}
+            >
+              <img src={assetUrl(tabIcons[index]?.[isSelected ? 1 : 0] ?? '')} alt="" width={25} height={25} />
+              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startStandInServer } from './child_server.ts';
+import { chromiumPath } from '../e2e/support/chromium_path.ts';
+
+const RUNS = 10;
+const WEB_KEY = 'local-web-key';
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+// Marks, in the page's own clock from the start of navigation, when the start page and the tab bar first show.
+const markShown = () => {
+  const marks: Record<string, number> = {};
+  (window as unknown as { appMarks: Record<string, number> }).appMarks = marks;
+  new MutationObserver(() => {
+    if (marks.startPage === undefined && document.querySelector('main button') && document.querySelector('[aria-roledescription="carousel"]')) marks.startPage = performance.now();
+    if (marks.tabBar === undefined && document.querySelector('[data-testid="tab-bar-screen"] [role="tab"]')) marks.tabBar = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function shownAt(page: Page, mark: 'startPage' | 'tabBar'): Promise<number> {
+  await page.waitForFunction((name) => (window as unknown as { appMarks?: Record<string, number> }).appMarks?.[name] !== undefined, mark, { timeout: 30_000 });
+  return page.evaluate((name) => (window as unknown as { appMarks: Record<string, number> }).appMarks[name] ?? 0, mark);
+}
+
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(markShown);
+  return { context, page: await context.newPage() };
+}
+
+async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/**
+ * Builds the app and measures it in Chromium against the stand-ins on loopback: the JavaScript a
+ * first visit loads until the start page shows (gzip sizes of the files fetched), the time from
+ * navigation to the start page on a first visit, and to the tab bar with a stored sign-in.
+ */
+export async function runAppStartBench(): Promise<void> {
+  await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
+  const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-bench-start-'));
+  const stand = await startStandInServer(dataDir, { IDENTITY_ATTEMPTS_PER_IP: '1000' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    // First visit: what JavaScript the splash and the start page take.
+    const first = await freshPage(browser);
+    const scripts = new Set<string>();
+    first.page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    await first.page.goto(stand.origin);
+    await shownAt(first.page, 'startPage');
+    const loaded = [...scripts];
+    const gzipOf = (path: string) => {
+      const file = join('dist', path);
+      return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+    };
+    const firstLoad = loaded.reduce((sum, path) => sum + gzipOf(path), 0);
+    await first.context.close();
+
+    const toStartPage: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const { context, page } = await freshPage(browser);
+      await page.goto(stand.origin);
+      toStartPage.push(await shownAt(page, 'startPage'));
+      await context.close();
+    }
+
+    // A stored sign-in: one device signs in once, then opens the app again and again.
+    const email = `bench${Date.now()}@example.com`;
+    const account = await post(`${stand.origin}/v1/accounts:signUp?key=${WEB_KEY}`, { email, password: 'bench-pass', returnSecureToken: true });
+    const userId = String(account.localId);
+    await fetch(`${stand.origin}/Users/${userId}/personal.json?auth=${String(account.idToken)}`, {
+      method: 'PUT',
+      body: JSON.stringify({ id: userId, email, gender: 0, goal: 1, activity: 1, rate: 0.5, dob: '1990-01-01 00:00:00.000', height: 180, weight: 80, weightUnit: 'kg', heightUnit: 'cm' }),
+    });
+    const device = await freshPage(browser);
+    await device.page.goto(stand.origin);
+    await shownAt(device.page, 'startPage');
+    await device.page.getByRole('button', { name: 'I already have an account' }).click();
+    await device.page.getByLabel('EMAIL', { exact: true }).last().fill(email);
+    await device.page.getByLabel('PASSWORD', { exact: true }).last().fill('bench-pass');
+    await device.page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await shownAt(device.page, 'tabBar');
+    const toTabBar: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await device.context.newPage();
+      await page.goto(stand.origin);
+      toTabBar.push(await shownAt(page, 'tabBar'));
+      await page.close();
+    }
+    await device.context.close();
+
+    console.info('\nApp start in Chromium, stand-ins on loopback');
+    console.info(`  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s)`);
+    console.info(`  navigation to the start page, first visit: median ${median(toStartPage).toFixed(0)} ms of ${RUNS}`);
+    console.info(`  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS}`);
+  } finally {
+    await browser.close();
+    stand.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
