@@ -50,17 +50,33 @@ function layerRules() {
     rules: { 'no-restricted-imports': ['error', { patterns: groups.map(([group, message]) => ({ group, message })) }] },
   });
   const noTestSupport = [folder('backend').concat(folder('testing')), 'Shipped app code never reaches test support or the stand-ins.'];
-  const noPlatformImplementations = [['**/*.web', '**/*.web.ts', '**/*.web.tsx', '**/*.memory', '**/*.memory.ts'], 'Platform implementations are installed by platform/install_*.ts only.'];
+  const noPlatformImplementations = [
+    ['**/*.web', '**/*.web.ts', '**/*.web.tsx', '**/*.memory', '**/*.memory.ts'],
+    'Platform implementations are installed by platform/install_*.ts only.',
+  ];
   const above = (...names) => names.flatMap(folder);
   return [
     // The service worker is an entry point of its own, like the installers: it wires the worker's layers.
     rule([`${app}/**/*.{ts,tsx}`], [noTestSupport, noPlatformImplementations], [`${app}/platform/install_*.ts`, `${app}/service_worker.ts`]),
-    rule([`${app}/model/**`], [noTestSupport, [above('service', 'bloc', 'widgets', 'navigation', 'platform', ...screens), 'The model is pure: records, readers and formulas only.']]),
+    rule(
+      [`${app}/model/**`],
+      [noTestSupport, [above('service', 'bloc', 'widgets', 'navigation', 'platform', ...screens), 'The model is pure: records, readers and formulas only.']],
+    ),
     rule([`${app}/service/**`], [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Services know no state objects or screens.']]),
     rule([`${app}/bloc/**`], [noTestSupport, [above('widgets', 'navigation', ...screens), 'State objects never draw.']]),
-    rule([`${app}/platform/**`], [[above('model', 'service', 'bloc', 'support_files', 'widgets', 'navigation', 'gen_l10n', ...screens), 'Platform layers stand alone.']], [`${app}/platform/install_*.ts`]),
-    rule([`${app}/widgets/**`, `${app}/gen_l10n/**`], [noTestSupport, [above('service', 'bloc', ...screens), 'Common elements take data, they do not fetch it.']]),
-    rule([`${app}/navigation/**`], [noTestSupport, [above('model', 'service', 'bloc', 'support_files', 'platform', ...screens), 'The route stack knows React only.']]),
+    rule(
+      [`${app}/platform/**`],
+      [[above('model', 'service', 'bloc', 'support_files', 'widgets', 'navigation', 'gen_l10n', ...screens), 'Platform layers stand alone.']],
+      [`${app}/platform/install_*.ts`],
+    ),
+    rule(
+      [`${app}/widgets/**`, `${app}/gen_l10n/**`],
+      [noTestSupport, [above('service', 'bloc', ...screens), 'Common elements take data, they do not fetch it.']],
+    ),
+    rule(
+      [`${app}/navigation/**`],
+      [noTestSupport, [above('model', 'service', 'bloc', 'support_files', 'platform', ...screens), 'The route stack knows React only.']],
+    ),
     rule(
       screens.map((name) => `${app}/${name}/**`),
       [
@@ -69,7 +85,13 @@ function layerRules() {
         [
           // The few screens that wait for a service factory directly may import the factories and their replies
           // (files only: a folder pattern would exclude their folder, and a file in it could not be let through again).
-          ['**/service/**/*.ts', '**/service/**/*.tsx', '!**/service/database/*_service_factory.ts', '!**/service/database/*_responses.ts', '!**/service/auth/authentication_service_factory.ts'],
+          [
+            '**/service/**/*.ts',
+            '**/service/**/*.tsx',
+            '!**/service/database/*_service_factory.ts',
+            '!**/service/database/*_responses.ts',
+            '!**/service/auth/authentication_service_factory.ts',
+          ],
           'Screens reach the backend through state objects and service factories, never through request classes.',
         ],
       ],

@@ -5,7 +5,9 @@ import { loadEnv } from './backend/load_env.ts';
 
 const env = loadEnv(import.meta.dirname);
 const appEnv = Object.fromEntries(
-  Object.entries(env).filter(([key]) => key.startsWith('VITE_')).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  Object.entries(env)
+    .filter(([key]) => key.startsWith('VITE_'))
+    .map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
 );
 
 export default defineConfig({

@@ -63,7 +63,9 @@ function loadFile(path: string, urlPath: string): AppFile {
   return {
     raw: bytes(raw),
     gzip: isCompressible ? bytes(gzipSync(raw, { level: 9 })) : undefined,
-    brotli: isCompressible ? bytes(brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })) : undefined,
+    brotli: isCompressible
+      ? bytes(brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } }))
+      : undefined,
     contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',
     etag: `"${createHash('sha256').update(raw).digest('base64url').slice(0, 22)}"`,
     cacheControl: HASHED_ASSET.test(urlPath) ? IMMUTABLE : REVALIDATE,
@@ -110,7 +112,10 @@ export function serveAppFiles(app: Hono, staticDir: string | undefined): void {
       ETag: file.etag,
       Vary: 'Accept-Encoding',
     };
-    const known = c.req.header('if-none-match')?.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+    const known = c.req
+      .header('if-none-match')
+      ?.split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''));
     if (known?.includes(file.etag)) return c.body(null, 304, headers);
     const encoding = chosenEncoding(c.req.header('accept-encoding'), file);
     const body = (encoding === 'br' ? file.brotli : encoding === 'gzip' ? file.gzip : undefined) ?? file.raw;

@@ -66,11 +66,7 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     maxBodyBytes: positiveInt(env.MAX_BODY_BYTES, 1024 * 1024, 'MAX_BODY_BYTES'),
     realtimeLimits: {
       writesPerSecond: positiveInt(env.REALTIME_WRITES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writesPerSecond, 'REALTIME_WRITES_PER_SECOND'),
-      writeBytesPerSecond: positiveInt(
-        env.REALTIME_WRITE_BYTES_PER_SECOND,
-        DEFAULT_REALTIME_LIMITS.writeBytesPerSecond,
-        'REALTIME_WRITE_BYTES_PER_SECOND',
-      ),
+      writeBytesPerSecond: positiveInt(env.REALTIME_WRITE_BYTES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writeBytesPerSecond, 'REALTIME_WRITE_BYTES_PER_SECOND'),
       quotaBytes: positiveInt(env.REALTIME_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.quotaBytes, 'REALTIME_QUOTA_BYTES'),
     },
     searchKeys: {

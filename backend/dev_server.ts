@@ -16,7 +16,9 @@ export async function startDevServer(config: ServerConfig): Promise<DevServer> {
   const standIns: RunningServer = await startServer({ ...config, port: 0, host: '127.0.0.1', staticDir: undefined });
   const target = standIns.origin;
   const toStandIns = { target, changeOrigin: false, xfwd: true };
-  const proxy = Object.fromEntries([...SERVICE_PATH_PREFIXES.map((prefix) => `^${prefix}`), '^/(?!src/|node_modules/|@)[^?]*\\.json(\\?.*)?$'].map((pattern) => [pattern, toStandIns]));
+  const proxy = Object.fromEntries(
+    [...SERVICE_PATH_PREFIXES.map((prefix) => `^${prefix}`), '^/(?!src/|node_modules/|@)[^?]*\\.json(\\?.*)?$'].map((pattern) => [pattern, toStandIns]),
+  );
   const vite = await createServer({
     configFile: 'vite.config.ts',
     server: { host: config.host, port: config.port, strictPort: true, proxy },

@@ -22,7 +22,8 @@ const markShown = () => {
   const marks: Record<string, number> = {};
   (window as unknown as { appMarks: Record<string, number> }).appMarks = marks;
   new MutationObserver(() => {
-    if (marks.startPage === undefined && document.querySelector('main button') && document.querySelector('[aria-roledescription="carousel"]')) marks.startPage = performance.now();
+    if (marks.startPage === undefined && document.querySelector('main button') && document.querySelector('[aria-roledescription="carousel"]'))
+      marks.startPage = performance.now();
     if (marks.tabBar === undefined && document.querySelector('[data-testid="tab-bar-screen"] [role="tab"]')) marks.tabBar = performance.now();
   }).observe(document, { childList: true, subtree: true });
 };
@@ -84,7 +85,19 @@ export async function runAppStartBench(): Promise<void> {
     const userId = String(account.localId);
     await fetch(`${stand.origin}/Users/${userId}/personal.json?auth=${String(account.idToken)}`, {
       method: 'PUT',
-      body: JSON.stringify({ id: userId, email, gender: 0, goal: 1, activity: 1, rate: 0.5, dob: '1990-01-01 00:00:00.000', height: 180, weight: 80, weightUnit: 'kg', heightUnit: 'cm' }),
+      body: JSON.stringify({
+        id: userId,
+        email,
+        gender: 0,
+        goal: 1,
+        activity: 1,
+        rate: 0.5,
+        dob: '1990-01-01 00:00:00.000',
+        height: 180,
+        weight: 80,
+        weightUnit: 'kg',
+        heightUnit: 'cm',
+      }),
     });
     const device = await freshPage(browser);
     await device.page.goto(stand.origin);

@@ -57,7 +57,10 @@ export async function runDiaryBench(): Promise<void> {
     await seedWeek(server.origin, person, calendarDayOf(new Date()));
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: server.origin });
     const page = await context.newPage();
-    await page.addInitScript((credentials) => sessionStorage.setItem('zuvora.harness_sign_in', JSON.stringify(credentials)), { email: person.email, password: person.password });
+    await page.addInitScript((credentials) => sessionStorage.setItem('zuvora.harness_sign_in', JSON.stringify(credentials)), {
+      email: person.email,
+      password: person.password,
+    });
     const shown = () => document.querySelector('[data-testid="ring-FOOD"]')?.textContent === '1073' && performance.now();
     await page.goto('/?screen=diary');
     await page.waitForFunction(shown);
@@ -72,7 +75,9 @@ export async function runDiaryBench(): Promise<void> {
     times.sort((a, b) => a - b);
     const median = ((times[runs / 2 - 1] ?? 0) + (times[runs / 2] ?? 0)) / 2;
     console.info('\nDiary page (Chromium, loopback, 390×844)');
-    console.info(`  stored sign-in to figures shown: median ${median.toFixed(0)} ms of ${runs} (fastest ${times[0]?.toFixed(0)} ms, slowest ${times[runs - 1]?.toFixed(0)} ms); target ≤ 1000 ms`);
+    console.info(
+      `  stored sign-in to figures shown: median ${median.toFixed(0)} ms of ${runs} (fastest ${times[0]?.toFixed(0)} ms, slowest ${times[runs - 1]?.toFixed(0)} ms); target ≤ 1000 ms`,
+    );
     console.info(`  first-load JavaScript of the diary path: ${kB(js.bytes)} gzip in ${js.files} file(s); target ≤ 150 kB`);
   } finally {
     await browser.close();

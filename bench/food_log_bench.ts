@@ -59,10 +59,12 @@ async function measureSearch(page: Page): Promise<number[]> {
     await page.evaluate(() => Object.assign(window, { firstRow: 0, sawNoRows: true }));
     await field.fill(words[round % words.length] ?? 'Oat');
     await page.waitForFunction(() => (window as unknown as { firstRow: number }).firstRow > 0);
-    samples.push(await page.evaluate((pause) => {
-      const probe = window as unknown as { lastInput: number; firstRow: number };
-      return probe.firstRow - (probe.lastInput + pause);
-    }, searchPauseMs));
+    samples.push(
+      await page.evaluate((pause) => {
+        const probe = window as unknown as { lastInput: number; firstRow: number };
+        return probe.firstRow - (probe.lastInput + pause);
+      }, searchPauseMs),
+    );
   }
   return samples;
 }
@@ -72,10 +74,14 @@ async function measureSave(page: Page): Promise<number[]> {
   await page.getByRole('heading', { name: 'Diary' }).waitFor();
   await page.evaluate(() => {
     const probe = window as unknown as { tapped: number; shown: number; before: string };
-    document.addEventListener('click', (event) => {
-      const button = (event.target as Element).closest('button');
-      if (button?.textContent === 'Add to Breakfast') probe.tapped = performance.now();
-    }, true);
+    document.addEventListener(
+      'click',
+      (event) => {
+        const button = (event.target as Element).closest('button');
+        if (button?.textContent === 'Add to Breakfast') probe.tapped = performance.now();
+      },
+      true,
+    );
     new MutationObserver(() => {
       const total = document.querySelector('dl dd')?.textContent ?? '';
       if (probe.tapped > 0 && probe.shown === 0 && total !== probe.before) probe.shown = performance.now();
@@ -93,10 +99,12 @@ async function measureSave(page: Page): Promise<number[]> {
     await page.evaluate(() => Object.assign(window, { tapped: 0, shown: 0, before: document.querySelector('dl dd')?.textContent ?? '' }));
     await page.getByRole('button', { name: 'Add to Breakfast' }).click();
     await page.waitForFunction(() => (window as unknown as { shown: number }).shown > 0);
-    samples.push(await page.evaluate(() => {
-      const probe = window as unknown as { tapped: number; shown: number };
-      return probe.shown - probe.tapped;
-    }));
+    samples.push(
+      await page.evaluate(() => {
+        const probe = window as unknown as { tapped: number; shown: number };
+        return probe.shown - probe.tapped;
+      }),
+    );
     await page.getByRole('button', { name: 'Back' }).last().click();
   }
   return samples;

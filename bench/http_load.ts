@@ -17,7 +17,14 @@ function once(agent: Agent, origin: URL, call: LoadRequest): Promise<number> {
   return new Promise((resolve, reject) => {
     const body = call.body?.();
     const req = request(
-      { agent, host: origin.hostname, port: origin.port, method: call.method, path: call.path, headers: body ? { 'content-length': Buffer.byteLength(body) } : {} },
+      {
+        agent,
+        host: origin.hostname,
+        port: origin.port,
+        method: call.method,
+        path: call.path,
+        headers: body ? { 'content-length': Buffer.byteLength(body) } : {},
+      },
       (res) => {
         res.resume();
         res.on('end', () => {

@@ -138,8 +138,14 @@ export async function runSearchBench(): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [length, texts] of Object.entries(prefixes)) {
         const next = rotation(texts);
-        record(`fts ${length}`, measureInProcess(() => fts.query(next())));
-        record(`ranked ${length}`, measureInProcess(() => index.search(parseSearchParams(searchBody(next())))));
+        record(
+          `fts ${length}`,
+          measureInProcess(() => fts.query(next())),
+        );
+        record(
+          `ranked ${length}`,
+          measureInProcess(() => index.search(parseSearchParams(searchBody(next())))),
+        );
         const warmup = round === 0 ? WARMUP : 200;
         record(`http ${length}`, await measure(stand.origin, { method: 'POST', path, body: () => JSON.stringify(searchBody(next())) }, COUNT, CLIENTS, warmup));
         const bare = { method: 'POST', path: `/?bytes=${replyBytes[length] ?? 0}`, body: () => JSON.stringify(searchBody(next())) };

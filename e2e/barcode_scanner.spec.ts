@@ -17,9 +17,23 @@ const test = base.extend<{ cameraCode: string; page: Page }>({
     writeEan13Video(video, cameraCode);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
     });
-    const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale, baseURL, permissions: ['camera'] });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale,
+      baseURL,
+      permissions: ['camera'],
+    });
     await recordCameraTracks(context);
     await provide(await context.newPage());
     await browser.close();
@@ -107,8 +121,14 @@ test.describe('a code no food carries', () => {
       await expect(page.getByTestId('harness-result')).toHaveText('none');
       await expect
         // A POST under the record id stores the body under a pushed key beneath it.
-        .poll(() => Object.values((storedRealtimeValue(['FoodContribution']) ?? {}) as Record<string, Record<string, unknown>>).flatMap((record) => Object.values(record)))
-        .toEqual([{ barcode: unknownCode, name: 'Батончик овсяный', kcal: '', fat: '12,5 g', satFat: '', carbs: '', sugar: '', protein: '', salt: '', fibre: '' }]);
+        .poll(() =>
+          Object.values((storedRealtimeValue(['FoodContribution']) ?? {}) as Record<string, Record<string, unknown>>).flatMap((record) =>
+            Object.values(record),
+          ),
+        )
+        .toEqual([
+          { barcode: unknownCode, name: 'Батончик овсяный', kcal: '', fat: '12,5 g', satFat: '', carbs: '', sugar: '', protein: '', salt: '', fibre: '' },
+        ]);
     });
   });
 });

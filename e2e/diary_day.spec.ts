@@ -7,7 +7,12 @@ const today = diaryToday;
 test.describe('the diary day in English', () => {
   test.use({ locale: 'en-GB' });
 
-  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({
+    page,
+    person,
+    baseURL,
+    openDiary,
+  }, testInfo) => {
     await page.clock.setFixedTime(morning);
     await seedWeek(baseURL ?? '', person, today);
     const diary = await openDiary();

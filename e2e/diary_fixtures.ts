@@ -9,9 +9,12 @@ export const test = base.extend<{ person: DiaryPerson; openDiary: () => Promise<
   },
   openDiary: async ({ page, person }, provide) => {
     await provide(async () => {
-      await page.addInitScript((credentials) => {
-        sessionStorage.setItem('zuvora.harness_sign_in', JSON.stringify(credentials));
-      }, { email: person.email, password: person.password });
+      await page.addInitScript(
+        (credentials) => {
+          sessionStorage.setItem('zuvora.harness_sign_in', JSON.stringify(credentials));
+        },
+        { email: person.email, password: person.password },
+      );
       await page.goto('/?screen=diary');
       const diary = new DiaryPage(page);
       await diary.waitLoaded();

@@ -40,7 +40,13 @@ test('the water, weight and activity cards count, store their changes and follow
   await expect(weight).toHaveText('71.7 kg');
   await expect
     .poll(async () => Object.values((await getJson(base, person, 'progress/weight')) as Record<string, unknown>))
-    .toEqual(expect.arrayContaining([{ value: 71.8, date: '2026-12-14' }, { value: 71.7, date: '2026-12-15' }, { value: 71.5, date: '2026-12-16' }]));
+    .toEqual(
+      expect.arrayContaining([
+        { value: 71.8, date: '2026-12-14' },
+        { value: 71.7, date: '2026-12-15' },
+        { value: 71.5, date: '2026-12-16' },
+      ]),
+    );
 
   // "more" leads to the progress log (a placeholder for now) and back with nothing changed.
   await page.getByRole('region', { name: 'Progress' }).getByRole('button', { name: 'more' }).tap();

@@ -12,7 +12,15 @@ export type Language = 'en' | 'ru';
 /** The app's texts in one language, as the journeys find elements by them. */
 export function textsOf(language: Language) {
   const pick = <T>(section: { en: T; ru: unknown }): T => (language === 'ru' ? section.ru : section.en) as T;
-  return { ...pick(appMessages), ...pick(authMessages), ...pick(commonMessages), ...pick(loginMessages), ...pick(onboardingMessages), ...pick(registerMessages), ...pick(toolkitMessages) };
+  return {
+    ...pick(appMessages),
+    ...pick(authMessages),
+    ...pick(commonMessages),
+    ...pick(loginMessages),
+    ...pick(onboardingMessages),
+    ...pick(registerMessages),
+    ...pick(toolkitMessages),
+  };
 }
 export type Texts = ReturnType<typeof textsOf>;
 
@@ -110,7 +118,10 @@ export class Finger {
     const steps = 20;
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
     for (let step = 1; step <= steps; step += 1) {
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }] });
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }],
+      });
       await this.page.evaluate(() => new Promise(requestAnimationFrame));
     }
     for (let frame = 0; frame < 10; frame += 1) await this.page.evaluate(() => new Promise(requestAnimationFrame));

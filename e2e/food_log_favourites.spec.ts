@@ -37,14 +37,18 @@ test('a person deletes an own food from the results, and logs and removes a favo
   await search.open('Oat flakes, rolled');
   await page.getByRole('button', { name: 'Add to favourites' }).tap();
   await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-  await expect.poll(async () => Object.keys(((await person.read('favourites')) ?? {}))).toHaveLength(1);
+  await expect.poll(async () => Object.keys((await person.read('favourites')) ?? {})).toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).tap();
 
   await page.getByRole('button', { name: 'Favourites' }).tap();
   await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
   await search.quickAdd('Oat flakes, rolled');
   await expect(page.getByRole('status')).toHaveText('The food has been added');
-  await expect.poll(async () => Object.values(((await person.read('diary')) ?? {}) as Record<string, { type: string; weight?: number }>).map((entry) => [entry.type, entry.weight])).toEqual([['snacks', 100]]);
+  await expect
+    .poll(async () =>
+      Object.values(((await person.read('diary')) ?? {}) as Record<string, { type: string; weight?: number }>).map((entry) => [entry.type, entry.weight]),
+    )
+    .toEqual([['snacks', 100]]);
   await shot('favourites');
 
   await swipeFromEnd(page, search.row('Oat flakes, rolled'));

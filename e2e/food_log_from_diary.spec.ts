@@ -5,7 +5,12 @@ import { dayKey } from './food_log_fixtures.ts';
 
 test.use({ locale: 'en-GB' });
 
-test('from the diary\'s Breakfast "+" a person logs a food and the header and the meal card change at once', async ({ page, person, baseURL, openDiary }, testInfo) => {
+test('from the diary\'s Breakfast "+" a person logs a food and the header and the meal card change at once', async ({
+  page,
+  person,
+  baseURL,
+  openDiary,
+}, testInfo) => {
   await seedProfileOnly(baseURL ?? '', person);
   const diary = await openDiary();
   await expect(diary.ring('FOOD')).toHaveText('0');

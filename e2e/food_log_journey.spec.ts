@@ -45,13 +45,15 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
 
   const today = dayKey(new Date());
   const entries = async () => Object.values(((await person.read('diary')) ?? {}) as Record<string, StoredEntry>);
-  await expect.poll(async () => (await entries()).map((entry) => [entry.type, entry.servingId, entry.weight ?? null, entry.displayMeasure]).sort()).toEqual(
-    [
-      ['breakfast', 'add_weight', 150, 'g'],
-      ['breakfast', 'add_weight', 2, 'oz'],
-      ['breakfast', 'cup', null, 'g'],
-    ].sort(),
-  );
+  await expect
+    .poll(async () => (await entries()).map((entry) => [entry.type, entry.servingId, entry.weight ?? null, entry.displayMeasure]).sort())
+    .toEqual(
+      [
+        ['breakfast', 'add_weight', 150, 'g'],
+        ['breakfast', 'add_weight', 2, 'oz'],
+        ['breakfast', 'cup', null, 'g'],
+      ].sort(),
+    );
   await expect.poll(async () => ((await person.read(`diary_macros/${today}`)) as { k?: number } | null)?.k).toBe(1061);
 
   // After a reload the history lists what was logged, and the stored day is unchanged.

@@ -9,7 +9,14 @@ test('on a 320-wide screen the Russian "Skip" fits its bar beside the step bar',
   const skip = labels.getByRole('button', { name: 'Пропустить' });
   const stepBar = labels.getByRole('progressbar', { name: 'Ход анкеты' }).first();
   await skip.scrollIntoViewIfNeeded();
-  const [skipBox, barBox, bar] = await Promise.all([skip.boundingBox(), stepBar.boundingBox(), labels.locator('header').filter({ has: page.getByRole('button', { name: 'Пропустить' }) }).boundingBox()]);
+  const [skipBox, barBox, bar] = await Promise.all([
+    skip.boundingBox(),
+    stepBar.boundingBox(),
+    labels
+      .locator('header')
+      .filter({ has: page.getByRole('button', { name: 'Пропустить' }) })
+      .boundingBox(),
+  ]);
   if (!skipBox || !barBox || !bar) throw new Error('The onboarding bar is not drawn');
   expect(skipBox.x, 'Skip starts after the step bar').toBeGreaterThanOrEqual(barBox.x + barBox.width);
   expect(skipBox.x + skipBox.width, 'Skip ends inside the bar').toBeLessThanOrEqual(bar.x + bar.width);

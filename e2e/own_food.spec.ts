@@ -69,10 +69,12 @@ test('creates an own food with a serving weight for lunch, one without, and edit
   await field(page, 'Calories').fill('210');
   await page.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByTestId('harness-result')).toHaveText('none');
-  await expect.poll(() => Object.values(storedOwnFoods(userId)).map((food) => [food.name, food.servingWeight, food.nutrients.kcal])).toEqual([
-    ['Lentil soup', 300, 80],
-    ['Protein bar', 0, 210],
-  ]);
+  await expect
+    .poll(() => Object.values(storedOwnFoods(userId)).map((food) => [food.name, food.servingWeight, food.nutrients.kcal]))
+    .toEqual([
+      ['Lentil soup', 300, 80],
+      ['Protein bar', 0, 210],
+    ]);
 
   await page.getByRole('button', { name: 'Edit the latest own food' }).tap();
   await expect(page.getByRole('heading', { name: 'Edit Food' })).toBeVisible();
@@ -85,10 +87,12 @@ test('creates an own food with a serving weight for lunch, one without, and edit
   await field(page, 'Calories').fill('230');
   await page.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByTestId('harness-result')).toHaveText('"Protein bar, peanut"');
-  await expect.poll(() => Object.values(storedOwnFoods(userId)).map((food) => [food.name, food.nutrients.kcal])).toEqual([
-    ['Lentil soup', 80],
-    ['Protein bar, peanut', 230],
-  ]);
+  await expect
+    .poll(() => Object.values(storedOwnFoods(userId)).map((food) => [food.name, food.nutrients.kcal]))
+    .toEqual([
+      ['Lentil soup', 80],
+      ['Protein bar, peanut', 230],
+    ]);
 });
 
 test.describe('in Russian', () => {

@@ -61,7 +61,14 @@ const variants: readonly Variant[] = [
 ];
 
 for (const variant of variants) {
-  test(`a new person answers the questionnaire ${variant.name}, sees the plan and signs up by e-mail`, async ({ page, language, texts, standIns, finger, shot }) => {
+  test(`a new person answers the questionnaire ${variant.name}, sees the plan and signs up by e-mail`, async ({
+    page,
+    language,
+    texts,
+    standIns,
+    finger,
+    shot,
+  }) => {
     const start = await new StartPage(page, texts).open();
     const goal = await start.startQuestionnaire();
     const gender = await goal.choose(variant.goal(texts));

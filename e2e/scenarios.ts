@@ -18,7 +18,10 @@ export async function personWithProfile(standIns: StandIns, tag = 'person'): Pro
 }
 
 /** A recipe of the seeded catalogue, with its names in both languages. */
-export const catalogueRecipe = { id: 'overnight-oats-berries', names: { en: 'Overnight oats with berries', ru: 'Ленивая овсянка с ягодами' } satisfies Record<Language, string> };
+export const catalogueRecipe = {
+  id: 'overnight-oats-berries',
+  names: { en: 'Overnight oats with berries', ru: 'Ленивая овсянка с ягодами' } satisfies Record<Language, string>,
+};
 
 /** Another person's own meal, stored where the shared-meal link points. */
 export async function sharedMeal(standIns: StandIns): Promise<{ ownerId: string; mealId: string; name: string }> {

@@ -2,7 +2,13 @@ import { expect, followLinkInApp, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { catalogueRecipe, personWithProfile, sharedMeal } from './scenarios.ts';
 
-test('shared recipe and meal links open their pages over the tab bar, cold and warm; other links open nothing', async ({ page, language, texts, standIns, shot }) => {
+test('shared recipe and meal links open their pages over the tab bar, cold and warm; other links open nothing', async ({
+  page,
+  language,
+  texts,
+  standIns,
+  shot,
+}) => {
   const person = await personWithProfile(standIns, 'links');
   const meal = await sharedMeal(standIns);
   const tabBar = await signInThroughTheApp(page, texts, person);

@@ -20,7 +20,11 @@ async function stopped(server: ChildServer): Promise<void> {
   await exited;
 }
 
-test('with the services stopped the app leaves the splash for the start page with an error, and trying again once they are back signs in', async ({ page, texts, shot }) => {
+test('with the services stopped the app leaves the splash for the start page with an error, and trying again once they are back signs in', async ({
+  page,
+  texts,
+  shot,
+}) => {
   test.setTimeout(90_000);
   const first = await startStandInServer(dataDir, { HOST: '127.0.0.1' });
   const origin = first.origin;

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
-import { AuthenticationAuthenticated, AuthenticationError, AuthenticationLoading, AuthenticationLogout, type AuthenticationState } from './bloc/authentication_state.ts';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationError,
+  AuthenticationLoading,
+  AuthenticationLogout,
+  type AuthenticationState,
+} from './bloc/authentication_state.ts';
 import { installMemoryPlatform, type MemoryPlatform } from './platform/install_memory_platform.ts';
 import { AuthenticationErrorResponse } from './service/auth/authentication_response.ts';
 import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';

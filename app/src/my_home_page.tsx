@@ -34,7 +34,7 @@ let nextStartPageKey = 0;
 function startPageKey(state: AuthenticationState): number {
   let key = startPageKeys.get(state);
   if (key === undefined) {
-    key = (nextStartPageKey += 1);
+    key = nextStartPageKey += 1;
     startPageKeys.set(state, key);
   }
   return key;

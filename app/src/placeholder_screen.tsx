@@ -9,7 +9,15 @@ import { BackArrowIcon } from './widgets/back_arrow_icon.tsx';
  * A page that its own screen replaces once that screen is built: a back control (for a pushed
  * page), the title, and what the page was opened with.
  */
-export function PlaceholderScreen({ title, hasBack = true, children }: { readonly title: string; readonly hasBack?: boolean; readonly children?: ReactNode }): ReactElement {
+export function PlaceholderScreen({
+  title,
+  hasBack = true,
+  children,
+}: {
+  readonly title: string;
+  readonly hasBack?: boolean;
+  readonly children?: ReactNode;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const color = AppColors.color(AppColorsEnum.mainTextColor);
@@ -21,7 +29,16 @@ export function PlaceholderScreen({ title, hasBack = true, children }: { readonl
             type="button"
             aria-label={l10n.backButtonTooltip}
             onClick={() => navigator.pop()}
-            style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              width: 48,
+              height: 48,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <BackArrowIcon color={color} />
           </button>

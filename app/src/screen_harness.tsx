@@ -48,7 +48,10 @@ function HarnessHome(): ReactElement {
       <button type="button" onClick={() => void navigator.push(<ActivityDetailsScreen day={DateTimeExt.removeTime(new Date())} />).then(show)}>
         Exercises of today
       </button>
-      <button type="button" onClick={() => void navigator.push(<CreateFoodFirstScreen meal={UserDiaryType.lunch} date={DateTimeExt.removeTime(new Date())} />).then(show)}>
+      <button
+        type="button"
+        onClick={() => void navigator.push(<CreateFoodFirstScreen meal={UserDiaryType.lunch} date={DateTimeExt.removeTime(new Date())} />).then(show)}
+      >
         Create a food for lunch
       </button>
       <button type="button" onClick={() => void navigator.push(<CreateFoodFirstScreen />).then(show)}>
@@ -58,7 +61,8 @@ function HarnessHome(): ReactElement {
         type="button"
         onClick={() => {
           const latest = UserProfileSingleton.shared.userFoods.at(-1);
-          if (latest) void navigator.push(<CreateFoodFirstScreen userFoodModel={latest} />).then((food) => show(food instanceof UserAddedFoodModel ? food.name : food));
+          if (latest)
+            void navigator.push(<CreateFoodFirstScreen userFoodModel={latest} />).then((food) => show(food instanceof UserAddedFoodModel ? food.name : food));
         }}
       >
         Edit the latest own food

@@ -44,7 +44,8 @@ async function focusOrOpenApp(): Promise<void> {
 self.addEventListener('notificationclick', (event) => {
   const { notification } = event;
   notification.close();
-  if (notification.tag.startsWith('reminder-')) NotificationManager._notificationTap(typeof notification.data === 'string' ? notification.data : notification.title);
+  if (notification.tag.startsWith('reminder-'))
+    NotificationManager._notificationTap(typeof notification.data === 'string' ? notification.data : notification.title);
   event.waitUntil(focusOrOpenApp());
 });
 

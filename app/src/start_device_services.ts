@@ -8,7 +8,9 @@ import { NotificationManager } from './support_files/managers/notification_manag
  */
 export async function startDeviceServices(): Promise<void> {
   await Promise.all([
-    platform().ads.initialize().catch((error: unknown) => console.error('Ads did not start:', error instanceof Error ? error.message : error)),
+    platform()
+      .ads.initialize()
+      .catch((error: unknown) => console.error('Ads did not start:', error instanceof Error ? error.message : error)),
     NotificationManager.init().catch((error: unknown) => console.error('Notifications did not start:', error instanceof Error ? error.message : error)),
   ]);
   platform().push.onBackgroundMessage((message) => NotificationManager._backgroundHandler(message));

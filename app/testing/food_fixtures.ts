@@ -9,7 +9,17 @@ import { UserAddedFoodModel } from '../src/model/user_added_food_model.ts';
 /** Nutrients per 100 g with everything else 0. */
 export function nutrientsOf(values: Partial<FoodModelNutrientValues>): FoodModelNutrients {
   return new FoodModelNutrients({
-    carbohydrates: 0, fat: 0, fibre: 0, kcal: 0, protein: 0, salt: 0, saturatedFat: 0, sodium: 0, sugars: 0, amount: 100, baseUnit: 'g',
+    carbohydrates: 0,
+    fat: 0,
+    fibre: 0,
+    kcal: 0,
+    protein: 0,
+    salt: 0,
+    saturatedFat: 0,
+    sodium: 0,
+    sugars: 0,
+    amount: 100,
+    baseUnit: 'g',
     ...values,
   });
 }

@@ -24,16 +24,20 @@ export interface RenderedScreen extends RenderResult {
  * Renders `ui` as the first route of the app's route stack, under providers of the given
  * state objects (as the app's root provides its long-lived ones) and the texts of `language`.
  */
-export function renderScreen(ui: ReactElement, { language = 'en', blocs = [] }: { readonly language?: AppLanguage; readonly blocs?: readonly ProvidedBloc[] } = {}): RenderedScreen {
+export function renderScreen(
+  ui: ReactElement,
+  { language = 'en', blocs = [] }: { readonly language?: AppLanguage; readonly blocs?: readonly ProvidedBloc[] } = {},
+): RenderedScreen {
   let navigator: NavigatorController | undefined;
-  const providers: ProviderBuilder[] = blocs.map((entry) => (child) =>
-    'as' in entry ? (
-      <BlocProvider bloc={entry.bloc} type={entry.as}>
-        {child}
-      </BlocProvider>
-    ) : (
-      <BlocProvider bloc={entry}>{child}</BlocProvider>
-    ),
+  const providers: ProviderBuilder[] = blocs.map(
+    (entry) => (child) =>
+      'as' in entry ? (
+        <BlocProvider bloc={entry.bloc} type={entry.as}>
+          {child}
+        </BlocProvider>
+      ) : (
+        <BlocProvider bloc={entry}>{child}</BlocProvider>
+      ),
   );
   const tree = (current: AppLanguage) => (
     <MultiProvider providers={providers}>

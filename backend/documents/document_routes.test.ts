@@ -125,7 +125,7 @@ describe('documents', () => {
     });
   });
 
-  it('answers errors in the service\'s shape', async () => {
+  it("answers errors in the service's shape", async () => {
     const missing = await call('GET', `${ROOT}/Recipes/nope`, 'none');
     expect(missing.json).toEqual({
       error: { code: 404, message: `No document to read: projects/${PROJECT}/databases/(default)/documents/Recipes/nope`, status: 'NOT_FOUND' },
@@ -154,14 +154,9 @@ describe('documents', () => {
     expect(reply.status).toBe(200);
   });
 
-  it('lists a readable collection and refuses another person\'s', async () => {
+  it("lists a readable collection and refuses another person's", async () => {
     const list = await call('GET', `${ROOT}/Recipes`, 'none');
-    expect((list.json as { documents: { name: string }[] }).documents.map((document) => document.name.split('/').at(-1))).toEqual([
-      'r1',
-      'r2',
-      'r3',
-      'r4',
-    ]);
+    expect((list.json as { documents: { name: string }[] }).documents.map((document) => document.name.split('/').at(-1))).toEqual(['r1', 'r2', 'r3', 'r4']);
     expect((await call('GET', `${ROOT}/UserAddedFood/alice/Products`, 'bob')).status).toBe(403);
   });
 });
@@ -250,7 +245,10 @@ describe('structured query', () => {
     ['an empty body', ''],
     ['no structured query', '{}'],
     ['two collections', JSON.stringify({ structuredQuery: { from: [{ collectionId: 'Recipes' }, { collectionId: 'RecipesDetails' }] } })],
-    ['an unknown operator', JSON.stringify({ structuredQuery: { from, where: { fieldFilter: { field: field('id'), op: 'LIKE', value: { stringValue: 'r' } } } } })],
+    [
+      'an unknown operator',
+      JSON.stringify({ structuredQuery: { from, where: { fieldFilter: { field: field('id'), op: 'LIKE', value: { stringValue: 'r' } } } } }),
+    ],
     ['an untyped value', JSON.stringify({ structuredQuery: { from, where: { fieldFilter: { field: field('id'), op: 'EQUAL', value: 'r1' } } } })],
     ['an empty OR', JSON.stringify({ structuredQuery: { from, where: { compositeFilter: { op: 'OR', filters: [] } } } })],
     ['a negative limit', JSON.stringify({ structuredQuery: { from, limit: -1 } })],
@@ -262,7 +260,15 @@ describe('structured query', () => {
   });
 
   it('refuses a body over the size limit', async () => {
-    const reply = await call('POST', `${ROOT}:runQuery`, 'none', idQuery(Array.from({ length: 200 }, (_, index) => `id${index}`), 5));
+    const reply = await call(
+      'POST',
+      `${ROOT}:runQuery`,
+      'none',
+      idQuery(
+        Array.from({ length: 200 }, (_, index) => `id${index}`),
+        5,
+      ),
+    );
     expect(reply.status).toBe(400);
   });
 
@@ -278,7 +284,7 @@ describe('structured query', () => {
 
   it.each<[string, string]>([
     ['another collection', JSON.stringify({ structuredQuery: { from: [{ collectionId: 'Users' }] } })],
-    ['every person\'s added foods', JSON.stringify({ structuredQuery: { from: [{ collectionId: 'Products', allDescendants: true }] } })],
+    ["every person's added foods", JSON.stringify({ structuredQuery: { from: [{ collectionId: 'Products', allDescendants: true }] } })],
   ])('refuses a query over %s', async (_, body) => {
     const reply = await call('POST', `${ROOT}:runQuery`, 'alice', body);
     expect(reply.status).toBe(403);

@@ -49,7 +49,7 @@ export function createDocumentRoutes(deps: DocumentDeps): Hono {
 
   async function runQuery(c: Context, parent: readonly string[]): Promise<Response> {
     try {
-      if (parent.length % 2 !== 0) throw new DocumentError(400, 'A query\'s parent must be a document or the database root.');
+      if (parent.length % 2 !== 0) throw new DocumentError(400, "A query's parent must be a document or the database root.");
       const body = await readJsonBody(c, { maxBytes: deps.maxBodyBytes, refuse: (problem) => new DocumentError(400, BODY_PROBLEMS[problem]) });
       const query = parseStructuredQuery(body);
       const collection = [...parent, query.collectionId];

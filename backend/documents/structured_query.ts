@@ -295,11 +295,7 @@ function project(fields: TypedFields, select: readonly FieldPath[]): TypedFields
  * Filters, orders (documents lacking an ordered field drop out; ties go by name in the direction
  * of the last order), skips `offset` and keeps `limit`.
  */
-export function runStructuredQuery(
-  query: StructuredQuery,
-  documents: readonly StoredDocument[],
-  nameOf: (path: string) => string,
-): StoredDocument[] {
+export function runStructuredQuery(query: StructuredQuery, documents: readonly StoredDocument[], nameOf: (path: string) => string): StoredDocument[] {
   const where = query.where;
   let found = documents.filter((document) => where === undefined || matches(where, document, nameOf));
   const orderBy = query.orderBy;

@@ -147,9 +147,7 @@ export function compareTypedValues(a: TypedValue, b: TypedValue): number {
   if ('bytesValue' in a && 'bytesValue' in b) return compareText(a.bytesValue, b.bytesValue);
   if ('referenceValue' in a && 'referenceValue' in b) return compareText(a.referenceValue, b.referenceValue);
   if ('geoPointValue' in a && 'geoPointValue' in b) {
-    return (
-      Math.sign(a.geoPointValue.latitude - b.geoPointValue.latitude) || Math.sign(a.geoPointValue.longitude - b.geoPointValue.longitude)
-    );
+    return Math.sign(a.geoPointValue.latitude - b.geoPointValue.latitude) || Math.sign(a.geoPointValue.longitude - b.geoPointValue.longitude);
   }
   if ('arrayValue' in a && 'arrayValue' in b) {
     const left = a.arrayValue.values ?? [];

@@ -128,7 +128,14 @@ describe('meal-plan generation', () => {
   });
 
   it('answers with an error when too few recipes fit', async () => {
-    const reply = await post('/app/api/mealPlan/generate', { kcal_goal: 2000, protein: 40, fat: 40, carbs: 20, diet: ['vegan', 'keto_friendly', 'high_protein'], allergies: [] });
+    const reply = await post('/app/api/mealPlan/generate', {
+      kcal_goal: 2000,
+      protein: 40,
+      fat: 40,
+      carbs: 20,
+      diet: ['vegan', 'keto_friendly', 'high_protein'],
+      allergies: [],
+    });
     expect(reply.status).toBe(422);
     expect(reply.json).toHaveProperty('error');
   });
@@ -145,7 +152,11 @@ describe('meal-plan generation', () => {
     ['no kcal goal', { protein: 40, fat: 30, carbs: 30 }, 'kcal_goal must be a number from 500 to 10000'],
     ['a kcal goal as text', { kcal_goal: '1800', protein: 40, fat: 30, carbs: 30 }, 'kcal_goal must be a number from 500 to 10000'],
     ['a tiny kcal goal', { kcal_goal: 100, protein: 40, fat: 30, carbs: 30 }, 'kcal_goal must be a number from 500 to 10000'],
-    ['shares as fractions', { kcal_goal: 1800, protein: 0.4, fat: 0.3, carbs: 0.3 }, 'protein, fat and carbs are percentages of kcal_goal and must add up to 100'],
+    [
+      'shares as fractions',
+      { kcal_goal: 1800, protein: 0.4, fat: 0.3, carbs: 0.3 },
+      'protein, fat and carbs are percentages of kcal_goal and must add up to 100',
+    ],
     ['a share above 100', { kcal_goal: 1800, protein: 120, fat: 0, carbs: 0 }, 'protein must be a percentage from 0 to 100'],
     // Each negative share is offset by the others, so the sum alone would let it through.
     ['a negative protein share', { kcal_goal: 1800, protein: -10, fat: 60, carbs: 50 }, 'protein must be a percentage from 0 to 100'],

@@ -67,7 +67,8 @@ export function createFunctionRoutes(deps: FunctionDeps): Hono {
   const jsonBody = (c: Context): Promise<unknown> =>
     readJsonBody(c, {
       maxBytes: deps.maxBodyBytes,
-      refuse: (problem) => (problem === 'tooLarge' ? new FunctionError(413, 'Request body too large') : new FunctionError(400, FUNCTION_BODY_PROBLEMS[problem])),
+      refuse: (problem) =>
+        problem === 'tooLarge' ? new FunctionError(413, 'Request body too large') : new FunctionError(400, FUNCTION_BODY_PROBLEMS[problem]),
     });
 
   function limit(c: Context, limiter: RateLimiter): void {

@@ -174,11 +174,7 @@ function bestDay(pools: readonly Candidate[][], targets: Targets, used: Readonly
  * Seven days of five meals, each day of five different recipes whose kcal and macros come as close
  * to the request as the allowed recipes let; none when fewer than five recipes are allowed.
  */
-export function generateMealPlan(
-  request: MealPlanRequest,
-  catalogue: readonly CatalogueRecipe[],
-  random: () => number,
-): PlannedMeal[][] | undefined {
+export function generateMealPlan(request: MealPlanRequest, catalogue: readonly CatalogueRecipe[], random: () => number): PlannedMeal[][] | undefined {
   const recipes = allowedRecipes(request, catalogue);
   if (recipes.length < SLOTS.length) return undefined;
   const pools = SLOTS.map((slot) => poolFor(slot, recipes));

@@ -29,7 +29,11 @@ export const KNOWN_PLAN_DIETS: readonly string[] = [...PLAN_DIETS];
 
 /** "UserDiet.vegan", "Gluten Free" and "gluten-free" all name `gluten_free`; unknown names give none. */
 export function planDietOf(text: string): PlanDiet | undefined {
-  const name = text.trim().replace(/^UserDiet\./, '').toLowerCase().replace(/[\s-]+/g, '_');
+  const name = text
+    .trim()
+    .replace(/^UserDiet\./, '')
+    .toLowerCase()
+    .replace(/[\s-]+/g, '_');
   const diet = ALIASES[name] ?? name;
   return PLAN_DIETS.has(diet) ? (diet as PlanDiet) : undefined;
 }
@@ -65,6 +69,10 @@ export function containsAllergyWord(recipe: CatalogueRecipe, allergyWord: string
   return recipe.ingredients.some(
     (ingredient) =>
       (ingredient.allergens ?? []).some((allergen) => forms.has(allergen)) ||
-      [ingredient.line.en, ingredient.line.ru].some((line) => normalise(line).split(/[^\p{L}]+/u).some((token) => forms.has(token))),
+      [ingredient.line.en, ingredient.line.ru].some((line) =>
+        normalise(line)
+          .split(/[^\p{L}]+/u)
+          .some((token) => forms.has(token)),
+      ),
   );
 }

@@ -7,9 +7,7 @@ export interface IdTokenClaims {
   readonly provider: 'password' | 'anonymous' | 'google.com';
 }
 
-export type IdTokenCheck =
-  | { readonly ok: true; readonly claims: IdTokenClaims }
-  | { readonly ok: false; readonly reason: 'expired' | 'invalid' };
+export type IdTokenCheck = { readonly ok: true; readonly claims: IdTokenClaims } | { readonly ok: false; readonly reason: 'expired' | 'invalid' };
 
 export interface IdTokenOptions {
   readonly issuer: string;
@@ -32,7 +30,10 @@ export class IdTokens {
   // its claims, and expiry and the account's state are still checked on every use.
   private readonly verified = new Map<string, { claims: IdTokenClaims; version: number; expiresAt: number }>();
 
-  constructor(secret: string, private readonly options: IdTokenOptions) {
+  constructor(
+    secret: string,
+    private readonly options: IdTokenOptions,
+  ) {
     this.key = createSecretKey(Buffer.from(secret, 'utf8'));
     this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
   }

@@ -11,10 +11,29 @@ function frame(title: string, content: Page): Page {
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title}</title>
         <style>
-          body { font-family: system-ui, sans-serif; max-width: 40rem; margin: 2rem auto; padding: 0 1rem; color: #222; }
-          input, button { font: inherit; padding: 0.5rem; margin: 0.25rem 0; width: 100%; box-sizing: border-box; }
-          pre { white-space: pre-wrap; background: #f4f4f4; padding: 0.75rem; }
-          .error { color: #b00020; }
+          body {
+            font-family: system-ui, sans-serif;
+            max-width: 40rem;
+            margin: 2rem auto;
+            padding: 0 1rem;
+            color: #222;
+          }
+          input,
+          button {
+            font: inherit;
+            padding: 0.5rem;
+            margin: 0.25rem 0;
+            width: 100%;
+            box-sizing: border-box;
+          }
+          pre {
+            white-space: pre-wrap;
+            background: #f4f4f4;
+            padding: 0.75rem;
+          }
+          .error {
+            color: #b00020;
+          }
         </style>
       </head>
       <body>
@@ -37,7 +56,11 @@ export function resetPage(code: string, error: string | undefined): Page {
 }
 
 export function resetDonePage(): Page {
-  return frame('Password changed', html`<h1>Password changed</h1><p>You can now sign in with your new password.</p>`);
+  return frame(
+    'Password changed',
+    html`<h1>Password changed</h1>
+      <p>You can now sign in with your new password.</p>`,
+  );
 }
 
 export function outboxPage(mails: readonly { recipient: string; subject: string; body: string; created_at: number }[]): Page {

@@ -108,8 +108,7 @@ export class IdentityStore {
   /** Whether an id token of this version still stands: the account exists, is enabled and was not reset since. */
   isSessionCurrent(uid: string, version: number): boolean {
     const row = this.db.prepare('SELECT disabled, token_version FROM accounts WHERE uid = ?').get(uid) as
-      | { disabled: number; token_version: number }
-      | undefined;
+      { disabled: number; token_version: number } | undefined;
     return row !== undefined && row.disabled === 0 && row.token_version === version;
   }
 
@@ -176,9 +175,7 @@ export class IdentityStore {
   /** Consumes a reset code; undefined when unknown or expired. */
   takeResetCode(code: string, now: number): string | undefined {
     const hash = sha256(code);
-    const row = this.db.prepare('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?').get(hash) as
-      | { uid: string; expires_at: number }
-      | undefined;
+    const row = this.db.prepare('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?').get(hash) as { uid: string; expires_at: number } | undefined;
     this.db.prepare('DELETE FROM reset_codes WHERE code_hash = ?').run(hash);
     return row && row.expires_at > now ? row.uid : undefined;
   }

@@ -1,14 +1,4 @@
-import {
-  SignJWT,
-  jwtVerify,
-  generateKeyPair,
-  exportJWK,
-  importJWK,
-  createLocalJWKSet,
-  type JWK,
-  type JWTVerifyGetKey,
-  type CryptoKey as JoseKey,
-} from 'jose';
+import { SignJWT, jwtVerify, generateKeyPair, exportJWK, importJWK, createLocalJWKSet, type JWK, type JWTVerifyGetKey, type CryptoKey as JoseKey } from 'jose';
 import type { SqliteDatabase } from '../database.ts';
 import { persistentSetting, readSetting } from '../database.ts';
 

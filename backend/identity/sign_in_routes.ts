@@ -102,7 +102,8 @@ export function signInRoutes(core: IdentityCore): Hono {
       }
     }
     if (account.disabled) throw new IdentityError('USER_DISABLED');
-    return jsonReply(c, 
+    return jsonReply(
+      c,
       await core.session(account, {
         providerId: GOOGLE_PROVIDER,
         federatedId: `https://accounts.google.com/${identity.sub}`,

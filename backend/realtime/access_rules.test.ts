@@ -28,7 +28,20 @@ async function stored(path: string): Promise<unknown> {
 
 const DENIED = { error: 'Permission denied' };
 
-const COLLECTIONS = ['personal', 'diary', 'diary_macros', 'activity', 'water', 'progress', 'favourites', 'history', 'added_foods', 'added_meals', 'recipes_fav', 'meal_plan'];
+const COLLECTIONS = [
+  'personal',
+  'diary',
+  'diary_macros',
+  'activity',
+  'water',
+  'progress',
+  'favourites',
+  'history',
+  'added_foods',
+  'added_meals',
+  'recipes_fav',
+  'meal_plan',
+];
 // Each collection as a collection and as one record in it, and the whole person.
 const OWN_PATHS = [...COLLECTIONS.flatMap((name) => [`/Users/alice/${name}.json`, `/Users/alice/${name}/r1.json`]), '/Users/alice.json'];
 
@@ -54,11 +67,14 @@ describe("a person's own tree", () => {
     expect(await stored(path)).toEqual({ a: 1 });
   });
 
-  const noTokenCases = OWN_PATHS.flatMap((path) => [
-    [path, 'no token', undefined],
-    [path, 'an empty token', ''],
-    [path, 'a token that is no token', 'not-a-token'],
-  ] as const);
+  const noTokenCases = OWN_PATHS.flatMap(
+    (path) =>
+      [
+        [path, 'no token', undefined],
+        [path, 'an empty token', ''],
+        [path, 'a token that is no token', 'not-a-token'],
+      ] as const,
+  );
   it.each(noTokenCases)('%s with %s is 401 "Permission denied"', async (path, _case, auth) => {
     await call('PUT', path, alice, { a: 1 });
     expect(await call('GET', path, auth)).toMatchObject({ status: 401, json: DENIED });

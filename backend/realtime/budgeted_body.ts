@@ -44,7 +44,9 @@ export class BudgetedBody {
     const value = await readJsonBody(c, {
       maxBytes: this.maxBodyBytes,
       refuse: (problem) =>
-        problem === 'tooLarge' ? new RealtimeError(413, `Payload too large: at most ${this.maxBodyBytes} bytes`) : new RealtimeError(400, BODY_PROBLEMS[problem]),
+        problem === 'tooLarge'
+          ? new RealtimeError(413, `Payload too large: at most ${this.maxBodyBytes} bytes`)
+          : new RealtimeError(400, BODY_PROBLEMS[problem]),
       beforeParse: (bodyText) => {
         this.spend(this.budget.takeBytes(uid, Buffer.byteLength(bodyText)));
         text = bodyText;

@@ -87,10 +87,26 @@ describe('the index a read or write uses', () => {
   });
 
   it.each<[string, (s: JsonTreeStore) => unknown, (result: unknown) => void]>([
-    ['one diary day by entryDate', (s) => s.query(['Users', 'u', 'diary'], query({ orderBy: '"entryDate"', equalTo: `"${dayKey(200)}"` })), (result) => expect(Object.keys(result as object)).toHaveLength(6)],
-    ['one diary record', (s) => s.read(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 200 * 100 + 3)]), (result) => expect(result).toMatchObject({ entryDate: dayKey(200) })],
-    ['a week of day totals by key', (s) => s.query(['Users', 'u', 'diary_macros'], query({ orderBy: '"$key"', startAt: `"${dayKey(193)}"`, endAt: `"${dayKey(200)}"` })), (result) => expect(Object.keys(result as object)).toHaveLength(8)],
-    ['the latest weight before a day', (s) => s.query(['Users', 'u', 'progress', 'weight'], query({ orderBy: '"date"', endAt: '"2021-03-01"', limitToLast: '1' })), (result) => expect(result).toEqual({ w1: { value: 80, date: '2021-01-05' } })],
+    [
+      'one diary day by entryDate',
+      (s) => s.query(['Users', 'u', 'diary'], query({ orderBy: '"entryDate"', equalTo: `"${dayKey(200)}"` })),
+      (result) => expect(Object.keys(result as object)).toHaveLength(6),
+    ],
+    [
+      'one diary record',
+      (s) => s.read(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 200 * 100 + 3)]),
+      (result) => expect(result).toMatchObject({ entryDate: dayKey(200) }),
+    ],
+    [
+      'a week of day totals by key',
+      (s) => s.query(['Users', 'u', 'diary_macros'], query({ orderBy: '"$key"', startAt: `"${dayKey(193)}"`, endAt: `"${dayKey(200)}"` })),
+      (result) => expect(Object.keys(result as object)).toHaveLength(8),
+    ],
+    [
+      'the latest weight before a day',
+      (s) => s.query(['Users', 'u', 'progress', 'weight'], query({ orderBy: '"date"', endAt: '"2021-03-01"', limitToLast: '1' })),
+      (result) => expect(result).toEqual({ w1: { value: 80, date: '2021-01-05' } }),
+    ],
     ['saving one diary record', (s) => s.update(['Users', 'u', 'diary', '1'], { entryDate: dayKey(5), weight: 50 }), () => undefined],
     ['replacing one diary record', (s) => s.set(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 5)], { entryDate: dayKey(5) }), () => undefined],
     ['deleting one diary record', (s) => s.remove(['Users', 'u', 'diary', String(1_609_459_200_000_000 + 5)]), () => undefined],
@@ -201,7 +217,9 @@ describe('the rows of the tree', () => {
     store.commit(await store.stage(store.putWrites(['Users', 'u', 'diary'], wide)));
     store.set(['Users', 'u', 'diary'], { only: { entryDate: dayKey(3), n: 1 } });
     // Until the sweep is done, the replaced rows are there but reach nothing.
-    expect(store.query(['Users', 'u', 'diary'], query({ orderBy: '"entryDate"', equalTo: `"${dayKey(3)}"` }))).toEqual({ only: { entryDate: dayKey(3), n: 1 } });
+    expect(store.query(['Users', 'u', 'diary'], query({ orderBy: '"entryDate"', equalTo: `"${dayKey(3)}"` }))).toEqual({
+      only: { entryDate: dayKey(3), n: 1 },
+    });
     expect(store.query(['Users', 'u', 'diary'], query({ orderBy: '"entryDate"', limitToLast: '1' }))).toEqual({ only: { entryDate: dayKey(3), n: 1 } });
     for (let i = 0; i < 1000 && rowCount() > 6; i += 1) await nextTurn();
     // Users, u, diary, only, and only's two fields.

@@ -153,9 +153,7 @@ export class JsonTreeStore {
       `SELECT c.key FROM realtime_tree c JOIN realtime_tree f ON f.parent = c.v AND f.key = @child
        WHERE c.parent = @parent AND c.kind = ${OBJECT} AND f.kind = ${OBJECT}`,
     );
-    this.selectTies = db.prepare(
-      `SELECT parent AS child, kind, v FROM realtime_tree WHERE gp = ? AND key = ? AND kind <> ${OBJECT} AND kind = ? AND v IS ?`,
-    );
+    this.selectTies = db.prepare(`SELECT parent AS child, kind, v FROM realtime_tree WHERE gp = ? AND key = ? AND kind <> ${OBJECT} AND kind = ? AND v IS ?`);
     this.insertNode = db.prepare('INSERT INTO realtime_tree (parent, key, gp, kind, v, size) VALUES (?, ?, ?, ?, ?, ?)');
     this.updateSize = db.prepare('UPDATE realtime_tree SET size = size + ? WHERE parent = ? AND key = ?');
     this.updateGrandparent = db.prepare('UPDATE realtime_tree SET gp = ? WHERE parent = ?');
@@ -565,9 +563,21 @@ export class JsonTreeStore {
     }
     // In the tree's order: children without the field, then scalar fields, then object fields.
     const groups: ((count: number | undefined) => string[])[] = [
-      () => (hasAbsent ? this.selectAbsent.all({ parent: id, child }).map((row) => row.key).sort(compareKeys) : []),
+      () =>
+        hasAbsent
+          ? this.selectAbsent
+              .all({ parent: id, child })
+              .map((row) => row.key)
+              .sort(compareKeys)
+          : [],
       (count) => (hasValues ? this.valueMatches(id, child, conditions, args, limit?.from, count) : []),
-      () => (hasObjects ? this.selectObjectFields.all({ parent: id, child }).map((row) => row.key).sort(compareKeys) : []),
+      () =>
+        hasObjects
+          ? this.selectObjectFields
+              .all({ parent: id, child })
+              .map((row) => row.key)
+              .sort(compareKeys)
+          : [],
     ];
     if (!limit) return groups.flatMap((group) => group(undefined));
     const ordered = limit.from === 'first' ? groups : [...groups].reverse();
@@ -643,7 +653,10 @@ export class JsonTreeStore {
     const writes: TreeWrite[] = this.selectChildren.all(ROOT).map((row) => ({ target: [row.key], value: null, rows: 0 }));
     this.writeChildren(writes, new Map());
     if (value === null || typeof value !== 'object') return;
-    this.writeChildren([...entriesOf(value)].map(([key, child]) => ({ target: [key], value: child, rows: 1 })), new Map());
+    this.writeChildren(
+      [...entriesOf(value)].map(([key, child]) => ({ target: [key], value: child, rows: 1 })),
+      new Map(),
+    );
   }
 
   /**
@@ -790,4 +803,3 @@ function* rowsOf(value: JsonObject | JsonValue[], id: number, parentId: number, 
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
-

@@ -16,9 +16,7 @@ export interface TreeQuery {
   readonly limit: { readonly from: 'first' | 'last'; readonly count: number } | undefined;
 }
 
-export type ParsedTreeQuery =
-  | { readonly ok: true; readonly query: TreeQuery | undefined }
-  | { readonly ok: false; readonly error: string };
+export type ParsedTreeQuery = { readonly ok: true; readonly query: TreeQuery | undefined } | { readonly ok: false; readonly error: string };
 
 export const QUERY_PARAMETERS = ['orderBy', 'equalTo', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'] as const;
 

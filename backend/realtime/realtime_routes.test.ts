@@ -43,31 +43,150 @@ async function writeAll(writes: readonly Write[]): Promise<void> {
 
 describe('reading and writing the tree', () => {
   it.each<[string, Write[], [string, unknown][]]>([
-    ['PUT stores an object, read at any depth', [['PUT', 'a', { b: { c: 1 }, d: 'x' }]], [['a', { b: { c: 1 }, d: 'x' }], ['a/b/c', 1], ['a/d', 'x'], ['a/none', null], ['none', null]]],
-    ['PUT replaces the whole location', [['PUT', 'a', { b: 1, c: 2 }], ['PUT', 'a', { d: 3 }]], [['a', { d: 3 }]]],
-    ['PUT null deletes', [['PUT', 'a', { b: 1 }], ['PUT', 'a', null]], [['a', null]]],
-    ['PATCH replaces each top-level key whole and keeps the others', [['PUT', 'a', { b: { x: 1, y: 2 }, c: 3 }], ['PATCH', 'a', { b: { z: 9 } }]], [['a', { b: { z: 9 }, c: 3 }]]],
-    ['PATCH with "/" in a key writes that deeper location only', [['PUT', 'a', { b: { x: 1, y: 2 } }], ['PATCH', 'a', { 'b/x': 5, 'n/m': true }]], [['a', { b: { x: 5, y: 2 }, n: { m: true } }]]],
-    ['PATCH null deletes that child', [['PUT', 'a', { b: 1, c: 2 }], ['PATCH', 'a', { b: null }]], [['a', { c: 2 }]]],
+    [
+      'PUT stores an object, read at any depth',
+      [['PUT', 'a', { b: { c: 1 }, d: 'x' }]],
+      [
+        ['a', { b: { c: 1 }, d: 'x' }],
+        ['a/b/c', 1],
+        ['a/d', 'x'],
+        ['a/none', null],
+        ['none', null],
+      ],
+    ],
+    [
+      'PUT replaces the whole location',
+      [
+        ['PUT', 'a', { b: 1, c: 2 }],
+        ['PUT', 'a', { d: 3 }],
+      ],
+      [['a', { d: 3 }]],
+    ],
+    [
+      'PUT null deletes',
+      [
+        ['PUT', 'a', { b: 1 }],
+        ['PUT', 'a', null],
+      ],
+      [['a', null]],
+    ],
+    [
+      'PATCH replaces each top-level key whole and keeps the others',
+      [
+        ['PUT', 'a', { b: { x: 1, y: 2 }, c: 3 }],
+        ['PATCH', 'a', { b: { z: 9 } }],
+      ],
+      [['a', { b: { z: 9 }, c: 3 }]],
+    ],
+    [
+      'PATCH with "/" in a key writes that deeper location only',
+      [
+        ['PUT', 'a', { b: { x: 1, y: 2 } }],
+        ['PATCH', 'a', { 'b/x': 5, 'n/m': true }],
+      ],
+      [['a', { b: { x: 5, y: 2 }, n: { m: true } }]],
+    ],
+    [
+      'PATCH null deletes that child',
+      [
+        ['PUT', 'a', { b: 1, c: 2 }],
+        ['PATCH', 'a', { b: null }],
+      ],
+      [['a', { c: 2 }]],
+    ],
     ['PATCH creates the location', [['PATCH', 'water/20240315', { waterEntry: 0 }]], [['water', { '20240315': { waterEntry: 0 } }]]],
-    ['DELETE removes, pruning ancestors left empty', [['PUT', 'a/b/c', 1], ['DELETE', 'a/b/c']], [['a', null], ['', null]]],
+    [
+      'DELETE removes, pruning ancestors left empty',
+      [
+        ['PUT', 'a/b/c', 1],
+        ['DELETE', 'a/b/c'],
+      ],
+      [
+        ['a', null],
+        ['', null],
+      ],
+    ],
     [
       'a deletion leaves the siblings whose keys extend its key',
-      [['PUT', 'p/a', { x: { y: 1 } }], ['PUT', 'p/a-2', { x: 2 }], ['PUT', 'p/a0', { x: 3 }], ['PUT', 'p/a ', { x: 4 }], ['DELETE', 'p/a']],
+      [
+        ['PUT', 'p/a', { x: { y: 1 } }],
+        ['PUT', 'p/a-2', { x: 2 }],
+        ['PUT', 'p/a0', { x: 3 }],
+        ['PUT', 'p/a ', { x: 4 }],
+        ['DELETE', 'p/a'],
+      ],
       [['p', { 'a-2': { x: 2 }, a0: { x: 3 }, 'a ': { x: 4 } }]],
     ],
-    ['pruning stops at an ancestor with other children', [['PUT', 'a/b/c', 1], ['PUT', 'a/k', 2], ['DELETE', 'a/b/c']], [['a', { k: 2 }]]],
-    ['a PATCH that empties a location prunes it', [['PUT', 'a/b', { c: 1 }], ['PATCH', 'a/b', { c: null }]], [['a', null]]],
-    ['empty objects are not stored', [['PUT', 'a', { b: {}, c: { d: {} } }], ['PUT', 'e', {}]], [['a', null], ['e', null], ['', null]]],
-    ['a scalar written over an object replaces it', [['PUT', 'a', { b: 1 }], ['PUT', 'a', 7]], [['a', 7], ['a/b', null]]],
-    ['an object written below a scalar replaces it', [['PUT', 'a', 7], ['PUT', 'a/b/c', 1]], [['a', { b: { c: 1 } }]]],
-    ['deleting below a scalar leaves the scalar', [['PUT', 'a', 7], ['DELETE', 'a/b']], [['a', 7]]],
+    [
+      'pruning stops at an ancestor with other children',
+      [
+        ['PUT', 'a/b/c', 1],
+        ['PUT', 'a/k', 2],
+        ['DELETE', 'a/b/c'],
+      ],
+      [['a', { k: 2 }]],
+    ],
+    [
+      'a PATCH that empties a location prunes it',
+      [
+        ['PUT', 'a/b', { c: 1 }],
+        ['PATCH', 'a/b', { c: null }],
+      ],
+      [['a', null]],
+    ],
+    [
+      'empty objects are not stored',
+      [
+        ['PUT', 'a', { b: {}, c: { d: {} } }],
+        ['PUT', 'e', {}],
+      ],
+      [
+        ['a', null],
+        ['e', null],
+        ['', null],
+      ],
+    ],
+    [
+      'a scalar written over an object replaces it',
+      [
+        ['PUT', 'a', { b: 1 }],
+        ['PUT', 'a', 7],
+      ],
+      [
+        ['a', 7],
+        ['a/b', null],
+      ],
+    ],
+    [
+      'an object written below a scalar replaces it',
+      [
+        ['PUT', 'a', 7],
+        ['PUT', 'a/b/c', 1],
+      ],
+      [['a', { b: { c: 1 } }]],
+    ],
+    [
+      'deleting below a scalar leaves the scalar',
+      [
+        ['PUT', 'a', 7],
+        ['DELETE', 'a/b'],
+      ],
+      [['a', 7]],
+    ],
     [
       'every scalar keeps its type',
       [['PUT', 'a', { t: true, f: false, n: -1.5, z: 0, big: 12345678901234, s: '20240315', e: '', u: 'ё €𝄞' }]],
-      [['a', { t: true, f: false, n: -1.5, z: 0, big: 12345678901234, s: '20240315', e: '', u: 'ё €𝄞' }], ['a/f', false], ['a/s', '20240315']],
+      [
+        ['a', { t: true, f: false, n: -1.5, z: 0, big: 12345678901234, s: '20240315', e: '', u: 'ё €𝄞' }],
+        ['a/f', false],
+        ['a/s', '20240315'],
+      ],
     ],
-    ['"__proto__" is a key like any other', [['PUT', 'a', JSON.parse('{"__proto__":{"x":1}}') as unknown]], [['a', JSON.parse('{"__proto__":{"x":1}}') as unknown]]],
+    [
+      '"__proto__" is a key like any other',
+      [['PUT', 'a', JSON.parse('{"__proto__":{"x":1}}') as unknown]],
+      [['a', JSON.parse('{"__proto__":{"x":1}}') as unknown]],
+    ],
     ['a key of 768 bytes is kept', [['PUT', `k/${'é'.repeat(384)}`, 1]], [['k', { ['é'.repeat(384)]: 1 }]]],
   ])('%s', async (_case, writes, reads) => {
     await writeAll(writes);
@@ -92,7 +211,10 @@ describe('reading and writing the tree', () => {
   });
 
   it('edits a list element by element', async () => {
-    await writeAll([['PUT', 'list', [1, 2, 3]], ['PATCH', 'list', { 1: null }]]);
+    await writeAll([
+      ['PUT', 'list', [1, 2, 3]],
+      ['PATCH', 'list', { 1: null }],
+    ]);
     expect(await read('list')).toEqual([1, null, 3]);
     await writeAll([['PATCH', 'list', { 0: null }]]);
     expect(await read('list')).toEqual({ 2: 3 });
@@ -145,11 +267,7 @@ describe('ordered reads', () => {
         },
       ],
       ['PUT', 'diary_macros', { '20240308': { k: 1 }, '20240310': { k: 2 }, '20240315': { k: 3 }, '20240316': { k: 4 } }],
-      [
-        'PUT',
-        'progress/weight',
-        { w3: { value: 79, date: '2024-03-20' }, w1: { value: 80, date: '2024-03-01' }, w2: { value: 79.5, date: '2024-03-10' } },
-      ],
+      ['PUT', 'progress/weight', { w3: { value: 79, date: '2024-03-20' }, w1: { value: 80, date: '2024-03-01' }, w2: { value: 79.5, date: '2024-03-10' } }],
     ]);
   });
 
@@ -158,7 +276,12 @@ describe('ordered reads', () => {
   it.each<[string, string, Record<string, string>, string[] | null]>([
     ['one diary day', 'diary', day('20240315'), ['1710500000000002', '1710500000000003']],
     ['a day without entries', 'diary', day('20240317'), null],
-    ['a range of diary days', 'diary', { orderBy: '"entryDate"', startAt: '"20240315"', endAt: '"20240316"' }, ['1710500000000002', '1710500000000003', '1710600000000004']],
+    [
+      'a range of diary days',
+      'diary',
+      { orderBy: '"entryDate"', startAt: '"20240315"', endAt: '"20240316"' },
+      ['1710500000000002', '1710500000000003', '1710600000000004'],
+    ],
     ['a week of day totals by key', 'diary_macros', { orderBy: '"$key"', startAt: '"20240309"', endAt: '"20240315"' }, ['20240310', '20240315']],
     ['one day total by key', 'diary_macros', { orderBy: '"$key"', equalTo: '"20240308"' }, ['20240308']],
     ['the last two day totals', 'diary_macros', { orderBy: '"$key"', limitToLast: '2' }, ['20240315', '20240316']],
@@ -185,7 +308,17 @@ describe('ordered reads', () => {
         [
           'PUT',
           'mixed',
-          { scalar: 5, missing: { other: 1 }, no: { v: false }, yes: { v: true }, minus: { v: -1 }, five: { v: 5 }, ten: { v: '10' }, abc: { v: 'abc' }, obj: { v: { x: 1 } } },
+          {
+            scalar: 5,
+            missing: { other: 1 },
+            no: { v: false },
+            yes: { v: true },
+            minus: { v: -1 },
+            five: { v: 5 },
+            ten: { v: '10' },
+            abc: { v: 'abc' },
+            obj: { v: { x: 1 } },
+          },
         ],
       ]);
     });
@@ -439,7 +572,9 @@ describe("one account's writes", () => {
     const { alice: aliceToken } = await start({ maxBodyBytes: 2 * 1024 * 1024 });
     const wide = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
     expect((await put(aliceToken, 'alice', 'wide', wide)).status).toBe(200);
-    const records = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [String(1_710_500_000_000_000 + i), { entryDate: `2024031${i % 3}`, weight: i }]));
+    const records = Object.fromEntries(
+      Array.from({ length: 3000 }, (_, i) => [String(1_710_500_000_000_000 + i), { entryDate: `2024031${i % 3}`, weight: i }]),
+    );
     const patched = await limited.request('PATCH', '/Users/alice/diary.json', { auth: aliceToken, body: records });
     expect(patched.status).toBe(200);
     expect((await limited.request('GET', '/Users/alice/wide.json', { auth: aliceToken })).json).toEqual(wide);

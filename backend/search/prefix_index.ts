@@ -165,7 +165,12 @@ function tokenNumber(numbers: Map<string, number>, token: string): number {
  * document order; `tokensOf` names a document's tokens in order, with their first entries
  * when `hasFirsts`.
  */
-function postingsOf(documents: number, count: number, hasFirsts: boolean, tokensOf: (doc: number, visit: (token: number, first: number) => void) => void): Postings {
+function postingsOf(
+  documents: number,
+  count: number,
+  hasFirsts: boolean,
+  tokensOf: (doc: number, visit: (token: number, first: number) => void) => void,
+): Postings {
   const lastDoc = new Int32Array(count).fill(-1);
   const start = new Int32Array(count + 1);
   for (let doc = 0; doc < documents; doc += 1) {
@@ -450,7 +455,11 @@ export class PrefixIndex {
     const [driver, others] = splitDriver(conditions);
     const sets = others.map((other) => other.sets);
     if (driver.runs.length <= 2 && sets.every((set) => set?.length === 1)) {
-      return firstInBits(driver.runs, sets.map((set) => set?.[0] ?? new Uint32Array(0)), limit);
+      return firstInBits(
+        driver.runs,
+        sets.map((set) => set?.[0] ?? new Uint32Array(0)),
+        limit,
+      );
     }
     const docs = new AscendingUnion(driver.runs);
     for (let doc = docs.next(); doc >= 0 && found.length < limit; doc = docs.next()) {

@@ -87,6 +87,9 @@ describe('malformed filters', () => {
 describe('parseFilterList', () => {
   it('reads the optional filters the food search sends', () => {
     expect(parseFilterList('countries:ru', 'optionalFilters')).toEqual([['countries:ru']]);
-    expect(parseFilterList(['countries:ru', ['countries:us', 'countries:gb']], 'optionalFilters')).toEqual([['countries:ru'], ['countries:us', 'countries:gb']]);
+    expect(parseFilterList(['countries:ru', ['countries:us', 'countries:gb']], 'optionalFilters')).toEqual([
+      ['countries:ru'],
+      ['countries:us', 'countries:gb'],
+    ]);
   });
 });

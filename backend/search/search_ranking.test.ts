@@ -37,7 +37,13 @@ afterAll(async () => {
   rmSync(generatedDir, { recursive: true, force: true });
 });
 
-async function search(server: TestServer, isRussian: boolean, index: string, text: string, extra: Row[1]): Promise<{ hits: Record<string, unknown>[]; nbHits: number }> {
+async function search(
+  server: TestServer,
+  isRussian: boolean,
+  index: string,
+  text: string,
+  extra: Row[1],
+): Promise<{ hits: Record<string, unknown>[]; nbHits: number }> {
   const reply = await fetch(`${server.origin}/1/indexes/${index}/query`, {
     method: 'POST',
     headers: {
@@ -61,14 +67,65 @@ describe('the English food index', () => {
     ['apple', { optionalFilters: 'countries:us' }, ['Apple, big', 'Apple juice', 'Apple, green', 'Apple, small', 'Apple, small, Kashmir', 'Wood Apple'], 7],
     ['apples', { optionalFilters: 'countries:us' }, ['Apple, big', 'Apple juice', 'Apple, green', 'Apple, small', 'Apple, small, Kashmir', 'Wood Apple'], 7],
     ['appl', { optionalFilters: 'countries:[]' }, ['Apple, big', 'Apple juice', 'Apple, green', 'Apple, small', 'Apple, small, Kashmir', 'Wood Apple'], 7],
-    ['rice', { optionalFilters: 'countries:in' }, ['Rice flakes', 'Rice puffed', 'Rice bran oil', 'Rice, raw, brown', 'Rice, raw, milled', 'Rice, parboiled, milled'], 8],
-    ['chick', { optionalFilters: 'countries:ru' }, ['Chicken sausages', 'Chickpeas, canned', 'Chicken mushroom, fresh', 'Chicken, poultry, leg, skinless', 'Chicken, poultry, wing, skinless', 'Chicken, poultry, thigh, skinless'], 9],
-    ['chicken', {}, ['Chicken sausages', 'Chicken mushroom, fresh', 'Chicken, poultry, leg, skinless', 'Chicken, poultry, wing, skinless', 'Chicken, poultry, thigh, skinless', 'Chicken, poultry, breast, skinless'], 8],
-    ['egg boiled', {}, ['Egg, duck, whole, boiled', 'Egg, quial, whole, boiled', 'Egg, poultry, yolk, boiled', 'Egg, poultry, white, boiled', 'Egg, poultry, whole, boiled', 'Egg, country hen, whole, boiled'], 6],
-    ['eggs', { optionalFilters: 'countries:in' }, ['Eggs, Cat fish', 'Egg, poultry, omlet', 'Egg, duck, whole, raw', 'Egg, quial, whole, raw', 'Egg, country hen, omlet', 'Egg, duck, whole, omlet'], 16],
+    [
+      'rice',
+      { optionalFilters: 'countries:in' },
+      ['Rice flakes', 'Rice puffed', 'Rice bran oil', 'Rice, raw, brown', 'Rice, raw, milled', 'Rice, parboiled, milled'],
+      8,
+    ],
+    [
+      'chick',
+      { optionalFilters: 'countries:ru' },
+      [
+        'Chicken sausages',
+        'Chickpeas, canned',
+        'Chicken mushroom, fresh',
+        'Chicken, poultry, leg, skinless',
+        'Chicken, poultry, wing, skinless',
+        'Chicken, poultry, thigh, skinless',
+      ],
+      9,
+    ],
+    [
+      'chicken',
+      {},
+      [
+        'Chicken sausages',
+        'Chicken mushroom, fresh',
+        'Chicken, poultry, leg, skinless',
+        'Chicken, poultry, wing, skinless',
+        'Chicken, poultry, thigh, skinless',
+        'Chicken, poultry, breast, skinless',
+      ],
+      8,
+    ],
+    [
+      'egg boiled',
+      {},
+      [
+        'Egg, duck, whole, boiled',
+        'Egg, quial, whole, boiled',
+        'Egg, poultry, yolk, boiled',
+        'Egg, poultry, white, boiled',
+        'Egg, poultry, whole, boiled',
+        'Egg, country hen, whole, boiled',
+      ],
+      6,
+    ],
+    [
+      'eggs',
+      { optionalFilters: 'countries:in' },
+      ['Eggs, Cat fish', 'Egg, poultry, omlet', 'Egg, duck, whole, raw', 'Egg, quial, whole, raw', 'Egg, country hen, omlet', 'Egg, duck, whole, omlet'],
+      16,
+    ],
     ['MILK', { optionalFilters: 'countries:ru' }, ['Milk chocolate', 'Milk 3.2% fat', 'Milk fish', 'Milk, whole, Cow', 'Milk, whole, Buffalo'], 5],
     ['cottage cheese', {}, ['Cottage cheese 5% fat', 'Cottage cheese 9% fat'], 2],
-    ['chocolate', { optionalFilters: 'countries:de' }, ['Milk chocolate', 'Dark chocolate 70% cocoa', 'Protein bar, chocolate', 'Granola bar, dark chocolate'], 4],
+    [
+      'chocolate',
+      { optionalFilters: 'countries:de' },
+      ['Milk chocolate', 'Dark chocolate 70% cocoa', 'Protein bar, chocolate', 'Granola bar, dark chocolate'],
+      4,
+    ],
     ['bread', { optionalFilters: 'countries:de,countries:us' }, ['White toast bread', 'Rye bread', 'Rye bread with sunflower seeds'], 3],
     ['bread', { optionalFilters: '(countries:de,countries:us)' }, ['Rye bread', 'Rye bread with sunflower seeds', 'White toast bread'], 3],
     ['juice', { optionalFilters: ['countries:gb'] }, ['Orange juice', 'Tuna in its own juice', 'Apple juice', 'Lemon, juice', 'Sugarcane, juice'], 5],
@@ -80,7 +137,12 @@ describe('the English food index', () => {
     ['rice', { optionalFilters: 'countries:in', hitsPerPage: 3, page: 1 }, ['Rice, raw, brown', 'Rice, raw, milled', 'Rice, parboiled, milled'], 8],
     ['', { optionalFilters: 'countries:ru' }, ['Cola', 'Honey', 'Rye bread', 'Apple juice', 'Orange juice', 'Milk chocolate'], 586],
     ['', {}, ['Fig', 'Cola', 'Crab', 'Crab', 'Ghee', 'Khoa'], 586],
-    ['', { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 6 }, ['Rye bread with sunflower seeds', 'Fig', 'Crab', 'Crab', 'Ghee', 'Khoa'], 586],
+    [
+      '',
+      { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 6 },
+      ['Rye bread with sunflower seeds', 'Fig', 'Crab', 'Crab', 'Ghee', 'Khoa'],
+      586,
+    ],
     ['zzzq', {}, [], 0],
   ])('"%s" with %j answers %j of %i', async (...row) => {
     await expectRanking(seeded, false, 'FoodSearch', 'name', row);
@@ -89,19 +151,61 @@ describe('the English food index', () => {
 
 describe('the Russian food index', () => {
   it.each<Row>([
-    ['ябл', { optionalFilters: 'countries:ru' }, ['Сок яблочный', 'Яблоко, мелкое', 'Яблоко, зелёное', 'Яблоко, крупное', 'Яблоко, мелкое, кашмирское', 'Сахарное яблоко (аннона)'], 9],
-    ['яблоки', { optionalFilters: 'countries:ru' }, ['Яблоко, мелкое', 'Яблоко, зелёное', 'Яблоко, крупное', 'Яблоко, мелкое, кашмирское', 'Сахарное яблоко (аннона)', 'Баэль (каменное яблоко)'], 8],
+    [
+      'ябл',
+      { optionalFilters: 'countries:ru' },
+      ['Сок яблочный', 'Яблоко, мелкое', 'Яблоко, зелёное', 'Яблоко, крупное', 'Яблоко, мелкое, кашмирское', 'Сахарное яблоко (аннона)'],
+      9,
+    ],
+    [
+      'яблоки',
+      { optionalFilters: 'countries:ru' },
+      ['Яблоко, мелкое', 'Яблоко, зелёное', 'Яблоко, крупное', 'Яблоко, мелкое, кашмирское', 'Сахарное яблоко (аннона)', 'Баэль (каменное яблоко)'],
+      8,
+    ],
     ['молока', { optionalFilters: 'countries:ru' }, ['Молоко 3,2%', 'Молоко цельное, коровье', 'Молоко цельное, буйволиное', 'Кхоа (упаренное молоко)'], 4],
     ['мёд', { optionalFilters: 'countries:ru' }, ['Мёд', 'Батончик гранола, овёс и мёд', 'Батончик гранола, орехи и мёд'], 3],
     ['ТВОРОГ', {}, ['Творог 5%', 'Творог 9%'], 2],
-    ['сок', { optionalFilters: 'countries:ru' }, ['Сок яблочный', 'Сок апельсиновый', 'Тунец в собственном соку', 'Сок сахарного тростника', 'Лимонный сок'], 5],
-    ['apple', { optionalFilters: 'countries:ru' }, ['Сок яблочный', 'Яблоко, мелкое', 'Яблоко, зелёное', 'Яблоко, крупное', 'Яблоко, мелкое, кашмирское', 'Сахарное яблоко (аннона)'], 7],
+    [
+      'сок',
+      { optionalFilters: 'countries:ru' },
+      ['Сок яблочный', 'Сок апельсиновый', 'Тунец в собственном соку', 'Сок сахарного тростника', 'Лимонный сок'],
+      5,
+    ],
+    [
+      'apple',
+      { optionalFilters: 'countries:ru' },
+      ['Сок яблочный', 'Яблоко, мелкое', 'Яблоко, зелёное', 'Яблоко, крупное', 'Яблоко, мелкое, кашмирское', 'Сахарное яблоко (аннона)'],
+      7,
+    ],
     ['хлеб ржаной', {}, ['Хлеб ржаной', 'Хлеб ржаной с семечками'], 2],
-    ['картофель', {}, ['Картофель, красная кожура', 'Картофель, коричневая кожура, мелкий', 'Картофель, коричневая кожура, крупный', 'Чипсы картофельные с солью'], 4],
+    [
+      'картофель',
+      {},
+      ['Картофель, красная кожура', 'Картофель, коричневая кожура, мелкий', 'Картофель, коричневая кожура, крупный', 'Чипсы картофельные с солью'],
+      4,
+    ],
     ['2000000000008', {}, ['Овсяные хлопья'], 1],
     // The last of the foods boosted by any of three countries, and the first of the others.
-    ['', { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 5 }, ['Масло сливочное 82,5%', 'Хлеб ржаной с семечками', 'Тунец в собственном соку', 'Чипсы картофельные с солью', 'Батончик гранола, тёмный шоколад', 'Батончик гранола, овёс и мёд'], 586],
-    ['', { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 6 }, ['Батончик гранола, орехи и мёд', 'Краб', 'Личи', 'Акула', 'Груша', 'Инжир'], 586],
+    [
+      '',
+      { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 5 },
+      [
+        'Масло сливочное 82,5%',
+        'Хлеб ржаной с семечками',
+        'Тунец в собственном соку',
+        'Чипсы картофельные с солью',
+        'Батончик гранола, тёмный шоколад',
+        'Батончик гранола, овёс и мёд',
+      ],
+      586,
+    ],
+    [
+      '',
+      { optionalFilters: '(countries:de,countries:us,countries:gb)', page: 6 },
+      ['Батончик гранола, орехи и мёд', 'Краб', 'Личи', 'Акула', 'Груша', 'Инжир'],
+      586,
+    ],
   ])('"%s" with %j answers %j of %i', async (...row) => {
     await expectRanking(seeded, true, 'FoodSearch', 'name', row);
   });
@@ -109,12 +213,46 @@ describe('the Russian food index', () => {
 
 describe('the recipe index', () => {
   it.each<Row>([
-    ['soup', { filters: '(tags:soup)' }, ['Chicken noodle soup', 'Red lentil soup', 'Creamy mushroom soup', 'Vegetable shchi (cabbage soup)', 'Pumpkin and coconut soup'], 5],
-    ['', { filters: 'tags:breakfast AND NOT tags:lunch' }, ['Overnight oats with berries', 'Banana oat pancakes', 'Fluffy pancakes', 'Syrniki (cottage cheese pancakes)', 'Thin Russian blini', 'Vegan banana pancakes'], 22],
-    ['', { numericFilters: [['calories: 0 TO 300'],['totalTime: 15 TO 30','totalTime > 60']] }, ['Banana oat pancakes', 'Spinach and tomato omelette', 'Egg white omelette with turkey', 'Courgette fritters', 'Cranberry mors'], 5],
+    [
+      'soup',
+      { filters: '(tags:soup)' },
+      ['Chicken noodle soup', 'Red lentil soup', 'Creamy mushroom soup', 'Vegetable shchi (cabbage soup)', 'Pumpkin and coconut soup'],
+      5,
+    ],
+    [
+      '',
+      { filters: 'tags:breakfast AND NOT tags:lunch' },
+      [
+        'Overnight oats with berries',
+        'Banana oat pancakes',
+        'Fluffy pancakes',
+        'Syrniki (cottage cheese pancakes)',
+        'Thin Russian blini',
+        'Vegan banana pancakes',
+      ],
+      22,
+    ],
+    [
+      '',
+      { numericFilters: [['calories: 0 TO 300'], ['totalTime: 15 TO 30', 'totalTime > 60']] },
+      ['Banana oat pancakes', 'Spinach and tomato omelette', 'Egg white omelette with turkey', 'Courgette fritters', 'Cranberry mors'],
+      5,
+    ],
     ['pan', {}, ['Fluffy pancakes', 'Banana oat pancakes', 'Vegan banana pancakes', 'Syrniki (cottage cheese pancakes)'], 4],
     ['суп', {}, ['Red lentil soup', 'Chicken noodle soup', 'Creamy mushroom soup', 'Pumpkin and coconut soup'], 4],
-    ['salad', { optionalFilters: 'tags:vegan' }, ['Vinegret (beetroot salad)', 'Fresh fruit salad', 'Quinoa and chickpea salad', 'Cucumber and tomato salad with dill', 'Greek salad', 'Tuna salad sandwich'], 8],
+    [
+      'salad',
+      { optionalFilters: 'tags:vegan' },
+      [
+        'Vinegret (beetroot salad)',
+        'Fresh fruit salad',
+        'Quinoa and chickpea salad',
+        'Cucumber and tomato salad with dill',
+        'Greek salad',
+        'Tuna salad sandwich',
+      ],
+      8,
+    ],
   ])('"%s" with %j answers %j of %i', async (...row) => {
     await expectRanking(seeded, false, 'RecipeSearch', 'name', row);
   });
@@ -124,8 +262,32 @@ describe('the activity index', () => {
   it.each<Row>([
     ['run', {}, ['Running, 8 km/h', 'Running, 9.7 km/h', 'Running, 11.3 km/h', 'Running, 12.9 km/h', 'Running, 16 km/h', 'Running, cross country'], 7],
     ['бег', {}, ['Jogging', 'Running, 8 km/h', 'Running, 9.7 km/h', 'Running, 11.3 km/h', 'Running, 12.9 km/h', 'Running, 16 km/h'], 9],
-    ['walking', {}, ['Walking, slow (3 km/h)', 'Walking, moderate pace (5 km/h)', 'Walking, brisk (5.6 km/h)', 'Walking, very brisk (6.4 km/h)', 'Walking uphill', 'Walking the dog'], 8],
-    ['swim', {}, ['Swimming, leisurely', 'Swimming, freestyle, slow', 'Swimming, freestyle, fast', 'Swimming, backstroke', 'Swimming, breaststroke', 'Swimming, butterfly'], 6],
+    [
+      'walking',
+      {},
+      [
+        'Walking, slow (3 km/h)',
+        'Walking, moderate pace (5 km/h)',
+        'Walking, brisk (5.6 km/h)',
+        'Walking, very brisk (6.4 km/h)',
+        'Walking uphill',
+        'Walking the dog',
+      ],
+      8,
+    ],
+    [
+      'swim',
+      {},
+      [
+        'Swimming, leisurely',
+        'Swimming, freestyle, slow',
+        'Swimming, freestyle, fast',
+        'Swimming, backstroke',
+        'Swimming, breaststroke',
+        'Swimming, butterfly',
+      ],
+      6,
+    ],
   ])('"%s" answers %j of %i', async (...row) => {
     await expectRanking(seeded, false, 'Activity', 'exercise', row);
   });

@@ -126,7 +126,11 @@ describe('food search by barcode', () => {
   ] as const)('with the %s keys, %s finds %j', async (pair, barcode, names) => {
     const reply = await query(seeded.origin, 'FoodSearch', { params: `query=${barcode}` }, pair);
     expect(reply.status).toBe(200);
-    expect(hitsOf(reply).map((hit) => FoodModel.createFromResponse(hit).name).sort()).toEqual(names);
+    expect(
+      hitsOf(reply)
+        .map((hit) => FoodModel.createFromResponse(hit).name)
+        .sort(),
+    ).toEqual(names);
   });
 });
 
@@ -195,7 +199,12 @@ describe('recipe search', () => {
   });
 
   it('fails the whole multiple-queries call when one names no index', async () => {
-    const body = { requests: [{ indexName: 'RecipeSearch', params: 'query=' }, { indexName: 'Nothing', params: 'query=' }] };
+    const body = {
+      requests: [
+        { indexName: 'RecipeSearch', params: 'query=' },
+        { indexName: 'Nothing', params: 'query=' },
+      ],
+    };
     const reply = await send(recipes.origin, '/1/indexes/*/queries', JSON.stringify(body), headersOf('default'));
     expect([reply.status, reply.json]).toEqual([404, { message: 'Index does not exist', status: 404 }]);
   });

@@ -189,7 +189,11 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
       if (!isJsonObject(request)) throw new ServiceError(400, 'Each request must be a JSON object');
       return { request, index: indexFor(app, request.indexName), name: String(request.indexName) };
     });
-    return joined(resultsStart, planned.map(({ request, index, name }) => answer(index, name, request)), resultsEnd);
+    return joined(
+      resultsStart,
+      planned.map(({ request, index, name }) => answer(index, name, request)),
+      resultsEnd,
+    );
   }
 
   /** Checks the keys and the path before the body is read; resolves to the reply. */

@@ -15,14 +15,7 @@ const latin = /^[a-z]+$/;
  * because SQLite's lower() only knows ASCII.
  */
 export function foldSearchText(text: string): string {
-  return text
-    .toLowerCase()
-    .replaceAll('ё', 'е')
-    .replaceAll('й', '\u0001')
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replaceAll('\u0001', 'й')
-    .normalize('NFC');
+  return text.toLowerCase().replaceAll('ё', 'е').replaceAll('й', '\u0001').normalize('NFD').replace(/\p{M}/gu, '').replaceAll('\u0001', 'й').normalize('NFC');
 }
 
 /** The Snowball stem of a folded word: Porter2 for English, the Russian stemmer for Cyrillic. */

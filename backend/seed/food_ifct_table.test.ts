@@ -10,8 +10,18 @@ describe('readIfctFoods', () => {
   });
 
   it.each([
-    ['E001', 'Apple, big', 'Fruits', { kcal: 62.38, protein: 0.29, fat: 0.64, saturatedFat: 0.154, carbohydrates: 13.11, sugars: 9.53, fibre: 2.59, sodium: 1.43 }],
-    ['M001', 'Egg, poultry, whole, raw', 'Egg and Egg Products', { kcal: 134.8, protein: 13.28, fat: 9.15, saturatedFat: 2.958, carbohydrates: 0, sugars: 0, fibre: 0, sodium: 123 }],
+    [
+      'E001',
+      'Apple, big',
+      'Fruits',
+      { kcal: 62.38, protein: 0.29, fat: 0.64, saturatedFat: 0.154, carbohydrates: 13.11, sugars: 9.53, fibre: 2.59, sodium: 1.43 },
+    ],
+    [
+      'M001',
+      'Egg, poultry, whole, raw',
+      'Egg and Egg Products',
+      { kcal: 134.8, protein: 13.28, fat: 9.15, saturatedFat: 2.958, carbohydrates: 0, sugars: 0, fibre: 0, sodium: 123 },
+    ],
   ])('reads %s (%s) in grams and kcal per 100 g, sodium in mg', (code, name, group, nutrients) => {
     const food = foods.find((candidate) => candidate.code === code);
     expect([food?.name, food?.group]).toEqual([name, group]);

@@ -39,19 +39,17 @@ export function foodSearchDocuments(locale: FoodLocale, tableRows: readonly Ifct
       }),
     };
   });
-  const packagedFoods = BARCODE_FOODS.map(
-    (food): SearchDocument => ({
-      objectID: food.id,
-      names: locale === 'ru' ? [food.name.ru, food.name.en] : [food.name.en],
-      hit: foodSearchHit({
-        id: food.id,
-        name: food.name[locale],
-        nutrients: food.nutrients,
-        servings: food.servings.map((serving) => localServing(serving, locale)),
-        countries: food.countries,
-        barcode: food.barcode,
-      }),
+  const packagedFoods = BARCODE_FOODS.map((food): SearchDocument => ({
+    objectID: food.id,
+    names: locale === 'ru' ? [food.name.ru, food.name.en] : [food.name.en],
+    hit: foodSearchHit({
+      id: food.id,
+      name: food.name[locale],
+      nutrients: food.nutrients,
+      servings: food.servings.map((serving) => localServing(serving, locale)),
+      countries: food.countries,
+      barcode: food.barcode,
     }),
-  );
+  }));
   return byPlainness([...tableFoods, ...packagedFoods]);
 }

@@ -14,7 +14,19 @@ describe('foodSearchHit', () => {
     expect(hit).toEqual({
       id: 'pkg_test',
       name: 'Test crackers',
-      nutrients: { carbohydrates: 66.5, fat: 12, fibre: 3.2, kcal: 412.3, protein: 9.13, salt: 1.5, saturatedFat: 3.5, sodium: 600, sugars: 4, amount: 100, base_unit: 'g' },
+      nutrients: {
+        carbohydrates: 66.5,
+        fat: 12,
+        fibre: 3.2,
+        kcal: 412.3,
+        protein: 9.13,
+        salt: 1.5,
+        saturatedFat: 3.5,
+        sodium: 600,
+        sugars: 4,
+        amount: 100,
+        base_unit: 'g',
+      },
       serving_sizes: [
         { id: 'add_weight', unit: 'add_weight', nutrition_multiplier: 1 },
         { id: 'pack', unit: '1 pack (35 g)', nutrition_multiplier: 0.35 },

@@ -23,7 +23,16 @@ export interface IngredientNutrition {
   readonly isLiquid: boolean;
 }
 
-type Values = readonly [protein: number, fat: number, saturatedFat: number, carbohydrates: number, sugars: number, fibre: number, salt: number, potassium: number];
+type Values = readonly [
+  protein: number,
+  fat: number,
+  saturatedFat: number,
+  carbohydrates: number,
+  sugars: number,
+  fibre: number,
+  salt: number,
+  potassium: number,
+];
 
 function ingredient(
   en: string,

@@ -454,11 +454,7 @@ export const BREAKFAST_RECIPES: readonly CatalogueRecipe[] = [
         'Take off the heat and stir in the protein powder.',
         'Top with the sliced banana and peanut butter.',
       ],
-      ru: [
-        'Варите овсяные хлопья в воде 5 минут, помешивая.',
-        'Снимите с огня и вмешайте протеин.',
-        'Выложите сверху кружочки банана и арахисовую пасту.',
-      ],
+      ru: ['Варите овсяные хлопья в воде 5 минут, помешивая.', 'Снимите с огня и вмешайте протеин.', 'Выложите сверху кружочки банана и арахисовую пасту.'],
     },
   }),
   buildRecipe({

@@ -194,11 +194,7 @@ export const MAIN_RECIPES: readonly CatalogueRecipe[] = [
       ['salt', 3, '½ tsp salt', '½ ч. л. соли'],
     ],
     steps: {
-      en: [
-        'Roughly chop all the vegetables.',
-        'Blend with the oil, vinegar and salt until smooth.',
-        'Chill for at least 30 minutes and serve cold.',
-      ],
+      en: ['Roughly chop all the vegetables.', 'Blend with the oil, vinegar and salt until smooth.', 'Chill for at least 30 minutes and serve cold.'],
       ru: ['Крупно нарежьте все овощи.', 'Взбейте их в блендере с маслом, уксусом и солью до однородности.', 'Охладите минимум 30 минут и подавайте холодным.'],
     },
   }),
@@ -1179,7 +1175,10 @@ export const MAIN_RECIPES: readonly CatalogueRecipe[] = [
       ['salt', 1, 'a pinch of salt', 'щепотка соли'],
     ],
     steps: {
-      en: ['Slice the cucumbers and cut the tomatoes into wedges.', 'Add the chopped spring onion and dill, season with salt and dress with the oil just before serving.'],
+      en: [
+        'Slice the cucumbers and cut the tomatoes into wedges.',
+        'Add the chopped spring onion and dill, season with salt and dress with the oil just before serving.',
+      ],
       ru: ['Нарежьте огурцы кружочками, а помидоры — дольками.', 'Добавьте рубленые зелёный лук и укроп, посолите и заправьте маслом прямо перед подачей.'],
     },
   }),

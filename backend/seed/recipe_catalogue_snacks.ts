@@ -301,7 +301,11 @@ export const SNACK_RECIPES: readonly CatalogueRecipe[] = [
       ['spices', 1, 'a pinch of cinnamon', 'щепотка корицы'],
     ],
     steps: {
-      en: ['Slice ripe bananas and freeze them for at least 4 hours.', 'Blend the frozen slices with the almond drink until creamy.', 'Serve at once, like soft-serve ice cream.'],
+      en: [
+        'Slice ripe bananas and freeze them for at least 4 hours.',
+        'Blend the frozen slices with the almond drink until creamy.',
+        'Serve at once, like soft-serve ice cream.',
+      ],
       ru: [
         'Нарежьте спелые бананы кружочками и заморозьте минимум на 4 часа.',
         'Взбейте замороженные бананы с миндальным молоком до кремовой консистенции.',

@@ -1,12 +1,4 @@
-import {
-  arrayValue,
-  doubleValue,
-  integerValue,
-  mapValue,
-  stringValue,
-  type TypedFields,
-  type TypedValue,
-} from '../documents/typed_value.ts';
+import { arrayValue, doubleValue, integerValue, mapValue, stringValue, type TypedFields, type TypedValue } from '../documents/typed_value.ts';
 import { recipeCalories } from './recipe_calories.ts';
 import { CATALOGUE_LANGUAGES, type CatalogueRecipe, type LocalLines } from './recipe_catalogue_types.ts';
 

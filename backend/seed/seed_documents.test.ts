@@ -38,7 +38,7 @@ describe('seeding the recipe documents', () => {
     expect(readSetting(db, 'recipe_catalogue_version')).not.toBe('0');
   });
 
-  it('reads back through the app\'s recipe readers in both languages', () => {
+  it("reads back through the app's recipe readers in both languages", () => {
     const { store } = seeded();
     const fields = store.get('Recipes/syrniki')?.fields ?? {};
     const english = RecipeModel.createFromFireStore(fields, 'en');
@@ -81,10 +81,29 @@ describe('the catalogue', () => {
   });
 
   it.each([
-    'breakfast', 'lunch', 'dinner', 'snack', 'main_course', 'dessert', 'drinks', 'salad',
-    'high_potassium', 'high_fiber', 'high_protein', 'low_carb', 'low_fat', 'low_sodium',
-    'dairy_free', 'gluten_free', 'paleo', 'keto_friendly', 'vegan', 'vegetarian',
-    'pancake', 'sandwiches', 'soup',
+    'breakfast',
+    'lunch',
+    'dinner',
+    'snack',
+    'main_course',
+    'dessert',
+    'drinks',
+    'salad',
+    'high_potassium',
+    'high_fiber',
+    'high_protein',
+    'low_carb',
+    'low_fat',
+    'low_sodium',
+    'dairy_free',
+    'gluten_free',
+    'paleo',
+    'keto_friendly',
+    'vegan',
+    'vegetarian',
+    'pancake',
+    'sandwiches',
+    'soup',
   ])('finds recipes for the filter tags:%s', (tag) => {
     expect(tagged(tag).length).toBeGreaterThanOrEqual(3);
   });

@@ -74,6 +74,9 @@ export function seedSearch(db: SqliteDatabase): void {
     for (const [name, list] of Object.entries(documents) as [SearchIndexName, SearchDocument[]][]) {
       new SearchIndex(db, searchIndexSpecs[name]).replaceAll(list);
     }
-    db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(MARK_SETTING, JSON.stringify(mark));
+    db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(
+      MARK_SETTING,
+      JSON.stringify(mark),
+    );
   })();
 }

@@ -44,9 +44,7 @@ export function temporaryDataDir(): string {
 }
 
 /** Every stand-in on a free loopback port over a fresh database; `close` also removes the data. */
-export async function startTestServer(
-  options: StandInOptions & { config?: Partial<ServerConfig>; dataDir?: string } = {},
-): Promise<TestServer> {
+export async function startTestServer(options: StandInOptions & { config?: Partial<ServerConfig>; dataDir?: string } = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? temporaryDataDir();
   const config = testConfig(dataDir, options.config);
   // Tests sign up many accounts from one address; a test of the limits sets its own.

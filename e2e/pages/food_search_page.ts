@@ -58,7 +58,9 @@ export class FoodSearchPage {
   }
 
   async quickAdd(name: string): Promise<void> {
-    await this.row(name).getByRole('button', { name: new RegExp(`${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).tap();
+    await this.row(name)
+      .getByRole('button', { name: new RegExp(`${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+      .tap();
   }
 
   async menu(title: string): Promise<void> {

@@ -17,7 +17,10 @@ export class MealDetailsPage {
   }
 
   figure(title: string): Locator {
-    return this.page.locator('dl > div').filter({ has: this.page.getByText(title, { exact: true }) }).locator('dd');
+    return this.page
+      .locator('dl > div')
+      .filter({ has: this.page.getByText(title, { exact: true }) })
+      .locator('dd');
   }
 
   async action(name: string, action: string): Promise<void> {
@@ -42,7 +45,10 @@ export class MealDetailsPage {
       target.setDate(target.getDate() - daysBack);
       await this.page.getByRole('button', { name: /food to|продукт в/ }).tap();
       if (target.getMonth() !== new Date().getMonth()) await this.page.getByRole('button', { name: /Previous month|Предыдущий месяц/ }).tap();
-      await this.page.getByRole('gridcell', { name: new RegExp(`\\b${target.getDate()}(st|nd|rd|th)?\\b.*${target.getFullYear()}`) }).first().tap();
+      await this.page
+        .getByRole('gridcell', { name: new RegExp(`\\b${target.getDate()}(st|nd|rd|th)?\\b.*${target.getFullYear()}`) })
+        .first()
+        .tap();
       await this.page.getByRole('button', { name: /^(OK|ОК)$/ }).tap();
     }
     await this.page.getByRole('button', { name: action, exact: true }).tap();

@@ -3,7 +3,6 @@ import type { Finger, Texts } from '../fixtures.ts';
 import { SignUpOptionsPage } from './sign_up_pages.ts';
 import { topRoute } from './top_route.ts';
 
-
 abstract class QuestionnairePage {
   constructor(
     readonly page: Page,

@@ -17,8 +17,14 @@ function modules(code: string): string {
   if (!/^\d{13}$/.test(code)) throw new Error(`Not an EAN-13: ${code}`);
   const digits = [...code].map(Number);
   const pattern = parity[digits[0] ?? 0] ?? '';
-  const left = digits.slice(1, 7).map((digit, index) => (pattern[index] === 'L' ? leftOdd : leftEven)[digit]).join('');
-  const rightHalf = digits.slice(7).map((digit) => right[digit]).join('');
+  const left = digits
+    .slice(1, 7)
+    .map((digit, index) => (pattern[index] === 'L' ? leftOdd : leftEven)[digit])
+    .join('');
+  const rightHalf = digits
+    .slice(7)
+    .map((digit) => right[digit])
+    .join('');
   return `101${left}01010${rightHalf}101`;
 }
 

@@ -9,7 +9,8 @@ const stand = withStandIns();
 const probe = new RealtimeProbe(stand);
 const day = new Date(2024, 4, 20);
 
-const logged = (state: unknown) => (state instanceof ActivitiesDataSuccess ? state.activities.map((activity) => [activity.id, activity.name, activity.kcal, activity.duration]) : undefined);
+const logged = (state: unknown) =>
+  state instanceof ActivitiesDataSuccess ? state.activities.map((activity) => [activity.id, activity.name, activity.kcal, activity.duration]) : undefined;
 
 describe('saveActivityEntry and deleteActivityEntry', () => {
   it('logs an exercise, edits its minutes under the same id and deletes it, each followed by the day', async () => {

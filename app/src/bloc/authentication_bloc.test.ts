@@ -32,7 +32,12 @@ const freshEmail = () => `person${Date.now()}${(counter += 1)}@example.com`;
 
 /** The device's Google chooser picks this account; its token comes from the identity stand-in's test issuer. */
 function chooseGoogleAccount(email: string | undefined, name = 'Grace Hopper'): void {
-  overridePlatform({ googleSignIn: new WebGoogleSignIn(() => originOf(appConfig().identityBase), () => Promise.resolve(email === undefined ? undefined : { email, name })) });
+  overridePlatform({
+    googleSignIn: new WebGoogleSignIn(
+      () => originOf(appConfig().identityBase),
+      () => Promise.resolve(email === undefined ? undefined : { email, name }),
+    ),
+  });
 }
 
 async function storedIdentity() {

@@ -10,7 +10,12 @@ class NumberBloc extends Bloc<string> {
   }
 
   load(answer: Promise<string>): Promise<void> {
-    return this.runLatest('load', 'loading', () => answer, () => 'error');
+    return this.runLatest(
+      'load',
+      'loading',
+      () => answer,
+      () => 'error',
+    );
   }
 }
 

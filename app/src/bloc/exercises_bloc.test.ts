@@ -24,7 +24,9 @@ describe('fetchExerciseList', () => {
     expect(states.kinds()).toEqual(['ExercisesDataLoading', 'ExercisesDataSuccess']);
     expect((states.last() as ExercisesDataSuccess).exercises.map((exercise) => exercise.name)).toContain('Running, 8 km/h');
     await vi.waitFor(() =>
-      expect(stand.device.analytics.events).toEqual([{ name: 'Activity Search Triggered', properties: { searchText: 'running', locale: 'en_US' }, userId: undefined }]),
+      expect(stand.device.analytics.events).toEqual([
+        { name: 'Activity Search Triggered', properties: { searchText: 'running', locale: 'en_US' }, userId: undefined },
+      ]),
     );
   });
 });

@@ -43,7 +43,9 @@ describe('fetchAggregatedFoodList', () => {
     expect(states.kinds()).toEqual(['FoodDBLoading', 'FoodDBSuccess']);
     expect(names(states.last())).toContain('Rye bread');
     await vi.waitFor(() =>
-      expect(stand.device.analytics.events).toEqual([{ name: 'Food Search Triggered', properties: { from_screen: 'SearchProduct', searchText: 'rye', locale: 'en_GB' }, userId: undefined }]),
+      expect(stand.device.analytics.events).toEqual([
+        { name: 'Food Search Triggered', properties: { from_screen: 'SearchProduct', searchText: 'rye', locale: 'en_GB' }, userId: undefined },
+      ]),
     );
   });
 

@@ -1,11 +1,6 @@
 import { Subject } from 'rxjs';
 import { Bloc } from './bloc.ts';
-import {
-  AuthenticationError,
-  PostAuthenticationAuthenticated,
-  PostAuthenticationLoading,
-  type PostAuthenticationState,
-} from './post_authentication_state.ts';
+import { AuthenticationError, PostAuthenticationAuthenticated, PostAuthenticationLoading, type PostAuthenticationState } from './post_authentication_state.ts';
 import type { UserProfileData } from '../model/user_profile_data.ts';
 import { AuthenticationServiceFactory } from '../service/auth/authentication_service_factory.ts';
 import { AuthenticationErrorResponse, type AuthenticationResponse } from '../service/auth/authentication_response.ts';

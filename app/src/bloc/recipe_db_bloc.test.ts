@@ -21,7 +21,10 @@ describe('fetchInitialRecipes, fetchRecipes and passInitialRecipes', () => {
 
     await bloc.fetchInitialRecipes();
     const sections = (states.last() as RecipeInitialDBSuccess).initialRecipes;
-    await bloc.fetchRecipes('pancakes', DietFilterExt.filters.filter((filter) => filter.title === 'Vegan'));
+    await bloc.fetchRecipes(
+      'pancakes',
+      DietFilterExt.filters.filter((filter) => filter.title === 'Vegan'),
+    );
     const fetches = vi.spyOn(globalThis, 'fetch');
     bloc.passInitialRecipes(sections);
 
@@ -31,7 +34,9 @@ describe('fetchInitialRecipes, fetchRecipes and passInitialRecipes', () => {
     expect((states.last() as RecipeInitialDBSuccess).initialRecipes).toBe(sections);
     expect(fetches).not.toHaveBeenCalled();
     await vi.waitFor(() =>
-      expect(stand.device.analytics.events).toEqual([{ name: 'Recipe Search Triggered', properties: { searchText: 'pancakes', locale: 'en_US' }, userId: undefined }]),
+      expect(stand.device.analytics.events).toEqual([
+        { name: 'Recipe Search Triggered', properties: { searchText: 'pancakes', locale: 'en_US' }, userId: undefined },
+      ]),
     );
   });
 

@@ -41,7 +41,15 @@ const recipe = new RecipeModel({
 });
 
 async function logSoup(on: Date, grams = 150, extra: { isMealPlan?: true } = {}): Promise<UserDiaryEntry> {
-  const map = UserDiaryEntry.entryMap({ food: soup, servingId: 'w', weight: grams, displayMeasure: DisplayMeasure.gram, type: UserDiaryType.lunch, entryDate: on, ...extra });
+  const map = UserDiaryEntry.entryMap({
+    food: soup,
+    servingId: 'w',
+    weight: grams,
+    displayMeasure: DisplayMeasure.gram,
+    type: UserDiaryType.lunch,
+    entryDate: on,
+    ...extra,
+  });
   const entry = await UserDiaryServiceFactory.saveFoodEntry(map, UUIDGenerator.generateUUID());
   if (!entry) throw new Error('could not log');
   return entry;
@@ -57,7 +65,10 @@ async function storedTotals(person: Person, ...days: number[]) {
 }
 
 async function storedEntries(person: Person) {
-  const diary = (await probe.get(`/Users/${person.userId}/diary.json`, person)) as Record<string, { entryDate: string; type: string; isMealPlan?: boolean }> | null;
+  const diary = (await probe.get(`/Users/${person.userId}/diary.json`, person)) as Record<
+    string,
+    { entryDate: string; type: string; isMealPlan?: boolean }
+  > | null;
   return Object.entries(diary ?? {})
     .map(([id, entry]) => [id, entry.entryDate, entry.type, entry.isMealPlan])
     .sort((a, b) => String(a[1]).localeCompare(String(b[1])));
@@ -79,9 +90,17 @@ describe('fetchUserDiary', () => {
   it('publishes the day with its entries, exercises and health energy; burned kcal cut per exercise', async () => {
     await signUpPerson();
     await logSoup(day(20));
-    await ActivityServiceFactory.saveActivityEntry(ActivityDiaryModel.storedForm({ name: 'Rowing', kcal: 7.5, duration: 10, entryDate: day(20) }), '1716000000000001');
-    await ActivityServiceFactory.saveActivityEntry(ActivityDiaryModel.storedForm({ name: 'Walking', kcal: 3.3, duration: 7, entryDate: day(20) }), '1716000000000002');
-    stand.device.healthStore.points = [{ type: 'ACTIVE_ENERGY_BURNED', value: 120, sourceId: 'com.apple.health.watch', dateFrom: new Date(2024, 4, 20, 9), dateTo: new Date(2024, 4, 20, 10) }];
+    await ActivityServiceFactory.saveActivityEntry(
+      ActivityDiaryModel.storedForm({ name: 'Rowing', kcal: 7.5, duration: 10, entryDate: day(20) }),
+      '1716000000000001',
+    );
+    await ActivityServiceFactory.saveActivityEntry(
+      ActivityDiaryModel.storedForm({ name: 'Walking', kcal: 3.3, duration: 7, entryDate: day(20) }),
+      '1716000000000002',
+    );
+    stand.device.healthStore.points = [
+      { type: 'ACTIVE_ENERGY_BURNED', value: 120, sourceId: 'com.apple.health.watch', dateFrom: new Date(2024, 4, 20, 9), dateTo: new Date(2024, 4, 20, 10) },
+    ];
     const bloc = new UserDiaryDataBloc();
     const states = recordStates(bloc.userDataStream);
 
@@ -160,7 +179,9 @@ describe('saveFoodEntry', () => {
 
     await bloc.saveFoodEntry(undefined, UserDiaryType.dinner, recipe, 's1', undefined, day(20), 'g', { isMealPlan: true });
 
-    const [[, stored]] = Object.entries((await probe.get(`/Users/${person.userId}/diary.json`, person)) as Record<string, Record<string, unknown>>) as [[string, Record<string, unknown>]];
+    const [[, stored]] = Object.entries((await probe.get(`/Users/${person.userId}/diary.json`, person)) as Record<string, Record<string, unknown>>) as [
+      [string, Record<string, unknown>],
+    ];
     expect([stored.foodType, stored.type, stored.weight, stored.isMealPlan]).toEqual(['recipy', 'dinner', undefined, true]);
     expect(states.kinds()).toEqual(['UserDiaryDataLoading']);
   });
@@ -195,7 +216,15 @@ describe('deleteFoodEntry', () => {
   it('deletes the entry, removes the plan mark of its recipe for the day, reloads and stores the totals', async () => {
     const person = await signUpPerson();
     await logSoup(day(20));
-    const map = UserDiaryEntry.entryMap({ food: recipe, servingId: 's1', weight: undefined, displayMeasure: DisplayMeasure.gram, type: UserDiaryType.dinner, entryDate: day(20), isMealPlan: true });
+    const map = UserDiaryEntry.entryMap({
+      food: recipe,
+      servingId: 's1',
+      weight: undefined,
+      displayMeasure: DisplayMeasure.gram,
+      type: UserDiaryType.dinner,
+      entryDate: day(20),
+      isMealPlan: true,
+    });
     const planned = await UserDiaryServiceFactory.saveFoodEntry(map, UUIDGenerator.generateUUID());
     if (!planned) throw new Error('could not log');
     await MealPlanRecipeTrackerManager.saveRecipe('r42', '2024-05-20 00:00:00.000');

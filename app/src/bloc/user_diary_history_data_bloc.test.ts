@@ -49,7 +49,9 @@ describe('fetchUserDiary', () => {
   it('reads the water of the stored days and the health store’s steps of the days before', async () => {
     const person = await signUpPerson();
     await probe.put(`/Users/${person.userId}/water.json`, person, { '20240519': { waterEntry: 750 } });
-    stand.device.healthStore.points = [{ type: 'STEPS', value: 4200, sourceId: 'com.apple.health', dateFrom: new Date(2024, 4, 18, 12), dateTo: new Date(2024, 4, 18, 13) }];
+    stand.device.healthStore.points = [
+      { type: 'STEPS', value: 4200, sourceId: 'com.apple.health', dateFrom: new Date(2024, 4, 18, 12), dateTo: new Date(2024, 4, 18, 13) },
+    ];
     const bloc = new UserDiaryHistoryDataBloc();
     const states = recordStates(bloc.userDataStream);
 

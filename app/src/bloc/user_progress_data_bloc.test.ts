@@ -18,12 +18,16 @@ afterEach(() => {
 
 const waist = UserProgressType.waist;
 const allTime = UserProgressTimeline.fromStart;
-const listed = (state: unknown) => (state instanceof UserProgressDataSuccess ? state.progressList.map((entry) => [entry._entryId, entry._entryValue]) : undefined);
+const listed = (state: unknown) =>
+  state instanceof UserProgressDataSuccess ? state.progressList.map((entry) => [entry._entryId, entry._entryValue]) : undefined;
 const stored = (person: Person) => probe.get(`/Users/${person.userId}/progress/waist.json`, person);
 
 async function personWithWaist(): Promise<Person> {
   const person = await signUpPerson();
-  await probe.put(`/Users/${person.userId}/progress/waist.json`, person, { old: { value: 84, date: '2024-05-20' }, earlier: { value: 85, date: '2024-05-13' } });
+  await probe.put(`/Users/${person.userId}/progress/waist.json`, person, {
+    old: { value: 84, date: '2024-05-20' },
+    earlier: { value: 85, date: '2024-05-13' },
+  });
   return person;
 }
 
@@ -50,7 +54,12 @@ describe('saveUserProgress', () => {
     const bloc = new UserProgressDataBloc();
     const states = recordStates(bloc.userDataStream);
 
-    await bloc.saveUserProgress(waist, allTime, new UserProgressModel('new', new Date(2024, 4, 20), 83.5), new UserProgressModel('old', new Date(2024, 4, 20), 84));
+    await bloc.saveUserProgress(
+      waist,
+      allTime,
+      new UserProgressModel('new', new Date(2024, 4, 20), 83.5),
+      new UserProgressModel('old', new Date(2024, 4, 20), 84),
+    );
 
     expect(states.kinds()).toEqual(['UserProgressDataLoading', 'UserProgressDataError']);
     expect(await stored(person)).toEqual({ old: { value: 84, date: '2024-05-20' }, earlier: { value: 85, date: '2024-05-13' } });

@@ -13,7 +13,12 @@ export class UserProgressDataBloc extends Bloc<UserProgressDataState> {
   }
 
   fetchUserProgress(type: UserProgressType, timeline: UserProgressTimeline): Promise<void> {
-    return this.runLatest('fetchUserProgress', new UserProgressDataLoading(), () => this.reloaded(type, timeline), () => this.failed());
+    return this.runLatest(
+      'fetchUserProgress',
+      new UserProgressDataLoading(),
+      () => this.reloaded(type, timeline),
+      () => this.failed(),
+    );
   }
 
   /**

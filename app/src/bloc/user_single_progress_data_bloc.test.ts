@@ -32,7 +32,12 @@ describe('fetchProgressData and saveProgressData', () => {
     carried?.incrementValue();
     if (carried) await bloc.saveProgressData(carried);
 
-    expect(states.kinds()).toEqual(['UserSingleProgressDataLoading', 'UserSingleProgressDataSuccess', 'UserSingleProgressDataLoading', 'UserSingleProgressDataSuccess']);
+    expect(states.kinds()).toEqual([
+      'UserSingleProgressDataLoading',
+      'UserSingleProgressDataSuccess',
+      'UserSingleProgressDataLoading',
+      'UserSingleProgressDataSuccess',
+    ]);
     expect(shown(states.last())).toEqual({ id: carried?._entryId, date: '2024-05-20', value: 80.6 });
     await bloc.fetchProgressData(day);
     expect(shown(states.last())).toEqual({ id: carried?._entryId, date: '2024-05-20', value: 80.6 });

@@ -25,7 +25,9 @@ declare global {
 /** The person of the journey, or an anonymous one. */
 async function signIn(): Promise<boolean> {
   const given = window.foodLogTestSignIn;
-  const reply = given ? await AuthenticationServiceFactory.login(new UserSignInCredentials(given.email, given.password)) : await AuthenticationServiceFactory.registerAnonymous();
+  const reply = given
+    ? await AuthenticationServiceFactory.login(new UserSignInCredentials(given.email, given.password))
+    : await AuthenticationServiceFactory.registerAnonymous();
   if (reply.success === undefined) return false;
   await UserDataManager.fetchUserInitialData();
   return true;
@@ -69,7 +71,9 @@ export function FoodLogDevEntry(): ReactElement {
   if (!isReady) return <SplashScreen />;
   return (
     <LocalizationsProvider>
-      <MultiProvider providers={[(child) => <BlocProvider bloc={blocs.food}>{child}</BlocProvider>, (child) => <BlocProvider bloc={blocs.diary}>{child}</BlocProvider>]}>
+      <MultiProvider
+        providers={[(child) => <BlocProvider bloc={blocs.food}>{child}</BlocProvider>, (child) => <BlocProvider bloc={blocs.diary}>{child}</BlocProvider>]}
+      >
         <div style={{ height: '100dvh' }}>
           <Navigator home={isMealDetails ? <MealDetailsHome diary={blocs.diary} meal={meal} day={day} /> : <SearchProductScreen meal={meal} date={day} />} />
           <InterstitialAdHost />

@@ -22,9 +22,9 @@ const messages = messageSections.flatMap((section) =>
   Object.keys(section.en).map((key) => ({
     section: section.name,
     key,
-    english: sampleText((section.en)[key]),
+    english: sampleText(section.en[key]),
     russian: sampleText((section.ru as Record<string, unknown>)[key]),
-    isEnglishOnly: (section.englishOnly).includes(key),
+    isEnglishOnly: section.englishOnly.includes(key),
   })),
 );
 
@@ -40,11 +40,13 @@ describe('the message tables', () => {
   });
 
   it('are all found', () => {
-    expect(messageSections.map((section) => section.name.split(':')[1])).toEqual(expect.arrayContaining(['authMessages', 'commonMessages', 'mealPlanMessages', 'rateAppMessages']));
+    expect(messageSections.map((section) => section.name.split(':')[1])).toEqual(
+      expect.arrayContaining(['authMessages', 'commonMessages', 'mealPlanMessages', 'rateAppMessages']),
+    );
   });
 
   it('list only messages that exist as English-only', () => {
-    const unknown = messageSections.flatMap((section) => (section.englishOnly).filter((key) => !(key in section.en)).map((key) => `${section.name}.${key}`));
+    const unknown = messageSections.flatMap((section) => section.englishOnly.filter((key) => !(key in section.en)).map((key) => `${section.name}.${key}`));
     expect(unknown).toEqual([]);
   });
 

@@ -47,7 +47,13 @@ const en = {
 };
 
 // The hints built of a localised word and a number read alike in both.
-const englishOnly = ['contributionTitle', 'ownFoodCaloriesHint', 'ownFoodGramHint', 'contributionBarcodeHint', 'contributionNumberHint'] as const satisfies readonly (keyof typeof en)[];
+const englishOnly = [
+  'contributionTitle',
+  'ownFoodCaloriesHint',
+  'ownFoodGramHint',
+  'contributionBarcodeHint',
+  'contributionNumberHint',
+] as const satisfies readonly (keyof typeof en)[];
 
 const ru: RussianOf<typeof en> = {
   ownFoodCreateTitle: 'Создать новый продукт',

@@ -10,7 +10,8 @@ const en = {
   registerCarouselTitle3: 'Weekly Macros Tracker',
   registerCarouselSubtitle0: 'Reach your weight goals effortlessly. \nYour journey to healthy eating starts now!',
   registerCarouselSubtitle1: "Whether your goal is to build muscle, get lean or just stay fit, it's easy to do with your personalised meal plan.",
-  registerCarouselSubtitle2: 'More than 2,000 high-protein, low-carb recipes, including options for vegetarians and vegans, designed to support your fitness journey.',
+  registerCarouselSubtitle2:
+    'More than 2,000 high-protein, low-carb recipes, including options for vegetarians and vegans, designed to support your fitness journey.',
   registerCarouselSubtitle3: 'Set your nutrition and macros goals and we will help you achieve them!',
   carouselPageLabel: (page: number, count: number) => `Page ${page} of ${count}`,
 };

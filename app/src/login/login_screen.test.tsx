@@ -50,7 +50,7 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('EMAIL', { selector: 'input' })).toHaveValue('anna@example.com');
   });
 
-  it('shows the fields\' messages and sends nothing, logs nothing, while they are empty', async () => {
+  it("shows the fields' messages and sends nothing, logs nothing, while they are empty", async () => {
     const { signIn } = heldSignIn();
     renderScreen(<LoginScreen />, { blocs: [new AuthenticationBloc()] });
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));

@@ -76,7 +76,11 @@ export function LoginScreen(): ReactElement {
           </Form>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-          <button type="button" onClick={onForgotPassword} style={{ minHeight: 44, padding: '0 12px', border: 'none', background: 'transparent', color, fontSize: 14, cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={onForgotPassword}
+            style={{ minHeight: 44, padding: '0 12px', border: 'none', background: 'transparent', color, fontSize: 14, cursor: 'pointer' }}
+          >
             {l10n.forgotPassword}
           </button>
         </div>

@@ -12,7 +12,13 @@ import { useStateReactions } from '../widgets/use_state_reactions.ts';
  * loading, the error dialog (from the page on top only, so one dialog shows), and its own step
  * once signed in. The state object publishes without replay: a page sees only what comes while it is open.
  */
-export function useAccountStates({ errorTitle, onAuthenticated }: { readonly errorTitle: string; readonly onAuthenticated: (state: AuthenticationAuthenticated) => void }): {
+export function useAccountStates({
+  errorTitle,
+  onAuthenticated,
+}: {
+  readonly errorTitle: string;
+  readonly onAuthenticated: (state: AuthenticationAuthenticated) => void;
+}): {
   readonly bloc: AuthenticationBloc;
   readonly state: AuthenticationState | undefined;
   readonly isLoading: boolean;
@@ -23,7 +29,8 @@ export function useAccountStates({ errorTitle, onAuthenticated }: { readonly err
   const route = useRoute();
   useStateReactions(state, (received) => {
     if (received instanceof AuthenticationError) {
-      if (route.isCurrent && !route.route.isExiting) void navigator.showDialog(<SimpleAlert title={errorTitle} message={received.response.messageDescription} />);
+      if (route.isCurrent && !route.route.isExiting)
+        void navigator.showDialog(<SimpleAlert title={errorTitle} message={received.response.messageDescription} />);
     } else if (received instanceof AuthenticationAuthenticated) {
       onAuthenticated(received);
     }

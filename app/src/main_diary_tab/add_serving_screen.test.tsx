@@ -27,7 +27,10 @@ const day = new Date(2026, 11, 26);
 const food = weighedFood({ kcal: 250, protein: 10, sodium: 400 });
 
 function entryOf(weight: number | undefined, servingId: string): UserDiaryEntry {
-  return UserDiaryEntry.createFromResponse('entry-1', UserDiaryEntry.entryMap({ food, servingId, weight, displayMeasure: DisplayMeasure.gram, type: 'dinner', entryDate: day }));
+  return UserDiaryEntry.createFromResponse(
+    'entry-1',
+    UserDiaryEntry.entryMap({ food, servingId, weight, displayMeasure: DisplayMeasure.gram, type: 'dinner', entryDate: day }),
+  );
 }
 
 function setUp(options: { meal?: UserDiaryType | undefined; entry?: AddServingDiaryEntry; language?: AppLanguage; shown?: FoodModel } = {}) {

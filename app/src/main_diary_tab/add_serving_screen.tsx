@@ -108,7 +108,9 @@ export function AddServingScreen({
 
   const save = async (): Promise<void> => {
     if (food instanceof MealModel && isAskForMeal) {
-      const target = await navigator.showBottomSheet<UserDiaryType>(<FoodLogMealSelectorSheet selected={undefined} onSelected={(picked) => navigator.pop(picked)} />);
+      const target = await navigator.showBottomSheet<UserDiaryType>(
+        <FoodLogMealSelectorSheet selected={undefined} onSelected={(picked) => navigator.pop(picked)} />,
+      );
       if (target === undefined) return;
       const choice = await chosen();
       if (choice === undefined) return;
@@ -147,7 +149,8 @@ export function AddServingScreen({
     if (edited instanceof UserAddedFoodModel) setSelectedId(edited.servingSizes[0]?.id);
   };
 
-  const buttonTitle = meal === undefined ? l10n.addToMeal : diaryEntry === undefined ? l10n.addTo(localizedMealTitle(meal, l10n)) : l10n.saveTo(localizedMealTitle(meal, l10n));
+  const buttonTitle =
+    meal === undefined ? l10n.addToMeal : diaryEntry === undefined ? l10n.addTo(localizedMealTitle(meal, l10n)) : l10n.saveTo(localizedMealTitle(meal, l10n));
   const isOwn = food instanceof UserAddedFoodModel || food instanceof MealModel;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
@@ -156,11 +159,22 @@ export function AddServingScreen({
         actions={
           <>
             {food instanceof MealModel && (
-              <button type="button" aria-label={l10n.logShare} onClick={() => void shareOwnMeal(food, l10n).then((isCopied) => isCopied && showToast(overlay, l10n.logLinkCopied))} style={foodLogIconButton}>
+              <button
+                type="button"
+                aria-label={l10n.logShare}
+                onClick={() => void shareOwnMeal(food, l10n).then((isCopied) => isCopied && showToast(overlay, l10n.logLinkCopied))}
+                style={foodLogIconButton}
+              >
                 <img src={assetUrl('assets/images/share_icon.png')} alt="" width={22} height={22} />
               </button>
             )}
-            <button type="button" aria-label={isFav ? l10n.removeFavourite : l10n.addFavourite} aria-pressed={isFav} onClick={() => void toggleFav()} style={foodLogIconButton}>
+            <button
+              type="button"
+              aria-label={isFav ? l10n.removeFavourite : l10n.addFavourite}
+              aria-pressed={isFav}
+              onClick={() => void toggleFav()}
+              style={foodLogIconButton}
+            >
               <img src={assetUrl(isFav ? 'assets/images/fav_added_icon.png' : 'assets/images/add_fav_icon.png')} alt="" width={24} height={24} />
             </button>
             {entry === undefined && isOwn && (
@@ -190,7 +204,9 @@ export function AddServingScreen({
           />
         )}
         <BannerAdWidget />
-        <AddServingNutritionSection values={servingId === undefined ? undefined : NutritionRows.forServing(food, servingId, ServingAmountText.amountOf(amountText), measure)} />
+        <AddServingNutritionSection
+          values={servingId === undefined ? undefined : NutritionRows.forServing(food, servingId, ServingAmountText.amountOf(amountText), measure)}
+        />
       </div>
       <div style={{ padding: '8px 24px calc(16px + env(safe-area-inset-bottom))', flex: 'none' }}>
         <MainButton title={buttonTitle} onPressed={() => void save()} style={{ width: '100%', height: 45 }} />

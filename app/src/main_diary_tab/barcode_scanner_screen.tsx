@@ -122,9 +122,28 @@ export function BarcodeScannerScreen(): ReactElement {
       onState={onState}
       builder={(state) => (
         <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000', fontFamily: appFontFamily }}>
-          <video ref={view} aria-label={messages.barcodeCameraView} muted playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <video
+            ref={view}
+            aria-label={messages.barcodeCameraView}
+            muted
+            playsInline
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
           {failure && (
-            <p role="alert" style={{ position: 'absolute', left: 24, right: 24, top: '35%', margin: 0, textAlign: 'center', fontSize: 16, lineHeight: 1.4, color: AppColors.color(AppColorsEnum.whiteColor) }}>
+            <p
+              role="alert"
+              style={{
+                position: 'absolute',
+                left: 24,
+                right: 24,
+                top: '35%',
+                margin: 0,
+                textAlign: 'center',
+                fontSize: 16,
+                lineHeight: 1.4,
+                color: AppColors.color(AppColorsEnum.whiteColor),
+              }}
+            >
               {failure === 'denied' ? messages.barcodeCameraDenied : messages.barcodeCameraAbsent}
             </p>
           )}

@@ -72,9 +72,27 @@ export function CreateFoodFirstScreen({ meal, date, userFoodModel }: CreateFoodF
       foot={<MainButton title={messages.ownFoodNext} onPressed={onNext} style={{ width: '100%', minHeight: 45 }} />}
     >
       <form onSubmit={(event) => event.preventDefault()}>
-        <FormFieldRow label={messages.ownFoodFoodName} note={messages.ownFoodRequired} hint={messages.ownFoodFoodNameHint} value={fields.name} onChange={set('name')} />
-        <FormFieldRow label={messages.ownFoodDescription} note={messages.ownFoodOptional} hint={messages.ownFoodDescriptionHint} value={fields.description} onChange={set('description')} />
-        <FormFieldRow label={messages.ownFoodServingSize} note={messages.ownFoodRequired} hint={messages.ownFoodServingSizeHint(ex)} value={fields.servingSize} onChange={set('servingSize')} />
+        <FormFieldRow
+          label={messages.ownFoodFoodName}
+          note={messages.ownFoodRequired}
+          hint={messages.ownFoodFoodNameHint}
+          value={fields.name}
+          onChange={set('name')}
+        />
+        <FormFieldRow
+          label={messages.ownFoodDescription}
+          note={messages.ownFoodOptional}
+          hint={messages.ownFoodDescriptionHint}
+          value={fields.description}
+          onChange={set('description')}
+        />
+        <FormFieldRow
+          label={messages.ownFoodServingSize}
+          note={messages.ownFoodRequired}
+          hint={messages.ownFoodServingSizeHint(ex)}
+          value={fields.servingSize}
+          onChange={set('servingSize')}
+        />
         <FormFieldRow
           label={messages.ownFoodServingWeight}
           note={messages.ownFoodOptional}

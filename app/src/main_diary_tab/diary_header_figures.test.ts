@@ -22,7 +22,14 @@ function profile(goalKcal: number | undefined, macros = { carbs: 250, protein: 1
 const food = weighedFood({ kcal: 100, carbohydrates: 10, protein: 5, fat: 2 });
 
 function dayOf(kcalEaten: number, { activeEnergy, exercises = [] }: { activeEnergy?: number; exercises?: ActivityDiaryModel[] } = {}): UserDiaryDataSuccess {
-  const map = UserDiaryEntry.entryMap({ food, servingId: 'w', weight: kcalEaten, displayMeasure: DisplayMeasure.gram, type: UserDiaryType.lunch, entryDate: new Date(2024, 4, 1) });
+  const map = UserDiaryEntry.entryMap({
+    food,
+    servingId: 'w',
+    weight: kcalEaten,
+    displayMeasure: DisplayMeasure.gram,
+    type: UserDiaryType.lunch,
+    entryDate: new Date(2024, 4, 1),
+  });
   const entries = kcalEaten === 0 ? [] : [UserDiaryEntry.createFromResponse('e1', map)];
   return new UserDiaryDataSuccess(new UserDiaryContext(entries), exercises, activeEnergy === undefined ? undefined : { activeEnergyBurned: activeEnergy });
 }
@@ -50,7 +57,14 @@ describe('the header figures', () => {
     ['a failed load', new UserDataError()],
   ])('shows 0 everywhere and a white LEFT ring for %s', (_case, state) => {
     const figures = diaryHeaderFigures(state, profile(2000));
-    expect([figures.eaten, figures.burned, figures.left, figures.isLeftRed, figures.protein.eatenText, figures.protein.goalText]).toEqual([0, 0, 0, false, '0', '150']);
+    expect([figures.eaten, figures.burned, figures.left, figures.isLeftRed, figures.protein.eatenText, figures.protein.goalText]).toEqual([
+      0,
+      0,
+      0,
+      false,
+      '0',
+      '150',
+    ]);
   });
 
   it('counts a missing calorie goal as 0', () => {

@@ -34,7 +34,15 @@ import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx'
 export const actionSheetPauseMs = 250;
 
 /** The entries of one meal of one day with their totals; edit, copy, move and delete them. */
-export function DiaryMealDetailsScreen({ entries, meal, day }: { readonly entries: readonly UserDiaryEntry[]; readonly meal: UserDiaryType; readonly day: Date }): ReactElement {
+export function DiaryMealDetailsScreen({
+  entries,
+  meal,
+  day,
+}: {
+  readonly entries: readonly UserDiaryEntry[];
+  readonly meal: UserDiaryType;
+  readonly day: Date;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
@@ -42,7 +50,10 @@ export function DiaryMealDetailsScreen({ entries, meal, day }: { readonly entrie
   const [opened] = useState(() => state);
   // Entries taken off at once, until the next published day (which no longer has them) arrives.
   const [latest, setLatest] = useState<UserDiaryDataSuccess | undefined>(undefined);
-  const [removed, setRemoved] = useState<{ readonly during: UserDiaryDataSuccess | undefined; readonly ids: ReadonlySet<string> }>({ during: undefined, ids: new Set() });
+  const [removed, setRemoved] = useState<{ readonly during: UserDiaryDataSuccess | undefined; readonly ids: ReadonlySet<string> }>({
+    during: undefined,
+    ids: new Set(),
+  });
 
   // A newly published day replaces the list; a failed or loading state keeps it as it was.
   if (state instanceof UserDiaryDataSuccess && state !== opened && state !== latest) setLatest(state);
@@ -51,7 +62,8 @@ export function DiaryMealDetailsScreen({ entries, meal, day }: { readonly entrie
 
   const shown = latest === undefined ? entries : latest.userDiary.diaryEntries.filter((entry) => entry.type === meal);
   const foodEntries = removed.during === latest ? shown.filter((entry) => !removed.ids.has(entry.id)) : shown;
-  const remove = (entry: UserDiaryEntry) => setRemoved((before) => ({ during: latest, ids: new Set([...(before.during === latest ? before.ids : []), entry.id]) }));
+  const remove = (entry: UserDiaryEntry) =>
+    setRemoved((before) => ({ during: latest, ids: new Set([...(before.during === latest ? before.ids : []), entry.id]) }));
 
   const handleActionType = async (action: DiaryMealActionType, entry: UserDiaryEntry): Promise<void> => {
     if (action === DiaryMealActionType.edit) {
@@ -83,7 +95,9 @@ export function DiaryMealDetailsScreen({ entries, meal, day }: { readonly entrie
   };
 
   const openActions = async (entry: UserDiaryEntry): Promise<void> => {
-    const action = await navigator.showBottomSheet<DiaryMealActionType>(<DiaryMealActionBottomSheet onSelected={(chosen) => navigator.pop(chosen)} />, { name: 'DiaryMealActionBottomSheet' });
+    const action = await navigator.showBottomSheet<DiaryMealActionType>(<DiaryMealActionBottomSheet onSelected={(chosen) => navigator.pop(chosen)} />, {
+      name: 'DiaryMealActionBottomSheet',
+    });
     await new Promise((resolve) => setTimeout(resolve, actionSheetPauseMs));
     if (action !== undefined) await handleActionType(action, entry);
   };

@@ -21,23 +21,48 @@ const earliestDaySeconds = 2_838_240_000;
 /** Where an entry is copied or moved to; closes with [target date, target meal]. */
 export type MoveCopyTarget = readonly [Date, UserDiaryType];
 
-export function DiaryMealMoveCopyScreen({ action, entry }: { readonly action: typeof DiaryMealActionType.copy | typeof DiaryMealActionType.move; readonly entry: UserDiaryEntry }): ReactElement {
+export function DiaryMealMoveCopyScreen({
+  action,
+  entry,
+}: {
+  readonly action: typeof DiaryMealActionType.copy | typeof DiaryMealActionType.move;
+  readonly entry: UserDiaryEntry;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
   const [opened] = useState(() => new Date());
   const [selectedType, setSelectedType] = useState<UserDiaryType>(entry.type);
   const [targetDate, setTargetDate] = useState<Date>(opened);
   const isCopy = action === DiaryMealActionType.copy;
-  const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', height: 55, padding: '0 20px', border: 'none', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`, background: 'transparent', fontFamily: appFontFamily, fontSize: 16, cursor: 'pointer' } as const;
+  const rowStyle = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    height: 55,
+    padding: '0 20px',
+    border: 'none',
+    borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+    background: 'transparent',
+    fontFamily: appFontFamily,
+    fontSize: 16,
+    cursor: 'pointer',
+  } as const;
   const choice = { color: AppColors.color(AppColorsEnum.mainColor) };
 
   const chooseMeal = async (): Promise<void> => {
-    const picked = await navigator.showBottomSheet<UserDiaryType>(<FoodLogMealSelectorSheet selected={selectedType} onSelected={(meal) => navigator.pop(meal)} />);
+    const picked = await navigator.showBottomSheet<UserDiaryType>(
+      <FoodLogMealSelectorSheet selected={selectedType} onSelected={(meal) => navigator.pop(meal)} />,
+    );
     if (picked !== undefined) setSelectedType(picked);
   };
 
   const chooseDate = async (): Promise<void> => {
-    const picked = await showDatePicker(navigator, { firstDate: new Date(opened.getTime() - earliestDaySeconds * 1000), initialDate: targetDate, lastDate: opened });
+    const picked = await showDatePicker(navigator, {
+      firstDate: new Date(opened.getTime() - earliestDaySeconds * 1000),
+      initialDate: targetDate,
+      lastDate: opened,
+    });
     if (picked !== undefined && picked.getTime() !== targetDate.getTime()) setTargetDate(DateTimeExt.removeTime(picked));
   };
 
@@ -55,7 +80,11 @@ export function DiaryMealMoveCopyScreen({ action, entry }: { readonly action: ty
         </button>
       </div>
       <div style={{ padding: '8px 24px 30px', flex: 'none' }}>
-        <MainButton title={isCopy ? l10n.logActionCopy : l10n.logActionMove} onPressed={() => navigator.pop([targetDate, selectedType] satisfies MoveCopyTarget)} style={{ width: '100%', height: 45 }} />
+        <MainButton
+          title={isCopy ? l10n.logActionCopy : l10n.logActionMove}
+          onPressed={() => navigator.pop([targetDate, selectedType] satisfies MoveCopyTarget)}
+          style={{ width: '100%', height: 45 }}
+        />
       </div>
     </div>
   );

@@ -20,7 +20,15 @@ export interface DiaryTrackerMacrosTexts {
   readonly fibre: string;
 }
 
-const englishTitles: DiaryTrackerMacrosTexts = { protein: 'Protein', fat: 'Fat', carbs: 'Carbs', satFat: 'Sat Fat', sugars: 'Sugars', salt: 'Salt', fibre: 'Fibre' };
+const englishTitles: DiaryTrackerMacrosTexts = {
+  protein: 'Protein',
+  fat: 'Fat',
+  carbs: 'Carbs',
+  satFat: 'Sat Fat',
+  sugars: 'Sugars',
+  salt: 'Salt',
+  fibre: 'Fibre',
+};
 
 export const DiaryTrackerMacrosExt = {
   values: Object.values(DiaryTrackerMacros),

@@ -21,7 +21,15 @@ import { SearchProductListWidget } from './views/search_product_list_widget.tsx'
 import { FoodLogAppBar } from './widgets/food_log_app_bar.tsx';
 
 /** The person's favourite foods; closes with the tapped one. */
-export function FavouritesScreen({ meal, date, onIngredient }: { readonly meal: UserDiaryType | undefined; readonly date: Date; readonly onIngredient: (ingredient: MealIngredient) => void }): ReactElement {
+export function FavouritesScreen({
+  meal,
+  date,
+  onIngredient,
+}: {
+  readonly meal: UserDiaryType | undefined;
+  readonly date: Date;
+  readonly onIngredient: (ingredient: MealIngredient) => void;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
   const overlay = useOverlay();

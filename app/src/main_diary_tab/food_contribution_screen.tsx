@@ -19,7 +19,18 @@ export function FoodContributionScreen({ barcode }: { readonly barcode: string }
   const navigator = useNavigator();
   const route = useRoute();
   // Filled once when the form opens; a redraw keeps what the person typed.
-  const [fields, setFields] = useState<Record<ContributionKey, string>>(() => ({ barcode, name: '', kcal: '', fat: '', satFat: '', carbs: '', sugar: '', protein: '', salt: '', fibre: '' }));
+  const [fields, setFields] = useState<Record<ContributionKey, string>>(() => ({
+    barcode,
+    name: '',
+    kcal: '',
+    fat: '',
+    satFat: '',
+    carbs: '',
+    sugar: '',
+    protein: '',
+    salt: '',
+    fibre: '',
+  }));
 
   const ex = messages.ownFoodEx;
   const labels: Record<ContributionKey, { label: string; hint: string }> = {
@@ -46,7 +57,11 @@ export function FoodContributionScreen({ barcode }: { readonly barcode: string }
   };
 
   return (
-    <DiaryPageFrame title={messages.contributionTitle} onBack={() => route.close()} foot={<MainButton title={messages.contributionSend} onPressed={onSend} style={{ width: '100%', minHeight: 45 }} />}>
+    <DiaryPageFrame
+      title={messages.contributionTitle}
+      onBack={() => route.close()}
+      foot={<MainButton title={messages.contributionSend} onPressed={onSend} style={{ width: '100%', minHeight: 45 }} />}
+    >
       <form onSubmit={(event) => event.preventDefault()}>
         {contributionKeys.map((key, index) => (
           <FormFieldRow

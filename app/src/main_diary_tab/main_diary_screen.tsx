@@ -122,7 +122,10 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
       openFoodSearch(meal);
       return;
     }
-    void navigator.push(<DiaryMealDetailsScreen entries={entries} meal={meal} day={shownDay} />, { name: 'DiaryMealDetailsScreen', arguments: { entries, meal: entries[0]?.type, day: shownDay } });
+    void navigator.push(<DiaryMealDetailsScreen entries={entries} meal={meal} day={shownDay} />, {
+      name: 'DiaryMealDetailsScreen',
+      arguments: { entries, meal: entries[0]?.type, day: shownDay },
+    });
   };
 
   const openCustomise = (): void => {
@@ -154,7 +157,9 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
           redrawKey={redraws + redrawRequest}
           trackers={
             <>
-              {dashboard.macroTracker ? <MacroTrackerWidget day={shownDay} isNotLoaded={!(state instanceof UserDiaryDataSuccess)} changeNumber={stateNumber} /> : null}
+              {dashboard.macroTracker ? (
+                <MacroTrackerWidget day={shownDay} isNotLoaded={!(state instanceof UserDiaryDataSuccess)} changeNumber={stateNumber} />
+              ) : null}
               {dashboard.waterTracker ? <WaterTrackerWidget day={shownDay} /> : null}
               {dashboard.activityTracker ? (
                 <ActivityTrackerWidget

@@ -31,7 +31,9 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
   const field = (key: keyof QuickAddTexts) => (text: string) => setTexts((before) => ({ ...before, [key]: text }));
 
   const chooseMeal = async (): Promise<void> => {
-    const picked = await navigator.showBottomSheet<UserDiaryType>(<FoodLogMealSelectorSheet selected={selectedType} onSelected={(chosen) => navigator.pop(chosen)} />);
+    const picked = await navigator.showBottomSheet<UserDiaryType>(
+      <FoodLogMealSelectorSheet selected={selectedType} onSelected={(chosen) => navigator.pop(chosen)} />,
+    );
     if (picked !== undefined) setSelectedType(picked);
   };
 
@@ -57,15 +59,50 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
         <button
           type="button"
           onClick={() => void chooseMeal()}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', height: 55, padding: '0 20px', border: 'none', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`, background: 'transparent', fontFamily: appFontFamily, fontSize: 16, fontWeight: 500, cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            width: '100%',
+            height: 55,
+            padding: '0 20px',
+            border: 'none',
+            borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+            background: 'transparent',
+            fontFamily: appFontFamily,
+            fontSize: 16,
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
         >
           <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor) }}>{l10n.logMealTitle}</span>
           <span style={{ color: AppColors.color(AppColorsEnum.mainColor) }}>{localizedMealTitle(selectedType, l10n)}</span>
         </button>
-        <QuickAddFieldRow label={l10n.foodName} note={l10n.required} hint={l10n.enterFoodNameHint} value={texts.name} isDecimal={false} onChange={field('name')} />
-        <QuickAddFieldRow label={caloriesLabel} note={l10n.required} hint={l10n.enterCaloriesHint} value={texts.calories} isDecimal onChange={field('calories')} />
+        <QuickAddFieldRow
+          label={l10n.foodName}
+          note={l10n.required}
+          hint={l10n.enterFoodNameHint}
+          value={texts.name}
+          isDecimal={false}
+          onChange={field('name')}
+        />
+        <QuickAddFieldRow
+          label={caloriesLabel}
+          note={l10n.required}
+          hint={l10n.enterCaloriesHint}
+          value={texts.calories}
+          isDecimal
+          onChange={field('calories')}
+        />
         <QuickAddFieldRow label={l10n.logFat} note={l10n.optional} hint={l10n.enterFatHint} value={texts.fat} isDecimal onChange={field('fat')} />
-        <QuickAddFieldRow label={l10n.logProtein} note={l10n.optional} hint={l10n.enterProteinHint} value={texts.protein} isDecimal onChange={field('protein')} />
+        <QuickAddFieldRow
+          label={l10n.logProtein}
+          note={l10n.optional}
+          hint={l10n.enterProteinHint}
+          value={texts.protein}
+          isDecimal
+          onChange={field('protein')}
+        />
         <QuickAddFieldRow label={l10n.logCarbs} note={l10n.optional} hint={l10n.enterCarbsHint} value={texts.carbs} isDecimal onChange={field('carbs')} />
       </div>
       <div style={{ padding: '8px 24px 30px', flex: 'none' }}>

@@ -52,7 +52,15 @@ type RowSource = 'results' | 'history' | 'meals' | 'custom';
  * Finds a food and logs it into one meal of one day, or (without a meal) hands it to the
  * own-meal editor as an ingredient.
  */
-export function SearchProductScreen({ meal, date, onIngredient }: { readonly meal: UserDiaryType | undefined; readonly date: Date; readonly onIngredient?: (ingredient: MealIngredient) => void }): ReactElement {
+export function SearchProductScreen({
+  meal,
+  date,
+  onIngredient,
+}: {
+  readonly meal: UserDiaryType | undefined;
+  readonly date: Date;
+  readonly onIngredient?: (ingredient: MealIngredient) => void;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
   const overlay = useOverlay();
@@ -131,7 +139,9 @@ export function SearchProductScreen({ meal, date, onIngredient }: { readonly mea
     });
 
   const openFavourites = async (): Promise<void> => {
-    const food = await navigator.push<FoodModel>(<FavouritesScreen meal={meal} date={date} onIngredient={(ingredient) => onIngredient?.(ingredient)} />, { name: 'FavouritesScreen' });
+    const food = await navigator.push<FoodModel>(<FavouritesScreen meal={meal} date={date} onIngredient={(ingredient) => onIngredient?.(ingredient)} />, {
+      name: 'FavouritesScreen',
+    });
     if (food !== undefined) await openServing(food);
   };
 
@@ -166,7 +176,13 @@ export function SearchProductScreen({ meal, date, onIngredient }: { readonly mea
           userFoods={holder.userFoods}
           onOpen={(food) => void openServing(food, source)}
           onQuickAdd={(food, servingId, weight) =>
-            quickAdd(food, source === 'history' && servingId !== undefined ? QuickAddServingRule.historyServing(food, servingId, weight) : QuickAddServingRule.firstServing(food), source)
+            quickAdd(
+              food,
+              source === 'history' && servingId !== undefined
+                ? QuickAddServingRule.historyServing(food, servingId, weight)
+                : QuickAddServingRule.firstServing(food),
+              source,
+            )
           }
           onDelete={deleteRow}
           onOpenSort={openSort}

@@ -9,9 +9,11 @@ export function useDashboardItems(drawKey: string): DashboardItems {
   const [items, setItems] = useState<DashboardItems>({});
   useEffect(() => {
     let isCurrent = true;
-    void Promise.all(MainDiaryDashboardItemExt.values.map(async (item) => [item, await MainDiaryDashboardManager.isDashboardItemEnabled(item)] as const)).then((read) => {
-      if (isCurrent) setItems(Object.fromEntries(read));
-    });
+    void Promise.all(MainDiaryDashboardItemExt.values.map(async (item) => [item, await MainDiaryDashboardManager.isDashboardItemEnabled(item)] as const)).then(
+      (read) => {
+        if (isCurrent) setItems(Object.fromEntries(read));
+      },
+    );
     return () => {
       isCurrent = false;
     };

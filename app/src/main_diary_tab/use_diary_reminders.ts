@@ -11,7 +11,10 @@ function warn(error: unknown): void {
  * registered again; while it has not been asked, the page offers its own prompt, and only the
  * person's tap on it asks the browser.
  */
-export function useDiaryReminders(l10n: AppLocalizations, redrawKey: string): { readonly isPromptShown: boolean; readonly turnOn: () => void; readonly dismiss: () => void } {
+export function useDiaryReminders(
+  l10n: AppLocalizations,
+  redrawKey: string,
+): { readonly isPromptShown: boolean; readonly turnOn: () => void; readonly dismiss: () => void } {
   const [isAskable, setIsAskable] = useState(false);
   const [isDismissed, setIsDismissed] = useState(false);
 

@@ -13,9 +13,7 @@ describe('ActivityDiaryModel.createFromResponse', () => {
     [{ kcal: 'lots' }, 0, 30],
     [{ entryDate: '2024-03-15' }, 8.5, 30],
   ])('%j', (overrides, kcal, duration) => {
-    expect(ActivityDiaryModel.createFromResponse('a1', { ...stored, ...overrides })).toEqual(
-      new ActivityDiaryModel('a1', 'Cycling', kcal, duration),
-    );
+    expect(ActivityDiaryModel.createFromResponse('a1', { ...stored, ...overrides })).toEqual(new ActivityDiaryModel('a1', 'Cycling', kcal, duration));
   });
 
   it.each([

@@ -28,12 +28,7 @@ export class ActivityDiaryModel {
     const entryDate = MappingReponse.requireString(map, 'entryDate');
     // "yyyyMMdd" as written, or any other date-time text.
     if (LocalDateTime.parse(entryDate) === undefined) throw new FormatError('entryDate', 'is no date');
-    return new ActivityDiaryModel(
-      id,
-      name,
-      MappingReponse.mapToDouble(map, 'kcal') ?? 0,
-      MappingReponse.mapToInt(map, 'duration') ?? 0,
-    );
+    return new ActivityDiaryModel(id, name, MappingReponse.mapToDouble(map, 'kcal') ?? 0, MappingReponse.mapToInt(map, 'duration') ?? 0);
   }
 
   /** The stored form of a new logged exercise, its day written "yyyyMMdd". */

@@ -7,7 +7,17 @@ import { ServingSize } from './serving_size.ts';
 
 function nutrients(values: Partial<ConstructorParameters<typeof FoodModelNutrients>[0]> = {}): FoodModelNutrients {
   return new FoodModelNutrients({
-    carbohydrates: 0, fat: 0, fibre: 0, kcal: 0, protein: 0, salt: 0, saturatedFat: 0, sodium: 0, sugars: 0, amount: 100, baseUnit: 'g',
+    carbohydrates: 0,
+    fat: 0,
+    fibre: 0,
+    kcal: 0,
+    protein: 0,
+    salt: 0,
+    saturatedFat: 0,
+    sodium: 0,
+    sugars: 0,
+    amount: 100,
+    baseUnit: 'g',
     ...values,
   });
 }
@@ -84,7 +94,17 @@ describe('FoodModel.createFromUserDiaryResponse (stored form)', () => {
     const json = original.mapToJSON();
     expect(Object.keys(json)).toEqual(['id', 'imageURL', 'name', 'nutrients', 'serving_sizes']);
     expect(Object.keys(json.nutrients as object)).toEqual([
-      'carbohydrates', 'fat', 'fibre', 'kcal', 'protein', 'salt', 'saturatedFat', 'sodium', 'sugars', 'amount', 'baseUnit',
+      'carbohydrates',
+      'fat',
+      'fibre',
+      'kcal',
+      'protein',
+      'salt',
+      'saturatedFat',
+      'sodium',
+      'sugars',
+      'amount',
+      'baseUnit',
     ]);
     expect((json.serving_sizes as object[])[0]).toEqual({ id: 's1', nutritionMultiplier: 1.5, unit: '1 cup' });
     const read = FoodModel.createFromUserDiaryResponse(JSON.parse(JSON.stringify(json)) as Record<string, unknown>);
@@ -160,7 +180,17 @@ describe('FoodModel.createQuickAdd', () => {
     const quick = FoodModel.createQuickAdd('Snack', 120);
     expect([quick.id, quick.imageURL, quick.name]).toEqual(['quick_add', '', 'Snack']);
     expect(quick.nutrients?.mapToJSON()).toEqual({
-      carbohydrates: 0, fat: 0, fibre: 0, kcal: 120, protein: 0, salt: 0, saturatedFat: 0, sodium: 0, sugars: 0, amount: 0, baseUnit: '',
+      carbohydrates: 0,
+      fat: 0,
+      fibre: 0,
+      kcal: 120,
+      protein: 0,
+      salt: 0,
+      saturatedFat: 0,
+      sodium: 0,
+      sugars: 0,
+      amount: 0,
+      baseUnit: '',
     });
     expect(quick.servingSizes).toEqual([new ServingSize('', 1, '')]);
   });

@@ -39,13 +39,7 @@ export class FoodModel {
   private readonly baseNutrients: FoodModelNutrients | undefined;
   private readonly baseServingSizes: readonly ServingSize[];
 
-  constructor(
-    id: string,
-    imageURL: string | undefined,
-    name: string,
-    nutrients: FoodModelNutrients | undefined,
-    servingSizes: readonly ServingSize[],
-  ) {
+  constructor(id: string, imageURL: string | undefined, name: string, nutrients: FoodModelNutrients | undefined, servingSizes: readonly ServingSize[]) {
     this.baseId = id;
     this.baseImageURL = imageURL;
     this.baseName = name;

@@ -10,7 +10,12 @@ function document(fields: Record<string, unknown>): Record<string, unknown> {
 describe('FoodModelNutrients readers of plain forms', () => {
   it.each([
     ['search', (m: Record<string, unknown>) => FoodModelNutrients.createFromResponse(m), { kcal: 3, sodium: -7.9, amount: 100.5, base_unit: 'ml' }, 'ml'],
-    ['stored', (m: Record<string, unknown>) => FoodModelNutrients.createFromUserDiaryResponse(m), { kcal: 3, sodium: -7.9, amount: 100.5, baseUnit: 'ml' }, 'ml'],
+    [
+      'stored',
+      (m: Record<string, unknown>) => FoodModelNutrients.createFromUserDiaryResponse(m),
+      { kcal: 3, sodium: -7.9, amount: 100.5, baseUnit: 'ml' },
+      'ml',
+    ],
     ['stored without unit', (m: Record<string, unknown>) => FoodModelNutrients.createFromUserDiaryResponse(m), { kcal: 3, sodium: -7.9, amount: 100.5 }, 'g'],
   ])('%s form', (_name, read, map, unit) => {
     const read_ = read(map);
@@ -36,7 +41,17 @@ describe('FoodModelNutrients.createFromFireStoreResponse', () => {
       }),
     );
     expect(read?.mapToJSON()).toEqual({
-      carbohydrates: 0, fat: 10.37, fibre: 0, kcal: 412, protein: 12, salt: 0, saturatedFat: 0, sodium: 250, sugars: 0, amount: 100, baseUnit: 'g',
+      carbohydrates: 0,
+      fat: 10.37,
+      fibre: 0,
+      kcal: 412,
+      protein: 12,
+      salt: 0,
+      saturatedFat: 0,
+      sodium: 250,
+      sugars: 0,
+      amount: 100,
+      baseUnit: 'g',
     });
   });
 

@@ -57,10 +57,7 @@ export class FoodModelNutrients implements FoodModelNutrientValues {
   }
 
   private static readPlain(map: JsonMap, unitKey: string): FoodModelNutrients {
-    const reals = Object.fromEntries(realKeys.map((key) => [key, MappingReponse.mapToDouble(map, key) ?? 0])) as Record<
-      (typeof realKeys)[number],
-      number
-    >;
+    const reals = Object.fromEntries(realKeys.map((key) => [key, MappingReponse.mapToDouble(map, key) ?? 0])) as Record<(typeof realKeys)[number], number>;
     return new FoodModelNutrients({
       ...reals,
       sodium: MappingReponse.mapToInt(map, 'sodium') ?? 0,

@@ -48,7 +48,11 @@ describe('MealModel servings and nutrients', () => {
     ]);
     expect(stew.servingSizes.map((s) => s.id)).toEqual(['1718000000000000', '1718000000000001', '1718000000000002']);
     expect([stew.nutrients.kcal, stew.nutrients.protein, stew.nutrients.sodium, stew.nutrients.amount, stew.nutrients.baseUnit]).toEqual([
-      150, 7.5, 187, 100, 'g',
+      150,
+      7.5,
+      187,
+      100,
+      'g',
     ]);
     const [one, whole, weight] = stew.servingSizes.map((s) => s.id);
     expect([stew.kcalFor(one ?? ''), stew.kcalFor(whole ?? ''), stew.kcalForAmount(weight ?? '', 80, DisplayMeasure.gram)]).toEqual([300, 600, 120]);
@@ -123,10 +127,7 @@ describe('MealIngredient values', () => {
 
 describe('MealServingExt totals', () => {
   it('adds in list order, kcal and sodium cut to whole numbers', () => {
-    const list = [
-      new MealIngredient('w', weighedFood({ kcal: 52, sodium: 3 }), 151),
-      new MealIngredient('w', weighedFood({ kcal: 52, sodium: 3 }), 151),
-    ];
+    const list = [new MealIngredient('w', weighedFood({ kcal: 52, sodium: 3 }), 151), new MealIngredient('w', weighedFood({ kcal: 52, sodium: 3 }), 151)];
     expect([MealServingExt.totalKcal(list), MealServingExt.totalSodium(list), MealServingExt.totalWeight(list)]).toEqual([156, 9, 302]);
   });
 
@@ -141,7 +142,16 @@ describe('MealModel stored forms', () => {
     shared.ownId = 'm-copy';
     const json = shared.mapToJSON();
     expect(Object.keys(json)).toEqual([
-      'id', 'imageURL', 'name', 'instructions', 'numberOfServing', 'preparedWeight', 'ingredients', 'type', 'nutrients', 'serving_sizes',
+      'id',
+      'imageURL',
+      'name',
+      'instructions',
+      'numberOfServing',
+      'preparedWeight',
+      'ingredients',
+      'type',
+      'nutrients',
+      'serving_sizes',
     ]);
     expect([json.id, shared.id, json.instructions, json.type]).toEqual(['m-copy', 'm1', null, 'dinner']);
     expect(Object.keys((json.ingredients as JsonMap[])[0] ?? {})).toEqual(['weight', 'displayMeasure', 'foodModel', 'servingId']);

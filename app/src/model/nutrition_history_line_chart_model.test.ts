@@ -12,9 +12,7 @@ function series(values: number[], nutrients?: number[][]): NutritionHistoryLineC
 describe('NutritionHistoryLineChartModel', () => {
   it('figures of a value series', () => {
     const chart = series([1200, 1800, 1500]);
-    expect([chart.average, chart.minValue, chart.maxValue, chart.leftTitleInterval, chart.horizontalInterval(false)]).toEqual([
-      1500, 1200, 1800, 150, 300,
-    ]);
+    expect([chart.average, chart.minValue, chart.maxValue, chart.leftTitleInterval, chart.horizontalInterval(false)]).toEqual([1500, 1200, 1800, 150, 300]);
   });
 
   it.each([
@@ -28,10 +26,13 @@ describe('NutritionHistoryLineChartModel', () => {
   });
 
   it('figures of the nutrient series', () => {
-    const chart = series([0, 0], [
-      [200, 80, 60],
-      [100, 60, 40],
-    ]);
+    const chart = series(
+      [0, 0],
+      [
+        [200, 80, 60],
+        [100, 60, 40],
+      ],
+    );
     expect([chart.averageCarbs, chart.averageProt, chart.averageFat]).toEqual([150, 70, 50]);
     expect([chart.maxNutrientsValue, chart.minNutrientsValue, chart.leftTitleNutrientsInterval]).toEqual([340, 200, 35]);
     expect(chart.horizontalInterval(true)).toBeCloseTo(56.6667, 4);

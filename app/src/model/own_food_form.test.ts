@@ -45,7 +45,11 @@ describe('OwnFoodForm.servingValues', () => {
     ['calories that are no number', { ...empty, kcal: '-' }, undefined],
     ['calories only: the others are left out', { ...empty, kcal: '120' }, { kcal: 120 }],
     ['a fraction of a calorie, rounded', { ...empty, kcal: '99.5', fat: '2.5' }, { kcal: 100, fat: 2.5 }],
-    ['every field', { kcal: '300', fat: '10', saturatedFat: '3', carbohydrates: '40', sugars: '12', protein: '8', salt: '.5', fibre: '4' }, { kcal: 300, fat: 10, saturatedFat: 3, carbohydrates: 40, sugars: 12, protein: 8, salt: 0.5, fibre: 4 }],
+    [
+      'every field',
+      { kcal: '300', fat: '10', saturatedFat: '3', carbohydrates: '40', sugars: '12', protein: '8', salt: '.5', fibre: '4' },
+      { kcal: 300, fat: 10, saturatedFat: 3, carbohydrates: 40, sugars: 12, protein: 8, salt: 0.5, fibre: 4 },
+    ],
   ])('%s', (_case, fields, expected) => {
     const values = OwnFoodForm.servingValues(fields);
     const defined = values && Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));

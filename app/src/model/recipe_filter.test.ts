@@ -4,13 +4,7 @@ import { RecipeFilterListExt } from './recipe_filter_list_ext.ts';
 import { RecipeFilterType } from './recipe_filter_type.ts';
 
 function chip(title: string): RecipeFilter {
-  const all = [
-    ...MealFilterExt.filters,
-    ...DietFilterExt.filters,
-    ...DishFilterExt.filters,
-    ...CookingTimeExt.filters,
-    ...EnergyValueExt.filters,
-  ];
+  const all = [...MealFilterExt.filters, ...DietFilterExt.filters, ...DishFilterExt.filters, ...CookingTimeExt.filters, ...EnergyValueExt.filters];
   const found = all.find((filter) => filter.title === title);
   if (found === undefined) throw new Error(`no chip ${title}`);
   return found;
@@ -61,10 +55,7 @@ describe('RecipeFilterListExt.requestMap', () => {
     [['Vegan'], { filters: '(tags:vegan)' }],
     [['Lunch', 'Dinner'], { filters: '(tags:lunch AND tags:dinner)' }],
     [['Pancake'], { filters: '(tags:pancake)' }],
-    [
-      ['Breakfast', '150 - 300 kcal', '30 - 60 min'],
-      { filters: '(tags:breakfast)', numericFilters: [['calories: 150 TO 300'], ['totalTime: 30 TO 60']] },
-    ],
+    [['Breakfast', '150 - 300 kcal', '30 - 60 min'], { filters: '(tags:breakfast)', numericFilters: [['calories: 150 TO 300'], ['totalTime: 30 TO 60']] }],
     [['under 15 min'], { numericFilters: [['totalTime: 0 TO 15']] }],
   ])('%j', (titles, map) => {
     expect(RecipeFilterListExt.requestMap(chips(...titles))).toEqual(map);
@@ -84,13 +75,37 @@ describe('RecipeFilterListExt.numericFilters', () => {
     [[1, 2, 3, 4], [], []],
     [[1, 2, 3], ['calories: 0 TO 500'], ['totalTime: 0 TO 60']],
     [[2, 3, 4], ['calories > 150'], ['totalTime > 15']],
-    [[1, 2, 4], ['calories: 0 TO 300', 'calories > 500'], ['totalTime: 0 TO 30', 'totalTime > 60']],
-    [[1, 3, 4], ['calories: 0 TO 150', 'calories > 300'], ['totalTime: 0 TO 15', 'totalTime > 30']],
+    [
+      [1, 2, 4],
+      ['calories: 0 TO 300', 'calories > 500'],
+      ['totalTime: 0 TO 30', 'totalTime > 60'],
+    ],
+    [
+      [1, 3, 4],
+      ['calories: 0 TO 150', 'calories > 300'],
+      ['totalTime: 0 TO 15', 'totalTime > 30'],
+    ],
     [[1, 2], ['calories: 0 TO 300'], ['totalTime: 0 TO 30']],
-    [[1, 3], ['calories: 0 TO 150', 'calories: 300 TO 500'], ['totalTime: 0 TO 15', 'totalTime: 30 TO 60']],
-    [[1, 4], ['calories: 0 TO 150', 'calories > 500'], ['totalTime: 0 TO 15', 'totalTime > 60']],
-    [[2, 4], ['calories: 150 TO 300', 'calories > 500'], ['totalTime: 15 TO 30', 'totalTime > 60']],
-    [[2, 3], ['calories: 150 TO 300', 'calories: 300 TO 500'], ['totalTime: 15 TO 30', 'totalTime: 30 TO 60']],
+    [
+      [1, 3],
+      ['calories: 0 TO 150', 'calories: 300 TO 500'],
+      ['totalTime: 0 TO 15', 'totalTime: 30 TO 60'],
+    ],
+    [
+      [1, 4],
+      ['calories: 0 TO 150', 'calories > 500'],
+      ['totalTime: 0 TO 15', 'totalTime > 60'],
+    ],
+    [
+      [2, 4],
+      ['calories: 150 TO 300', 'calories > 500'],
+      ['totalTime: 15 TO 30', 'totalTime > 60'],
+    ],
+    [
+      [2, 3],
+      ['calories: 150 TO 300', 'calories: 300 TO 500'],
+      ['totalTime: 15 TO 30', 'totalTime: 30 TO 60'],
+    ],
     [[3, 4], ['calories > 300'], ['totalTime > 30']],
     [[1], ['calories: 0 TO 150'], ['totalTime: 0 TO 15']],
     [[4], ['calories > 500'], ['totalTime > 60']],

@@ -40,9 +40,7 @@ function rangeList(filters: readonly RecipeFilter[], type: typeof RecipeFilterTy
   const selected = new Set(termsOf(filters, type));
   const row = rangeRows.find((candidate) => candidate.selected.every((position) => selected.has(ranges[position - 1] ?? '')));
   if (row === undefined) return [];
-  const terms = (type === RecipeFilterType.energy ? row.energy : row.time).map((term) =>
-    typeof term === 'number' ? (ranges[term - 1] ?? '') : term,
-  );
+  const terms = (type === RecipeFilterType.energy ? row.energy : row.time).map((term) => (typeof term === 'number' ? (ranges[term - 1] ?? '') : term));
   return [...new Set(terms)];
 }
 
@@ -60,9 +58,7 @@ export const RecipeFilterListExt = {
 
   /** "numericFilters": the energy list, then the cooking-time list, each only when it holds ranges. */
   numericFilters(filters: readonly RecipeFilter[]): JsonMap {
-    const lists = [rangeList(filters, RecipeFilterType.energy), rangeList(filters, RecipeFilterType.time)].filter(
-      (list) => list.length > 0,
-    );
+    const lists = [rangeList(filters, RecipeFilterType.energy), rangeList(filters, RecipeFilterType.time)].filter((list) => list.length > 0);
     return lists.length === 0 ? {} : { numericFilters: lists };
   },
 };

@@ -133,7 +133,11 @@ describe('RecipeDetailsModel.createFromResponse', () => {
   it('reads the details, "yield" before "numberOfServings"', () => {
     const details = RecipeDetailsModel.createFromResponse(document, 'ru');
     expect([details.yield, details.ingredientLines, details.instructions, details.ingredientLinesLocal, details.instructionsLocal]).toEqual([
-      4, ['2 beets'], [], undefined, ['Сварить'],
+      4,
+      ['2 beets'],
+      [],
+      undefined,
+      ['Сварить'],
     ]);
     expect(details.servingSizes).toEqual([new ServingSize('s1', 0.25, '1 serving'), new ServingSize('w', 1, 'add_weight')]);
     expect(details.nutrients?.kcal).toBe(412);
@@ -149,7 +153,15 @@ describe('RecipeDetailsModel.createFromResponse', () => {
 
 describe('RecipeDetailsModel nutrient texts', () => {
   function details(values: Parameters<typeof nutrientsOf>[0], multiplier: number): RecipeDetailsModel {
-    return new RecipeDetailsModel(2, [], [], [new ServingSize('s', multiplier, '1 serving'), new ServingSize('w', 1, 'add_weight')], nutrientsOf(values), undefined, undefined);
+    return new RecipeDetailsModel(
+      2,
+      [],
+      [],
+      [new ServingSize('s', multiplier, '1 serving'), new ServingSize('w', 1, 'add_weight')],
+      nutrientsOf(values),
+      undefined,
+      undefined,
+    );
   }
 
   it.each([
@@ -181,7 +193,14 @@ describe('RecipeDetailsModel nutrient texts', () => {
     const recipe = new RecipeModel({ id: 'r', name: 'Soup', imageURL: '', calories: 0, totalTime: 0, ingredients: [] });
     const d = details({ kcal: 66.4 }, 0.25);
     recipe.addModelData(d);
-    const entry = new UserDiaryEntry({ id: 'e', food: recipe, servingId: 's', displayMeasure: DisplayMeasure.gram, entryDate: new Date(2024, 0, 1), type: UserDiaryType.lunch });
+    const entry = new UserDiaryEntry({
+      id: 'e',
+      food: recipe,
+      servingId: 's',
+      displayMeasure: DisplayMeasure.gram,
+      entryDate: new Date(2024, 0, 1),
+      type: UserDiaryType.lunch,
+    });
     expect(`${entry.foodKcal} kcal`).toBe(d.kcalTextFor('s', '', 'kcal'));
   });
 

@@ -102,13 +102,9 @@ export class RecipeModel extends FoodModelBase {
       totalTime: map.totalTime === undefined || map.totalTime === null ? 0 : MappingReponse.requireDouble(map, 'totalTime'),
       ingredients: RecipeModel.readIngredients(map),
       nutrients:
-        nutrients === undefined || nutrients === null
-          ? undefined
-          : FoodModelNutrients.createFromUserDiaryResponse(MappingReponse.requireMap(map, 'nutrients')),
+        nutrients === undefined || nutrients === null ? undefined : FoodModelNutrients.createFromUserDiaryResponse(MappingReponse.requireMap(map, 'nutrients')),
       servingSizes:
-        servings === undefined || servings === null
-          ? []
-          : ServingSize.createUserDiaryListFromResponse(MappingReponse.requireList(map, 'serving_sizes')),
+        servings === undefined || servings === null ? [] : ServingSize.createUserDiaryListFromResponse(MappingReponse.requireList(map, 'serving_sizes')),
     });
   }
 

@@ -91,12 +91,7 @@ describe('updates with recalculation', () => {
       { weight: 90, daySumCal: 2914, goalKcal: 2364 },
       { weight: 90 },
     ],
-    [
-      'rate',
-      (p: UserProfileData) => UpdateUserProfileJSON.updateUserRate(p, true, 1, clock),
-      { rate: 1, daySumCal: 2759, goalKcal: 1659 },
-      { rate: 1 },
-    ],
+    ['rate', (p: UserProfileData) => UpdateUserProfileJSON.updateUserRate(p, true, 1, clock), { rate: 1, daySumCal: 2759, goalKcal: 1659 }, { rate: 1 }],
     [
       'dob',
       (p: UserProfileData) => UpdateUserProfileJSON.updateDOB(p, new LocalDateTime(new Date(1984, 5, 15)), true, clock),

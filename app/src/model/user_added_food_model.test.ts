@@ -30,7 +30,11 @@ describe('UserAddedFoodModel.createServingsSizes', () => {
       ['1718000000000001', 1, 'add_weight'],
     ]);
     expect([slice.nutrients?.kcal, slice.nutrients?.fat, slice.nutrients?.amount, slice.nutrients?.sodium, slice.nutrients?.baseUnit]).toEqual([
-      250, 5, 100, 0, '',
+      250,
+      5,
+      100,
+      0,
+      '',
     ]);
     expect(slice.kcalFor('1718000000000000')).toBe(100);
     expect(slice.kcalForAmount('1718000000000001', 60, DisplayMeasure.gram)).toBe(150);
@@ -69,9 +73,7 @@ describe('UserAddedFoodModel stored forms', () => {
   }
 
   it('writes the keys in their order', () => {
-    expect(Object.keys(weighed().mapToJSON())).toEqual([
-      'id', 'imageURL', 'name', 'description', 'servingSize', 'servingWeight', 'nutrients', 'serving_sizes',
-    ]);
+    expect(Object.keys(weighed().mapToJSON())).toEqual(['id', 'imageURL', 'name', 'description', 'servingSize', 'servingWeight', 'nutrients', 'serving_sizes']);
   });
 
   it.each([

@@ -54,7 +54,7 @@ describe('UserDiaryEntry calories and nutrients', () => {
 
   it('grams stay unrounded', () => {
     expect(entry('c', undefined, DisplayMeasure.gram, apple).foodFat).toBeCloseTo(3.45, 10);
-    expect(entry('w', 2, DisplayMeasure.oz, apple).foodFat).toBeCloseTo(1.3040770, 6);
+    expect(entry('w', 2, DisplayMeasure.oz, apple).foodFat).toBeCloseTo(1.304077, 6);
   });
 
   it.each([
@@ -99,7 +99,12 @@ describe('UserDiaryEntry.createFromResponse', () => {
     const read = UserDiaryEntry.createFromResponse('e1', stored(apple, { isMealPlan: true }));
     expect(read.entryDate).toEqual(new Date(2024, 2, 15));
     expect([read.id, read.servingId, read.weight, read.displayMeasure, read.type, read.isMealPlan]).toEqual([
-      'e1', 'w', 150, DisplayMeasure.gram, UserDiaryType.lunch, true,
+      'e1',
+      'w',
+      150,
+      DisplayMeasure.gram,
+      UserDiaryType.lunch,
+      true,
     ]);
     expect(read.food.mapToJSON()).toEqual(apple.mapToJSON());
   });
@@ -192,7 +197,14 @@ describe('UserDiaryEntry stored form of each kind', () => {
   });
 
   it('writes the members in their stored order, the meal-plan mark only when given', () => {
-    const base = { food: recipe, servingId: 'w', weight: undefined, displayMeasure: DisplayMeasure.oz, type: UserDiaryType.snacks, entryDate: new Date(2024, 0, 5, 13, 30) };
+    const base = {
+      food: recipe,
+      servingId: 'w',
+      weight: undefined,
+      displayMeasure: DisplayMeasure.oz,
+      type: UserDiaryType.snacks,
+      entryDate: new Date(2024, 0, 5, 13, 30),
+    };
     const map = UserDiaryEntry.entryMap(base);
     expect(Object.keys(map)).toEqual(['food', 'servingId', 'weight', 'displayMeasure', 'foodType', 'type', 'entryDate']);
     expect([map.weight, map.displayMeasure, map.type, map.entryDate]).toEqual([null, 'oz', 'snacks', '20240105']);

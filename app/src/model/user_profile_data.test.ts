@@ -96,16 +96,12 @@ describe('macro split', () => {
   it('splits the goal of the worked example into 220 g protein, 61 g fat and 193 g carbohydrates', () => {
     const person = profile();
     person.calculateUserMacrosRatio();
-    expect([person.calculateDailyProtein(clock), person.calculateDailyFat(clock), person.calculateDailyCarbs(clock)]).toEqual([
-      220, 61, 193,
-    ]);
+    expect([person.calculateDailyProtein(clock), person.calculateDailyFat(clock), person.calculateDailyCarbs(clock)]).toEqual([220, 61, 193]);
   });
 
   it('takes the grams from the goal computed now, not from the stored one', () => {
     const person = profile({ goal: Goal.maintain, goalKcal: 1500 });
-    expect([person.calculateDailyProtein(clock), person.calculateDailyFat(clock), person.calculateDailyCarbs(clock)]).toEqual([
-      206, 91, 275,
-    ]);
+    expect([person.calculateDailyProtein(clock), person.calculateDailyFat(clock), person.calculateDailyCarbs(clock)]).toEqual([206, 91, 275]);
   });
 
   it.each([
@@ -296,9 +292,7 @@ describe('UserProfileData.createFromResponse', () => {
     const read = UserProfileData.createFromResponse(storedRecord({ age: 30 }), clock);
     expect(read.dob?.toString()).toBe('1994-06-15 00:00:00.000');
     expect(read.convertDOBtoAge(clock)).toBe(30);
-    expect(formatErrorKey(() => UserProfileData.createFromResponse(storedRecord({ age: 30, dob: undefined }), clock))).toBe(
-      undefined,
-    );
+    expect(formatErrorKey(() => UserProfileData.createFromResponse(storedRecord({ age: 30, dob: undefined }), clock))).toBe(undefined);
   });
 
   it.each([
@@ -326,10 +320,7 @@ describe('UserProfileData.createFromResponse', () => {
   });
 
   it('keeps the initial shares, no diet and no allergies when those keys are absent', () => {
-    const read = UserProfileData.createFromResponse(
-      storedRecord({ macros: undefined, diet: undefined, allergies: undefined }),
-      clock,
-    );
+    const read = UserProfileData.createFromResponse(storedRecord({ macros: undefined, diet: undefined, allergies: undefined }), clock);
     expect(read.macros).toEqual(new UserMacros(0.3, 0.3, 0.4));
     expect(read.diet).toBeUndefined();
     expect(read.allergies).toEqual([]);
@@ -416,7 +407,16 @@ describe('UserProfileData.mapBody', () => {
   });
 
   it('writes an unset goal weight as 0 but an unset weight or height as null', () => {
-    const body = profile({ weight: undefined, height: undefined, goalWeight: undefined, daySumCal: 2000, goalKcal: 1800, protein: 1, fat: 1, carbs: 1 }).mapBody(clock);
+    const body = profile({
+      weight: undefined,
+      height: undefined,
+      goalWeight: undefined,
+      daySumCal: 2000,
+      goalKcal: 1800,
+      protein: 1,
+      fat: 1,
+      carbs: 1,
+    }).mapBody(clock);
     expect([body.goalWeight, body.weight, body.height]).toEqual([0, null, null]);
   });
 

@@ -341,9 +341,7 @@ export class UserProfileData {
 
   get profileHeight(): number {
     const height = this.height ?? 0;
-    return this.heightUnit === HeightUnit.cm
-      ? RoundDouble.roundToDecimal(height, 0)
-      : RoundDouble.roundToDecimal(height / centimetresPerInch, 1);
+    return this.heightUnit === HeightUnit.cm ? RoundDouble.roundToDecimal(height, 0) : RoundDouble.roundToDecimal(height / centimetresPerInch, 1);
   }
 
   get profileWeeklyGoal(): number {

@@ -2,7 +2,15 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import type { RouteEntry } from './navigator_controller.ts';
 
 /** A modal dialog centred over a dimmed barrier. */
-export function DialogRouteView({ entry, isCurrent, onDismiss }: { readonly entry: RouteEntry; readonly isCurrent: boolean; readonly onDismiss: () => void }): ReactElement {
+export function DialogRouteView({
+  entry,
+  isCurrent,
+  onDismiss,
+}: {
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly onDismiss: () => void;
+}): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (isCurrent && !entry.isExiting) box.current?.focus({ preventScroll: true });

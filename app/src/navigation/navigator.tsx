@@ -61,7 +61,15 @@ export function Navigator({ home, routes, useBrowserHistory = true, onController
   );
 }
 
-function RouteView({ entry, isCurrent, controller }: { readonly entry: RouteEntry; readonly isCurrent: boolean; readonly controller: NavigatorController }): ReactElement {
+function RouteView({
+  entry,
+  isCurrent,
+  controller,
+}: {
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly controller: NavigatorController;
+}): ReactElement {
   const scope = useMemo<RouteScope>(
     () => ({ route: entry, isCurrent, titleId: `route-${entry.id}-title`, close: (result?: unknown) => controller.close(entry.id, result) }),
     [entry, isCurrent, controller],

@@ -181,7 +181,11 @@ export class NavigatorController {
 
   attachHistory(host: HistoryHost): void {
     this.history?.detach();
-    this.history = new BrowserHistorySync(host, () => this.live.length - 1, (depth) => this.backTo(depth));
+    this.history = new BrowserHistorySync(
+      host,
+      () => this.live.length - 1,
+      (depth) => this.backTo(depth),
+    );
     this.history.attach();
   }
 
@@ -192,7 +196,11 @@ export class NavigatorController {
 
   // --- internals ---
 
-  private open<T>(kind: RouteKind, element: ReactNode, options: RouteOptions & { isDismissible?: boolean; label?: string; insetPadding?: number }): Promise<T | undefined> {
+  private open<T>(
+    kind: RouteKind,
+    element: ReactNode,
+    options: RouteOptions & { isDismissible?: boolean; label?: string; insetPadding?: number },
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.live = [
         ...this.live,
@@ -215,7 +223,10 @@ export class NavigatorController {
     for (const route of closing) {
       const entry: RouteEntry = { ...route.entry, isExiting: true };
       this.exiting = [...this.exiting, entry];
-      this.exitTimers.set(entry.id, setTimeout(() => this.finishExit(entry.id), routeExitMs));
+      this.exitTimers.set(
+        entry.id,
+        setTimeout(() => this.finishExit(entry.id), routeExitMs),
+      );
     }
     this.publish();
     if (isByApp) this.history?.popped(closing.length);
@@ -225,7 +236,11 @@ export class NavigatorController {
     });
   }
 
-  private makeEntry(kind: RouteKind, element: ReactNode, options: RouteOptions & { isDismissible?: boolean; label?: string; insetPadding?: number }): RouteEntry {
+  private makeEntry(
+    kind: RouteKind,
+    element: ReactNode,
+    options: RouteOptions & { isDismissible?: boolean; label?: string; insetPadding?: number },
+  ): RouteEntry {
     return {
       id: this.nextId++,
       kind,

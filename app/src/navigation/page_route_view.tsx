@@ -2,16 +2,19 @@ import type { ReactElement } from 'react';
 import type { RouteEntry } from './navigator_controller.ts';
 
 /** A full-screen page: slides in from the right, or from the bottom as a full-screen dialog. */
-export function PageRouteView({ entry, isCurrent, isFirst }: { readonly entry: RouteEntry; readonly isCurrent: boolean; readonly isFirst: boolean }): ReactElement {
+export function PageRouteView({
+  entry,
+  isCurrent,
+  isFirst,
+}: {
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly isFirst: boolean;
+}): ReactElement {
   const motion = entry.kind === 'fullscreenDialog' ? 'nav-page--up' : 'nav-page--side';
   const phase = entry.isExiting ? 'nav-page--exit' : isFirst ? '' : 'nav-page--enter';
   return (
-    <section
-      className={`nav-route nav-page ${motion} ${phase}`}
-      data-route-name={entry.name}
-      aria-hidden={isCurrent ? undefined : true}
-      inert={!isCurrent}
-    >
+    <section className={`nav-route nav-page ${motion} ${phase}`} data-route-name={entry.name} aria-hidden={isCurrent ? undefined : true} inert={!isCurrent}>
       {entry.element}
     </section>
   );

@@ -31,10 +31,20 @@ export function ActivityScreen({ profile }: { readonly profile: UserProfileData 
         selected={profile.activity}
         onSelect={_buttonPressed}
         options={[
-          { value: Activity.notActive, title: l10n.activityNotActive, subtitle: l10n.activityNotActiveSubtitle, imageAsset: 'assets/images/onboarding/sedentary_icon.png' },
+          {
+            value: Activity.notActive,
+            title: l10n.activityNotActive,
+            subtitle: l10n.activityNotActiveSubtitle,
+            imageAsset: 'assets/images/onboarding/sedentary_icon.png',
+          },
           { value: Activity.low, title: l10n.activityLow, subtitle: l10n.activityLowSubtitle, imageAsset: 'assets/images/onboarding/low_active_icon.png' },
           { value: Activity.active, title: l10n.activityActive, subtitle: l10n.activityActiveSubtitle, imageAsset: 'assets/images/onboarding/active_icon.png' },
-          { value: Activity.veryActive, title: l10n.activityVeryActive, subtitle: l10n.activityVeryActiveSubtitle, imageAsset: 'assets/images/onboarding/very_active_icon.png' },
+          {
+            value: Activity.veryActive,
+            title: l10n.activityVeryActive,
+            subtitle: l10n.activityVeryActiveSubtitle,
+            imageAsset: 'assets/images/onboarding/very_active_icon.png',
+          },
         ]}
       />
     </OnboardingPageFrame>

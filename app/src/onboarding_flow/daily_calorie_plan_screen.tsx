@@ -34,7 +34,12 @@ export function DailyCaloriePlanScreen({ profile }: { readonly profile: UserProf
     void navigator.push(<PlanGeneratorFinalLoadingScreen profile={profile} onFinished={onFinished} />);
   };
   return (
-    <OnboardingPageFrame step={13} title={l10n.dailyPlanTitle} subtitle={l10n.dailyPlanSubtitle} footer={<OnboardingNextButton onPressed={_navigateToNextScreen} />}>
+    <OnboardingPageFrame
+      step={13}
+      title={l10n.dailyPlanTitle}
+      subtitle={l10n.dailyPlanSubtitle}
+      footer={<OnboardingNextButton onPressed={_navigateToNextScreen} />}
+    >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <KcalRing kcal={profile.calculateDailyGoalKCAL()} unit={l10n.kcalUnit} diameter={width * 0.6} ringWidth={6} fontSize={48} />
       </div>

@@ -120,7 +120,13 @@ function _planLoadingItem(text: string, progress: number, threshold: number, col
   const isDone = progress >= threshold;
   return (
     <li key={threshold} data-done={isDone} style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 16, color }}>
-      <img src={assetUrl(isDone ? 'assets/images/tick_filled_icon.png' : 'assets/images/tick_icon.png')} alt="" width={20} height={20} style={{ flex: 'none' }} />
+      <img
+        src={assetUrl(isDone ? 'assets/images/tick_filled_icon.png' : 'assets/images/tick_icon.png')}
+        alt=""
+        width={20}
+        height={20}
+        style={{ flex: 'none' }}
+      />
       <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</span>
     </li>
   );

@@ -73,7 +73,14 @@ export function RegisterScreen(): ReactElement {
       <section aria-roledescription="carousel" ref={emblaRef} style={{ flex: '1 1 65%', minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
         <div style={{ display: 'flex', height: '100%' }}>
           {pages.map((page, page_index) => (
-            <div key={page_index} role="group" aria-roledescription="slide" aria-label={l10n.carouselPageLabel(page_index + 1, pageCount)} aria-hidden={page_index !== index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+            <div
+              key={page_index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={l10n.carouselPageLabel(page_index + 1, pageCount)}
+              aria-hidden={page_index !== index}
+              style={{ flex: '0 0 100%', minWidth: 0 }}
+            >
               {page}
             </div>
           ))}
@@ -88,9 +95,26 @@ export function RegisterScreen(): ReactElement {
             aria-selected={dot === index}
             aria-label={l10n.carouselPageLabel(dot + 1, pageCount)}
             onClick={() => emblaApi?.scrollTo(dot)}
-            style={{ width: 22, height: 22, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              width: 22,
+              height: 22,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ width: 10, height: 10, borderRadius: '50%', background: AppColors.color(dot === index ? AppColorsEnum.mainColor : AppColorsEnum.offWhiteColor) }} />
+            <span
+              style={{
+                width: 10,
+                height: 10,
+                borderRadius: '50%',
+                background: AppColors.color(dot === index ? AppColorsEnum.mainColor : AppColorsEnum.offWhiteColor),
+              }}
+            />
           </button>
         ))}
       </div>

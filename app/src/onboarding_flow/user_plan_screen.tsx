@@ -65,9 +65,7 @@ export function UserPlanScreen({ profile }: { readonly profile: UserProfileData 
     <OnboardingPageFrame step={18} footer={<OnboardingNextButton title={l10n.loveIt} onPressed={_navigateToNextScreen} />}>
       <p data-testid="plan-headline" style={{ margin: '0 0 16px', fontSize: 20, lineHeight: 1.35, textAlign: 'center', color: text }}>
         {`${l10n.planHeadlineStart}${goalShortTitle} `}
-        <br />
-        {' '}
-        <strong>{profile.profileGoalWeightString(_localisedUnit)}</strong>
+        <br /> <strong>{profile.profileGoalWeightString(_localisedUnit)}</strong>
         {l10n.planHeadlineBy}
         <strong>{date}</strong>
       </p>

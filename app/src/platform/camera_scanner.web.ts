@@ -26,7 +26,9 @@ async function createDecoder(): Promise<FrameDecoder> {
   }
   // The decoder library is large; it is loaded only when a scanner opens in such a browser.
   const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
-  const hints = new Map<HintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.EAN_8, BarcodeFormat.UPC_A, BarcodeFormat.UPC_E]]]);
+  const hints = new Map<HintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.EAN_8, BarcodeFormat.UPC_A, BarcodeFormat.UPC_E]],
+  ]);
   const reader = new BrowserMultiFormatReader(hints);
   return {
     decode: (view) => {

@@ -36,7 +36,12 @@ function withNavigationApi(): void {
 }
 
 function withServiceWorker(): void {
-  host = { ...host, serviceWorker: { addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => (host.message = (data) => listener({ data })) } as never };
+  host = {
+    ...host,
+    serviceWorker: {
+      addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => (host.message = (data) => listener({ data })),
+    } as never,
+  };
 }
 
 function navigation(url: string, overrides: Partial<NavigateEventLike> = {}): NavigateEventLike & { isPrevented: boolean } {

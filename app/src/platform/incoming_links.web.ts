@@ -100,7 +100,8 @@ export class WebIncomingLinks implements IncomingLinks {
 
   private onNavigate(event: NavigateEventLike): void {
     // A step through history or a reload goes ahead: taken links never stay in the history.
-    if (!event.cancelable || event.hashChange || event.downloadRequest !== null || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (!event.cancelable || event.hashChange || event.downloadRequest !== null || event.navigationType === 'traverse' || event.navigationType === 'reload')
+      return;
     const url = this.appLink(event.destination.url);
     if (url === undefined) return;
     event.preventDefault();
@@ -112,7 +113,8 @@ export class WebIncomingLinks implements IncomingLinks {
   };
 
   private readonly onClick = (event: Event): void => {
-    if (!(event instanceof MouseEvent) || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    if (!(event instanceof MouseEvent) || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey)
+      return;
     const anchor = event.target instanceof Element ? event.target.closest('a[href]') : null;
     if (!(anchor instanceof HTMLAnchorElement) || (anchor.target !== '' && anchor.target !== '_self') || anchor.hasAttribute('download')) return;
     const url = this.appLink(anchor.href);

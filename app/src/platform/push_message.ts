@@ -19,7 +19,12 @@ function text(value: unknown): string {
 
 /** Reads a delivered payload; anything that is not a message map becomes a message whose data holds it as text. */
 export function readPushMessage(payload: unknown): PushMessage {
-  if (!isMap(payload)) return { messageId: undefined, data: payload === undefined ? {} : { text: typeof payload === 'string' ? payload : JSON.stringify(payload) }, notification: undefined };
+  if (!isMap(payload))
+    return {
+      messageId: undefined,
+      data: payload === undefined ? {} : { text: typeof payload === 'string' ? payload : JSON.stringify(payload) },
+      notification: undefined,
+    };
   const notification = isMap(payload.notification) ? { title: text(payload.notification.title), body: text(payload.notification.body) } : undefined;
   const messageId = payload.messageId ?? payload.message_id;
   return { messageId: typeof messageId === 'string' ? messageId : undefined, data: isMap(payload.data) ? payload.data : {}, notification };

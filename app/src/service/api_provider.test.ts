@@ -88,8 +88,16 @@ describe('refresh and resend on 401', () => {
     const [first, second] = recording.sent.map((request) => [...request.url.searchParams.entries()]);
     const fresh = await new KeychainManager().authToken;
     expect(fresh).not.toBe(token);
-    expect(first).toEqual([['orderBy', '"entryDate"'], ['auth', token], ['equalTo', '"20240101"']]);
-    expect(second).toEqual([['orderBy', '"entryDate"'], ['auth', fresh], ['equalTo', '"20240101"']]);
+    expect(first).toEqual([
+      ['orderBy', '"entryDate"'],
+      ['auth', token],
+      ['equalTo', '"20240101"'],
+    ]);
+    expect(second).toEqual([
+      ['orderBy', '"entryDate"'],
+      ['auth', fresh],
+      ['equalTo', '"20240101"'],
+    ]);
   });
 
   it('hands a second 401 to the parser as it is', async () => {

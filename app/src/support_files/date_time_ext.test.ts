@@ -82,12 +82,9 @@ describe('LocalDateTime full text', () => {
     expect(LocalDateTime.parse(text)?.date.getTime()).toBe(instant);
   });
 
-  it.each(['', 'yesterday', '2024-13-01 00:00:00.000', '2024-02-30 00:00:00.000', '2024-06-01 25:00:00', '1718000000000'])(
-    'refuses %j',
-    (text) => {
-      expect(LocalDateTime.parse(text)).toBeUndefined();
-    },
-  );
+  it.each(['', 'yesterday', '2024-13-01 00:00:00.000', '2024-02-30 00:00:00.000', '2024-06-01 25:00:00', '1718000000000'])('refuses %j', (text) => {
+    expect(LocalDateTime.parse(text)).toBeUndefined();
+  });
 
   it('counts microseconds since the epoch', () => {
     expect(new LocalDateTime(new Date(1718000000123), 456).microsecondsSinceEpoch).toBe(1718000000123456);

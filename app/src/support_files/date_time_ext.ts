@@ -129,8 +129,7 @@ export class LocalDateTime {
   toString(): string {
     const d = this.date;
     const text =
-      `${DateTimeExt.formatIsoDay(d)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:` +
-      `${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+      `${DateTimeExt.formatIsoDay(d)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:` + `${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
     return this.microsecond === 0 ? text : `${text}${pad(this.microsecond, 3)}`;
   }
 
@@ -177,5 +176,4 @@ export class LocalDateTime {
   }
 }
 
-const isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const isoPattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;

@@ -9,13 +9,7 @@ import { SortType } from '../model/sort_type.ts';
 import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import { UserProfileData } from '../model/user_profile_data.ts';
 import { LocalDateTime } from './date_time_ext.ts';
-import {
-  ListFoodModelSorting,
-  ListMealModelSorting,
-  ListUserFoodModelSorting,
-  ProfileNotSetError,
-  UserProfileSingleton,
-} from './user_profile_singleton.ts';
+import { ListFoodModelSorting, ListMealModelSorting, ListUserFoodModelSorting, ProfileNotSetError, UserProfileSingleton } from './user_profile_singleton.ts';
 
 const food = (id: string, name = 'Apple') => new FoodModel(id, '', name, undefined, []);
 const ownFood = (name: string) => new UserAddedFoodModel({ id: name, name, servingSize: 'cup' });

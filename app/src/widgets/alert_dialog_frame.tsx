@@ -10,7 +10,15 @@ export interface AlertAction {
 }
 
 /** The body of the app's alerts; each button closes the alert first, then runs its action. */
-export function AlertDialogFrame({ title, message, actions }: { readonly title: string; readonly message: string; readonly actions: readonly AlertAction[] }): ReactElement {
+export function AlertDialogFrame({
+  title,
+  message,
+  actions,
+}: {
+  readonly title: string;
+  readonly message: string;
+  readonly actions: readonly AlertAction[];
+}): ReactElement {
   const route = useRoute();
   return (
     <div style={{ fontFamily: appFontFamily, width: 280, maxWidth: '100%' }}>

@@ -45,7 +45,9 @@ describe('alert actions close the alert before they act', () => {
   it('shows the actions in the order given', () => {
     const { navigator } = renderInApp(<p>Page</p>);
     act(() => {
-      void navigator.showDialog(<ThreeActionsAlert title="t" message="m" firstAction={{ label: 'A' }} secondAction={{ label: 'B' }} thirdAction={{ label: 'C' }} />);
+      void navigator.showDialog(
+        <ThreeActionsAlert title="t" message="m" firstAction={{ label: 'A' }} secondAction={{ label: 'B' }} thirdAction={{ label: 'C' }} />,
+      );
     });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['A', 'B', 'C']);
   });

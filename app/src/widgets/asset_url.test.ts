@@ -50,7 +50,11 @@ describe('pictures named by the app', () => {
 
   it('finds the names written in the code, folder prefixes included', () => {
     expect(paths).toEqual(
-      expect.arrayContaining(['assets/images/no_image_icon.png', 'assets/images/meal_plan/meal_plan_background_gen.png', 'assets/images/meal_plan/meal_plan_background9.png']),
+      expect.arrayContaining([
+        'assets/images/no_image_icon.png',
+        'assets/images/meal_plan/meal_plan_background_gen.png',
+        'assets/images/meal_plan/meal_plan_background9.png',
+      ]),
     );
   });
 

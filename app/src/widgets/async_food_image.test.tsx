@@ -11,7 +11,11 @@ const food = (imageURL: string | undefined) => new FoodModel('f1', imageURL, 'Ap
 describe('foodImageSource', () => {
   it.each([
     ['an own food', new UserAddedFoodModel({ name: 'Porridge', servingSize: '1 bowl' }), { asset: 'assets/images/user_added_food.png' }],
-    ['an own meal', new MealModel({ name: 'Soup', ingredients: [], type: MealMenuItem.lunch, numberOfServing: 1 }), { asset: 'assets/images/user_added_meal.png' }],
+    [
+      'an own meal',
+      new MealModel({ name: 'Soup', ingredients: [], type: MealMenuItem.lunch, numberOfServing: 1 }),
+      { asset: 'assets/images/user_added_meal.png' },
+    ],
     ['a food linking the own-meal picture', food('assets/images/user_added_meal.png'), { asset: 'assets/images/user_added_meal.png' }],
     ['a food with an empty link', food(''), { asset: 'assets/images/no_image_icon.png' }],
     ['a food without a link', food(undefined), { asset: 'assets/images/no_image_icon.png' }],

@@ -9,7 +9,16 @@ export function CustomActivityIndicator({ backgroundColor = 'transparent' }: { r
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: backgroundColor }}>
       <svg role="progressbar" aria-label={l10n.loadingLabel} width={36} height={36} viewBox="0 0 36 36" className="kit-spinner">
         <circle cx={18} cy={18} r={16} fill="none" stroke={AppColors.color(AppColorsEnum.offWhiteColor)} strokeWidth={2} />
-        <circle cx={18} cy={18} r={16} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeDasharray="25 100" strokeLinecap="butt" />
+        <circle
+          cx={18}
+          cy={18}
+          r={16}
+          fill="none"
+          stroke={AppColors.color(AppColorsEnum.mainColor)}
+          strokeWidth={2}
+          strokeDasharray="25 100"
+          strokeLinecap="butt"
+        />
       </svg>
     </div>
   );

@@ -48,14 +48,19 @@ describe('showDatePicker', () => {
   it('lays the month out in rows of seven under the weekdays', () => {
     open({ initialDate: new Date(2024, 1, 15), firstDate: new Date(2024, 0, 1), lastDate: new Date(2024, 11, 31) });
     const [header, ...weeks] = within(screen.getByRole('grid', { name: 'February 2024' })).getAllByRole('row');
-    expect(within(header!).getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
-    expect(weeks.map((week) => within(week).getAllByRole('gridcell').map((cell) => cell.textContent).join(' '))).toEqual([
-      '    1 2 3',
-      '4 5 6 7 8 9 10',
-      '11 12 13 14 15 16 17',
-      '18 19 20 21 22 23 24',
-      '25 26 27 28 29  ',
-    ]);
+    expect(
+      within(header!)
+        .getAllByRole('columnheader')
+        .map((cell) => cell.textContent),
+    ).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+    expect(
+      weeks.map((week) =>
+        within(week)
+          .getAllByRole('gridcell')
+          .map((cell) => cell.textContent)
+          .join(' '),
+      ),
+    ).toEqual(['    1 2 3', '4 5 6 7 8 9 10', '11 12 13 14 15 16 17', '18 19 20 21 22 23 24', '25 26 27 28 29  ']);
   });
 
   it('closes with nothing on CANCEL', async () => {

@@ -102,10 +102,24 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
             {format(month, 'LLLL yyyy', { locale })}
           </span>
           <span style={{ display: 'flex' }}>
-            <button type="button" className="kit-tap-target" aria-label={l10n.previousMonthTooltip} disabled={!canGoBack} onClick={() => setMonth((shown) => addMonths(shown, -1))} style={navButton}>
+            <button
+              type="button"
+              className="kit-tap-target"
+              aria-label={l10n.previousMonthTooltip}
+              disabled={!canGoBack}
+              onClick={() => setMonth((shown) => addMonths(shown, -1))}
+              style={navButton}
+            >
               ‹
             </button>
-            <button type="button" className="kit-tap-target" aria-label={l10n.nextMonthTooltip} disabled={!canGoForward} onClick={() => setMonth((shown) => addMonths(shown, 1))} style={navButton}>
+            <button
+              type="button"
+              className="kit-tap-target"
+              aria-label={l10n.nextMonthTooltip}
+              disabled={!canGoForward}
+              onClick={() => setMonth((shown) => addMonths(shown, 1))}
+              style={navButton}
+            >
               ›
             </button>
           </span>

@@ -25,7 +25,10 @@ export function ErrorView({ message, onRetry }: { readonly message?: string; rea
         textAlign: 'center',
       }}
     >
-      <p role="alert" style={{ margin: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4, whiteSpace: 'pre-line', color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+      <p
+        role="alert"
+        style={{ margin: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.4, whiteSpace: 'pre-line', color: AppColors.color(AppColorsEnum.mainTextColor) }}
+      >
         {message ?? l10n.loadErrorMessage}
       </p>
       <MainButton title={l10n.loadErrorRetry} onPressed={onRetry} style={{ minWidth: 160, height: 45 }} />

@@ -27,7 +27,15 @@ function placement(tooltip: FeatureTooltip, position: { readonly y: number } | u
 }
 
 /** The dimmed layer and the speech bubble of one feature announcement. */
-export function FeatureTooltipView({ tooltip, position, onDismiss }: { readonly tooltip: FeatureTooltip; readonly position?: { readonly y: number }; readonly onDismiss: () => void }): ReactElement {
+export function FeatureTooltipView({
+  tooltip,
+  position,
+  onDismiss,
+}: {
+  readonly tooltip: FeatureTooltip;
+  readonly position?: { readonly y: number };
+  readonly onDismiss: () => void;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const tip = bubbleWidth / arrowDivisor[tooltip];
   const white = AppColors.color(AppColorsEnum.whiteColor);
@@ -49,14 +57,33 @@ export function FeatureTooltipView({ tooltip, position, onDismiss }: { readonly 
               className="kit-tap-target"
               aria-label={l10n.closeButtonTooltip}
               onClick={onDismiss}
-              style={{ width: 12, height: 12, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              style={{
+                width: 12,
+                height: 12,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
             >
               <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
                 <path d="M1 1l8 8M9 1 1 9" stroke={AppColors.color(AppColorsEnum.mainTextColor)} strokeWidth={1.5} strokeLinecap="round" />
               </svg>
             </button>
           </div>
-          <p style={{ margin: '2px 0 0', fontFamily: appFontFamily, fontSize: 14, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor), whiteSpace: 'pre-line' }}>
+          <p
+            style={{
+              margin: '2px 0 0',
+              fontFamily: appFontFamily,
+              fontSize: 14,
+              fontWeight: 400,
+              color: AppColors.color(AppColorsEnum.mainTextColor),
+              whiteSpace: 'pre-line',
+            }}
+          >
             {FeatureTooltipId.localisedTitle(tooltip, l10n)}
           </p>
         </div>

@@ -2,7 +2,15 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { FormContext, type FormKey } from './form_key.ts';
 
 /** A form whose fields its key validates and saves. Submitting by the keyboard does nothing of itself. */
-export function Form({ formKey, onSubmit, children }: { readonly formKey: FormKey; readonly onSubmit?: () => void; readonly children: ReactNode }): ReactElement {
+export function Form({
+  formKey,
+  onSubmit,
+  children,
+}: {
+  readonly formKey: FormKey;
+  readonly onSubmit?: () => void;
+  readonly children: ReactNode;
+}): ReactElement {
   useEffect(() => formKey.attach(), [formKey]);
   return (
     <FormContext.Provider value={formKey}>

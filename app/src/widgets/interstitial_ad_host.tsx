@@ -17,13 +17,30 @@ export function InterstitialAdHost(): ReactElement | null {
       role="dialog"
       aria-modal="true"
       aria-label={l10n.adLabel}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: AppColors.color(AppColorsEnum.mainTextColor), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: AppColors.color(AppColorsEnum.mainTextColor),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img src={shown.creative.imageUrl} alt={shown.creative.label} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       <button
         type="button"
         onClick={() => shown.close()}
-        style={{ position: 'absolute', top: 'max(12px, env(safe-area-inset-top))', right: 12, padding: '8px 14px', borderRadius: 18, border: 'none', fontSize: 16, background: AppColors.color(AppColorsEnum.whiteColor) }}
+        style={{
+          position: 'absolute',
+          top: 'max(12px, env(safe-area-inset-top))',
+          right: 12,
+          padding: '8px 14px',
+          borderRadius: 18,
+          border: 'none',
+          fontSize: 16,
+          background: AppColors.color(AppColorsEnum.whiteColor),
+        }}
       >
         {l10n.adClose}
       </button>

@@ -37,7 +37,11 @@ export function KeyboardToolbar({
   readonly children: ReactNode | (() => ReactNode);
   readonly alignment?: 'center' | 'end';
 }): ReactElement | null {
-  const hasFocus = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus, () => false);
+  const hasFocus = useSyncExternalStore(
+    focusNode.subscribe,
+    () => focusNode.hasFocus,
+    () => false,
+  );
   const inset = useKeyboardInset();
   if (!hasFocus) return null;
   return createPortal(

@@ -98,7 +98,13 @@ function Buttons(): ReactElement {
     <Section title="MainButton, MainRectButton, SignInButton">
       <MainButton title={l10n.okButtonLabel} onPressed={() => undefined} style={{ width: '100%' }} />
       <MainRectButton title={l10n.breakfast} isSelected={selected === 0} imageAsset="assets/images/diary_tab.png" onPressed={() => setSelected(0)} />
-      <MainRectButton title={plans.mealPlan1Title} subtitle={plans.mealPlan1Subtitle} isSelected={selected === 1} imageAsset="assets/images/diary_tab.png" onPressed={() => setSelected(1)} />
+      <MainRectButton
+        title={plans.mealPlan1Title}
+        subtitle={plans.mealPlan1Subtitle}
+        isSelected={selected === 1}
+        imageAsset="assets/images/diary_tab.png"
+        onPressed={() => setSelected(1)}
+      />
       {Object.values(SignInButtonType).map((type) => (
         <SignInButton key={type} type={type} onPressed={() => undefined} />
       ))}
@@ -128,7 +134,12 @@ function SheetChoice(): ReactElement {
     <ul style={{ listStyle: 'none', margin: 0, padding: 20, fontFamily: appFontFamily }}>
       {meals.map((meal) => (
         <li key={meal} style={{ borderBottom: '0.5px solid #d9d9d9' }}>
-          <button type="button" className="kit-tap-target" onClick={() => navigator.pop(meal)} style={{ width: '100%', height: 48, textAlign: 'left', border: 'none', background: 'transparent', fontSize: 15 }}>
+          <button
+            type="button"
+            className="kit-tap-target"
+            onClick={() => navigator.pop(meal)}
+            style={{ width: '100%', height: 48, textAlign: 'left', border: 'none', background: 'transparent', fontSize: 15 }}
+          >
             {meal}
           </button>
         </li>
@@ -143,10 +154,16 @@ function PushedPage({ title }: { readonly title: string }): ReactElement {
   return (
     <div style={{ padding: 16, fontFamily: appFontFamily }}>
       <h1 style={AppStyleEnum.style(AppStyle.appBarTitle)}>{title}</h1>
-      <p>route: {route.route.name ?? '(no name)'}, {route.route.kind}</p>
+      <p>
+        route: {route.route.name ?? '(no name)'}, {route.route.kind}
+      </p>
       <div style={rowStyle}>
         <MainButton title="pop(true)" onPressed={() => navigator.pop(true)} style={smallButton} />
-        <MainButton title="push another" onPressed={() => void navigator.push(<PushedPage title={`${title} +1`} />, { name: '/kit/more' })} style={smallButton} />
+        <MainButton
+          title="push another"
+          onPressed={() => void navigator.push(<PushedPage title={`${title} +1`} />, { name: '/kit/more' })}
+          style={smallButton}
+        />
         <MainButton title="pop twice" onPressed={() => (navigator.pop(), navigator.pop())} style={smallButton} />
         <MainButton title="popUntilFirst" onPressed={() => navigator.popUntilFirst()} style={smallButton} />
       </div>
@@ -167,25 +184,60 @@ function Routes(): ReactElement {
   return (
     <Section title="Routes: alerts, sheet, pages, toast">
       <div style={rowStyle}>
-        <MainButton title="SimpleAlert" style={smallButton} onPressed={() => show('alert', navigator.showDialog(<SimpleAlert title={rating.rateAppTitle} message={rating.rateAppMessage} />))} />
+        <MainButton
+          title="SimpleAlert"
+          style={smallButton}
+          onPressed={() => show('alert', navigator.showDialog(<SimpleAlert title={rating.rateAppTitle} message={rating.rateAppMessage} />))}
+        />
         <MainButton
           title="TwoActionsAlert"
           style={smallButton}
-          onPressed={() => void navigator.showDialog(<TwoActionsAlert title={l10n.tabMyProfile} message={rating.rateAppMessage} firstAction={action(l10n.cancelButtonLabel)} secondAction={action(l10n.okButtonLabel)} />)}
+          onPressed={() =>
+            void navigator.showDialog(
+              <TwoActionsAlert
+                title={l10n.tabMyProfile}
+                message={rating.rateAppMessage}
+                firstAction={action(l10n.cancelButtonLabel)}
+                secondAction={action(l10n.okButtonLabel)}
+              />,
+            )
+          }
         />
         <MainButton
           title="ThreeActionsAlert"
           style={smallButton}
           onPressed={() =>
             void navigator.showDialog(
-              <ThreeActionsAlert title={rating.rateAppTitle} message={rating.rateAppMessage} firstAction={action(l10n.skip)} secondAction={action(l10n.cancelButtonLabel)} thirdAction={action(l10n.okButtonLabel)} />,
+              <ThreeActionsAlert
+                title={rating.rateAppTitle}
+                message={rating.rateAppMessage}
+                firstAction={action(l10n.skip)}
+                secondAction={action(l10n.cancelButtonLabel)}
+                thirdAction={action(l10n.okButtonLabel)}
+              />,
             )
           }
         />
-        <MainButton title="Bottom sheet" style={smallButton} onPressed={() => show('sheet', navigator.showBottomSheet(<SheetChoice />, { label: l10n.breakfast }))} />
-        <MainButton title="Page" style={smallButton} onPressed={() => show('page', navigator.push(<PushedPage title={l10n.tabRecipes} />, { name: '/kit/page' }))} />
-        <MainButton title="Page with pickers" style={smallButton} onPressed={() => show('pickers page', navigator.push(<PickersPage />, { name: '/kit/pickers' }))} />
-        <MainButton title="Full-screen dialog" style={smallButton} onPressed={() => show('dialog page', navigator.push(<PushedPage title={l10n.tabMyPlan} />, { fullscreenDialog: true, name: '/kit/full' }))} />
+        <MainButton
+          title="Bottom sheet"
+          style={smallButton}
+          onPressed={() => show('sheet', navigator.showBottomSheet(<SheetChoice />, { label: l10n.breakfast }))}
+        />
+        <MainButton
+          title="Page"
+          style={smallButton}
+          onPressed={() => show('page', navigator.push(<PushedPage title={l10n.tabRecipes} />, { name: '/kit/page' }))}
+        />
+        <MainButton
+          title="Page with pickers"
+          style={smallButton}
+          onPressed={() => show('pickers page', navigator.push(<PickersPage />, { name: '/kit/pickers' }))}
+        />
+        <MainButton
+          title="Full-screen dialog"
+          style={smallButton}
+          onPressed={() => show('dialog page', navigator.push(<PushedPage title={l10n.tabMyPlan} />, { fullscreenDialog: true, name: '/kit/full' }))}
+        />
         <MainButton title="Toast" style={smallButton} onPressed={() => showToast(overlay, l10n.tabDiary)} />
       </div>
       <Result value={result} />
@@ -206,13 +258,27 @@ function Primitives(): ReactElement {
       <div style={{ borderRadius: 8, overflow: 'hidden', border: '1px solid #f2f2f2' }}>
         {rows.map((row, index) => (
           <SwipeToDeleteRow key={row} isEnabled={index !== 2} onDelete={() => setRows((all) => all.filter((candidate) => candidate !== row))}>
-            <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#f7f8f9', borderBottom: '1px solid #ffffff', fontFamily: appFontFamily }}>
+            <div
+              style={{
+                height: 60,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                background: '#f7f8f9',
+                borderBottom: '1px solid #ffffff',
+                fontFamily: appFontFamily,
+              }}
+            >
               {row} {index === 2 ? '(swipe disabled)' : '← swipe'}
             </div>
           </SwipeToDeleteRow>
         ))}
       </div>
-      <CustomSegmentedControl titles={[l10n.progressTimelineWeek, l10n.progressTimelineMonth, l10n.progressTimelineFromStart]} initialIndex={period} onValueChanged={setPeriod} />
+      <CustomSegmentedControl
+        titles={[l10n.progressTimelineWeek, l10n.progressTimelineMonth, l10n.progressTimelineFromStart]}
+        initialIndex={period}
+        onValueChanged={setPeriod}
+      />
       <div style={{ ...rowStyle, justifyContent: 'space-between', fontFamily: appFontFamily }}>
         <span>{l10n.progressTypeBodyWater}</span>
         <PlatformSwitch value={isOn} onChanged={setIsOn} label={l10n.progressTypeBodyWater} />
@@ -222,12 +288,18 @@ function Primitives(): ReactElement {
           title="Date picker"
           style={smallButton}
           onPressed={() =>
-            void showDatePicker(navigator, { initialDate: today, firstDate: new Date(today.getTime() - 1825 * 86_400_000), lastDate: new Date(today.getTime() + 365 * 86_400_000) }).then((date) =>
-              setPicked(date ? date.toDateString() : 'nothing'),
-            )
+            void showDatePicker(navigator, {
+              initialDate: today,
+              firstDate: new Date(today.getTime() - 1825 * 86_400_000),
+              lastDate: new Date(today.getTime() + 365 * 86_400_000),
+            }).then((date) => setPicked(date ? date.toDateString() : 'nothing'))
           }
         />
-        <MainButton title="Time picker" style={smallButton} onPressed={() => void showTimePicker(navigator, { hour: 9, minute: 0 }).then((time) => setPicked(time ? `${time.hour}:${time.minute}` : 'nothing'))} />
+        <MainButton
+          title="Time picker"
+          style={smallButton}
+          onPressed={() => void showTimePicker(navigator, { hour: 9, minute: 0 }).then((time) => setPicked(time ? `${time.hour}:${time.minute}` : 'nothing'))}
+        />
       </div>
       <Result value={picked} />
     </Section>
@@ -243,7 +315,14 @@ function PickerSet(): ReactElement {
   return (
     <>
       <Result value={`ruler: ${weight}`} />
-      <RulerPicker controller={controller} ranges={[new RulerRange(35, 300, 0.1)]} width={width} label={l10n.progressTypeWeight} onBuildRulerScaleText={(_index, value) => String(Math.trunc(value))} onValueChanged={setWeight} />
+      <RulerPicker
+        controller={controller}
+        ranges={[new RulerRange(35, 300, 0.1)]}
+        width={width}
+        label={l10n.progressTypeWeight}
+        onBuildRulerScaleText={(_index, value) => String(Math.trunc(value))}
+        onValueChanged={setWeight}
+      />
       <div style={rowStyle}>
         <MainButton title="controller = 80.5" style={smallButton} onPressed={() => controller.setValue(80.5)} />
       </div>
@@ -315,7 +394,9 @@ function Overlays(): ReactElement {
         ))}
       </div>
       <SwipeScreen onSwipe={setSwiped}>
-        <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f7fcfc', fontFamily: appFontFamily }}>drag near an edge: {swiped}</div>
+        <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f7fcfc', fontFamily: appFontFamily }}>
+          drag near an edge: {swiped}
+        </div>
       </SwipeScreen>
     </Section>
   );
@@ -344,7 +425,13 @@ function Screens(): ReactElement {
   );
 }
 
-function KitContents({ language, onLanguage }: { readonly language: AppLanguage | undefined; readonly onLanguage: (language: AppLanguage | undefined) => void }): ReactElement {
+function KitContents({
+  language,
+  onLanguage,
+}: {
+  readonly language: AppLanguage | undefined;
+  readonly onLanguage: (language: AppLanguage | undefined) => void;
+}): ReactElement {
   const choices: readonly [string, AppLanguage | undefined][] = [
     ['device', undefined],
     ['en', 'en'],

@@ -68,7 +68,12 @@ describe('MeasurementKeyboardActions', () => {
 
   it('"Done" takes the focus away before the done action runs', async () => {
     let hadFocusAtDone: boolean | undefined;
-    renderInApp(<WaistField onUnitChanged={() => undefined} onDone={() => (hadFocusAtDone = document.activeElement === screen.getByRole('textbox', { name: 'Waist' }))} />);
+    renderInApp(
+      <WaistField
+        onUnitChanged={() => undefined}
+        onDone={() => (hadFocusAtDone = document.activeElement === screen.getByRole('textbox', { name: 'Waist' }))}
+      />,
+    );
     await userEvent.click(screen.getByRole('textbox', { name: 'Waist' }));
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(hadFocusAtDone).toBe(false);

@@ -55,7 +55,10 @@ export function OnboardingAppBar({
         aria-valuenow={step}
         style={{ position: 'relative', width: 100, height: 6, borderRadius: 4, background: AppColors.color(AppColorsEnum.whiteColor), overflow: 'hidden' }}
       >
-        <div data-testid="onboarding-progress-fill" style={{ position: 'absolute', left: 0, bottom: 0, height: 6, width: fill, borderRadius: 4, background: mainColor }} />
+        <div
+          data-testid="onboarding-progress-fill"
+          style={{ position: 'absolute', left: 0, bottom: 0, height: 6, width: fill, borderRadius: 4, background: mainColor }}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         {onSkip && (
@@ -63,7 +66,16 @@ export function OnboardingAppBar({
             type="button"
             className="kit-tap-target"
             onClick={onSkip}
-            style={{ ...iconButton, width: 'auto', minWidth: 48, padding: '0 8px', fontSize: 16, color: mainColor, fontFamily: 'inherit', whiteSpace: 'nowrap' }}
+            style={{
+              ...iconButton,
+              width: 'auto',
+              minWidth: 48,
+              padding: '0 8px',
+              fontSize: 16,
+              color: mainColor,
+              fontFamily: 'inherit',
+              whiteSpace: 'nowrap',
+            }}
           >
             {l10n.skip}
           </button>

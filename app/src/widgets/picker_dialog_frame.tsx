@@ -8,7 +8,17 @@ import { platformFontFamily } from '../support_files/app_style.ts';
 export const pickerDialogInsetPadding = 16;
 
 /** The frame of the date and time pickers: a coloured header, the picker, CANCEL and OK. */
-export function PickerDialogFrame({ helpText, headline, children, onConfirm }: { readonly helpText: string; readonly headline: string; readonly children: ReactNode; readonly onConfirm: () => void }): ReactElement {
+export function PickerDialogFrame({
+  helpText,
+  headline,
+  children,
+  onConfirm,
+}: {
+  readonly helpText: string;
+  readonly headline: string;
+  readonly children: ReactNode;
+  readonly onConfirm: () => void;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const route = useRoute();
   const actionStyle = {

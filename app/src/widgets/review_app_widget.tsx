@@ -39,8 +39,12 @@ export function ReviewAppWidget({ onUnhappy, onHappy }: ReviewAppWidgetProps): R
         fontFamily: appFontFamily,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor), textAlign: 'center' }}>{l10n.rateAppTitle}</h2>
-      <p style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppColors.color(AppColorsEnum.secondaryTextColor), textAlign: 'center' }}>{l10n.rateAppMessage}</p>
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor), textAlign: 'center' }}>
+        {l10n.rateAppTitle}
+      </h2>
+      <p style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppColors.color(AppColorsEnum.secondaryTextColor), textAlign: 'center' }}>
+        {l10n.rateAppMessage}
+      </p>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
         {faces.map(({ event, image, isHappy }, index) => (
           <button

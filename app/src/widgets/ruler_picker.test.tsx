@@ -15,7 +15,9 @@ function setUp(ranges = [new RulerRange(35, 300, 0.1)], value = 70) {
   const controller = new RulerPickerController(value);
   const reported = vi.fn<(value: number) => void>();
   const labels = vi.fn((_index: number, mark: number) => String(Math.trunc(mark)));
-  const view = render(<RulerPicker controller={controller} ranges={ranges} width={338} label="Weight" onBuildRulerScaleText={labels} onValueChanged={reported} />);
+  const view = render(
+    <RulerPicker controller={controller} ranges={ranges} width={338} label="Weight" onBuildRulerScaleText={labels} onValueChanged={reported} />,
+  );
   const ruler = screen.getByTestId('ruler-scroll');
   const scrollTo = (offset: number): void => {
     ruler.scrollLeft = offset;

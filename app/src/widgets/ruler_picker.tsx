@@ -185,14 +185,33 @@ export function RulerPicker({
     const line = lineStyleOf(index);
     const left = padding + index * rulerMarkSpacing;
     marks.push(
-      <div key={index} style={{ position: 'absolute', top: 0, left: left + (rulerMarkSpacing - line.width) / 2, width: line.width, height: line.height, background: markColor }} />,
+      <div
+        key={index}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: left + (rulerMarkSpacing - line.width) / 2,
+          width: line.width,
+          height: line.height,
+          background: markColor,
+        }}
+      />,
     );
     if (index % 10 === 0) {
       marks.push(
         <div
           key={`label-${index}`}
           data-testid="ruler-label"
-          style={{ position: 'absolute', bottom: 5, left: left + rulerMarkSpacing / 2 - 50, width: 100, textAlign: 'center', fontFamily: platformFontFamily, fontSize: 14, color: '#bcc2cb' }}
+          style={{
+            position: 'absolute',
+            bottom: 5,
+            left: left + rulerMarkSpacing / 2 - 50,
+            width: 100,
+            textAlign: 'center',
+            fontFamily: platformFontFamily,
+            fontSize: 14,
+            color: '#bcc2cb',
+          }}
         >
           {onBuildRulerScaleText(index, RulerScale.valueAt(ranges, index))}
         </div>,
@@ -216,7 +235,17 @@ export function RulerPicker({
         aria-valuemax={ranges.at(-1)?.end}
         aria-valuenow={Number(RulerScale.valueAtOffset(ranges, offset).toFixed(digits))}
         className="kit-hidden-scrollbar"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, overflowX: 'auto', overflowY: 'hidden', background: 'transparent', touchAction: 'pan-x' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 90,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          background: 'transparent',
+          touchAction: 'pan-x',
+        }}
         onKeyDown={(event) => {
           const marks = keySteps[event.key];
           if (marks === undefined) return;

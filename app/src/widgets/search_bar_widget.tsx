@@ -60,7 +60,16 @@ export function SearchBarWidget({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 55, boxSizing: 'border-box', padding, background: AppColors.color(AppColorsEnum.whiteColor) }}>
       <div
-        style={{ display: 'flex', alignItems: 'center', flex: 1, height: '100%', borderRadius: 55, background: AppColors.color(AppColorsEnum.offWhiteColor), paddingLeft: 10, paddingRight: 10 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 1,
+          height: '100%',
+          borderRadius: 55,
+          background: AppColors.color(AppColorsEnum.offWhiteColor),
+          paddingLeft: 10,
+          paddingRight: 10,
+        }}
       >
         <span style={{ width: 30, display: 'flex', justifyContent: 'center', flex: 'none', pointerEvents: 'none' }}>
           <MagnifierIcon color={grey} />
@@ -83,10 +92,35 @@ export function SearchBarWidget({
                 // The keyboard's action closes the keyboard; the field stays in editing.
                 if (event.key === 'Enter') event.currentTarget.blur();
               }}
-              style={{ ...textStyle, flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainTextColor), caretColor: AppColors.color(AppColorsEnum.mainTextColor), padding: 0 }}
+              style={{
+                ...textStyle,
+                flex: 1,
+                minWidth: 0,
+                height: '100%',
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                color: AppColors.color(AppColorsEnum.mainTextColor),
+                caretColor: AppColors.color(AppColorsEnum.mainTextColor),
+                padding: 0,
+              }}
             />
           ) : (
-            <button type="button" className="kit-tap-target" style={{ ...textStyle, flex: 1, height: '100%', border: 'none', background: 'transparent', color: grey, textAlign: 'left', padding: 0, cursor: 'text' }}>
+            <button
+              type="button"
+              className="kit-tap-target"
+              style={{
+                ...textStyle,
+                flex: 1,
+                height: '100%',
+                border: 'none',
+                background: 'transparent',
+                color: grey,
+                textAlign: 'left',
+                padding: 0,
+                cursor: 'text',
+              }}
+            >
               {`${l10n.search}...`}
             </button>
           )}

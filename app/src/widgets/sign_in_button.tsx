@@ -15,7 +15,15 @@ const kinds: Readonly<Record<SignInButtonType, { readonly icon: string; readonly
 };
 
 /** A white sign-in button 48 high with the kind's icon and title. */
-export function SignInButton({ type, onPressed, style }: { readonly type: SignInButtonType; readonly onPressed: () => void; readonly style?: CSSProperties }): ReactElement {
+export function SignInButton({
+  type,
+  onPressed,
+  style,
+}: {
+  readonly type: SignInButtonType;
+  readonly onPressed: () => void;
+  readonly style?: CSSProperties;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const kind = kinds[type];
   return (

@@ -77,7 +77,15 @@ export function SwipeToDeleteRow({
       {offset < 0 && (
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20, background: AppColors.color(AppColorsEnum.mainRed) }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: 20,
+            background: AppColors.color(AppColorsEnum.mainRed),
+          }}
         >
           <DeleteIcon />
         </div>
@@ -91,7 +99,15 @@ export function SwipeToDeleteRow({
         }}
         onPointerDown={(event) => {
           if (!isEnabled || phase === 'leaving') return;
-          drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, isHorizontal: false, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0 };
+          drag.current = {
+            pointerId: event.pointerId,
+            startX: event.clientX,
+            startY: event.clientY,
+            isHorizontal: false,
+            lastX: event.clientX,
+            lastTime: event.timeStamp,
+            velocity: 0,
+          };
         }}
         onPointerMove={(event) => {
           const current = drag.current;

@@ -25,11 +25,39 @@ export function TimePickerDialog({ initialTime }: { readonly initialTime: TimeOf
   const text = { fontSize: 22, color: AppTheme.disabledTextColor };
   const selectedText = { fontSize: 30, fontWeight: 500, color: AppTheme.dialogTitleColor };
   return (
-    <PickerDialogFrame helpText={l10n.timePickerHelpText} headline={`${twoDigits(hour)}:${twoDigits(minute)}`} onConfirm={() => route.close({ hour, minute } satisfies TimeOfDay)}>
+    <PickerDialogFrame
+      helpText={l10n.timePickerHelpText}
+      headline={`${twoDigits(hour)}:${twoDigits(minute)}`}
+      onConfirm={() => route.close({ hour, minute } satisfies TimeOfDay)}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '16px 0' }}>
-        <NumberPicker label={l10n.timePickerHourLabel} minValue={0} maxValue={23} value={hour} onChanged={setHour} itemHeight={48} itemWidth={72} zeroPad isEndless textStyle={text} selectedTextStyle={selectedText} />
+        <NumberPicker
+          label={l10n.timePickerHourLabel}
+          minValue={0}
+          maxValue={23}
+          value={hour}
+          onChanged={setHour}
+          itemHeight={48}
+          itemWidth={72}
+          zeroPad
+          isEndless
+          textStyle={text}
+          selectedTextStyle={selectedText}
+        />
         <span style={{ fontSize: 30 }}>:</span>
-        <NumberPicker label={l10n.timePickerMinuteLabel} minValue={0} maxValue={59} value={minute} onChanged={setMinute} itemHeight={48} itemWidth={72} zeroPad isEndless textStyle={text} selectedTextStyle={selectedText} />
+        <NumberPicker
+          label={l10n.timePickerMinuteLabel}
+          minValue={0}
+          maxValue={59}
+          value={minute}
+          onChanged={setMinute}
+          itemHeight={48}
+          itemWidth={72}
+          zeroPad
+          isEndless
+          textStyle={text}
+          selectedTextStyle={selectedText}
+        />
       </div>
     </PickerDialogFrame>
   );

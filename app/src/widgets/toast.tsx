@@ -8,7 +8,17 @@ export const toastDurationMs = 700;
 /** A short message in a rounded box centred at the foot of the screen; it takes no taps. */
 export function Toast({ message }: { readonly message: string }): ReactElement {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(48px + env(safe-area-inset-bottom))', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'calc(48px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <div
         role="status"
         className="kit-toast"
@@ -29,7 +39,15 @@ export function Toast({ message }: { readonly message: string }): ReactElement {
   );
 }
 
-function TimedToast({ message, durationMs, onElapsed }: { readonly message: string; readonly durationMs: number; readonly onElapsed: () => void }): ReactElement {
+function TimedToast({
+  message,
+  durationMs,
+  onElapsed,
+}: {
+  readonly message: string;
+  readonly durationMs: number;
+  readonly onElapsed: () => void;
+}): ReactElement {
   useEffect(() => {
     const timer = setTimeout(onElapsed, durationMs);
     return () => clearTimeout(timer);

@@ -30,7 +30,18 @@ export function UnitKeyboardToolBar<U extends string>({
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(selectedUnit);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontFamily: appFontFamily }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        fontFamily: appFontFamily,
+      }}
+    >
       {units.map((toggle) => {
         const isSelected = toggle.unit === selected;
         return (
@@ -67,7 +78,19 @@ export function UnitKeyboardToolBar<U extends string>({
           focusNode.unfocus();
           onDone();
         }}
-        style={{ position: 'absolute', right: 8, height: '100%', padding: '0 8px', border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.whiteColor), fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          right: 8,
+          height: '100%',
+          padding: '0 8px',
+          border: 'none',
+          background: 'transparent',
+          color: AppColors.color(AppColorsEnum.whiteColor),
+          fontFamily: 'inherit',
+          fontSize: 16,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
       >
         {l10n.unitToolbarDone}
       </button>

@@ -9,5 +9,13 @@ import { LoginTextField } from './login_text_field.tsx';
 export function LoginEmailField({ onSaved }: { readonly onSaved: (text: string) => void }): ReactElement {
   const l10n = useSectionMessages(loginMessages);
   const messages = useAppLocalizations();
-  return <LoginTextField label={l10n.emailLabel} hint={l10n.emailHint} autoComplete="email" validator={(text) => Validators.validateEmail(text, messages)} onSaved={onSaved} />;
+  return (
+    <LoginTextField
+      label={l10n.emailLabel}
+      hint={l10n.emailHint}
+      autoComplete="email"
+      validator={(text) => Validators.validateEmail(text, messages)}
+      onSaved={onSaved}
+    />
+  );
 }

@@ -5,5 +5,11 @@ import { UnderlineTextField, type UnderlineTextFieldProps } from '../../widgets/
 /** A field of the sign-in and reset pages: label, hint, text and underline all in the second main text colour. */
 export function LoginTextField({ label, ...field }: Omit<UnderlineTextFieldProps, 'label' | 'colors'> & { readonly label: string }): ReactElement {
   const color = AppColors.color(AppColorsEnum.mainTextColor2);
-  return <UnderlineTextField {...field} label={<span style={{ fontSize: 14, color }}>{label}</span>} colors={{ text: color, hint: color, underline: color, focusedUnderline: color }} />;
+  return (
+    <UnderlineTextField
+      {...field}
+      label={<span style={{ fontSize: 14, color }}>{label}</span>}
+      colors={{ text: color, hint: color, underline: color, focusedUnderline: color }}
+    />
+  );
 }

@@ -16,7 +16,19 @@ export function TransparentAppBar({ title }: { readonly title: string }): ReactE
         type="button"
         aria-label={l10n.backButtonTooltip}
         onClick={() => navigator.pop()}
-        style={{ position: 'absolute', left: 4, top: 4, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: 4,
+          top: 4,
+          width: 48,
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <BackArrowIcon color={color} />
       </button>

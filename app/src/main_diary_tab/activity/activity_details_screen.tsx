@@ -44,7 +44,9 @@ export function ActivityDetailsScreen({ day, healthData }: { readonly day: Date;
 
   const onOpen = (activity: ActivityDiaryModel): void => {
     AnalyticsManager.logEvent(ActivityScreenEvents.editExerciseTapped);
-    void navigator.push(<AddActivityScreen id={activity.id} duration={activity.duration} name={activity.name} kcal={activity.kcal} day={day} />, { name: 'edit_activity' });
+    void navigator.push(<AddActivityScreen id={activity.id} duration={activity.duration} name={activity.name} kcal={activity.kcal} day={day} />, {
+      name: 'edit_activity',
+    });
   };
 
   const onAddExercise = (): void => {
@@ -61,13 +63,21 @@ export function ActivityDetailsScreen({ day, healthData }: { readonly day: Date;
   const list = (): ReactElement => {
     if (state === undefined) return <CustomActivityIndicator />;
     if (!(state instanceof ActivitiesDataSuccess) || state.activities.length === 0) {
-      return <ActivityEmptyView image="assets/images/activity_empty_img.png" size={100} title={messages.exerciseNoExercises} message={messages.exerciseTapAdd} />;
+      return (
+        <ActivityEmptyView image="assets/images/activity_empty_img.png" size={100} title={messages.exerciseNoExercises} message={messages.exerciseTapAdd} />
+      );
     }
     return (
       <div>
         {state.activities.map((activity) => (
           <SwipeToDeleteRow key={activity.id} onDelete={() => onDelete(activity)}>
-            <LoggedExerciseRow activity={activity} burnedKcal={ActivityKcal.burned(activity.kcal, activity.duration)} minText={messages.exerciseMin} kcalText={messages.exerciseKcal} onOpen={onOpen} />
+            <LoggedExerciseRow
+              activity={activity}
+              burnedKcal={ActivityKcal.burned(activity.kcal, activity.duration)}
+              minText={messages.exerciseMin}
+              kcalText={messages.exerciseKcal}
+              onOpen={onOpen}
+            />
           </SwipeToDeleteRow>
         ))}
       </div>
@@ -75,10 +85,25 @@ export function ActivityDetailsScreen({ day, healthData }: { readonly day: Date;
   };
 
   return (
-    <DiaryPageFrame title={messages.exerciseActivitiesTitle} onBack={() => route.close()} foot={<MainButton title={messages.exerciseAddExercise} onPressed={onAddExercise} style={{ width: '100%', minHeight: 45 }} />}>
+    <DiaryPageFrame
+      title={messages.exerciseActivitiesTitle}
+      onBack={() => route.close()}
+      foot={<MainButton title={messages.exerciseAddExercise} onPressed={onAddExercise} style={{ width: '100%', minHeight: 45 }} />}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 24px' }}>
         <h2 style={heading}>{messages.exerciseSteps}</h2>
-        <p style={{ margin: '10px 0', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 15, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{messages.exerciseStepsComingSoon}</p>
+        <p
+          style={{
+            margin: '10px 0',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            fontSize: 15,
+            fontWeight: 500,
+            color: AppColors.color(AppColorsEnum.mainTextColor2),
+          }}
+        >
+          {messages.exerciseStepsComingSoon}
+        </p>
         <BannerAdWidget />
         <h2 style={heading}>{messages.exerciseExercises}</h2>
         <div style={{ position: 'relative', flex: 1, minHeight: 240 }}>{list()}</div>

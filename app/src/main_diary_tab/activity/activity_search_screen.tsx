@@ -66,11 +66,20 @@ export function ActivitySearchScreen({ day }: { readonly day: Date }): ReactElem
 
   const results = (): ReactElement => {
     if (searchText.length < Constants.minimumSearchLength) {
-      return <ActivityEmptyView image="assets/images/activity_search_img.png" size={120} title={messages.exerciseLetsStart} message={messages.exerciseStartSearching} />;
+      return (
+        <ActivityEmptyView
+          image="assets/images/activity_search_img.png"
+          size={120}
+          title={messages.exerciseLetsStart}
+          message={messages.exerciseStartSearching}
+        />
+      );
     }
-    if (state instanceof ExercisesDataError) return <ActivityEmptyView image="assets/images/activity_search_no_result_img.png" size={120} title={messages.exerciseSomethingWrong} />;
+    if (state instanceof ExercisesDataError)
+      return <ActivityEmptyView image="assets/images/activity_search_no_result_img.png" size={120} title={messages.exerciseSomethingWrong} />;
     if (!(state instanceof ExercisesDataSuccess)) return <CustomActivityIndicator />;
-    if (state.exercises.length === 0) return <ActivityEmptyView image="assets/images/activity_search_no_result_img.png" size={120} message={messages.exerciseNothingFor(searchText)} />;
+    if (state.exercises.length === 0)
+      return <ActivityEmptyView image="assets/images/activity_search_no_result_img.png" size={120} message={messages.exerciseNothingFor(searchText)} />;
     return (
       <div>
         {state.exercises.map((exercise, index) => (

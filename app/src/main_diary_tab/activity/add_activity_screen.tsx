@@ -64,7 +64,19 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
             alignment: 'end',
             toolbarButtons: [
               (node) => (
-                <button type="button" onClick={() => node.unfocus()} style={{ padding: 8, marginRight: 10, border: 'none', background: 'none', color: AppColors.color(AppColorsEnum.whiteColor), fontSize: 14, fontWeight: 600 }}>
+                <button
+                  type="button"
+                  onClick={() => node.unfocus()}
+                  style={{
+                    padding: 8,
+                    marginRight: 10,
+                    border: 'none',
+                    background: 'none',
+                    color: AppColors.color(AppColorsEnum.whiteColor),
+                    fontSize: 14,
+                    fontWeight: 600,
+                  }}
+                >
                   {messages.exerciseDone}
                 </button>
               ),
@@ -90,7 +102,15 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
                     const next = event.target.value.slice(0, maxMinutesLength);
                     setMinutes((current) => InputFormatter.decimalInputFormatter(current, next));
                   }}
-                  style={{ border: 'none', outline: 'none', background: 'transparent', padding: 0, width: `${Math.max(1, minutes.length)}ch`, minWidth: 12, ...mainText }}
+                  style={{
+                    border: 'none',
+                    outline: 'none',
+                    background: 'transparent',
+                    padding: 0,
+                    width: `${Math.max(1, minutes.length)}ch`,
+                    minWidth: 12,
+                    ...mainText,
+                  }}
                 />
                 {messages.exerciseMin}
               </label>

@@ -36,8 +36,20 @@ export function AddServingsSectionView({
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
   const headerStyle = { fontFamily: appFontFamily, fontSize: 16, fontWeight: 700, color: mainColor } as const;
   return (
-    <div role="radiogroup" aria-label={l10n.logServingSize} style={{ margin: '16px', padding: '0 12px', borderRadius: 10, background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 30, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
+    <div
+      role="radiogroup"
+      aria-label={l10n.logServingSize}
+      style={{ margin: '16px', padding: '0 12px', borderRadius: 10, background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: 30,
+          borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+        }}
+      >
         <span style={headerStyle}>{l10n.logServingSize}</span>
         <span style={{ ...headerStyle, marginRight: 26 }}>{l10n.logKcalHeader}</span>
       </div>
@@ -51,7 +63,16 @@ export function AddServingsSectionView({
             role="radio"
             aria-checked={isSelected}
             onClick={() => onServingSelected(serving.id)}
-            style={{ display: 'flex', alignItems: 'center', height: 45, gap: 8, borderBottom: isLastServing ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`, fontFamily: appFontFamily, fontSize: 15, cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: 45,
+              gap: 8,
+              borderBottom: isLastServing ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+              fontFamily: appFontFamily,
+              fontSize: 15,
+              cursor: 'pointer',
+            }}
           >
             <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
               {serving.isAddWeight ? (
@@ -72,7 +93,15 @@ export function AddServingsSectionView({
                       const kept = InputFormatter.decimalInputFormatter(amountText, next);
                       if (kept !== amountText) onAmountChanged(kept);
                     }}
-                    style={{ border: 'none', outline: 'none', background: 'transparent', padding: 0, fontFamily: appFontFamily, fontSize: 15, color: AppColors.color(AppColorsEnum.mainTextColor) }}
+                    style={{
+                      border: 'none',
+                      outline: 'none',
+                      background: 'transparent',
+                      padding: 0,
+                      fontFamily: appFontFamily,
+                      fontSize: 15,
+                      color: AppColors.color(AppColorsEnum.mainTextColor),
+                    }}
                   />
                   <span style={{ marginLeft: 2 }}>{measureText}</span>
                 </>

@@ -7,19 +7,47 @@ import type { FocusNode } from '../../widgets/focus_node.ts';
 import { KeyboardToolbar } from '../../widgets/keyboard_toolbar.tsx';
 
 /** "g", "oz" and "ml" in the middle of the bar above the keyboard, "Done" at its right. */
-export function AmountKeyboardToolbar({ focusNode, measure, onMeasure, onDone }: { readonly focusNode: FocusNode; readonly measure: DisplayMeasure; readonly onMeasure: (measure: DisplayMeasure) => void; readonly onDone: () => void }): ReactElement {
+export function AmountKeyboardToolbar({
+  focusNode,
+  measure,
+  onMeasure,
+  onDone,
+}: {
+  readonly focusNode: FocusNode;
+  readonly measure: DisplayMeasure;
+  readonly onMeasure: (measure: DisplayMeasure) => void;
+  readonly onDone: () => void;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const labels: Readonly<Record<DisplayMeasure, string>> = { gram: l10n.logGramShort, oz: l10n.logOunceShort, ml: l10n.logMillilitreShort };
-  const button = { minWidth: 44, height: 36, borderRadius: 8, border: '1px solid #ffffff', fontFamily: appFontFamily, fontSize: 15, cursor: 'pointer' } as const;
+  const button = {
+    minWidth: 44,
+    height: 36,
+    borderRadius: 8,
+    border: '1px solid #ffffff',
+    fontFamily: appFontFamily,
+    fontSize: 15,
+    cursor: 'pointer',
+  } as const;
   return (
     <KeyboardToolbar focusNode={focusNode}>
       <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         {DisplayMeasureExt.values.map((unit) => (
-          <button key={unit} type="button" aria-pressed={unit === measure} onClick={() => onMeasure(unit)} style={{ ...button, background: unit === measure ? '#ffffff' : 'transparent', color: unit === measure ? '#5b6670' : '#ffffff' }}>
+          <button
+            key={unit}
+            type="button"
+            aria-pressed={unit === measure}
+            onClick={() => onMeasure(unit)}
+            style={{ ...button, background: unit === measure ? '#ffffff' : 'transparent', color: unit === measure ? '#5b6670' : '#ffffff' }}
+          >
             {labels[unit]}
           </button>
         ))}
-        <button type="button" onClick={onDone} style={{ ...button, position: 'absolute', right: 8, border: 'none', background: 'transparent', color: '#ffffff', fontWeight: 600 }}>
+        <button
+          type="button"
+          onClick={onDone}
+          style={{ ...button, position: 'absolute', right: 8, border: 'none', background: 'transparent', color: '#ffffff', fontWeight: 600 }}
+        >
           {l10n.logDone}
         </button>
       </div>

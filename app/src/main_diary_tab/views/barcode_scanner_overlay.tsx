@@ -51,7 +51,20 @@ export function BarcodeScannerOverlay({
           pointerEvents: 'none',
         }}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', background: 'rgba(0, 0, 0, 0.4)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 80,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 16px',
+          background: 'rgba(0, 0, 0, 0.4)',
+        }}
+      >
         {hasTorchIcon ? (
           <button type="button" aria-label={torchLabel} aria-pressed={torchState === 'on'} onClick={onToggleTorch} style={iconButton}>
             <BulbIcon isOn={torchState === 'on'} />

@@ -35,7 +35,9 @@ export function DiaryCircleWidget({ value, title, unit, diameter, titleSize, val
         textAlign: 'center',
       }}
     >
-      <span style={{ fontSize: titleSize, fontWeight: 300, maxWidth: diameter - 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ fontSize: titleSize, fontWeight: 300, maxWidth: diameter - 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
       <span data-testid={`ring-${title}`} style={{ fontSize: valueSize, fontWeight: 500 }}>
         {value}
       </span>

@@ -26,15 +26,42 @@ export function DiaryHeaderView({ figures }: { readonly figures: DiaryHeaderFigu
       }}
     >
       <div style={column}>
-        <DiaryCircleWidget value={String(figures.eaten)} title={m.food} unit={m.kcal} diameter={75} titleSize={10} valueSize={16} unitSize={12} borderColor={white} />
+        <DiaryCircleWidget
+          value={String(figures.eaten)}
+          title={m.food}
+          unit={m.kcal}
+          diameter={75}
+          titleSize={10}
+          valueSize={16}
+          unitSize={12}
+          borderColor={white}
+        />
         <DiaryNutritionSubview title={m.carbs} bar={figures.carbs} unit={m.grams} />
       </div>
       <div style={column}>
-        <DiaryCircleWidget value={String(figures.left)} title={m.left} unit={m.kcal} diameter={95} titleSize={14} valueSize={20} unitSize={16} borderColor={leftColor} />
+        <DiaryCircleWidget
+          value={String(figures.left)}
+          title={m.left}
+          unit={m.kcal}
+          diameter={95}
+          titleSize={14}
+          valueSize={20}
+          unitSize={16}
+          borderColor={leftColor}
+        />
         <DiaryNutritionSubview title={m.protein} bar={figures.protein} unit={m.grams} />
       </div>
       <div style={column}>
-        <DiaryCircleWidget value={String(figures.burned)} title={m.burned} unit={m.kcal} diameter={75} titleSize={10} valueSize={16} unitSize={12} borderColor={white} />
+        <DiaryCircleWidget
+          value={String(figures.burned)}
+          title={m.burned}
+          unit={m.kcal}
+          diameter={75}
+          titleSize={10}
+          valueSize={16}
+          unitSize={12}
+          borderColor={white}
+        />
         <DiaryNutritionSubview title={m.fat} bar={figures.fat} unit={m.grams} />
       </div>
     </section>

@@ -25,7 +25,18 @@ export function DiaryMealActionBottomSheet({ onSelected }: { readonly onSelected
           type="button"
           role="menuitem"
           onClick={() => onSelected(action)}
-          style={{ height: 50, padding: '0 20px', border: 'none', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`, background: 'transparent', textAlign: 'left', fontFamily: appFontFamily, fontSize: 16, color: AppColors.color(action === DiaryMealActionType.delete ? AppColorsEnum.mainRed : AppColorsEnum.mainTextColor), cursor: 'pointer' }}
+          style={{
+            height: 50,
+            padding: '0 20px',
+            border: 'none',
+            borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+            background: 'transparent',
+            textAlign: 'left',
+            fontFamily: appFontFamily,
+            fontSize: 16,
+            color: AppColors.color(action === DiaryMealActionType.delete ? AppColorsEnum.mainRed : AppColorsEnum.mainTextColor),
+            cursor: 'pointer',
+          }}
         >
           {title}
         </button>

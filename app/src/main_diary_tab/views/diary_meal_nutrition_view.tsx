@@ -6,13 +6,35 @@ import { appFontFamily } from '../../support_files/app_style.ts';
 import { NutritionRows } from './nutrition_rows.ts';
 
 /** One nutrient: name (and sub-name) at the left, grams (and sub-grams) at the right. */
-export function DiaryMealNutritionView({ name, subName, value, subValue }: { readonly name: string; readonly subName?: string; readonly value: number; readonly subValue?: number }): ReactElement {
+export function DiaryMealNutritionView({
+  name,
+  subName,
+  value,
+  subValue,
+}: {
+  readonly name: string;
+  readonly subName?: string;
+  readonly value: number;
+  readonly subValue?: number;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const grams = (amount: number) => `${NutritionRows.gramsText(amount)} ${l10n.logGramShort}`;
   return (
-    <div role="row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: subName === undefined ? 40 : 60, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`, fontFamily: appFontFamily }}>
+    <div
+      role="row"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        height: subName === undefined ? 40 : 60,
+        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+        fontFamily: appFontFamily,
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span role="rowheader" style={{ fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</span>
+        <span role="rowheader" style={{ fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+          {name}
+        </span>
         {subName !== undefined && <span style={{ fontSize: 14, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{subName}</span>}
       </div>
       <div role="cell" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>

@@ -20,7 +20,10 @@ export function DiaryMealTotalsHeader({ entries }: { readonly entries: readonly 
   return (
     <dl style={{ display: 'flex', justifyContent: 'space-around', margin: '12px 8px', fontFamily: appFontFamily }}>
       {figures.map(([title, color, value], index) => (
-        <div key={title} style={{ flex: 1, textAlign: 'center', borderLeft: index === 0 ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
+        <div
+          key={title}
+          style={{ flex: 1, textAlign: 'center', borderLeft: index === 0 ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}
+        >
           <dt style={{ fontSize: 14, fontWeight: 700, color: AppColors.color(color) }}>{title}</dt>
           <dd style={{ margin: '4px 0 0', fontSize: 14, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{value}</dd>
         </div>

@@ -50,7 +50,22 @@ export function DiaryNutritionDetailsView({
   return (
     <div style={{ position: 'relative', minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
       <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
-        <button type="button" aria-label={m.close} onClick={onClose} style={{ position: 'absolute', left: 4, width: 44, height: 44, border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainColor), fontSize: 26, cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={m.close}
+          onClick={onClose}
+          style={{
+            position: 'absolute',
+            left: 4,
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.color(AppColorsEnum.mainColor),
+            fontSize: 26,
+            cursor: 'pointer',
+          }}
+        >
           ×
         </button>
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: text }}>{title}</h1>
@@ -66,9 +81,36 @@ export function DiaryNutritionDetailsView({
               role="tab"
               aria-selected={isSelected}
               onClick={() => onMenu(item)}
-              style={{ flex: 'none', width: 90, height: 90, borderRadius: 10, border: 'none', background: isSelected ? colour : '#ffffff', color: isSelected ? '#ffffff' : colour, boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, fontFamily: appFontFamily, fontSize: 16, fontWeight: 500, cursor: 'pointer' }}
+              style={{
+                flex: 'none',
+                width: 90,
+                height: 90,
+                borderRadius: 10,
+                border: 'none',
+                background: isSelected ? colour : '#ffffff',
+                color: isSelected ? '#ffffff' : colour,
+                boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+                fontFamily: appFontFamily,
+                fontSize: 16,
+                fontWeight: 500,
+                cursor: 'pointer',
+              }}
             >
-              <span aria-hidden="true" style={{ width: 32, height: 32, background: 'currentColor', WebkitMask: `url(${assetUrl(icons[item])}) center / contain no-repeat`, mask: `url(${assetUrl(icons[item])}) center / contain no-repeat` }} />
+              <span
+                aria-hidden="true"
+                style={{
+                  width: 32,
+                  height: 32,
+                  background: 'currentColor',
+                  WebkitMask: `url(${assetUrl(icons[item])}) center / contain no-repeat`,
+                  mask: `url(${assetUrl(icons[item])}) center / contain no-repeat`,
+                }}
+              />
               {NutritionalMenuTexts.title(item, m)}
             </button>
           );
@@ -79,9 +121,22 @@ export function DiaryNutritionDetailsView({
         <section aria-label={m.entries} style={{ padding: '20px 16px 32px' }}>
           <h2 style={{ margin: '0 0 4px', fontSize: 18, fontWeight: 700, color: text }}>{m.entries}</h2>
           {[...history.records].reverse().map((record) => (
-            <div key={record.date.getTime()} style={{ height: 60, display: 'flex', flexDirection: 'column', justifyContent: 'center', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
-              <span style={{ fontSize: 16, fontWeight: 600, color: text }}>{menu === NutritionalMenu.nutrients ? nutrientShares(record.nutrients) : `${Math.trunc(record.value)} ${unit}`}</span>
-              <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{format(record.date, 'EEEE dd MMM yyyy', { locale })}</span>
+            <div
+              key={record.date.getTime()}
+              style={{
+                height: 60,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+              }}
+            >
+              <span style={{ fontSize: 16, fontWeight: 600, color: text }}>
+                {menu === NutritionalMenu.nutrients ? nutrientShares(record.nutrients) : `${Math.trunc(record.value)} ${unit}`}
+              </span>
+              <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>
+                {format(record.date, 'EEEE dd MMM yyyy', { locale })}
+              </span>
             </div>
           ))}
         </section>

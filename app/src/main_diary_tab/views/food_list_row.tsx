@@ -21,15 +21,48 @@ export function FoodListRow({
   readonly onQuickAdd: () => void;
 }): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 60, margin: '4px 16px', borderRadius: 10, overflow: 'hidden', background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 60,
+        margin: '4px 16px',
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: AppColors.color(AppColorsEnum.offWhiteColorLight),
+      }}
+    >
       <button
         type="button"
         onClick={onOpen}
-        style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, height: '100%', border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', fontFamily: appFontFamily }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          textAlign: 'left',
+          cursor: 'pointer',
+          fontFamily: appFontFamily,
+        }}
       >
         <AsyncFoodImage food={food} size={60} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: 10 }}>
-          <span style={{ fontSize: 15, fontWeight: nameWeight, color: AppColors.color(AppColorsEnum.mainTextColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{food.name}</span>
+          <span
+            style={{
+              fontSize: 15,
+              fontWeight: nameWeight,
+              color: AppColors.color(AppColorsEnum.mainTextColor),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {food.name}
+          </span>
           <span style={{ fontSize: 10, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{servingText}</span>
         </span>
       </button>

@@ -6,7 +6,19 @@ import { CheckedListSheet } from './checked_list_sheet.tsx';
 import { localizedMealTitle } from './localized_meal_title.ts';
 
 /** The four meals, the current one (if any) checked; a tap reports the meal. */
-export function FoodLogMealSelectorSheet({ selected, onSelected }: { readonly selected: UserDiaryType | undefined; readonly onSelected: (meal: UserDiaryType) => void }): ReactElement {
+export function FoodLogMealSelectorSheet({
+  selected,
+  onSelected,
+}: {
+  readonly selected: UserDiaryType | undefined;
+  readonly onSelected: (meal: UserDiaryType) => void;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
-  return <CheckedListSheet items={CreateUserDiaryType.values.map((meal) => ({ value: meal, title: localizedMealTitle(meal, l10n) }))} selected={selected} onSelected={onSelected} />;
+  return (
+    <CheckedListSheet
+      items={CreateUserDiaryType.values.map((meal) => ({ value: meal, title: localizedMealTitle(meal, l10n) }))}
+      selected={selected}
+      onSelected={onSelected}
+    />
+  );
 }

@@ -5,7 +5,13 @@ import { SortTypeExt, type SortType } from '../../model/sort_type.ts';
 import { CheckedListSheet } from './checked_list_sheet.tsx';
 
 /** One row per order, the current one checked; a tap reports the order (the caller closes the sheet). */
-export function HistorySortSelectorBottomSheet({ sortType, onSelected }: { readonly sortType: SortType; readonly onSelected: (sort: SortType) => void }): ReactElement {
+export function HistorySortSelectorBottomSheet({
+  sortType,
+  onSelected,
+}: {
+  readonly sortType: SortType;
+  readonly onSelected: (sort: SortType) => void;
+}): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const titles: Readonly<Record<SortType, string>> = { latest: l10n.sortLatest, ascending: l10n.sortAscending, descending: l10n.sortDescending };
   return <CheckedListSheet items={SortTypeExt.values.map((sort) => ({ value: sort, title: titles[sort] }))} selected={sortType} onSelected={onSelected} />;

@@ -13,13 +13,35 @@ export interface MainDiaryAppBarProps {
   readonly onOpenNutritionDetails: () => void;
 }
 
-const iconButton = { width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' } as const;
+const iconButton = {
+  width: 44,
+  height: 44,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  flex: 'none',
+} as const;
 
 /** The day's title between the day arrows, and the chart button at the right. */
 export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOpenNutritionDetails }: MainDiaryAppBarProps): ReactElement {
   const m = useSectionMessages(diaryMessages);
   return (
-    <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56, padding: '0 8px', background: '#ffffff', fontFamily: appFontFamily }}>
+    <header
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: 56,
+        padding: '0 8px',
+        background: '#ffffff',
+        fontFamily: appFontFamily,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <button type="button" aria-label={m.previousDay} onClick={onBack} style={iconButton}>
           <img src={assetUrl('assets/images/left_arrow_title.png')} alt="" width={35} height={35} />
@@ -28,7 +50,17 @@ export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOp
           type="button"
           aria-label={`${m.openCalendar}: ${title}`}
           onClick={onOpenCalendar}
-          style={{ minWidth: 120, height: 44, border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainColor), fontSize: 18, fontWeight: 600, fontFamily: appFontFamily, cursor: 'pointer' }}
+          style={{
+            minWidth: 120,
+            height: 44,
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.color(AppColorsEnum.mainColor),
+            fontSize: 18,
+            fontWeight: 600,
+            fontFamily: appFontFamily,
+            cursor: 'pointer',
+          }}
         >
           <span data-testid="diary-title">{title}</span>
         </button>

@@ -45,18 +45,51 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
           <DiaryHeaderView figures={figures} />
           <BannerAdWidget />
           {props.isRemindersPromptShown ? <RemindersPromptView onTurnOn={props.onTurnOnReminders} onDismiss={props.onDismissReminders} /> : null}
-          <h2 style={{ margin: '0 16px 12px', fontFamily: appFontFamily, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{m.diary}</h2>
+          <h2 style={{ margin: '0 16px 12px', fontFamily: appFontFamily, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+            {m.diary}
+          </h2>
           {meals.map((meal) => (
-            <MainDiaryMealCardWidget key={meal} meal={meal} state={state} profile={profile} redrawKey={redrawKey} onTap={props.onMealTap} onAdd={props.onMealAdd} />
+            <MainDiaryMealCardWidget
+              key={meal}
+              meal={meal}
+              state={state}
+              profile={profile}
+              redrawKey={redrawKey}
+              onTap={props.onMealTap}
+              onAdd={props.onMealAdd}
+            />
           ))}
           {trackers}
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 32px' }}>
             <button
               type="button"
               onClick={props.onCustomise}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: '0 16px', border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainColor), fontFamily: appFontFamily, fontSize: 15, fontWeight: 600, cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                minHeight: 44,
+                padding: '0 16px',
+                border: 'none',
+                background: 'transparent',
+                color: AppColors.color(AppColorsEnum.mainColor),
+                fontFamily: appFontFamily,
+                fontSize: 15,
+                fontWeight: 600,
+                cursor: 'pointer',
+              }}
             >
-              <svg aria-hidden="true" width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+              <svg
+                aria-hidden="true"
+                width={18}
+                height={18}
+                viewBox="0 0 24 24"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              >
                 <circle cx={12} cy={12} r={3} />
                 <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
               </svg>

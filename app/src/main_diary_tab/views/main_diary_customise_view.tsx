@@ -42,7 +42,22 @@ export function MainDiaryCustomiseView({
   return (
     <div style={{ minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
       <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
-        <button type="button" aria-label={m.back} onClick={onBack} style={{ position: 'absolute', left: 4, width: 44, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label={m.back}
+          onClick={onBack}
+          style={{
+            position: 'absolute',
+            left: 4,
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <BackArrowIcon color={main} />
         </button>
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{m.customiseDiary}</h1>
@@ -60,7 +75,16 @@ export function MainDiaryCustomiseView({
         <button
           type="button"
           onClick={onOpenMacroSelector}
-          style={{ ...rowStyle, width: '100%', padding: 0, border: 'none', borderBottom: rowStyle.borderBottom, background: 'transparent', fontFamily: appFontFamily, cursor: 'pointer' }}
+          style={{
+            ...rowStyle,
+            width: '100%',
+            padding: 0,
+            border: 'none',
+            borderBottom: rowStyle.borderBottom,
+            background: 'transparent',
+            fontFamily: appFontFamily,
+            cursor: 'pointer',
+          }}
         >
           <span>{m.trackedMacro}</span>
           <span style={{ color: main, fontWeight: 600 }}>{macroTitle}</span>

@@ -20,7 +20,16 @@ describe('NutritionRows.forServing', () => {
   const food = weighedFood({ carbohydrates: 60, sugars: 2, protein: 10, fat: 8, saturatedFat: 1, salt: 0.5, fibre: 4, sodium: 400 }, 0.5);
 
   it('gives the typed amount of the free-weight serving, sodium in grams', () => {
-    expect(NutritionRows.forServing(food, 'w', 150, DisplayMeasure.gram)).toEqual({ carbs: 90, sugars: 3, protein: 15, fat: 12, saturatedFat: 1.5, salt: 0.75, fibre: 6, sodium: 0.6 });
+    expect(NutritionRows.forServing(food, 'w', 150, DisplayMeasure.gram)).toEqual({
+      carbs: 90,
+      sugars: 3,
+      protein: 15,
+      fat: 12,
+      saturatedFat: 1.5,
+      salt: 0.75,
+      fibre: 6,
+      sodium: 0.6,
+    });
   });
 
   it('gives 0 for the free-weight serving while nothing is typed', () => {
@@ -32,6 +41,15 @@ describe('NutritionRows.forServing', () => {
   });
 
   it('gives a counted serving its own values whatever is typed', () => {
-    expect(NutritionRows.forServing(food, 'c', 150, DisplayMeasure.oz)).toEqual({ carbs: 30, sugars: 1, protein: 5, fat: 4, saturatedFat: 0.5, salt: 0.25, fibre: 2, sodium: 0.2 });
+    expect(NutritionRows.forServing(food, 'c', 150, DisplayMeasure.oz)).toEqual({
+      carbs: 30,
+      sugars: 1,
+      protein: 5,
+      fat: 4,
+      saturatedFat: 0.5,
+      salt: 0.25,
+      fibre: 2,
+      sodium: 0.2,
+    });
   });
 });

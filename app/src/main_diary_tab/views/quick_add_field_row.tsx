@@ -20,7 +20,17 @@ export function QuickAddFieldRow({
   readonly onChange: (text: string) => void;
 }): ReactElement {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 55, padding: '0 20px', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`, fontFamily: appFontFamily }}>
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: 55,
+        padding: '0 20px',
+        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+        fontFamily: appFontFamily,
+      }}
+    >
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 16, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{label}</span>
         <span style={{ fontSize: 10, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{note}</span>
@@ -31,7 +41,16 @@ export function QuickAddFieldRow({
         inputMode={isDecimal ? 'decimal' : 'text'}
         enterKeyHint="done"
         onChange={(event) => onChange(isDecimal ? InputFormatter.decimalInputFormatter(value, event.target.value) : event.target.value)}
-        style={{ width: 120, border: 'none', outline: 'none', textAlign: 'right', fontFamily: appFontFamily, fontSize: 14, color: AppColors.color(AppColorsEnum.mainTextColor), background: 'transparent' }}
+        style={{
+          width: 120,
+          border: 'none',
+          outline: 'none',
+          textAlign: 'right',
+          fontFamily: appFontFamily,
+          fontSize: 14,
+          color: AppColors.color(AppColorsEnum.mainTextColor),
+          background: 'transparent',
+        }}
       />
     </label>
   );

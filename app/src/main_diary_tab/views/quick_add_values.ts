@@ -37,6 +37,12 @@ export const QuickAddValues = {
 
   /** The quick-add food of the texts (the calories text is known not to be empty). */
   food(texts: QuickAddTexts): FoodModel {
-    return FoodModel.createQuickAdd(texts.name, optionalNumber(texts.calories) ?? 0, optionalNumber(texts.fat), optionalNumber(texts.protein), optionalNumber(texts.carbs));
+    return FoodModel.createQuickAdd(
+      texts.name,
+      optionalNumber(texts.calories) ?? 0,
+      optionalNumber(texts.fat),
+      optionalNumber(texts.protein),
+      optionalNumber(texts.carbs),
+    );
   },
 };

@@ -12,15 +12,50 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
   return (
     <aside
       aria-label={m.remindersPrompt}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '0 16px 16px', padding: '12px 14px', borderRadius: 14, background: AppColors.color(AppColorsEnum.offWhiteColorLight), border: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`, fontFamily: appFontFamily }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        margin: '0 16px 16px',
+        padding: '12px 14px',
+        borderRadius: 14,
+        background: AppColors.color(AppColorsEnum.offWhiteColorLight),
+        border: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+        fontFamily: appFontFamily,
+      }}
     >
       <img src={assetUrl('assets/images/notifications_icon.png')} alt="" width={28} height={28} />
       <p style={{ flex: 1, margin: 0, fontSize: 13, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{m.remindersPrompt}</p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <button type="button" onClick={onTurnOn} style={{ minHeight: 36, padding: '0 12px', border: 'none', borderRadius: 18, background: main, color: '#ffffff', fontWeight: 600, fontFamily: appFontFamily }}>
+        <button
+          type="button"
+          onClick={onTurnOn}
+          style={{
+            minHeight: 36,
+            padding: '0 12px',
+            border: 'none',
+            borderRadius: 18,
+            background: main,
+            color: '#ffffff',
+            fontWeight: 600,
+            fontFamily: appFontFamily,
+          }}
+        >
           {m.remindersTurnOn}
         </button>
-        <button type="button" onClick={onDismiss} style={{ minHeight: 32, padding: '0 12px', border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.secondaryTextColor), fontSize: 12, fontFamily: appFontFamily }}>
+        <button
+          type="button"
+          onClick={onDismiss}
+          style={{
+            minHeight: 32,
+            padding: '0 12px',
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.color(AppColorsEnum.secondaryTextColor),
+            fontSize: 12,
+            fontFamily: appFontFamily,
+          }}
+        >
           {m.remindersNotNow}
         </button>
       </div>

@@ -11,7 +11,19 @@ const foods = [ownFood('f1', 'banana bread'), ownFood('f2', 'Apple jam'), ownFoo
 
 function setUp(mode: SearchFoodSubviewMode, searchText: string, sort?: SortType) {
   const onOpenSort = vi.fn(() => Promise.resolve(sort));
-  renderInApp(<SearchFoodSubview mode={mode} searchText={searchText} historyFoods={[]} userMeals={meals} userFoods={foods} onOpen={vi.fn()} onQuickAdd={vi.fn()} onDelete={vi.fn()} onOpenSort={onOpenSort} />);
+  renderInApp(
+    <SearchFoodSubview
+      mode={mode}
+      searchText={searchText}
+      historyFoods={[]}
+      userMeals={meals}
+      userFoods={foods}
+      onOpen={vi.fn()}
+      onQuickAdd={vi.fn()}
+      onDelete={vi.fn()}
+      onOpenSort={onOpenSort}
+    />,
+  );
   const names = () => screen.queryAllByRole('listitem').map((row) => row.querySelector('span span')?.textContent);
   return { names };
 }
@@ -45,7 +57,19 @@ describe('SearchFoodSubview lists', () => {
     [2, '', 'No foods yet!'],
     [1, 'Pizza', 'Nothing for Pizza. \nPlease try typing another word'],
   ] as const)('shows the empty view in mode %i for %j', (mode, text, message) => {
-    renderInApp(<SearchFoodSubview mode={mode} searchText={text} historyFoods={[]} userMeals={[]} userFoods={[]} onOpen={vi.fn()} onQuickAdd={vi.fn()} onDelete={vi.fn()} onOpenSort={vi.fn()} />);
+    renderInApp(
+      <SearchFoodSubview
+        mode={mode}
+        searchText={text}
+        historyFoods={[]}
+        userMeals={[]}
+        userFoods={[]}
+        onOpen={vi.fn()}
+        onQuickAdd={vi.fn()}
+        onDelete={vi.fn()}
+        onOpenSort={vi.fn()}
+      />,
+    );
     expect(screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === message)).toBeInTheDocument();
   });
 });

@@ -18,7 +18,10 @@ import { FoodRowText } from './food_row_text.ts';
 export type SearchFoodSubviewMode = 0 | 1 | 2;
 
 /** What one row stands for, so the container can delete it through the right manager. */
-export type SubviewRow = { readonly kind: 'history'; readonly entry: HistoryFoodModel } | { readonly kind: 'meal'; readonly food: MealModel } | { readonly kind: 'food'; readonly food: UserAddedFoodModel };
+export type SubviewRow =
+  | { readonly kind: 'history'; readonly entry: HistoryFoodModel }
+  | { readonly kind: 'meal'; readonly food: MealModel }
+  | { readonly kind: 'food'; readonly food: UserAddedFoodModel };
 
 function rowFood(row: SubviewRow): FoodModel {
   return row.kind === 'history' ? row.entry.food : row.food;
@@ -63,8 +66,12 @@ export function SearchFoodSubview({
     mode === 0
       ? ListFoodModelSorting.sortedBy(historyFoods, sort).map((entry) => ({ kind: 'history', entry }))
       : mode === 1
-        ? ListMealModelSorting.sortedBy(userMeals, sort).filter(contains).map((food) => ({ kind: 'meal', food }))
-        : ListUserFoodModelSorting.sortedBy(userFoods, sort).filter(contains).map((food) => ({ kind: 'food', food }));
+        ? ListMealModelSorting.sortedBy(userMeals, sort)
+            .filter(contains)
+            .map((food) => ({ kind: 'meal', food }))
+        : ListUserFoodModelSorting.sortedBy(userFoods, sort)
+            .filter(contains)
+            .map((food) => ({ kind: 'food', food }));
   const shown = rows.filter((row) => !removed.has(rowKey(row)));
 
   if (mode !== 0 && shown.length === 0) {
@@ -91,7 +98,13 @@ export function SearchFoodSubview({
           style={{ width: 44, height: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M7 4v16m0 0-3-3m3 3 3-3M17 20V4m0 0-3 3m3-3 3 3" fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeLinecap="round" />
+            <path
+              d="M7 4v16m0 0-3-3m3 3 3-3M17 20V4m0 0-3 3m3-3 3 3"
+              fill="none"
+              stroke={AppColors.color(AppColorsEnum.mainColor)}
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </div>
@@ -113,7 +126,9 @@ export function SearchFoodSubview({
                   addLabel={l10n.logAddOne}
                   onOpen={() => onOpen(food)}
                   onQuickAdd={() =>
-                    row.kind === 'history' ? onQuickAdd(food, row.entry.servingId, row.entry.weight, row) : onQuickAdd(food, food.servingSizes[0]?.id, undefined, row)
+                    row.kind === 'history'
+                      ? onQuickAdd(food, row.entry.servingId, row.entry.weight, row)
+                      : onQuickAdd(food, food.servingSizes[0]?.id, undefined, row)
                   }
                 />
               </SwipeToDeleteRow>

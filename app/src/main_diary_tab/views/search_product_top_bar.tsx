@@ -20,7 +20,14 @@ export function SearchProductTopBar({ isEnabled, onMenu }: { readonly isEnabled:
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', height: 50, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`, pointerEvents: isEnabled ? 'auto' : 'none' }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        height: 50,
+        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+        pointerEvents: isEnabled ? 'auto' : 'none',
+      }}
     >
       {titles.map(([index, title]) => {
         const isSelected = index === selected;

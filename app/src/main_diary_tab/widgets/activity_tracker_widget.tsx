@@ -34,19 +34,32 @@ export function ActivityTrackerWidget({
   const openMore = (): void => {
     AnalyticsManager.logEvent(ActivityScreenEvents.opened);
     void navigator
-      .push(<ActivityDetailsScreen day={day} healthData={new StepCounterData(activeEnergy)} />, { name: 'ActivityDetailsScreen', arguments: { day, activeEnergy } })
+      .push(<ActivityDetailsScreen day={day} healthData={new StepCounterData(activeEnergy)} />, {
+        name: 'ActivityDetailsScreen',
+        arguments: { day, activeEnergy },
+      })
       .then(() => diaryBloc.fetchUserDiary(day));
   };
 
   return (
-    <TrackerCardFrame title={m.activity} moreText={m.more} onMore={openMore} boxStyle={{ boxSizing: 'border-box', height: 125, background: AppColors.color(AppColorsEnum.activityBackground), border: `1px solid ${main}` }}>
+    <TrackerCardFrame
+      title={m.activity}
+      moreText={m.more}
+      onMore={openMore}
+      boxStyle={{ boxSizing: 'border-box', height: 125, background: AppColors.color(AppColorsEnum.activityBackground), border: `1px solid ${main}` }}
+    >
       <div style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'space-evenly', height: '100%' }}>
-        <p style={{ flex: 1, margin: 0, alignSelf: 'center', whiteSpace: 'pre-line', textAlign: 'center', color: dark, fontSize: 15, fontWeight: 500 }}>{m.healthNotice}</p>
+        <p style={{ flex: 1, margin: 0, alignSelf: 'center', whiteSpace: 'pre-line', textAlign: 'center', color: dark, fontSize: 15, fontWeight: 500 }}>
+          {m.healthNotice}
+        </p>
         <div style={{ width: 0.5, background: main }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <span style={{ color: dark, fontSize: 15, fontWeight: 900 }}>{m.exercises}</span>
           <img src={assetUrl('assets/images/activity_icon.png')} alt="" width={28} height={28} />
-          <span data-testid="exercises-kcal" style={{ fontSize: 14, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{`${exercisesKcal(exercises)} ${m.kcal}`}</span>
+          <span
+            data-testid="exercises-kcal"
+            style={{ fontSize: 14, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}
+          >{`${exercisesKcal(exercises)} ${m.kcal}`}</span>
         </div>
       </div>
     </TrackerCardFrame>

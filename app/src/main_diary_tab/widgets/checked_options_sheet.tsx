@@ -51,9 +51,28 @@ export function CheckedOptionsSheet<T extends string>({
           }}
         >
           {option.title}
-          <span style={{ boxSizing: 'border-box', width: 20, height: 20, border: `1.5px solid ${main}`, borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{
+              boxSizing: 'border-box',
+              width: 20,
+              height: 20,
+              border: `1.5px solid ${main}`,
+              borderRadius: 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {option.value === current ? (
-              <svg aria-hidden="true" width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={AppColors.color(AppColorsEnum.mainTextColor)} strokeWidth={2.5}>
+              <svg
+                aria-hidden="true"
+                width={18}
+                height={18}
+                viewBox="0 0 24 24"
+                fill="none"
+                stroke={AppColors.color(AppColorsEnum.mainTextColor)}
+                strokeWidth={2.5}
+              >
                 <path d="M5 12l5 5 9-10" />
               </svg>
             ) : null}

@@ -5,7 +5,13 @@ import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from '../diary_tracker
 import { CheckedOptionsSheet } from './checked_options_sheet.tsx';
 
 /** The seven nutrients the meal cards can follow. */
-export function DiaryMacrosSelectorBottomSheet({ current, onSelected }: { readonly current: DiaryTrackerMacros; readonly onSelected: (macro: DiaryTrackerMacros) => void }): ReactElement {
+export function DiaryMacrosSelectorBottomSheet({
+  current,
+  onSelected,
+}: {
+  readonly current: DiaryTrackerMacros;
+  readonly onSelected: (macro: DiaryTrackerMacros) => void;
+}): ReactElement {
   const m = useSectionMessages(diaryMessages);
   const options = DiaryTrackerMacrosExt.values.map((macro) => ({ value: macro, title: DiaryTrackerMacrosExt.localizedTitle(macro, m) }));
   return <CheckedOptionsSheet label={m.trackedMacro} options={options} current={current} onSelected={onSelected} />;

@@ -6,7 +6,17 @@ import { AppStyle, AppStyleEnum, appFontFamily } from '../../support_files/app_s
 import { BackArrowIcon } from '../../widgets/back_arrow_icon.tsx';
 
 /** A page with a white top bar (back arrow, centred title), scrolling content and an optional fixed foot. */
-export function DiaryPageFrame({ title, children, foot, onBack }: { readonly title: string; readonly children: ReactNode; readonly foot?: ReactNode; readonly onBack: () => void }): ReactElement {
+export function DiaryPageFrame({
+  title,
+  children,
+  foot,
+  onBack,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly foot?: ReactNode;
+  readonly onBack: () => void;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const route = useRoute();
   return (
@@ -23,10 +33,25 @@ export function DiaryPageFrame({ title, children, foot, onBack }: { readonly tit
           zIndex: 1,
         }}
       >
-        <button type="button" aria-label={l10n.backButtonTooltip} onClick={onBack} style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={l10n.backButtonTooltip}
+          onClick={onBack}
+          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+        >
           <BackArrowIcon color={AppColors.color(AppColorsEnum.mainColor)} />
         </button>
-        <h1 id={route.titleId} style={{ ...AppStyleEnum.style(AppStyle.appBarTitle), margin: 0, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <h1
+          id={route.titleId}
+          style={{
+            ...AppStyleEnum.style(AppStyle.appBarTitle),
+            margin: 0,
+            textAlign: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {title}
         </h1>
       </header>

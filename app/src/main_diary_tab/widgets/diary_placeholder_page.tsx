@@ -13,7 +13,12 @@ export function DiaryPlaceholderPage({ title }: { readonly title: string }): Rea
   return (
     <div style={{ minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
       <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 4px' }}>
-        <button type="button" aria-label={m.back} onClick={() => route.close()} style={{ width: 44, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label={m.back}
+          onClick={() => route.close()}
+          style={{ width: 44, height: 44, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <BackArrowIcon color={AppColors.color(AppColorsEnum.mainColor)} />
         </button>
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h1>

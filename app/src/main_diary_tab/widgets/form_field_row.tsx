@@ -46,7 +46,16 @@ export function FormFieldRow({ label, note, hint, value, onChange, inputMode = '
           if (next) next.focus();
           else event.currentTarget.blur();
         }}
-        style={{ width: 120, border: 'none', outline: 'none', textAlign: 'right', fontSize: 14, fontFamily: appFontFamily, color: AppColors.color(AppColorsEnum.mainTextColor), background: 'transparent' }}
+        style={{
+          width: 120,
+          border: 'none',
+          outline: 'none',
+          textAlign: 'right',
+          fontSize: 14,
+          fontFamily: appFontFamily,
+          color: AppColors.color(AppColorsEnum.mainTextColor),
+          background: 'transparent',
+        }}
       />
     </label>
   );

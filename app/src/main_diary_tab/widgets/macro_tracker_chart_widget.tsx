@@ -68,8 +68,23 @@ export function MacroTrackerChartWidget({
           ],
         };
       })}
-      leftLabels={{ reserved: 22, gap: 4, fontSize: type === MacroTrackerSelectionType.kcal ? 8 : 10, fontWeight: 500, color: textColor, step: axis.step, text: (value) => String(Math.trunc(value)) }}
-      bottomLabels={{ reserved: 38, gap: 16, fontSize: 12, fontWeight: 700, color: textColor, text: (index) => (days[index] ? format(days[index], 'EE', { locale }) : '') }}
+      leftLabels={{
+        reserved: 22,
+        gap: 4,
+        fontSize: type === MacroTrackerSelectionType.kcal ? 8 : 10,
+        fontWeight: 500,
+        color: textColor,
+        step: axis.step,
+        text: (value) => String(Math.trunc(value)),
+      }}
+      bottomLabels={{
+        reserved: 38,
+        gap: 16,
+        fontSize: 12,
+        fontWeight: 700,
+        color: textColor,
+        text: (index) => (days[index] ? format(days[index], 'EE', { locale }) : ''),
+      }}
       onTouch={onTouch}
       tooltip={(index) => {
         const shown = days[index];

@@ -5,7 +5,13 @@ import { MacroTrackerSelectionTypeExt, type MacroTrackerSelectionType } from './
 import { CheckedOptionsSheet } from './checked_options_sheet.tsx';
 
 /** The four values the week card can follow. */
-export function MacroTrackerSelection({ current, onSelected }: { readonly current: MacroTrackerSelectionType; readonly onSelected: (type: MacroTrackerSelectionType) => void }): ReactElement {
+export function MacroTrackerSelection({
+  current,
+  onSelected,
+}: {
+  readonly current: MacroTrackerSelectionType;
+  readonly onSelected: (type: MacroTrackerSelectionType) => void;
+}): ReactElement {
   const m = useSectionMessages(diaryMessages);
   const options = MacroTrackerSelectionTypeExt.values.map((type) => ({ value: type, title: MacroTrackerSelectionTypeExt.localizedTitle(type, m) }));
   return <CheckedOptionsSheet label={m.chooseWeekValue} options={options} current={current} onSelected={onSelected} />;

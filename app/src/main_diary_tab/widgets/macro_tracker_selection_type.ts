@@ -8,7 +8,10 @@ export type MacroTrackerSelectionType = (typeof MacroTrackerSelectionType)[keyof
 export const MacroTrackerSelectionTypeExt = {
   values: Object.values(MacroTrackerSelectionType),
 
-  localizedTitle(type: MacroTrackerSelectionType, texts: { readonly calories: string; readonly protein: string; readonly carbs: string; readonly fat: string }): string {
+  localizedTitle(
+    type: MacroTrackerSelectionType,
+    texts: { readonly calories: string; readonly protein: string; readonly carbs: string; readonly fat: string },
+  ): string {
     return type === MacroTrackerSelectionType.kcal ? texts.calories : texts[type];
   },
 

@@ -18,7 +18,15 @@ import { weekSummary, weekValues } from './macro_week_figures.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 
 /** "My Week": the followed value over the seven days up to the selected day, its average and how much of the goal it reaches. */
-export function MacroTrackerWidget({ day, isNotLoaded, changeNumber }: { readonly day: Date; readonly isNotLoaded: boolean; readonly changeNumber: number }): ReactElement {
+export function MacroTrackerWidget({
+  day,
+  isNotLoaded,
+  changeNumber,
+}: {
+  readonly day: Date;
+  readonly isNotLoaded: boolean;
+  readonly changeNumber: number;
+}): ReactElement {
   const bloc = BlocProvider.of(UserMacrosDataBloc);
   const state = useBlocState(bloc.userDataStream);
   const navigator = useNavigator();
@@ -73,7 +81,21 @@ export function MacroTrackerWidget({ day, isNotLoaded, changeNumber }: { readonl
         type="button"
         aria-label={m.chooseWeekValue}
         onClick={openSelection}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', minHeight: 44, padding: 0, border: 'none', background: 'transparent', color: textColor, fontSize: 15, fontWeight: 600, fontFamily: 'inherit', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          minHeight: 44,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          color: textColor,
+          fontSize: 15,
+          fontWeight: 600,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
       >
         <span data-testid="week-header">{`${MacroTrackerSelectionTypeExt.localizedTitle(type, m)} (${m.daily}): ${Math.trunc(goal)} ${unit}`}</span>
         <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={main} strokeWidth={2.4} strokeLinecap="round">

@@ -33,7 +33,9 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
   const macroTitle = DiaryTrackerMacrosExt.localizedTitle(macro, m).toLowerCase();
   const kcalText = `${figures.eatenKcal} / ${figures.recommendedKcal} ${m.kcal}`;
   const gramsText =
-    figures.recommendedGrams === undefined ? `${figures.eatenGrams}${m.grams} ${macroTitle}` : `${figures.eatenGrams} / ${figures.recommendedGrams}${m.grams} ${macroTitle}`;
+    figures.recommendedGrams === undefined
+      ? `${figures.eatenGrams}${m.grams} ${macroTitle}`
+      : `${figures.eatenGrams} / ${figures.recommendedGrams}${m.grams} ${macroTitle}`;
 
   return (
     <div
@@ -53,12 +55,35 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
       <button
         type="button"
         onClick={() => onTap(meal)}
-        style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '0 0 0 14px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer', font: 'inherit' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 0 0 14px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
       >
         <img src={assetUrl(`assets/images/${meal}.png`)} alt="" width={35} height={35} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}>
           <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</span>
-          <span data-testid={`meal-figures-${meal}`} style={{ fontSize: 14, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor2), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid={`meal-figures-${meal}`}
+            style={{
+              fontSize: 14,
+              fontWeight: 400,
+              color: AppColors.color(AppColorsEnum.mainTextColor2),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {`${kcalText} • ${gramsText}`}
           </span>
         </span>
@@ -67,7 +92,17 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
         type="button"
         aria-label={m.addFoodTo(title)}
         onClick={() => onAdd(meal)}
-        style={{ width: 48, height: 48, marginRight: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          width: 48,
+          height: 48,
+          marginRight: 6,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <img src={assetUrl('assets/images/diary_add_icon.png')} alt="" width={22} height={22} />
       </button>

@@ -19,7 +19,14 @@ person.carbs = 250;
 const food = weighedFood({ kcal: 175, protein: 12.3, salt: 1.7, fat: 4 });
 const lunch = UserDiaryEntry.createFromResponse(
   'e1',
-  UserDiaryEntry.entryMap({ food, servingId: 'w', weight: 200, displayMeasure: DisplayMeasure.gram, type: UserDiaryType.lunch, entryDate: new Date(2024, 4, 1) }),
+  UserDiaryEntry.entryMap({
+    food,
+    servingId: 'w',
+    weight: 200,
+    displayMeasure: DisplayMeasure.gram,
+    type: UserDiaryType.lunch,
+    entryDate: new Date(2024, 4, 1),
+  }),
 );
 const day = new UserDiaryDataSuccess(new UserDiaryContext([lunch]), [], undefined);
 

@@ -50,8 +50,22 @@ export function NutritionChartWidget({
   const nutrientTitles = [m.carbs, m.protein, m.fat];
 
   return (
-    <section aria-label={m.nutritionSummary} style={{ margin: '0 16px', padding: 12, borderRadius: 16, border: `1px solid ${color(AppColorsEnum.separatorColor)}`, background: '#ffffff', fontFamily: appFontFamily }}>
-      <CustomSegmentedControl titles={[m.modeDaily, m.modeWeekly, m.modeMonthly]} initialIndex={NutritionChartModeExt.values.indexOf(mode)} onValueChanged={onModeChanged} />
+    <section
+      aria-label={m.nutritionSummary}
+      style={{
+        margin: '0 16px',
+        padding: 12,
+        borderRadius: 16,
+        border: `1px solid ${color(AppColorsEnum.separatorColor)}`,
+        background: '#ffffff',
+        fontFamily: appFontFamily,
+      }}
+    >
+      <CustomSegmentedControl
+        titles={[m.modeDaily, m.modeWeekly, m.modeMonthly]}
+        initialIndex={NutritionChartModeExt.values.indexOf(mode)}
+        onValueChanged={onModeChanged}
+      />
       {hasData ? (
         <div style={{ margin: '12px 4px 8px', color: color(AppColorsEnum.mainTextColor) }}>
           <div style={{ fontSize: 16, fontWeight: 600 }}>{titles[mode]}</div>
@@ -59,7 +73,9 @@ export function NutritionChartWidget({
             nutrientLines(history).map((line, index) => (
               <div key={index} style={{ fontSize: 13, marginTop: 2 }}>
                 {`• ${nutrientTitles[index] ?? ''}: `}
-                <span style={{ fontSize: 14, fontWeight: 600, color: color(nutrientColors[index] ?? AppColorsEnum.mainColor) }}>{`${line.average} ${m.grams}${index === 1 ? '  (' : ' ('}${line.share}%)`}</span>
+                <span
+                  style={{ fontSize: 14, fontWeight: 600, color: color(nutrientColors[index] ?? AppColorsEnum.mainColor) }}
+                >{`${line.average} ${m.grams}${index === 1 ? '  (' : ' ('}${line.share}%)`}</span>
               </div>
             ))
           ) : (
@@ -93,7 +109,15 @@ export function NutritionChartWidget({
               }),
             };
           })}
-          leftLabels={{ reserved: 38, gap: 8, fontSize: 11, fontWeight: 500, color: color(AppColorsEnum.mainTextColor3), step: axis.labelStep, text: (value) => historyLeftLabel(value, 0, axis.maxY) }}
+          leftLabels={{
+            reserved: 38,
+            gap: 8,
+            fontSize: 11,
+            fontWeight: 500,
+            color: color(AppColorsEnum.mainTextColor3),
+            step: axis.labelStep,
+            text: (value) => historyLeftLabel(value, 0, axis.maxY),
+          }}
           bottomLabels={{
             reserved: 38,
             gap: 14,
@@ -105,7 +129,9 @@ export function NutritionChartWidget({
           tooltip={(index) => {
             const found = historyTooltipRecord(history.records, mode, index, now);
             if (!found) return undefined;
-            const second = isNutrients ? (found.record.nutrients ?? []).map((amount) => `${Math.round(amount).toFixed(1)} ${unit}`).join(', ') : `${Math.trunc(found.record.value)}${unit}`;
+            const second = isNutrients
+              ? (found.record.nutrients ?? []).map((amount) => `${Math.round(amount).toFixed(1)} ${unit}`).join(', ')
+              : `${Math.trunc(found.record.value)}${unit}`;
             return {
               background: color(AppColorsEnum.offWhiteColorLight),
               borderColor: menuColor,
@@ -119,7 +145,9 @@ export function NutritionChartWidget({
           }}
         />
       ) : (
-        <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color(AppColorsEnum.secondaryTextColor) }}>{isLoading ? '' : m.notEnoughData}</div>
+        <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color(AppColorsEnum.secondaryTextColor) }}>
+          {isLoading ? '' : m.notEnoughData}
+        </div>
       )}
     </section>
   );

@@ -33,8 +33,14 @@ describe('the history bars', () => {
 
 describe('the nutrient lines', () => {
   it.each([
-    [[200, 100, 70], ['54', '27', '18']],
-    [[0, 0, 0], ['0', '0', '0']],
+    [
+      [200, 100, 70],
+      ['54', '27', '18'],
+    ],
+    [
+      [0, 0, 0],
+      ['0', '0', '0'],
+    ],
   ])('averages %j share %j', (amounts, shares) => {
     const history = new NutritionHistoryLineChartModel([record(1, 0, amounts)]);
     expect(nutrientLines(history).map((line) => line.share)).toEqual(shares);

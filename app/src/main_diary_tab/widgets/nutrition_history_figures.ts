@@ -33,7 +33,12 @@ export function historyBars(records: readonly NutritionProgressModel[], mode: Nu
 }
 
 /** The tooltip's day is entry i of the period's range; a day without data has none. */
-export function historyTooltipRecord(records: readonly NutritionProgressModel[], mode: NutritionChartMode, index: number, now: Date): { day: Date; record: NutritionProgressModel } | undefined {
+export function historyTooltipRecord(
+  records: readonly NutritionProgressModel[],
+  mode: NutritionChartMode,
+  index: number,
+  now: Date,
+): { day: Date; record: NutritionProgressModel } | undefined {
   const day = NutritionChartModeExt.range(mode, now)[index];
   if (day === undefined) return undefined;
   const record = records.find((candidate) => DateTimeExt.isSameDay(candidate.date, day));

@@ -1,7 +1,4 @@
-import {
-  NutritionalMenu,
-  NutritionalMenuUnit,
-} from "../../model/nutritional_menu.ts";
+import { NutritionalMenu, NutritionalMenuUnit } from '../../model/nutritional_menu.ts';
 
 interface MenuTexts {
   readonly menuEnergy: string;
@@ -22,7 +19,7 @@ export const NutritionalMenuTexts = {
       case NutritionalMenuUnit.g:
         return texts.grams;
       case NutritionalMenuUnit.step:
-        return "";
+        return '';
       case NutritionalMenuUnit.ml:
         return texts.millilitres;
     }

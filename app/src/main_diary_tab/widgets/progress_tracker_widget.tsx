@@ -68,8 +68,27 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   };
 
   const button = (label: string, path: string, onPress: () => void): ReactElement => (
-    <button type="button" aria-label={label} disabled={isDisabled} onClick={onPress} style={{ width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: isDisabled ? 0.5 : 1, cursor: 'pointer' }}>
-      <span style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      aria-label={label}
+      disabled={isDisabled}
+      onClick={onPress}
+      style={{
+        width: 44,
+        height: 44,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: isDisabled ? 0.5 : 1,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <svg aria-hidden="true" width={18} height={18} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={3} strokeLinecap="round">
           <path d={path} />
         </svg>
@@ -78,11 +97,19 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   );
 
   return (
-    <TrackerCardFrame title={m.progress} moreText={m.more} onMore={openMore} boxStyle={{ background: light, border: `1px solid ${AppColors.color(AppColorsEnum.greyTextColor)}`, textAlign: 'center' }}>
+    <TrackerCardFrame
+      title={m.progress}
+      moreText={m.more}
+      onMore={openMore}
+      boxStyle={{ background: light, border: `1px solid ${AppColors.color(AppColorsEnum.greyTextColor)}`, textAlign: 'center' }}
+    >
       <div style={{ fontSize: 15, fontWeight: 600, color: dark }}>{m.weight}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', margin: '6px 0' }}>
         {button(m.decreaseWeight, 'M6 12h12', () => step(DiaryScreenEvents.progressTrackerRemove, weightStepDown))}
-        <span data-testid="weight-value" style={{ fontSize: 34, fontWeight: 700, color: dark }}>{`${WeightUnitExt.convertToValidateDouble(unit, shownKg).toFixed(1)} ${unitText}`}</span>
+        <span
+          data-testid="weight-value"
+          style={{ fontSize: 34, fontWeight: 700, color: dark }}
+        >{`${WeightUnitExt.convertToValidateDouble(unit, shownKg).toFixed(1)} ${unitText}`}</span>
         {button(m.increaseWeight, 'M6 12h12M12 6v12', () => step(DiaryScreenEvents.progressTrackerAdd, weightStepUp))}
       </div>
       <div style={{ fontSize: 12, fontWeight: 700, color: dark }}>{`${m.goal}: ${profile ? profile.profileGoalWeightString(unitText) : ''}`}</div>

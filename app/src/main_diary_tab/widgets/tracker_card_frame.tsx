@@ -21,7 +21,21 @@ export function TrackerCardFrame({
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h2>
         {moreText && onMore ? (
-          <button type="button" onClick={onMore} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.mainColor), fontSize: 15, fontWeight: 600, fontFamily: appFontFamily, cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={onMore}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.color(AppColorsEnum.mainColor),
+              fontSize: 15,
+              fontWeight: 600,
+              fontFamily: appFontFamily,
+              cursor: 'pointer',
+            }}
+          >
             {moreText}
           </button>
         ) : null}

@@ -56,7 +56,19 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
       aria-label={label}
       disabled={isDisabled}
       onClick={onPress}
-      style={{ width: 44, height: 44, borderRadius: 10, border: `2px solid ${blue}`, background: 'transparent', color: blue, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: isDisabled ? 0.5 : 1, cursor: 'pointer' }}
+      style={{
+        width: 44,
+        height: 44,
+        borderRadius: 10,
+        border: `2px solid ${blue}`,
+        background: 'transparent',
+        color: blue,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: isDisabled ? 0.5 : 1,
+        cursor: 'pointer',
+      }}
     >
       <svg aria-hidden="true" width={28} height={28} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round">
         <path d={path} />
@@ -76,7 +88,14 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
             {button(m.removeGlass, 'M6 12h12', () => apply(waterMinus(count, glass), DiaryScreenEvents.waterTrackerRemove))}
             {button(m.addGlass, 'M6 12h12M12 6v12', () => apply(waterPlus(count, goal, glass), DiaryScreenEvents.waterTrackerAdd))}
           </div>
-          <div role="meter" aria-label={m.water} aria-valuemin={0} aria-valuemax={goal * 1000} aria-valuenow={Math.max(count, 0)} style={{ position: 'relative', height: 4, borderRadius: 2, background: AppColors.color(AppColorsEnum.lightGreyBackground), overflow: 'hidden' }}>
+          <div
+            role="meter"
+            aria-label={m.water}
+            aria-valuemin={0}
+            aria-valuemax={goal * 1000}
+            aria-valuenow={Math.max(count, 0)}
+            style={{ position: 'relative', height: 4, borderRadius: 2, background: AppColors.color(AppColorsEnum.lightGreyBackground), overflow: 'hidden' }}
+          >
             <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${waterFill(count, goal) * 100}%`, borderRadius: 2, background: blue }} />
           </div>
           <span style={{ alignSelf: 'flex-end', color: blue, fontSize: 14, fontWeight: 700 }}>{`${m.goal}: ${goal.toFixed(2)} ${m.litres}`}</span>

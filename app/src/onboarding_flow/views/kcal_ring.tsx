@@ -3,7 +3,19 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 
 /** A ring in the main colour with a whole kcal figure in bold and the unit under it. */
-export function KcalRing({ kcal, unit, diameter, ringWidth, fontSize }: { readonly kcal: number; readonly unit: string; readonly diameter: number; readonly ringWidth: number; readonly fontSize: number }): ReactElement {
+export function KcalRing({
+  kcal,
+  unit,
+  diameter,
+  ringWidth,
+  fontSize,
+}: {
+  readonly kcal: number;
+  readonly unit: string;
+  readonly diameter: number;
+  readonly ringWidth: number;
+  readonly fontSize: number;
+}): ReactElement {
   const color = AppColors.color(AppColorsEnum.mainTextColor);
   return (
     <div

@@ -9,7 +9,15 @@ export interface OptionItem<T> {
 }
 
 /** The options of a questionnaire page, full width one under the other; the profile's answer is selected. */
-export function OptionList<T>({ options, selected, onSelect }: { readonly options: readonly OptionItem<T>[]; readonly selected: T | undefined; readonly onSelect: (value: T) => void }): ReactElement {
+export function OptionList<T>({
+  options,
+  selected,
+  onSelect,
+}: {
+  readonly options: readonly OptionItem<T>[];
+  readonly selected: T | undefined;
+  readonly onSelect: (value: T) => void;
+}): ReactElement {
   return (
     <div role="group" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {options.map((option) => (

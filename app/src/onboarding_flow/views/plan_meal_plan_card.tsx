@@ -12,7 +12,16 @@ export function PlanMealPlanCard({ isSmallScreen, onPressed }: { readonly isSmal
     <button
       type="button"
       onClick={onPressed}
-      style={{ position: 'relative', display: 'block', width: '100%', padding: '45px 0 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'center' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        padding: '45px 0 0',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'center',
+      }}
     >
       <img
         src={assetUrl('assets/images/onboarding/meal_plate_image.png')}

@@ -34,7 +34,19 @@ export function RegisterCarouselWidget({ index }: { readonly index: number }): R
   const text = subtitle(index, l10n);
   const color = AppColors.color(AppColorsEnum.mainTextColor2);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px', fontFamily: appFontFamily, color, textAlign: 'center' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 24px',
+        fontFamily: appFontFamily,
+        color,
+        textAlign: 'center',
+      }}
+    >
       <div style={{ height: height * 0.15, flex: 'none' }} />
       {picture !== undefined && <img src={assetUrl(picture)} alt="" width={side} height={side} draggable={false} style={{ flex: 'none' }} />}
       <h2 style={{ margin: '20px 0 0', fontSize: 22, fontWeight: 800 }}>{title(index, l10n)}</h2>

@@ -58,7 +58,10 @@ export function UnitRulerView<U>({
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 24 }}>
       <div style={{ display: 'flex', gap: 12 }}>{units.map(_unitButton)}</div>
-      <output data-testid="ruler-value" style={{ fontFamily: appFontFamily, fontSize: 56, fontWeight: 800, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+      <output
+        data-testid="ruler-value"
+        style={{ fontFamily: appFontFamily, fontSize: 56, fontWeight: 800, color: AppColors.color(AppColorsEnum.mainTextColor) }}
+      >
         {shownRulerValue(ruler.currentValue)}
       </output>
       <div onPointerDown={ruler.onTouched} onTouchStart={ruler.onTouched} onKeyDown={ruler.onTouched} onWheel={ruler.onTouched}>

@@ -1,10 +1,6 @@
 import { APIProvider } from '../api_provider.ts';
 import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
-import {
-  AuthenticationErrorResponse,
-  AuthenticationResponse,
-  type ForgotPasswordResponse,
-} from './authentication_response.ts';
+import { AuthenticationErrorResponse, AuthenticationResponse, type ForgotPasswordResponse } from './authentication_response.ts';
 import type { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
 import { FirebaseLoginService } from './firebase_login_service.ts';
 import { FirebaseRegisterService } from './firebase_register_service.ts';

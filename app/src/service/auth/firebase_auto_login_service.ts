@@ -21,9 +21,7 @@ export class FirebaseAutoLoginService extends ServiceInterface<AuthenticationRes
   }
 
   override get body(): JsonValue {
-    return this.refreshToken === undefined
-      ? { grant_type: 'refresh_token' }
-      : { grant_type: 'refresh_token', refresh_token: this.refreshToken };
+    return this.refreshToken === undefined ? { grant_type: 'refresh_token' } : { grant_type: 'refresh_token', refresh_token: this.refreshToken };
   }
 
   parseResponse(json: unknown): AuthenticationResponse {

@@ -60,7 +60,13 @@ const ownFood = () => {
   food.createServingsSizes({ kcal: 40 });
   return food;
 };
-const meal = new MealModel({ id: 'm1', name: 'Stew', type: MealMenuItem.dinner, numberOfServing: 1, ingredients: [new MealIngredient('w', weighedFood({ kcal: 100 }), 300)] });
+const meal = new MealModel({
+  id: 'm1',
+  name: 'Stew',
+  type: MealMenuItem.dinner,
+  numberOfServing: 1,
+  ingredients: [new MealIngredient('w', weighedFood({ kcal: 100 }), 300)],
+});
 const history = new HistoryFoodModel('h1', weighedFood({ kcal: 52 }), new LocalDateTime(day), 'w', 100);
 const weight = new UserProgressModel('p1', day, 80);
 const plan = new MealPlan('meal_plan_1', new LocalDateTime(day), []);
@@ -109,7 +115,11 @@ const cases: PathCase[] = [
   { path: 'PATCH /Users/<uid>/diary/<id>.json', call: () => failure(UserDiaryServiceFactory.saveFoodEntry(entry, 'e1')), isRefused: isWriteRefused },
   { path: 'PUT /Users/<uid>/diary/<id>.json', call: () => failure(UserDiaryServiceFactory.updateFoodEntry(entry, 'e1')), isRefused: isWriteRefused },
   { path: 'DELETE /Users/<uid>/diary/<id>.json', call: () => UserDiaryServiceFactory.deleteFoodEntry('e1'), isRefused: isNone },
-  { path: 'PUT /Users/<uid>/diary_macros/<day>.json', call: () => UserDiaryServiceFactory.updateUserMacros(day, { k: 1, p: 0, f: 0, c: 0 }), isRefused: isNone },
+  {
+    path: 'PUT /Users/<uid>/diary_macros/<day>.json',
+    call: () => UserDiaryServiceFactory.updateUserMacros(day, { k: 1, p: 0, f: 0, c: 0 }),
+    isRefused: isNone,
+  },
   {
     path: 'GET /Users/<uid>/diary_macros.json',
     seed: () => UserDiaryServiceFactory.updateUserMacros(day, { k: 1, p: 0, f: 0, c: 0 }),
@@ -136,8 +146,16 @@ const cases: PathCase[] = [
   { path: 'DELETE /Users/<uid>/added_foods/<id>.json', call: () => UserFoodServiceFactory.deleteUserAddedFood('f1'), isRefused: isNone },
   { path: 'DELETE /Users/<uid>/added_foods/<id>.json (from the search results)', call: () => FoodDBServiceFactory.deleteAddedFood('f1'), isRefused: isNone },
   { path: 'GET /Users/<uid>/added_meals.json', call: () => UserMealServiceFactory.retrieveUserAddedMealList(), isRefused: hasError },
-  { path: 'PATCH /Users/<uid>/added_meals/<id>.json', call: () => UserMealServiceFactory.saveUserMeal(meal), isRefused: (result) => (result as Holder).success === undefined },
-  { path: 'PUT /Users/<uid>/added_meals/<id>.json', call: () => UserMealServiceFactory.updateUserMeal(meal), isRefused: (result) => (result as Holder).success === undefined },
+  {
+    path: 'PATCH /Users/<uid>/added_meals/<id>.json',
+    call: () => UserMealServiceFactory.saveUserMeal(meal),
+    isRefused: (result) => (result as Holder).success === undefined,
+  },
+  {
+    path: 'PUT /Users/<uid>/added_meals/<id>.json',
+    call: () => UserMealServiceFactory.updateUserMeal(meal),
+    isRefused: (result) => (result as Holder).success === undefined,
+  },
   { path: 'DELETE /Users/<uid>/added_meals/<id>.json', call: () => UserMealServiceFactory.deleteUserMeal('m1'), isRefused: (result) => result !== undefined },
   {
     path: 'GET /Users/<owner>/added_meals/<id>.json (a shared meal)',
@@ -152,7 +170,11 @@ const cases: PathCase[] = [
     call: () => UserFavouritesServiceFactory.retrieveUserFavs(),
     isRefused: isEmpty,
   },
-  { path: 'PATCH /Users/<uid>/favourites/<id>.json', call: () => UserFavouritesServiceFactory.saveFav(weighedFood({ kcal: 52 }).mapToJSON(), 'food-1'), isRefused: isNone },
+  {
+    path: 'PATCH /Users/<uid>/favourites/<id>.json',
+    call: () => UserFavouritesServiceFactory.saveFav(weighedFood({ kcal: 52 }).mapToJSON(), 'food-1'),
+    isRefused: isNone,
+  },
   { path: 'DELETE /Users/<uid>/favourites/<id>.json', call: () => UserFavouritesServiceFactory.deleteFav('food-1'), isRefused: isNone },
   {
     path: 'GET /Users/<uid>/history.json',
@@ -181,9 +203,17 @@ const cases: PathCase[] = [
   },
   { path: 'GET /Users/<uid>/progress/weight.json (one day)', call: () => UserProgressServiceFactory.retrieveUserSingleProgress(day), isRefused: hasError },
   { path: 'GET /Users/<uid>/progress/weight.json (latest)', call: () => UserProgressServiceFactory.retrieveLastUserProgress(day), isRefused: hasError },
-  { path: 'PATCH /Users/<uid>/progress/<type>/<id>.json', call: () => UserProgressServiceFactory.saveUserProgress(UserProgressType.waist, weight), isRefused: isNone },
+  {
+    path: 'PATCH /Users/<uid>/progress/<type>/<id>.json',
+    call: () => UserProgressServiceFactory.saveUserProgress(UserProgressType.waist, weight),
+    isRefused: isNone,
+  },
   { path: 'PUT /Users/<uid>/progress/weight/<id>.json', call: () => UserProgressServiceFactory.updateUserProgress(weight), isRefused: isNone },
-  { path: 'DELETE /Users/<uid>/progress/<type>/<id>.json', call: () => UserProgressServiceFactory.deleteUserProgress(UserProgressType.waist, 'p1'), isRefused: isNone },
+  {
+    path: 'DELETE /Users/<uid>/progress/<type>/<id>.json',
+    call: () => UserProgressServiceFactory.deleteUserProgress(UserProgressType.waist, 'p1'),
+    isRefused: isNone,
+  },
   { path: 'GET /Users/<uid>/recipes_fav.json', call: () => RecipeFavouritesServiceFactory.retrieveFavRecipes(), isRefused: hasError },
   {
     path: 'GET /Users/<uid>/recipes_fav.json (one id)',

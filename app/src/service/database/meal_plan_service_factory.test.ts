@@ -60,6 +60,8 @@ describe('generating a plan', () => {
   it('gives none when the function refuses the request, and reports the request to analytics', async () => {
     const refused = { ...request, kcal_goal: 100 };
     expect(await MealPlanServiceFactory.generateMealPlan(refused)).toBeUndefined();
-    await vi.waitFor(() => expect(stand.device.analytics.events).toEqual([{ name: 'Failed creating user meal plan', properties: { data: refused }, userId: undefined }]));
+    await vi.waitFor(() =>
+      expect(stand.device.analytics.events).toEqual([{ name: 'Failed creating user meal plan', properties: { data: refused }, userId: undefined }]),
+    );
   });
 });

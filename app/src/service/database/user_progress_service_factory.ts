@@ -15,11 +15,7 @@ import { UpdateUserProgressService } from './realtime/update_user_progress_servi
 /** The person's body-measurement log. */
 export class UserProgressServiceFactory {
   /** The clock gives "today", where the period ends. */
-  static async retrieveUserProgress(
-    type: UserProgressType,
-    timeline: UserProgressTimeline,
-    clock: Clock = systemClock,
-  ): Promise<RetrieveUserProgressResponse> {
+  static async retrieveUserProgress(type: UserProgressType, timeline: UserProgressTimeline, clock: Clock = systemClock): Promise<RetrieveUserProgressResponse> {
     const [userId, idToken] = await StoredIdentity.pair();
     return new APIProvider(new RetrieveUserProgressService(userId, idToken, type, timeline, clock)).getRequest();
   }
@@ -44,11 +40,7 @@ export class UserProgressServiceFactory {
    * written first, and only then is the replaced entry deleted, so a failed write leaves the old
    * entry in place. An entry that keeps the replaced one's id simply overwrites it.
    */
-  static async replaceUserProgress(
-    type: UserProgressType,
-    entry: UserProgressModel,
-    replaced: UserProgressModel | undefined,
-  ): Promise<'Success' | undefined> {
+  static async replaceUserProgress(type: UserProgressType, entry: UserProgressModel, replaced: UserProgressModel | undefined): Promise<'Success' | undefined> {
     if ((await UserProgressServiceFactory.saveUserProgress(type, entry)) === undefined) return undefined;
     if (replaced === undefined || replaced._entryId === entry._entryId) return 'Success';
     return UserProgressServiceFactory.deleteUserProgress(type, replaced._entryId);

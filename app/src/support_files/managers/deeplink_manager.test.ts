@@ -58,7 +58,13 @@ describe('deeplinkStream', () => {
   it('delivers each app link once per sequence; a link that differs in its query is another link', () => {
     const links = recordStates(new DeeplinkManager().deeplinkStream);
 
-    for (const text of ['https://zuvora.app/dl/recipe?uid=r1', 'https://zuvora.app/dl/recipe?uid=r1', 'https://zuvora.app/dl/recipe?uid=r2', 'https://zuvora.app/dl/nothing', 'no link']) {
+    for (const text of [
+      'https://zuvora.app/dl/recipe?uid=r1',
+      'https://zuvora.app/dl/recipe?uid=r1',
+      'https://zuvora.app/dl/recipe?uid=r2',
+      'https://zuvora.app/dl/nothing',
+      'no link',
+    ]) {
       device.incomingLinks.receive(text);
     }
 

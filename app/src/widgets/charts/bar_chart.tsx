@@ -74,7 +74,19 @@ function nearestIndex(centres: readonly number[], x: number): number | undefined
  * A bar chart in SVG: groups of rods over an optional pale background rod, labels on the left
  * and bottom, horizontal grid lines, and a touch tooltip that stays until the next touch.
  */
-export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottomLabels, grid, animationMs = 0, onTouch, tooltip }: BarChartProps): ReactElement {
+export function BarChart({
+  label,
+  groups,
+  height,
+  minY,
+  maxY,
+  leftLabels,
+  bottomLabels,
+  grid,
+  animationMs = 0,
+  onTouch,
+  tooltip,
+}: BarChartProps): ReactElement {
   const [box, width] = useChartWidth();
   const [tooltipIndex, setTooltipIndex] = useState<number | undefined>(undefined);
   const plotLeft = leftLabels?.reserved ?? 0;
@@ -99,7 +111,8 @@ export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottom
   };
 
   const shownTooltip = tooltipIndex === undefined ? undefined : tooltip?.(tooltipIndex);
-  const tooltipTop = tooltipIndex === undefined ? 0 : y(Math.max(...(groups[tooltipIndex]?.rods.map((rod) => Math.max(rod.to, rod.background?.to ?? rod.to)) ?? [minY])));
+  const tooltipTop =
+    tooltipIndex === undefined ? 0 : y(Math.max(...(groups[tooltipIndex]?.rods.map((rod) => Math.max(rod.to, rod.background?.to ?? rod.to)) ?? [minY])));
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height }}>
       {width > 0 && (
@@ -120,7 +133,16 @@ export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottom
         >
           {grid &&
             stepsBetween(span[0] ?? 0, span[1] ?? 0, grid.step).map((value) => (
-              <line key={`grid-${value}`} x1={plotLeft} x2={width} y1={y(value)} y2={y(value)} stroke={grid.color} strokeWidth={grid.width} strokeDasharray={gridDash(grid)} />
+              <line
+                key={`grid-${value}`}
+                x1={plotLeft}
+                x2={width}
+                y1={y(value)}
+                y2={y(value)}
+                stroke={grid.color}
+                strokeWidth={grid.width}
+                strokeDasharray={gridDash(grid)}
+              />
             ))}
           {groups.map((group, index) => {
             const centre = centres[index] ?? 0;
@@ -128,8 +150,26 @@ export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottom
               <g key={index} data-group={index}>
                 {group.rods.map((rod, rodIndex) => (
                   <g key={rodIndex}>
-                    {rod.background && <Rod centre={centre} width={rod.width} top={y(rod.background.to)} bottom={y(rod.background.from)} fill={rod.background.color} transition={transition} />}
-                    <Rod centre={centre} width={rod.width} top={y(rod.to)} bottom={y(rod.from)} fill={rod.color} stroke={rod.borderColor} strokeWidth={rod.borderWidth} transition={transition} />
+                    {rod.background && (
+                      <Rod
+                        centre={centre}
+                        width={rod.width}
+                        top={y(rod.background.to)}
+                        bottom={y(rod.background.from)}
+                        fill={rod.background.color}
+                        transition={transition}
+                      />
+                    )}
+                    <Rod
+                      centre={centre}
+                      width={rod.width}
+                      top={y(rod.to)}
+                      bottom={y(rod.from)}
+                      fill={rod.color}
+                      stroke={rod.borderColor}
+                      strokeWidth={rod.borderWidth}
+                      transition={transition}
+                    />
                   </g>
                 ))}
               </g>
@@ -139,7 +179,14 @@ export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottom
             stepsBetween(span[0] ?? 0, span[1] ?? 0, leftLabels.step).map((value) => {
               const text = leftLabels.text(value);
               return text === undefined ? null : (
-                <text key={`left-${value}`} x={plotLeft - leftLabels.gap} y={y(value)} textAnchor="end" dominantBaseline="middle" style={labelStyle(leftLabels)}>
+                <text
+                  key={`left-${value}`}
+                  x={plotLeft - leftLabels.gap}
+                  y={y(value)}
+                  textAnchor="end"
+                  dominantBaseline="middle"
+                  style={labelStyle(leftLabels)}
+                >
                   {text}
                 </text>
               );
@@ -148,7 +195,14 @@ export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottom
             groups.map((_, index) => {
               const text = bottomLabels.text(index);
               return text ? (
-                <text key={`bottom-${index}`} x={centres[index]} y={plotBottom + bottomLabels.gap} textAnchor="middle" dominantBaseline="hanging" style={labelStyle(bottomLabels)}>
+                <text
+                  key={`bottom-${index}`}
+                  x={centres[index]}
+                  y={plotBottom + bottomLabels.gap}
+                  textAnchor="middle"
+                  dominantBaseline="hanging"
+                  style={labelStyle(bottomLabels)}
+                >
                   {text}
                 </text>
               ) : null;
@@ -156,7 +210,13 @@ export function BarChart({ label, groups, height, minY, maxY, leftLabels, bottom
         </svg>
       )}
       {shownTooltip && tooltipIndex !== undefined && (
-        <ChartTooltip x={centres[tooltipIndex] ?? 0} y={tooltipTop} chartWidth={width} background={shownTooltip.background} borderColor={shownTooltip.borderColor}>
+        <ChartTooltip
+          x={centres[tooltipIndex] ?? 0}
+          y={tooltipTop}
+          chartWidth={width}
+          background={shownTooltip.background}
+          borderColor={shownTooltip.borderColor}
+        >
           {shownTooltip.content}
         </ChartTooltip>
       )}

@@ -35,7 +35,11 @@ export function ChartKitSection(): ReactElement {
         leftLabels={{ ...labels, step: goal / 3, text: (value) => String(Math.trunc(value)) }}
         bottomLabels={{ ...labels, reserved: 38, gap: 16, text: (index) => ['M', 'T', 'W', 'T', 'F', 'S', 'S'][index] }}
         animationMs={250}
-        tooltip={(index) => ({ content: String(week[index]), background: color(AppColorsEnum.offWhiteColorLight), borderColor: color(AppColorsEnum.mainColor) })}
+        tooltip={(index) => ({
+          content: String(week[index]),
+          background: color(AppColorsEnum.offWhiteColorLight),
+          borderColor: color(AppColorsEnum.mainColor),
+        })}
       />
       <BarChart
         label="stacked"

@@ -76,8 +76,18 @@ export function LineChart(props: LineChartProps): ReactElement {
     .domain(maxY > minY ? [minY, maxY] : [minY - 1, minY + 1])
     .range([plotBottom, 0]);
   const curve = props.curve === 'smooth' ? curveMonotoneX : curveLinear;
-  const path = line<LinePoint>((point) => x(point.x), (point) => y(point.y)).curve(curve)(points) ?? undefined;
-  const areaPath = props.area ? (area<LinePoint>((point) => x(point.x), plotBottom, (point) => y(point.y)).curve(curve)(points) ?? undefined) : undefined;
+  const path =
+    line<LinePoint>(
+      (point) => x(point.x),
+      (point) => y(point.y),
+    ).curve(curve)(points) ?? undefined;
+  const areaPath = props.area
+    ? (area<LinePoint>(
+        (point) => x(point.x),
+        plotBottom,
+        (point) => y(point.y),
+      ).curve(curve)(points) ?? undefined)
+    : undefined;
   const [yFrom, yTo] = y.domain() as [number, number];
   const [xFrom, xTo] = x.domain() as [number, number];
 
@@ -115,20 +125,42 @@ export function LineChart(props: LineChartProps): ReactElement {
           )}
           {horizontalGrid &&
             stepsBetween(yFrom, yTo, horizontalGrid.step).map((value) => (
-              <line key={`h-${value}`} x1={plotLeft} x2={width} y1={y(value)} y2={y(value)} stroke={horizontalGrid.color} strokeWidth={horizontalGrid.width} strokeDasharray={gridDash(horizontalGrid)} />
+              <line
+                key={`h-${value}`}
+                x1={plotLeft}
+                x2={width}
+                y1={y(value)}
+                y2={y(value)}
+                stroke={horizontalGrid.color}
+                strokeWidth={horizontalGrid.width}
+                strokeDasharray={gridDash(horizontalGrid)}
+              />
             ))}
           {verticalGrid &&
             stepsBetween(xFrom, xTo, verticalGrid.step).map((value) => (
-              <line key={`v-${value}`} x1={x(value)} x2={x(value)} y1={0} y2={plotBottom} stroke={verticalGrid.color} strokeWidth={verticalGrid.width} strokeDasharray={gridDash(verticalGrid)} />
+              <line
+                key={`v-${value}`}
+                x1={x(value)}
+                x2={x(value)}
+                y1={0}
+                y2={plotBottom}
+                stroke={verticalGrid.color}
+                strokeWidth={verticalGrid.width}
+                strokeDasharray={gridDash(verticalGrid)}
+              />
             ))}
           {borders?.left && <line x1={plotLeft} x2={plotLeft} y1={0} y2={plotBottom} stroke={borders.left.color} strokeWidth={borders.left.width} />}
           {borders?.right && <line x1={width} x2={width} y1={0} y2={plotBottom} stroke={borders.right.color} strokeWidth={borders.right.width} />}
-          {borders?.bottom && <line x1={plotLeft} x2={width} y1={plotBottom} y2={plotBottom} stroke={borders.bottom.color} strokeWidth={borders.bottom.width} />}
+          {borders?.bottom && (
+            <line x1={plotLeft} x2={width} y1={plotBottom} y2={plotBottom} stroke={borders.bottom.color} strokeWidth={borders.bottom.width} />
+          )}
           {areaPath && <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" />}
           {path && <path d={path} fill="none" stroke={props.line.color} strokeWidth={props.line.width} strokeLinecap="round" strokeLinejoin="round" />}
           {points.map((point, index) => {
             const dot = props.dot?.(point, index);
-            return dot ? <circle key={index} cx={x(point.x)} cy={y(point.y)} r={dot.radius} fill={dot.fill} stroke={dot.stroke?.color} strokeWidth={dot.stroke?.width} /> : null;
+            return dot ? (
+              <circle key={index} cx={x(point.x)} cy={y(point.y)} r={dot.radius} fill={dot.fill} stroke={dot.stroke?.color} strokeWidth={dot.stroke?.width} />
+            ) : null;
           })}
           {touchedPoint && touch?.indicatorLine && (
             <line
@@ -142,7 +174,14 @@ export function LineChart(props: LineChartProps): ReactElement {
             />
           )}
           {touchedPoint && touch?.indicatorDot && (
-            <circle cx={x(touchedPoint.x)} cy={y(touchedPoint.y)} r={touch.indicatorDot.radius} fill={touch.indicatorDot.fill} stroke={touch.indicatorDot.stroke?.color} strokeWidth={touch.indicatorDot.stroke?.width} />
+            <circle
+              cx={x(touchedPoint.x)}
+              cy={y(touchedPoint.y)}
+              r={touch.indicatorDot.radius}
+              fill={touch.indicatorDot.fill}
+              stroke={touch.indicatorDot.stroke?.color}
+              strokeWidth={touch.indicatorDot.stroke?.width}
+            />
           )}
           {leftLabels &&
             stepsBetween(yFrom, yTo, leftLabels.step).map((value) => {
@@ -157,7 +196,14 @@ export function LineChart(props: LineChartProps): ReactElement {
             stepsBetween(xFrom, xTo, bottomLabels.step).map((value) => {
               const text = bottomLabels.text(value);
               return text === undefined ? null : (
-                <text key={`b-${value}`} x={x(value)} y={plotBottom + bottomLabels.gap} textAnchor="middle" dominantBaseline="hanging" style={labelStyle(bottomLabels)}>
+                <text
+                  key={`b-${value}`}
+                  x={x(value)}
+                  y={plotBottom + bottomLabels.gap}
+                  textAnchor="middle"
+                  dominantBaseline="hanging"
+                  style={labelStyle(bottomLabels)}
+                >
                   {text}
                 </text>
               );

@@ -25,7 +25,11 @@ export function RingChart({
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const outerRadius = size / 2;
   const innerRadius = Math.max(0, outerRadius - thickness);
-  const shape = arc<unknown>().innerRadius(innerRadius).outerRadius(outerRadius).cornerRadius(thickness / 2).startAngle(0);
+  const shape = arc<unknown>()
+    .innerRadius(innerRadius)
+    .outerRadius(outerRadius)
+    .cornerRadius(thickness / 2)
+    .startAngle(0);
   const track = shape.endAngle(2 * Math.PI)(undefined) ?? undefined;
   const value = share > 0 ? (shape.endAngle(2 * Math.PI * share)(undefined) ?? undefined) : undefined;
   return (
@@ -36,7 +40,19 @@ export function RingChart({
           {value && <path d={value} fill={color} data-testid="ring-value" />}
         </g>
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>{children}</div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -53,7 +53,10 @@ export function NumberPicker({
 }): ReactElement {
   const isHorizontal = axis === 'horizontal';
   const itemExtent = isHorizontal ? itemWidth : itemHeight;
-  const layout = useMemo(() => new NumberPickerLayout(minValue, maxValue, step, itemCount, itemExtent, isEndless), [minValue, maxValue, step, itemCount, itemExtent, isEndless]);
+  const layout = useMemo(
+    () => new NumberPickerLayout(minValue, maxValue, step, itemCount, itemExtent, isEndless),
+    [minValue, maxValue, step, itemCount, itemExtent, isEndless],
+  );
   const idPrefix = useId();
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef({ value, onChanged, layout });
@@ -132,9 +135,18 @@ export function NumberPicker({
         role={isOption ? 'option' : 'presentation'}
         aria-selected={isOption ? isSelected : undefined}
         aria-hidden={isOption ? undefined : true}
-        style={{ flex: 'none', width: isHorizontal ? itemExtent : itemWidth, height: isHorizontal ? itemHeight : itemExtent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          flex: 'none',
+          width: isHorizontal ? itemExtent : itemWidth,
+          height: isHorizontal ? itemHeight : itemExtent,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        {itemValue !== undefined && <span style={isSelected ? selectedTextStyle : textStyle}>{zeroPad ? String(itemValue).padStart(2, '0') : String(itemValue)}</span>}
+        {itemValue !== undefined && (
+          <span style={isSelected ? selectedTextStyle : textStyle}>{zeroPad ? String(itemValue).padStart(2, '0') : String(itemValue)}</span>
+        )}
       </div>,
     );
   }
@@ -206,7 +218,9 @@ export function NumberPicker({
         style={{
           position: 'absolute',
           pointerEvents: 'none',
-          ...(isHorizontal ? { top: 0, bottom: 0, left: layout.extraItems * itemExtent, width: itemExtent } : { left: 0, right: 0, top: layout.extraItems * itemExtent, height: itemExtent }),
+          ...(isHorizontal
+            ? { top: 0, bottom: 0, left: layout.extraItems * itemExtent, width: itemExtent }
+            : { left: 0, right: 0, top: layout.extraItems * itemExtent, height: itemExtent }),
         }}
       />
     </div>

@@ -21,11 +21,42 @@ export function ExerciseHitRow({
   return (
     <div style={{ padding: '5px 20px' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 8px', borderRadius: 12, background: '#F7F7F7', fontFamily: appFontFamily }}>
-        <button type="button" onClick={() => onOpen(exercise)} style={{ flex: 1, minWidth: 0, height: '100%', padding: '0 0 0 10px', border: 'none', background: 'none', textAlign: 'left', fontFamily: appFontFamily, cursor: 'pointer' }}>
-          <span style={{ display: 'block', fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{exercise.name}</span>
+        <button
+          type="button"
+          onClick={() => onOpen(exercise)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            padding: '0 0 0 10px',
+            border: 'none',
+            background: 'none',
+            textAlign: 'left',
+            fontFamily: appFontFamily,
+            cursor: 'pointer',
+          }}
+        >
+          <span
+            style={{
+              display: 'block',
+              fontSize: 16,
+              fontWeight: 500,
+              color: AppColors.color(AppColorsEnum.mainTextColor),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {exercise.name}
+          </span>
           <span style={{ display: 'block', fontSize: 11, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{line}</span>
         </button>
-        <button type="button" aria-label={quickAddLabel} onClick={() => onQuickAdd(exercise)} style={{ width: 44, height: 44, padding: 1, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={quickAddLabel}
+          onClick={() => onQuickAdd(exercise)}
+          style={{ width: 44, height: 44, padding: 1, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+        >
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
             <circle cx={12} cy={12} r={10} fill="none" stroke={main} strokeWidth={1.8} />
             <path d="M12 7.5v9M7.5 12h9" stroke={main} strokeWidth={1.8} strokeLinecap="round" />

@@ -38,7 +38,18 @@ export function LoggedExerciseRow({
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{activity.name}</span>
+        <span
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: AppColors.color(AppColorsEnum.mainTextColor),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {activity.name}
+        </span>
         <span style={{ fontSize: 12, fontWeight: 600, color: grey }}>
           {activity.duration} {minText}
         </span>
@@ -47,7 +58,14 @@ export function LoggedExerciseRow({
         {burnedKcal} {kcalText}
       </span>
       <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M8.5 4.5 16 12l-7.5 7.5" fill="none" stroke={AppColors.color(AppColorsEnum.mainTextColor)} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M8.5 4.5 16 12l-7.5 7.5"
+          fill="none"
+          stroke={AppColors.color(AppColorsEnum.mainTextColor)}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   );

@@ -21,9 +21,6 @@ export class RetrieveUserDiaryDataService extends UserRecordService<RetrieveUser
   parseResponse(json: unknown): RetrieveUserDiaryResponse {
     if (json === null) return new RetrieveUserDiaryResponse(new RetrieveUserDiarySuccessResponse(new UserDiaryContext([])), undefined);
     if (RealtimeReply.isError(json)) return new RetrieveUserDiaryResponse(undefined, new UserDiaryErrorResponse());
-    return new RetrieveUserDiaryResponse(
-      new RetrieveUserDiarySuccessResponse(UserDiaryContext.createFromResponse(RealtimeReply.record(json))),
-      undefined,
-    );
+    return new RetrieveUserDiaryResponse(new RetrieveUserDiarySuccessResponse(UserDiaryContext.createFromResponse(RealtimeReply.record(json))), undefined);
   }
 }
