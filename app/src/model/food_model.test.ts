@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayMeasure } from './display_measure.ts';
 import { FoodModel, NoServingError } from './food_model.ts';
-import { FoodModelNutrients } from './food_model_nutrients.ts';
+import type { FoodModelNutrients, FoodModelNutrientValues } from './food_model_nutrients.ts';
+import { nutrientsOf } from '../../testing/food_fixtures.ts';
 import { FormatError } from './format_error.ts';
 import { ServingSize } from './serving_size.ts';
 
-function nutrients(values: Partial<ConstructorParameters<typeof FoodModelNutrients>[0]> = {}): FoodModelNutrients {
-  return new FoodModelNutrients({
-    carbohydrates: 0,
-    fat: 0,
-    fibre: 0,
-    kcal: 0,
-    protein: 0,
-    salt: 0,
-    saturatedFat: 0,
-    sodium: 0,
-    sugars: 0,
-    amount: 100,
-    baseUnit: 'g',
-    ...values,
-  });
-}
+const nutrients = (values: Partial<FoodModelNutrientValues> = {}): FoodModelNutrients => nutrientsOf(values);
 
 function food(kcal: number, servings: ServingSize[]): FoodModel {
   return new FoodModel('f1', 'https://img/apple.png', 'Apple', nutrients({ kcal, fat: 2.3, sodium: 400 }), servings);
