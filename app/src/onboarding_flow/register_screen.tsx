@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { UserProfileData } from '../model/user_profile_data.ts';
 import { registerMessages } from '../gen_l10n/register_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
@@ -51,7 +50,10 @@ export function RegisterScreen(): ReactElement {
 
   const onGetStarted = (): void => {
     AnalyticsManager.logEvent(OnboardingEvents.getStarted, { from_screen: 'RegisterScreen' });
-    void navigator.push(<GoalScreen profile={UserProfileData.createEmptyUserProfile()} />);
+    // The profile's code comes with the questionnaire's (preloaded once this page has shown).
+    void import('../model/user_profile_data.ts').then(({ UserProfileData }) =>
+      navigator.push(<GoalScreen profile={UserProfileData.createEmptyUserProfile()} />),
+    );
   };
   const onLogin = (): void => {
     AnalyticsManager.logEvent(OnboardingEvents.loginOpened, { from_screen: 'RegisterScreen' });
