@@ -1,6 +1,6 @@
 import { useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { scaleLinear } from 'd3-scale';
-import { ChartTooltip, gridDash, labelStyle, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import { AxisLabelRun, ChartTooltip, gridDash, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
 
 /** One bar segment from `from` to `to` in value units, with an optional rod drawn behind it. */
 export interface BarRod {
@@ -175,38 +175,12 @@ export function BarChart({
               </g>
             );
           })}
-          {leftLabels &&
-            stepsBetween(span[0] ?? 0, span[1] ?? 0, leftLabels.step).map((value) => {
-              const text = leftLabels.text(value);
-              return text === undefined ? null : (
-                <text
-                  key={`left-${value}`}
-                  x={plotLeft - leftLabels.gap}
-                  y={y(value)}
-                  textAnchor="end"
-                  dominantBaseline="middle"
-                  style={labelStyle(leftLabels)}
-                >
-                  {text}
-                </text>
-              );
-            })}
-          {bottomLabels &&
-            groups.map((_, index) => {
-              const text = bottomLabels.text(index);
-              return text ? (
-                <text
-                  key={`bottom-${index}`}
-                  x={centres[index]}
-                  y={plotBottom + bottomLabels.gap}
-                  textAnchor="middle"
-                  dominantBaseline="hanging"
-                  style={labelStyle(bottomLabels)}
-                >
-                  {text}
-                </text>
-              ) : null;
-            })}
+          {leftLabels && (
+            <AxisLabelRun labels={leftLabels} side="left" edge={plotLeft} positions={stepsBetween(span[0] ?? 0, span[1] ?? 0, leftLabels.step)} place={y} />
+          )}
+          {bottomLabels && (
+            <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={groups.map((_, index) => index)} place={(index) => centres[index]} />
+          )}
         </svg>
       )}
       {shownTooltip && tooltipIndex !== undefined && (

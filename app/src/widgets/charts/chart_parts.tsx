@@ -48,8 +48,49 @@ export function useChartWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [box, width];
 }
 
-export function labelStyle(labels: Pick<AxisLabels<never>, 'fontSize' | 'fontWeight' | 'color'>): CSSProperties {
+function labelStyle(labels: Pick<AxisLabels<never>, 'fontSize' | 'fontWeight' | 'color'>): CSSProperties {
   return { fontFamily: appFontFamily, fontSize: labels.fontSize, fontWeight: labels.fontWeight, fill: labels.color };
+}
+
+/**
+ * One run of axis labels: beside the plot's left edge (right-aligned to it) or under its
+ * bottom edge (centred on each position). A position without text draws no label.
+ */
+export function AxisLabelRun<T extends number>({
+  labels,
+  side,
+  edge,
+  positions,
+  place,
+}: {
+  readonly labels: AxisLabels<T>;
+  readonly side: 'left' | 'bottom';
+  /** The plot's left x (left labels) or bottom y (bottom labels). */
+  readonly edge: number;
+  readonly positions: readonly T[];
+  /** Where a position lies along the axis: y for left labels, x for bottom ones. */
+  readonly place: (position: T) => number | undefined;
+}): ReactElement {
+  const isLeft = side === 'left';
+  return (
+    <>
+      {positions.map((position) => {
+        const text = labels.text(position);
+        return text ? (
+          <text
+            key={`${side}-${position}`}
+            x={isLeft ? edge - labels.gap : place(position)}
+            y={isLeft ? place(position) : edge + labels.gap}
+            textAnchor={isLeft ? 'end' : 'middle'}
+            dominantBaseline={isLeft ? 'middle' : 'hanging'}
+            style={labelStyle(labels)}
+          >
+            {text}
+          </text>
+        ) : null;
+      })}
+    </>
+  );
 }
 
 export function gridDash(grid: GridLines): string | undefined {

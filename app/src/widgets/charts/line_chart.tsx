@@ -1,7 +1,7 @@
 import { useId, useState, type PointerEvent, type ReactElement } from 'react';
 import { scaleLinear } from 'd3-scale';
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { ChartTooltip, gridDash, labelStyle, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import { AxisLabelRun, ChartTooltip, gridDash, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
 import type { BarTooltip } from './bar_chart.tsx';
 
 export interface LinePoint {
@@ -183,31 +183,10 @@ export function LineChart(props: LineChartProps): ReactElement {
               strokeWidth={touch.indicatorDot.stroke?.width}
             />
           )}
-          {leftLabels &&
-            stepsBetween(yFrom, yTo, leftLabels.step).map((value) => {
-              const text = leftLabels.text(value);
-              return text === undefined ? null : (
-                <text key={`l-${value}`} x={plotLeft - leftLabels.gap} y={y(value)} textAnchor="end" dominantBaseline="middle" style={labelStyle(leftLabels)}>
-                  {text}
-                </text>
-              );
-            })}
-          {bottomLabels &&
-            stepsBetween(xFrom, xTo, bottomLabels.step).map((value) => {
-              const text = bottomLabels.text(value);
-              return text === undefined ? null : (
-                <text
-                  key={`b-${value}`}
-                  x={x(value)}
-                  y={plotBottom + bottomLabels.gap}
-                  textAnchor="middle"
-                  dominantBaseline="hanging"
-                  style={labelStyle(bottomLabels)}
-                >
-                  {text}
-                </text>
-              );
-            })}
+          {leftLabels && <AxisLabelRun labels={leftLabels} side="left" edge={plotLeft} positions={stepsBetween(yFrom, yTo, leftLabels.step)} place={y} />}
+          {bottomLabels && (
+            <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={stepsBetween(xFrom, xTo, bottomLabels.step)} place={x} />
+          )}
         </svg>
       )}
       {touchedPoint && tooltip && (
