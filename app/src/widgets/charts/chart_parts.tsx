@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { appFontFamily } from '../../support_files/app_style.ts';
 
 /** How a run of axis labels is written: the text of a position (none for no label), and its look. */
@@ -93,8 +93,104 @@ export function AxisLabelRun<T extends number>({
   );
 }
 
-export function gridDash(grid: GridLines): string | undefined {
+function gridDash(grid: GridLines): string | undefined {
   return grid.dash ? `${grid.dash[0]} ${grid.dash[1]}` : undefined;
+}
+
+/** Grid lines across the plot, one at each position: level ones (at a y) or upright ones (at an x). */
+export function GridLineRun({
+  grid,
+  direction,
+  positions,
+  place,
+  from,
+  to,
+}: {
+  readonly grid: GridLines;
+  readonly direction: 'horizontal' | 'vertical';
+  readonly positions: readonly number[];
+  readonly place: (position: number) => number;
+  /** Where every line starts and ends across the other axis. */
+  readonly from: number;
+  readonly to: number;
+}): ReactElement {
+  const isLevel = direction === 'horizontal';
+  return (
+    <>
+      {positions.map((position) => {
+        const at = place(position);
+        return (
+          <line
+            key={`${direction}-${position}`}
+            x1={isLevel ? from : at}
+            x2={isLevel ? to : at}
+            y1={isLevel ? at : from}
+            y2={isLevel ? at : to}
+            stroke={grid.color}
+            strokeWidth={grid.width}
+            strokeDasharray={gridDash(grid)}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+type ChartPointerHandler = (event: PointerEvent<SVGSVGElement>) => void;
+
+/**
+ * The chart's box, followed for its width, with the SVG drawn once the width is known and the
+ * tooltip over it. A drag reports as a move; a mouse that only hovers reports nothing.
+ */
+export function ChartSurface({
+  box,
+  width,
+  height,
+  label,
+  onPointerDown,
+  onPointerMove,
+  onPointerUp,
+  onPointerCancel,
+  onPointerLeave,
+  tooltip,
+  children,
+}: {
+  readonly box: RefObject<HTMLDivElement | null>;
+  readonly width: number;
+  readonly height: number;
+  /** Read by screen readers for the whole chart. */
+  readonly label: string;
+  readonly onPointerDown: ChartPointerHandler;
+  readonly onPointerMove: ChartPointerHandler;
+  readonly onPointerUp?: ChartPointerHandler;
+  readonly onPointerCancel?: ChartPointerHandler;
+  readonly onPointerLeave: ChartPointerHandler;
+  readonly tooltip: ReactNode;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height }}>
+      {width > 0 && (
+        <svg
+          role="img"
+          aria-label={label}
+          width={width}
+          height={height}
+          style={{ display: 'block', touchAction: 'pan-y', overflow: 'visible' }}
+          onPointerDown={onPointerDown}
+          onPointerMove={(event) => {
+            if (event.pointerType !== 'mouse' || event.buttons !== 0) onPointerMove(event);
+          }}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onPointerLeave={onPointerLeave}
+        >
+          {children}
+        </svg>
+      )}
+      {tooltip}
+    </div>
+  );
 }
 
 /**
