@@ -8,6 +8,7 @@ import { OnboardingEvents } from '../support_files/analytics/onboarding_events.t
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
+import { iconButtonStyle } from '../widgets/icon_button_style.ts';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { MainButton } from '../widgets/main_button.tsx';
 import { RegisterCarouselWidget } from './views/register_carousel_widget.tsx';
@@ -97,17 +98,7 @@ export function RegisterScreen(): ReactElement {
             aria-selected={dot === index}
             aria-label={l10n.carouselPageLabel(dot + 1, pageCount)}
             onClick={() => emblaApi?.scrollTo(dot)}
-            style={{
-              width: 22,
-              height: 22,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            style={iconButtonStyle(22)}
           >
             <span
               style={{
