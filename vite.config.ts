@@ -7,33 +7,43 @@ import { loadEnv } from './backend/load_env.ts';
 const env = loadEnv(import.meta.dirname);
 
 /**
- * Collects, once the module graph is known, every module that a signed-in start loads: the
- * tab bar, the diary, and what the start path imports only once signed in (the long-lived state
- * objects, the lists loaded after a sign-in), each with all it imports statically. They then
- * load as one file (one gzip stream) instead of dozens of small ones.
+ * Groups, once the module graph is known, what a signed-in start loads: the tab bar, the diary,
+ * and what the start path imports only once signed in (the long-lived state objects, the lists
+ * loaded after a sign-in), each with all it imports statically. They then load as one file (one
+ * gzip stream) instead of dozens of small ones. What the start page imports as well goes in a
+ * file of its own, so that neither page waits for the other's code.
  */
-function signedInChunk(pages: readonly string[], deferringModules: readonly string[]): { plugin: Plugin; test: (id: string) => boolean } {
-  const members = new Set<string>();
+function signedInChunks(parts: { pages: readonly string[]; deferring: readonly string[]; startPage: string }) {
+  const signedIn = new Set<string>();
+  const shared = new Set<string>();
   const plugin: Plugin = {
-    name: 'signed-in-chunk',
+    name: 'signed-in-chunks',
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const find = (file: string) => ids.filter((id) => id.endsWith(file));
-      const pending = [...pages.flatMap(find), ...deferringModules.flatMap(find).flatMap((id) => [...(this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])])];
-      while (pending.length > 0) {
-        const id = pending.pop() ?? '';
-        if (members.has(id)) continue;
-        members.add(id);
-        pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      const closure = (roots: readonly string[]) => {
+        const found = new Set<string>();
+        const pending = [...roots];
+        while (pending.length > 0) {
+          const id = pending.pop() ?? '';
+          if (found.has(id)) continue;
+          found.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return found;
+      };
+      const deferred = parts.deferring.flatMap(find).flatMap((id) => [...(this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])]);
+      const startPage = closure(find(parts.startPage));
+      for (const id of closure([...parts.pages.flatMap(find), ...deferred])) (startPage.has(id) ? shared : signedIn).add(id);
     },
   };
-  return { plugin, test: (id) => members.has(id) };
+  return { plugin, isSignedIn: (id: string) => signedIn.has(id), isShared: (id: string) => shared.has(id) };
 }
-const signedIn = signedInChunk(
-  ['app/src/tab_bar.tsx', 'app/src/main_diary_tab/main_diary_screen.tsx'],
-  ['app/src/app_state_objects.ts', 'app/src/bloc/authentication_bloc.ts'],
-);
+const chunks = signedInChunks({
+  pages: ['app/src/tab_bar.tsx', 'app/src/main_diary_tab/main_diary_screen.tsx'],
+  deferring: ['app/src/app_state_objects.ts', 'app/src/bloc/authentication_bloc.ts'],
+  startPage: 'app/src/onboarding_flow/register_screen.tsx',
+});
 const appEnv = Object.fromEntries(
   Object.entries(env)
     .filter(([key]) => key.startsWith('VITE_'))
@@ -48,7 +58,7 @@ export default defineConfig({
   resolve: { alias: [{ find: /^rxjs$/, replacement: `${import.meta.dirname}/node_modules/rxjs/dist/esm/index.js` }] },
   plugins: [
     react(),
-    signedIn.plugin,
+    chunks.plugin,
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icon.svg'],
@@ -80,8 +90,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'signed_in', test: signedIn.test, priority: 1 },
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'shared', test: chunks.isShared, priority: 2 },
+            { name: 'signed_in', test: chunks.isSignedIn, priority: 1 },
           ],
         },
       },

@@ -40,6 +40,19 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page: await context.newPage() };
 }
 
+/** The app's script files whose fetch began before `shownAt` (what the page needed to show; later preloads excluded). */
+async function scriptsBefore(page: Page, shownAt: number): Promise<string[]> {
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime })));
+  const origin = new URL(page.url()).origin;
+  return [
+    ...new Set(
+      entries
+        .filter((entry) => entry.startTime <= shownAt && entry.name.startsWith(origin) && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    ),
+  ];
+}
+
 function gzipTotal(paths: readonly string[]): number {
   return paths.reduce((sum, path) => {
     const file = join('dist', path);
@@ -65,13 +78,8 @@ export async function runAppStartBench(): Promise<void> {
   try {
     // First visit: what JavaScript the splash and the start page take.
     const first = await freshPage(browser);
-    const scripts = new Set<string>();
-    first.page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
     await first.page.goto(stand.origin);
-    await shownAt(first.page, 'startPage');
-    const loaded = [...scripts];
+    const loaded = await scriptsBefore(first.page, await shownAt(first.page, 'startPage'));
     const firstLoad = gzipTotal(loaded);
     await first.context.close();
 
@@ -112,15 +120,11 @@ export async function runAppStartBench(): Promise<void> {
     await device.page.getByRole('button', { name: 'Continue', exact: true }).click();
     await shownAt(device.page, 'tabBar');
     // What a signed-in start fetches until the diary shows (its own sizes, whatever the cache holds).
-    const diaryScripts = new Set<string>();
     const signedIn = await device.context.newPage();
-    signedIn.on('request', (request) => {
-      if (request.resourceType() === 'script') diaryScripts.add(new URL(request.url()).pathname);
-    });
     await signedIn.goto(stand.origin);
-    await shownAt(signedIn, 'diary');
+    const diaryScripts = await scriptsBefore(signedIn, await shownAt(signedIn, 'diary'));
     await signedIn.close();
-    const toDiary = gzipTotal([...diaryScripts]);
+    const toDiary = gzipTotal(diaryScripts);
 
     const toTabBar: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -133,7 +137,7 @@ export async function runAppStartBench(): Promise<void> {
 
     console.info('\nApp start in Chromium, stand-ins on loopback');
     console.info(`  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s)`);
-    console.info(`  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.size} file(s)`);
+    console.info(`  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.length} file(s)`);
     console.info(`  navigation to the start page, first visit: median ${median(toStartPage).toFixed(0)} ms of ${RUNS}`);
     console.info(`  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS}`);
   } finally {

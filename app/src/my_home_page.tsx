@@ -9,13 +9,12 @@ import { AnalyticsService } from './support_files/analytics/analytics_service.ts
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
 import { ConditionManager } from './support_files/rate_app/condition_manager.ts';
 import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
-import { lazyScreen } from './widgets/lazy_screen.tsx';
+import { lazyScreen, useLoadedScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
-import { RegisterScreen } from './onboarding_flow/register_screen.tsx';
 
-// The start page comes with the gate (a fresh device shows it first, and one file loads sooner
-// than many small ones); the tab bar loads when a sign-in has succeeded.
+// Each loads when the sign-in from storage has decided which one shows.
+const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
 const TabBarScreen = lazyScreen(() => import('./tab_bar.tsx'), 'TabBarScreen');
 
 // For the whole process: the link that opened the app is handled once, also if the gate is made anew.
@@ -105,7 +104,12 @@ export function MyHomePage(): ReactElement {
     };
   }, [bloc, l10n, redraws]);
 
-  if (state === undefined || state instanceof AuthenticationLoading) return <SplashScreen />;
+  const isSignedIn = state instanceof AuthenticationAuthenticated;
+  const isSignedOut = state !== undefined && !(state instanceof AuthenticationLoading) && !isSignedIn;
+  // The splash stays until the page to show has its code.
+  const isTabBarLoaded = useLoadedScreen(TabBarScreen, isSignedIn);
+  const isStartPageLoaded = useLoadedScreen(RegisterScreen, isSignedOut);
+  if ((!isSignedIn && !isSignedOut) || (isSignedIn && !isTabBarLoaded) || (isSignedOut && !isStartPageLoaded)) return <SplashScreen />;
   if (state instanceof AuthenticationAuthenticated) {
     UserProfileSingleton.shared.setUserProfileData(state.userProfile);
     return <TabBarScreen link={pendingLink} profile={state.userProfile} />;

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Finger, Texts } from '../fixtures.ts';
 import { SignUpOptionsPage } from './sign_up_pages.ts';
 import { topRoute } from './top_route.ts';
+import { screenSettled } from '../support/screen_settled.ts';
 
 abstract class QuestionnairePage {
   constructor(
@@ -10,8 +11,10 @@ abstract class QuestionnairePage {
     private readonly title: string | undefined,
   ) {}
 
+  /** The page is on screen and has come to rest (a drag while it still slides in would land elsewhere). */
   async expectShown(): Promise<this> {
     if (this.title !== undefined) await expect(this.page.getByRole('heading', { name: this.title })).toBeVisible();
+    await screenSettled(this.page);
     return this;
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BlocProvider, MultiProvider } from '../bloc/bloc_provider.tsx';
 import { useBlocState } from '../bloc/use_bloc_state.ts';
 import { usePageBloc } from '../bloc/use_page_bloc.ts';
@@ -78,6 +78,17 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
   const profile = UserProfileSingleton.shared.hasUserProfileData ? UserProfileSingleton.shared.userProfileData : undefined;
   const stateNumber = useStateNumber(state);
   const isLoading = state === undefined || state instanceof UserDiaryDataLoading;
+  const hasShownDay = useRef(false);
+  useEffect(() => {
+    if (isLoading || hasShownDay.current) return;
+    // Once the first day shows, the pages it opens load in the background, so they open at once.
+    hasShownDay.current = true;
+    const preload = () => {
+      for (const page of [SearchProductScreen, DiaryMealDetailsScreen, DiaryNutritionDetailsScreen, MainDiaryCustomiseScreen]) page.preload();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
+    else setTimeout(preload, 0);
+  }, [isLoading]);
 
   const goBack = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarBack);
