@@ -175,3 +175,20 @@ export async function seedProfileOnly(baseURL: string, person: DiaryPerson): Pro
 /** The journeys' fixed morning, so every day the page names is known: Wednesday 16 December 2026. */
 export const diaryMorning = new Date(2026, 11, 16, 10, 0, 0);
 export const diaryToday: CalendarDay = { year: 2026, month: 12, day: 16 };
+
+/**
+ * A history of `days` + 1 days up to `today`: on the day i days back, (100 + 2 i) g of oats at
+ * lunch, so (250 + 5 i) kcal with 40 : 10 : 5 carbs, protein and fat, and (1500 + 10 i) ml water.
+ */
+export async function seedHistory(baseURL: string, person: DiaryPerson, today: CalendarDay, days: number): Promise<void> {
+  const diary: Record<string, unknown> = {};
+  const water: Record<string, unknown> = {};
+  for (let i = 0; i <= days; i += 1) {
+    const day = calendarDayPlus(today, -i);
+    diary[`h${i}`] = entry(oats, 100 + 2 * i, 'lunch', day);
+    water[dayKey(day)] = { waterEntry: 1500 + 10 * i };
+  }
+  await putJson(baseURL, person, 'personal', diaryProfile);
+  await putJson(baseURL, person, 'diary', diary);
+  await putJson(baseURL, person, 'water', water);
+}
