@@ -94,6 +94,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await diary.back(texts.backButtonTooltip);
   await expect(diary.ring(d.burned)).toHaveText('311');
   await expect(cardKcal).toHaveText(`311 ${d.kcal}`);
+  await screenSettled(page);
   await shot('diary-with-exercises');
 
   await openExercises();
