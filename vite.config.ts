@@ -1,9 +1,39 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
 import { loadEnv } from './backend/load_env.ts';
 
 const env = loadEnv(import.meta.dirname);
+
+/**
+ * Collects, once the module graph is known, every module that a signed-in start loads: the
+ * tab bar, the diary, and what the start path imports only once signed in (the long-lived state
+ * objects, the lists loaded after a sign-in), each with all it imports statically. They then
+ * load as one file (one gzip stream) instead of dozens of small ones.
+ */
+function signedInChunk(pages: readonly string[], deferringModules: readonly string[]): { plugin: Plugin; test: (id: string) => boolean } {
+  const members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'signed-in-chunk',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const find = (file: string) => ids.filter((id) => id.endsWith(file));
+      const pending = [...pages.flatMap(find), ...deferringModules.flatMap(find).flatMap((id) => [...(this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])])];
+      while (pending.length > 0) {
+        const id = pending.pop() ?? '';
+        if (members.has(id)) continue;
+        members.add(id);
+        pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  return { plugin, test: (id) => members.has(id) };
+}
+const signedIn = signedInChunk(
+  ['app/src/tab_bar.tsx', 'app/src/main_diary_tab/main_diary_screen.tsx'],
+  ['app/src/app_state_objects.ts', 'app/src/bloc/authentication_bloc.ts'],
+);
 const appEnv = Object.fromEntries(
   Object.entries(env)
     .filter(([key]) => key.startsWith('VITE_'))
@@ -14,8 +44,11 @@ export default defineConfig({
   root: 'app',
   envDir: false,
   define: appEnv,
+  // rxjs's modern build: native classes instead of down-levelled ones with their helper library.
+  resolve: { alias: [{ find: /^rxjs$/, replacement: `${import.meta.dirname}/node_modules/rxjs/dist/esm/index.js` }] },
   plugins: [
     react(),
+    signedIn.plugin,
     VitePWA({
       registerType: 'autoUpdate',
       includeAssets: ['icon.svg'],
@@ -39,7 +72,21 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: '../dist', emptyOutDir: true },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    // What the start needs goes in one file rather than dozens of small shared ones (one gzip stream compresses better).
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'signed_in', test: signedIn.test, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     root: '.',
     projects: [

@@ -25,10 +25,11 @@ const markShown = () => {
     if (marks.startPage === undefined && document.querySelector('main button') && document.querySelector('[aria-roledescription="carousel"]'))
       marks.startPage = performance.now();
     if (marks.tabBar === undefined && document.querySelector('[data-testid="tab-bar-screen"] [role="tab"]')) marks.tabBar = performance.now();
+    if (marks.diary === undefined && document.querySelector('[data-testid="diary-scroll"][aria-busy="false"]')) marks.diary = performance.now();
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function shownAt(page: Page, mark: 'startPage' | 'tabBar'): Promise<number> {
+async function shownAt(page: Page, mark: 'startPage' | 'tabBar' | 'diary'): Promise<number> {
   await page.waitForFunction((name) => (window as unknown as { appMarks?: Record<string, number> }).appMarks?.[name] !== undefined, mark, { timeout: 30_000 });
   return page.evaluate((name) => (window as unknown as { appMarks: Record<string, number> }).appMarks[name] ?? 0, mark);
 }
@@ -37,6 +38,13 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(markShown);
   return { context, page: await context.newPage() };
+}
+
+function gzipTotal(paths: readonly string[]): number {
+  return paths.reduce((sum, path) => {
+    const file = join('dist', path);
+    return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }, 0);
 }
 
 async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
@@ -64,11 +72,7 @@ export async function runAppStartBench(): Promise<void> {
     await first.page.goto(stand.origin);
     await shownAt(first.page, 'startPage');
     const loaded = [...scripts];
-    const gzipOf = (path: string) => {
-      const file = join('dist', path);
-      return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
-    };
-    const firstLoad = loaded.reduce((sum, path) => sum + gzipOf(path), 0);
+    const firstLoad = gzipTotal(loaded);
     await first.context.close();
 
     const toStartPage: number[] = [];
@@ -107,6 +111,17 @@ export async function runAppStartBench(): Promise<void> {
     await device.page.getByLabel('PASSWORD', { exact: true }).last().fill('bench-pass');
     await device.page.getByRole('button', { name: 'Continue', exact: true }).click();
     await shownAt(device.page, 'tabBar');
+    // What a signed-in start fetches until the diary shows (its own sizes, whatever the cache holds).
+    const diaryScripts = new Set<string>();
+    const signedIn = await device.context.newPage();
+    signedIn.on('request', (request) => {
+      if (request.resourceType() === 'script') diaryScripts.add(new URL(request.url()).pathname);
+    });
+    await signedIn.goto(stand.origin);
+    await shownAt(signedIn, 'diary');
+    await signedIn.close();
+    const toDiary = gzipTotal([...diaryScripts]);
+
     const toTabBar: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const page = await device.context.newPage();
@@ -118,6 +133,7 @@ export async function runAppStartBench(): Promise<void> {
 
     console.info('\nApp start in Chromium, stand-ins on loopback');
     console.info(`  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s)`);
+    console.info(`  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.size} file(s)`);
     console.info(`  navigation to the start page, first visit: median ${median(toStartPage).toFixed(0)} ms of ${RUNS}`);
     console.info(`  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS}`);
   } finally {

@@ -6,19 +6,22 @@ import { MyApp } from './my_app.tsx';
 import { startDeviceServices } from './start_device_services.ts';
 
 installWebPlatform();
-await startDeviceServices();
 
 // The element kit (?kit, also in the journeys' kit build, VITE_KIT=1) is a development page;
 // production builds leave it out.
 const params = new URLSearchParams(location.search);
 const isKit = (import.meta.env.DEV || import.meta.env.VITE_KIT === '1') && params.has('kit');
-const App = isKit ? (await import('./widgets/kit_page.tsx')).KitPage : MyApp;
+const chooseApp = async () => (isKit ? (await import('./widgets/kit_page.tsx')).KitPage : MyApp);
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
+// No top-level await: a page loaded here imports the start code back, which must have finished by then.
+void startDeviceServices()
+  .then(chooseApp)
+  .then((App) => {
+    const container = document.getElementById('root');
+    if (!container) return;
+    createRoot(container).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  });

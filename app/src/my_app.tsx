@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { BlocProvider, MultiProvider, type ProviderBuilder } from './bloc/bloc_provider.tsx';
-import { makeAppStateObjects } from './app_state_objects.ts';
+import { BlocProvider, DeferredBlocProvider, MultiProvider, type ProviderBuilder } from './bloc/bloc_provider.tsx';
+import { appStateObjectSlots } from './app_state_objects.ts';
 import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
 import { Navigator } from './navigation/navigator.tsx';
 import { MyHomePage } from './my_home_page.tsx';
@@ -12,9 +12,13 @@ import { InterstitialAdHost } from './widgets/interstitial_ad_host.tsx';
  * stack whose first page is the home gate.
  */
 export function MyApp(): ReactElement {
-  const [blocs] = useState(makeAppStateObjects);
+  const [slots] = useState(() => appStateObjectSlots());
   const [home] = useState(() => <MyHomePage />);
-  const providers: ProviderBuilder[] = blocs.map((bloc) => (child) => <BlocProvider bloc={bloc}>{child}</BlocProvider>);
+  const providers: ProviderBuilder[] = slots.map((slot) =>
+    'made' in slot
+      ? (child) => <BlocProvider bloc={slot.made}>{child}</BlocProvider>
+      : (child) => <DeferredBlocProvider load={slot.load}>{child}</DeferredBlocProvider>,
+  );
   return (
     <MultiProvider providers={providers}>
       <LocalizationsProvider>

@@ -16,7 +16,7 @@ import { onboardingProfile } from '../testing/profile_fixtures.ts';
 import { renderScreen } from '../testing/render_screen.tsx';
 import { stubCarouselObservers } from '../testing/carousel_stubs.ts';
 import { MyHomePage } from './my_home_page.tsx';
-import { makeAppStateObjects } from './app_state_objects.ts';
+import { appStateObjectSlots } from './app_state_objects.ts';
 
 /** An authentication state object whose sign-in from storage ends as the test tells it. */
 class ScriptedAuthenticationBloc extends AuthenticationBloc {
@@ -38,17 +38,19 @@ class ScriptedAuthenticationBloc extends AuthenticationBloc {
 }
 
 /** The app's long-lived state objects, with the scripted one found as the sign-in state object. */
-function appStateObjects(authentication: ScriptedAuthenticationBloc) {
-  return makeAppStateObjects(authentication).map((bloc) => (bloc === authentication ? { bloc, as: AuthenticationBloc } : bloc));
+async function madeAppStateObjects(authentication: ScriptedAuthenticationBloc) {
+  return Promise.all(appStateObjectSlots(authentication).map(async (slot) => ('made' in slot ? { bloc: slot.made, as: AuthenticationBloc } : slot.load())));
 }
 
 let device: MemoryPlatform;
 let bloc: ScriptedAuthenticationBloc;
+let stateObjects: Awaited<ReturnType<typeof madeAppStateObjects>>;
 
-beforeEach(() => {
+beforeEach(async () => {
   stubCarouselObservers();
   device = installMemoryPlatform();
   bloc = new ScriptedAuthenticationBloc();
+  stateObjects = await madeAppStateObjects(bloc);
 });
 
 const splash = () => screen.queryByText(/Calorie Counter/);
@@ -61,7 +63,7 @@ describe('MyHomePage shows by the latest authentication state', () => {
     ['an error', 'start page', new AuthenticationError(new AuthenticationErrorResponse('INVALID_REFRESH_TOKEN'))],
     ['signed out', 'start page', new AuthenticationLogout()],
   ] as const)('%s: the %s', async (_case, shown, state) => {
-    renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    renderScreen(<MyHomePage />, { blocs: stateObjects });
     if (state) act(() => bloc.emit(state));
     if (shown === 'splash') {
       expect(splash()).toBeInTheDocument();
@@ -78,7 +80,7 @@ describe('MyHomePage shows by the latest authentication state', () => {
 describe('MyHomePage signs in from storage', () => {
   it('once when drawn and again when the language changes, never because a state was published', async () => {
     bloc.outcome = () => new AuthenticationLogout();
-    const rendered = renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    const rendered = renderScreen(<MyHomePage />, { blocs: stateObjects });
     await screen.findByRole('button', { name: 'Get Started' });
     act(() => bloc.emit(new AuthenticationLoading()));
     act(() => bloc.emit(new AuthenticationAuthenticated(onboardingProfile())));
@@ -91,7 +93,7 @@ describe('MyHomePage signs in from storage', () => {
 
   it('offers to try again when the start could not reach the services, and tries again', async () => {
     bloc.outcome = () => new AuthenticationError(new AuthenticationErrorResponse(''));
-    renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    renderScreen(<MyHomePage />, { blocs: stateObjects });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Oops, something went wrong. Please check your connection and try again.');
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
@@ -105,14 +107,14 @@ describe('MyHomePage signs in from storage', () => {
     device.incomingLinks.openedWith = `${location.origin}/dl/mealPlan`;
     const reads = vi.spyOn(device.incomingLinks, 'initialLink');
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
-    const first = renderScreen(<MyHomePage />, { blocs: appStateObjects(bloc) });
+    const first = renderScreen(<MyHomePage />, { blocs: stateObjects });
     expect(await screen.findByRole('tab', { name: 'My Plan', selected: true })).toBeInTheDocument();
     expect(bloc.autoLogins).toBe(2);
     first.unmount();
 
     const again = new ScriptedAuthenticationBloc();
     again.outcome = bloc.outcome;
-    renderScreen(<MyHomePage />, { blocs: appStateObjects(again) });
+    renderScreen(<MyHomePage />, { blocs: await madeAppStateObjects(again) });
     expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
     expect(reads).toHaveBeenCalledTimes(1);
   });

@@ -12,11 +12,11 @@ import { UserProfileSingleton } from './support_files/user_profile_singleton.ts'
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
+import { RegisterScreen } from './onboarding_flow/register_screen.tsx';
 
-const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
+// The start page comes with the gate (a fresh device shows it first, and one file loads sooner
+// than many small ones); the tab bar loads when a sign-in has succeeded.
 const TabBarScreen = lazyScreen(() => import('./tab_bar.tsx'), 'TabBarScreen');
-// A fresh device shows the start page first: its code loads beside the sign-in from storage.
-RegisterScreen.preload();
 
 // For the whole process: the link that opened the app is handled once, also if the gate is made anew.
 let isInitialLinkHandled = false;

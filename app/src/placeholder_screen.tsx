@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
-import { useNavigator } from './navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { appFontFamily } from './support_files/app_style.ts';
-import { BackArrowIcon } from './widgets/back_arrow_icon.tsx';
+import { BackButton } from './widgets/back_button.tsx';
 
 /**
  * A page that its own screen replaces once that screen is built: a back control (for a pushed
@@ -18,31 +16,11 @@ export function PlaceholderScreen({
   readonly hasBack?: boolean;
   readonly children?: ReactNode;
 }): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const color = AppColors.color(AppColorsEnum.mainTextColor);
   return (
     <div style={{ minHeight: '100%', background: AppColors.color(AppColorsEnum.whiteColor), fontFamily: appFontFamily, color }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 4, height: 56, padding: '0 4px' }}>
-        {hasBack && (
-          <button
-            type="button"
-            aria-label={l10n.backButtonTooltip}
-            onClick={() => navigator.pop()}
-            style={{
-              width: 48,
-              height: 48,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <BackArrowIcon color={color} />
-          </button>
-        )}
+        {hasBack && <BackButton color={color} />}
         <h1 style={{ margin: 0, padding: hasBack ? 0 : '0 16px', fontSize: 20, fontWeight: 700 }}>{title}</h1>
       </header>
       <div style={{ padding: '0 16px 16px' }}>{children}</div>

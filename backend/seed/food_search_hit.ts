@@ -1,12 +1,8 @@
+import type { NutrientGrams } from './nutrient_grams.ts';
+
 /** Nutrients per 100 g; sodium in milligrams. */
-export interface FoodNutrientsPer100g {
+export interface FoodNutrientsPer100g extends NutrientGrams {
   readonly kcal: number;
-  readonly protein: number;
-  readonly fat: number;
-  readonly saturatedFat: number;
-  readonly carbohydrates: number;
-  readonly sugars: number;
-  readonly fibre: number;
   readonly sodium: number;
 }
 

@@ -1,19 +1,14 @@
+import type { NutrientGrams } from './nutrient_grams.ts';
 import type { AllergenWord } from './recipe_catalogue_types.ts';
 
 /** What an ingredient is, for the diet tags: vegan, vegetarian, paleo, pescatarian. */
 export type IngredientKind = 'meat' | 'fish' | 'shellfish' | 'dairy' | 'egg' | 'honey' | 'grain' | 'legume' | 'sugar' | 'plant';
 
 /** Values per 100 g (or 100 ml) of one ingredient. */
-export interface IngredientNutrition {
+export interface IngredientNutrition extends NutrientGrams {
   readonly en: string;
   /** Russian name as it reads after a quantity ("50 г овсяных хлопьев"). */
   readonly ru: string;
-  readonly protein: number;
-  readonly fat: number;
-  readonly saturatedFat: number;
-  readonly carbohydrates: number;
-  readonly sugars: number;
-  readonly fibre: number;
   readonly salt: number;
   /** Milligrams. */
   readonly potassium: number;

@@ -1,3 +1,5 @@
+import type { NutrientGrams } from './nutrient_grams.ts';
+
 /** The two languages the catalogue is written in; English is the catalogue's main language. */
 export type CatalogueLanguage = 'en' | 'ru';
 
@@ -53,14 +55,8 @@ export interface CatalogueIngredient {
 }
 
 /** Nutrients of one serving; sodium follows from salt (1 g salt = 400 mg sodium). */
-export interface ServingNutrients {
+export interface ServingNutrients extends NutrientGrams {
   readonly kcal: number;
-  readonly protein: number;
-  readonly fat: number;
-  readonly saturatedFat: number;
-  readonly carbohydrates: number;
-  readonly sugars: number;
-  readonly fibre: number;
   readonly salt: number;
 }
 

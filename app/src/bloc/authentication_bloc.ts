@@ -11,16 +11,9 @@ import type { UserProfileData } from '../model/user_profile_data.ts';
 import { AuthenticationServiceFactory } from '../service/auth/authentication_service_factory.ts';
 import { AuthenticationErrorResponse, type AuthenticationSuccessResponse } from '../service/auth/authentication_response.ts';
 import { GoogleSignInCredentials, UserSignInCredentials } from '../service/auth/sign_in_credentials.ts';
-import { MealPlanServiceFactory } from '../service/database/meal_plan_service_factory.ts';
-import { UserProfileServiceFactory } from '../service/database/user_profile_service_factory.ts';
 import { platform } from '../platform/platform_registry.ts';
 import type { GoogleAccount } from '../platform/google_sign_in.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
-import { UserDataManager } from '../support_files/managers/user_data_manager.ts';
-import { UserFavouritesManager } from '../support_files/managers/user_favourites_manager.ts';
-import { UserFoodManager } from '../support_files/managers/user_food_manager.ts';
-import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
-import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { AuthEvents } from '../support_files/analytics/auth_events.ts';
 
@@ -31,6 +24,11 @@ type SignUpProvider = 'email' | 'anon' | 'google';
 type ProfileRead = UserProfileData | AuthenticationErrorResponse | undefined;
 
 const unknownFailure = () => new AuthenticationErrorResponse('');
+
+// What a signed-in account needs loads with the first sign-in, not with the start page.
+const profileService = async () => (await import('../service/database/user_profile_service_factory.ts')).UserProfileServiceFactory;
+const mealPlanService = async () => (await import('../service/database/meal_plan_service_factory.ts')).MealPlanServiceFactory;
+const dataManager = async () => (await import('../support_files/managers/user_data_manager.ts')).UserDataManager;
 
 /**
  * The account flows: sign-in from the stored refresh token, by password or Google account,
@@ -63,7 +61,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
       }
       const profile = await this.loadProfile();
       if (profile === undefined) return;
-      await UserDataManager.fetchUserInitialData();
+      await (await dataManager()).fetchUserInitialData();
       AnalyticsManager.logEvent(AuthEvents.autoLogin, { isAnon: profile.email === undefined || profile.email === '', userId: profile.id ?? '' });
       this.publish(new AuthenticationAuthenticated(profile));
     });
@@ -177,7 +175,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
         this.publish(new AuthenticationError(unknownFailure()));
         return;
       }
-      if ((await UserProfileServiceFactory.deleteUserProfile()) !== 'Success' || (await AuthenticationServiceFactory.deleteUser()) !== 'Success') {
+      if ((await (await profileService()).deleteUserProfile()) !== 'Success' || (await AuthenticationServiceFactory.deleteUser()) !== 'Success') {
         this.publish(new AuthenticationError(unknownFailure()));
         return;
       }
@@ -237,7 +235,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
   }
 
   private async readProfile(): Promise<ProfileRead> {
-    const reply = await UserProfileServiceFactory.retrieveUserProfile();
+    const reply = await (await profileService()).retrieveUserProfile();
     if (reply.error !== undefined) return new AuthenticationErrorResponse(reply.error.error);
     return reply.success?.userProfile;
   }
@@ -262,6 +260,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
 
   /** The four lists one after another, then the stored plan, so My Plan shows it after any sign-in. */
   private async loadCachedLists(): Promise<void> {
+    const [{ UserFavouritesManager }, { UserHistoryFoodManager }, { UserMealManager }, { UserFoodManager }, UserDataManager] = await Promise.all([
+      import('../support_files/managers/user_favourites_manager.ts'),
+      import('../support_files/managers/user_history_food_manager.ts'),
+      import('../support_files/managers/user_meal_manager.ts'),
+      import('../support_files/managers/user_food_manager.ts'),
+      dataManager(),
+    ]);
     await UserFavouritesManager.retrieveFavs();
     await UserHistoryFoodManager.retrieveHistoryFood();
     await UserMealManager.retrieveMeals();
@@ -285,7 +290,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
     profile.id = account.userId;
     let stored: UserProfileData | undefined;
     try {
-      stored = (await UserProfileServiceFactory.saveUserProfile(account.userId, account.idToken, profile)).success;
+      stored = (await (await profileService()).saveUserProfile(account.userId, account.idToken, profile)).success;
     } finally {
       if (stored === undefined && isNewAccount) await this.removeNewAccount();
     }
@@ -304,7 +309,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
   private async storeMealPlan(profile: UserProfileData): Promise<UserProfileData['mealPlan']> {
     if (profile.mealPlan === undefined) return undefined;
     try {
-      return await MealPlanServiceFactory.saveSelectedMealPlan(profile.mealPlan);
+      return await (await mealPlanService()).saveSelectedMealPlan(profile.mealPlan);
     } catch (error) {
       this.reportFailure('storing the onboarding meal plan', error);
       return undefined;

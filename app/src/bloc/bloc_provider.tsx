@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type Context, type ReactElement, type ReactNode } from 'react';
+import { createContext, use, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactElement, type ReactNode } from 'react';
 /** What a provider owns: a state object of any state type (`Bloc<S>`), which it disposes. */
 interface Bloc {
   dispose(): void;
@@ -52,9 +52,92 @@ export function BlocProvider<T extends Bloc>({ bloc, type, children }: BlocProvi
 BlocProvider.of = function of<T extends Bloc>(type: BlocClass<T>): T {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- called as a hook by components
   const bloc = useContext(contextFor(type));
-  if (!bloc) throw new Error(`No BlocProvider<${type.name}> above this element`);
-  return bloc as T;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- called as a hook by components
+  const deferred = useContext(DeferredContext);
+  if (bloc) return bloc as T;
+  if (deferred) {
+    // Waits (suspends) until every deferred state object above has been made, then looks by class.
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `use` may be called conditionally
+    for (const made of deferred.isMade() ? deferred.made() : use(deferred.makeAll())) if (made.constructor === type) return made as T;
+  }
+  throw new Error(`No BlocProvider<${type.name}> above this element`);
 };
+
+/** A state object whose code loads when it is first needed. */
+class DeferredSlot {
+  private making: Promise<Bloc> | undefined;
+  private isDisposed = false;
+  bloc: Bloc | undefined;
+
+  constructor(private readonly load: () => Promise<Bloc>) {}
+
+  make(): Promise<Bloc> {
+    this.making ??= this.load().then((bloc) => {
+      this.bloc = bloc;
+      if (this.isDisposed) bloc.dispose();
+      return bloc;
+    });
+    return this.making;
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    this.bloc?.dispose();
+  }
+}
+
+/** The deferred state objects above an element, innermost first. */
+class DeferredChain {
+  private makingAll: Promise<readonly Bloc[]> | undefined;
+
+  constructor(
+    readonly slot: DeferredSlot,
+    private readonly outer: DeferredChain | undefined,
+  ) {}
+
+  private slots(): DeferredSlot[] {
+    return [this.slot, ...(this.outer?.slots() ?? [])];
+  }
+
+  isMade(): boolean {
+    return this.slots().every((slot) => slot.bloc !== undefined);
+  }
+
+  made(): readonly Bloc[] {
+    return this.slots().flatMap((slot) => (slot.bloc ? [slot.bloc] : []));
+  }
+
+  /** All of them at once, so a lookup waits for one round of loading, not one per object. */
+  makeAll(): Promise<readonly Bloc[]> {
+    this.makingAll ??= Promise.all(this.slots().map((slot) => slot.make()));
+    return this.makingAll;
+  }
+}
+
+const DeferredContext = createContext<DeferredChain | undefined>(undefined);
+
+/**
+ * Holds a state object that is made from `load` when a screen first looks up its class (the
+ * lookup waits for it, as a lazy screen waits for its code), so its code stays out of the
+ * first load; disposes it when the subtree goes away for good. Meant for the app's root,
+ * outside every provider made at once: a lookup finds those first.
+ */
+export function DeferredBlocProvider({ load, children }: { readonly load: () => Promise<Bloc>; readonly children: ReactNode }): ReactElement {
+  const outer = useContext(DeferredContext);
+  const [slot] = useState(() => new DeferredSlot(load));
+  const chain = useMemo(() => new DeferredChain(slot, outer), [slot, outer]);
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) slot.dispose();
+      });
+    };
+  }, [slot]);
+  return <DeferredContext value={chain}>{children}</DeferredContext>;
+}
 
 export type ProviderBuilder = (child: ReactNode) => ReactElement;
 

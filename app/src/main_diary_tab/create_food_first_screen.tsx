@@ -65,6 +65,13 @@ export function CreateFoodFirstScreen({ meal, date, userFoodModel }: CreateFoodF
 
   const ex = messages.ownFoodEx;
   const set = (key: keyof typeof fields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
+  // The weight, last, is a decimal that closes the keyboard; the rest are plain texts.
+  const rows: readonly { key: keyof typeof fields; label: string; note: string; hint: string }[] = [
+    { key: 'name', label: messages.ownFoodFoodName, note: messages.ownFoodRequired, hint: messages.ownFoodFoodNameHint },
+    { key: 'description', label: messages.ownFoodDescription, note: messages.ownFoodOptional, hint: messages.ownFoodDescriptionHint },
+    { key: 'servingSize', label: messages.ownFoodServingSize, note: messages.ownFoodRequired, hint: messages.ownFoodServingSizeHint(ex) },
+    { key: 'weight', label: messages.ownFoodServingWeight, note: messages.ownFoodOptional, hint: messages.ownFoodServingWeightHint(ex) },
+  ];
   return (
     <DiaryPageFrame
       title={userFoodModel ? messages.ownFoodEditTitle : messages.ownFoodCreateTitle}
@@ -72,36 +79,22 @@ export function CreateFoodFirstScreen({ meal, date, userFoodModel }: CreateFoodF
       foot={<MainButton title={messages.ownFoodNext} onPressed={onNext} style={{ width: '100%', minHeight: 45 }} />}
     >
       <form onSubmit={(event) => event.preventDefault()}>
-        <FormFieldRow
-          label={messages.ownFoodFoodName}
-          note={messages.ownFoodRequired}
-          hint={messages.ownFoodFoodNameHint}
-          value={fields.name}
-          onChange={set('name')}
-        />
-        <FormFieldRow
-          label={messages.ownFoodDescription}
-          note={messages.ownFoodOptional}
-          hint={messages.ownFoodDescriptionHint}
-          value={fields.description}
-          onChange={set('description')}
-        />
-        <FormFieldRow
-          label={messages.ownFoodServingSize}
-          note={messages.ownFoodRequired}
-          hint={messages.ownFoodServingSizeHint(ex)}
-          value={fields.servingSize}
-          onChange={set('servingSize')}
-        />
-        <FormFieldRow
-          label={messages.ownFoodServingWeight}
-          note={messages.ownFoodOptional}
-          hint={messages.ownFoodServingWeightHint(ex)}
-          value={fields.weight}
-          onChange={(text) => setFields((current) => ({ ...current, weight: InputFormatter.decimalInputFormatter(current.weight, text) }))}
-          inputMode="decimal"
-          enterKeyHint="done"
-        />
+        {rows.map(({ key, label, note, hint }) =>
+          key === 'weight' ? (
+            <FormFieldRow
+              key={key}
+              label={label}
+              note={note}
+              hint={hint}
+              value={fields.weight}
+              onChange={(text) => setFields((current) => ({ ...current, weight: InputFormatter.decimalInputFormatter(current.weight, text) }))}
+              inputMode="decimal"
+              enterKeyHint="done"
+            />
+          ) : (
+            <FormFieldRow key={key} label={label} note={note} hint={hint} value={fields[key]} onChange={set(key)} />
+          ),
+        )}
       </form>
     </DiaryPageFrame>
   );

@@ -16,7 +16,6 @@ import { appFontFamily } from '../support_files/app_style.ts';
 import { DateTimeExt } from '../support_files/date_time_ext.ts';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
-import { MainButton } from '../widgets/main_button.tsx';
 import { SwipeToDeleteRow } from '../widgets/swipe_to_delete_row.tsx';
 import { AddServingScreen } from './add_serving_screen.tsx';
 import { DiaryMealMoveCopyScreen, type MoveCopyTarget } from './diary_meal_move_copy_screen.tsx';
@@ -27,7 +26,7 @@ import { DiaryMealDetailsView } from './views/diary_meal_details_view.tsx';
 import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
 import { localizedMealTitle } from './views/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
-import { FoodLogAppBar } from './widgets/food_log_app_bar.tsx';
+import { FoodLogPageFrame } from './widgets/food_log_page_frame.tsx';
 import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
 
 /** The pause after the action sheet has closed, before its action runs. */
@@ -103,43 +102,41 @@ export function DiaryMealDetailsScreen({
   };
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <FoodLogAppBar title={localizedMealTitle(meal, l10n)} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <BannerAdWidget />
-        <DiaryMealTotalsHeader entries={foodEntries} />
-        <h2 style={{ fontFamily: appFontFamily, fontSize: 18, fontWeight: 700, margin: '8px 16px' }}>{l10n.logDiaryHeading}</h2>
-        <div role="list">
-          {foodEntries.map((entry) => (
-            <div role="listitem" key={entry.id}>
-              <SwipeToDeleteRow
-                onDelete={() => {
-                  void diaryBloc.deleteFoodEntry(entry, day);
-                  remove(entry);
-                }}
-              >
-                <DiaryMealDetailsView entry={entry} onTap={() => void openActions(entry)} />
-              </SwipeToDeleteRow>
-            </div>
-          ))}
-        </div>
-        <NutritionalSummaryView entries={foodEntries} />
+    <FoodLogPageFrame
+      title={localizedMealTitle(meal, l10n)}
+      action={{
+        title: l10n.logAddMore,
+        onPressed: () => {
+          AnalyticsManager.logEvent(DiaryMealDetailsScreenEvents.addMore);
+          void navigator.push(<SearchProductScreen meal={meal} date={day} />, { name: 'SearchProductScreen' });
+        },
+      }}
+      overlay={
+        state instanceof UserDiaryDataLoading && (
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.15)' }}>
+            <CustomActivityIndicator />
+          </div>
+        )
+      }
+    >
+      <BannerAdWidget />
+      <DiaryMealTotalsHeader entries={foodEntries} />
+      <h2 style={{ fontFamily: appFontFamily, fontSize: 18, fontWeight: 700, margin: '8px 16px' }}>{l10n.logDiaryHeading}</h2>
+      <div role="list">
+        {foodEntries.map((entry) => (
+          <div role="listitem" key={entry.id}>
+            <SwipeToDeleteRow
+              onDelete={() => {
+                void diaryBloc.deleteFoodEntry(entry, day);
+                remove(entry);
+              }}
+            >
+              <DiaryMealDetailsView entry={entry} onTap={() => void openActions(entry)} />
+            </SwipeToDeleteRow>
+          </div>
+        ))}
       </div>
-      <div style={{ padding: '8px 24px 30px', flex: 'none' }}>
-        <MainButton
-          title={l10n.logAddMore}
-          onPressed={() => {
-            AnalyticsManager.logEvent(DiaryMealDetailsScreenEvents.addMore);
-            void navigator.push(<SearchProductScreen meal={meal} date={day} />, { name: 'SearchProductScreen' });
-          }}
-          style={{ width: '100%', height: 45 }}
-        />
-      </div>
-      {state instanceof UserDiaryDataLoading && (
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.15)' }}>
-          <CustomActivityIndicator />
-        </div>
-      )}
-    </div>
+      <NutritionalSummaryView entries={foodEntries} />
+    </FoodLogPageFrame>
   );
 }

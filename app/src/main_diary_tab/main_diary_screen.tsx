@@ -17,19 +17,14 @@ import { AnalyticsManager } from '../support_files/analytics/analytics_manager.t
 import { DiaryScreenEvents } from '../support_files/analytics/diary_screen_events.ts';
 import { DateTimeExt, DateWithoutTime } from '../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
-import { showDatePicker } from '../widgets/date_picker_dialog.tsx';
 import { useRateMyAppListener } from '../widgets/use_rate_my_app_listener.tsx';
 import { diaryHeaderFigures } from './diary_header_figures.ts';
 import { calendarBounds, dayAfter, dayBefore } from './diary_day_steps.ts';
 import { getTitleFrom } from './diary_title.ts';
 import { useDiaryReminders } from './use_diary_reminders.ts';
 import { useDashboardItems } from './use_dashboard_items.ts';
-import { MainDiaryCustomiseScreen } from './main_diary_customise_screen.tsx';
-import { DiaryNutritionDetailsScreen } from './diary_nutrition_details_screen.tsx';
 import { MainDiaryBodyView } from './views/main_diary_body_view.tsx';
 import { MainDiaryAppBar } from './views/main_diary_app_bar.tsx';
-import { DiaryMealDetailsScreen } from './diary_meal_details_screen.tsx';
-import { SearchProductScreen } from './search_product_screen.tsx';
 import { mealEntries } from './widgets/meal_card_figures.ts';
 import { MacroTrackerWidget } from './widgets/macro_tracker_widget.tsx';
 import { useStateNumber } from './use_state_number.ts';
@@ -37,6 +32,13 @@ import { ActivityTrackerWidget } from './widgets/activity_tracker_widget.tsx';
 import { ProgressTrackerWidget } from './widgets/progress_tracker_widget.tsx';
 import { WaterTrackerWidget } from './widgets/water_tracker_widget.tsx';
 import type { SwipeDirection } from '../widgets/swipe_screen.tsx';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+
+// The pages this one opens load when first opened, so the diary itself shows sooner.
+const MainDiaryCustomiseScreen = lazyScreen(() => import('./main_diary_customise_screen.tsx'), 'MainDiaryCustomiseScreen');
+const DiaryNutritionDetailsScreen = lazyScreen(() => import('./diary_nutrition_details_screen.tsx'), 'DiaryNutritionDetailsScreen');
+const DiaryMealDetailsScreen = lazyScreen(() => import('./diary_meal_details_screen.tsx'), 'DiaryMealDetailsScreen');
+const SearchProductScreen = lazyScreen(() => import('./search_product_screen.tsx'), 'SearchProductScreen');
 
 const meals: readonly UserDiaryType[] = [0, 1, 2, 3].map((index) => CreateUserDiaryType.createEnumFrom(index));
 
@@ -89,9 +91,11 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
 
   const openCalendar = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarOpen);
-    void showDatePicker(navigator, { initialDate: shownDay, ...calendarBounds() }).then((picked) => {
-      if (picked && !DateTimeExt.isSameDay(picked, shownDay)) setShownDay(DateTimeExt.removeTime(picked));
-    });
+    void import('../widgets/date_picker_dialog.tsx')
+      .then(({ showDatePicker }) => showDatePicker(navigator, { initialDate: shownDay, ...calendarBounds() }))
+      .then((picked) => {
+        if (picked && !DateTimeExt.isSameDay(picked, shownDay)) setShownDay(DateTimeExt.removeTime(picked));
+      });
   };
 
   const openNutritionDetails = (): void => {

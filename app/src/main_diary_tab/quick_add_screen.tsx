@@ -9,14 +9,13 @@ import { useNavigator } from '../navigation/use_navigator.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
-import { appFontFamily } from '../support_files/app_style.ts';
-import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
 import { localizedMealTitle } from './views/localized_meal_title.ts';
 import { QuickAddFieldRow } from './views/quick_add_field_row.tsx';
 import { QuickAddValues, type QuickAddTexts } from './views/quick_add_values.ts';
-import { FoodLogAppBar } from './widgets/food_log_app_bar.tsx';
+import { FoodLogChoiceRow } from './widgets/food_log_choice_row.tsx';
+import { FoodLogPageFrame } from './widgets/food_log_page_frame.tsx';
 
 /** Logs calories (and optional macros) without a food of the index, or replaces such an entry. */
 export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryType; readonly day: Date; readonly entry?: UserDiaryEntry }): ReactElement {
@@ -51,63 +50,26 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
     navigator.popUntilFirst();
   };
 
-  const caloriesLabel = `${l10n.logCalories} (${l10n.logKcal})`;
+  // The name and calories are required; the macros may stay empty.
+  const fields: readonly { key: keyof QuickAddTexts; label: string; note: string; hint: string }[] = [
+    { key: 'name', label: l10n.foodName, note: l10n.required, hint: l10n.enterFoodNameHint },
+    { key: 'calories', label: `${l10n.logCalories} (${l10n.logKcal})`, note: l10n.required, hint: l10n.enterCaloriesHint },
+    { key: 'fat', label: l10n.logFat, note: l10n.optional, hint: l10n.enterFatHint },
+    { key: 'protein', label: l10n.logProtein, note: l10n.optional, hint: l10n.enterProteinHint },
+    { key: 'carbs', label: l10n.logCarbs, note: l10n.optional, hint: l10n.enterCarbsHint },
+  ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <FoodLogAppBar title={l10n.logQuickAdd} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <button
-          type="button"
-          onClick={() => void chooseMeal()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            width: '100%',
-            height: 55,
-            padding: '0 20px',
-            border: 'none',
-            borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-            background: 'transparent',
-            fontFamily: appFontFamily,
-            fontSize: 16,
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor) }}>{l10n.logMealTitle}</span>
-          <span style={{ color: AppColors.color(AppColorsEnum.mainColor) }}>{localizedMealTitle(selectedType, l10n)}</span>
-        </button>
-        <QuickAddFieldRow
-          label={l10n.foodName}
-          note={l10n.required}
-          hint={l10n.enterFoodNameHint}
-          value={texts.name}
-          isDecimal={false}
-          onChange={field('name')}
-        />
-        <QuickAddFieldRow
-          label={caloriesLabel}
-          note={l10n.required}
-          hint={l10n.enterCaloriesHint}
-          value={texts.calories}
-          isDecimal
-          onChange={field('calories')}
-        />
-        <QuickAddFieldRow label={l10n.logFat} note={l10n.optional} hint={l10n.enterFatHint} value={texts.fat} isDecimal onChange={field('fat')} />
-        <QuickAddFieldRow
-          label={l10n.logProtein}
-          note={l10n.optional}
-          hint={l10n.enterProteinHint}
-          value={texts.protein}
-          isDecimal
-          onChange={field('protein')}
-        />
-        <QuickAddFieldRow label={l10n.logCarbs} note={l10n.optional} hint={l10n.enterCarbsHint} value={texts.carbs} isDecimal onChange={field('carbs')} />
-      </div>
-      <div style={{ padding: '8px 24px 30px', flex: 'none' }}>
-        <MainButton title={l10n.logAddOne} onPressed={save} style={{ width: '100%', height: 45 }} />
-      </div>
-    </div>
+    <FoodLogPageFrame title={l10n.logQuickAdd} action={{ title: l10n.logAddOne, onPressed: save }}>
+      <FoodLogChoiceRow
+        label={l10n.logMealTitle}
+        value={localizedMealTitle(selectedType, l10n)}
+        fontWeight={500}
+        labelColor={AppColors.color(AppColorsEnum.mainTextColor)}
+        onPressed={() => void chooseMeal()}
+      />
+      {fields.map(({ key, label, note, hint }) => (
+        <QuickAddFieldRow key={key} label={label} note={note} hint={hint} value={texts[key]} isDecimal={key !== 'name'} onChange={field(key)} />
+      ))}
+    </FoodLogPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { Drawer } from 'vaul';
 import type { RouteEntry } from './navigator_controller.ts';
 
@@ -50,7 +50,7 @@ export function BottomSheetRouteView({
           }}
         >
           <Drawer.Title className="nav-visually-hidden">{entry.label ?? entry.name ?? ''}</Drawer.Title>
-          {entry.element}
+          <Suspense fallback={null}>{entry.element}</Suspense>
         </Drawer.Content>
       </Drawer.Root>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import type { RouteEntry } from './navigator_controller.ts';
 
 /** A modal dialog centred over a dimmed barrier. */
@@ -38,7 +38,7 @@ export function DialogRouteView({
         tabIndex={-1}
         style={entry.insetPadding === undefined ? undefined : { maxWidth: `calc(100% - ${2 * entry.insetPadding}px)` }}
       >
-        {entry.element}
+        <Suspense fallback={null}>{entry.element}</Suspense>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import type { RouteEntry } from './navigator_controller.ts';
 
 /** A full-screen page: slides in from the right, or from the bottom as a full-screen dialog. */
@@ -15,7 +15,7 @@ export function PageRouteView({
   const phase = entry.isExiting ? 'nav-page--exit' : isFirst ? '' : 'nav-page--enter';
   return (
     <section className={`nav-route nav-page ${motion} ${phase}`} data-route-name={entry.name} aria-hidden={isCurrent ? undefined : true} inert={!isCurrent}>
-      {entry.element}
+      <Suspense fallback={null}>{entry.element}</Suspense>
     </section>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { UserProfileData } from '../model/user_profile_data.ts';
 import { registerMessages } from '../gen_l10n/register_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
@@ -9,6 +8,7 @@ import { OnboardingEvents } from '../support_files/analytics/onboarding_events.t
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
+import { iconButtonStyle } from '../widgets/icon_button_style.ts';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { MainButton } from '../widgets/main_button.tsx';
 import { RegisterCarouselWidget } from './views/register_carousel_widget.tsx';
@@ -51,7 +51,10 @@ export function RegisterScreen(): ReactElement {
 
   const onGetStarted = (): void => {
     AnalyticsManager.logEvent(OnboardingEvents.getStarted, { from_screen: 'RegisterScreen' });
-    void navigator.push(<GoalScreen profile={UserProfileData.createEmptyUserProfile()} />);
+    // The profile's code comes with the questionnaire's (preloaded once this page has shown).
+    void import('../model/user_profile_data.ts').then(({ UserProfileData }) =>
+      navigator.push(<GoalScreen profile={UserProfileData.createEmptyUserProfile()} />),
+    );
   };
   const onLogin = (): void => {
     AnalyticsManager.logEvent(OnboardingEvents.loginOpened, { from_screen: 'RegisterScreen' });
@@ -95,17 +98,7 @@ export function RegisterScreen(): ReactElement {
             aria-selected={dot === index}
             aria-label={l10n.carouselPageLabel(dot + 1, pageCount)}
             onClick={() => emblaApi?.scrollTo(dot)}
-            style={{
-              width: 22,
-              height: 22,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            style={iconButtonStyle(22)}
           >
             <span
               style={{

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
-import { appFontFamily } from '../support_files/app_style.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import { centredColumnStyle } from './centred_column_style.ts';
 import { MainButton } from './main_button.tsx';
 
 /**
@@ -14,15 +14,10 @@ export function ErrorView({ message, onRetry }: { readonly message?: string; rea
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumnStyle,
         gap: 25,
         minHeight: '100%',
         padding: 'max(24px, env(safe-area-inset-top)) 50px max(24px, env(safe-area-inset-bottom))',
-        fontFamily: appFontFamily,
-        textAlign: 'center',
       }}
     >
       <p

@@ -4,6 +4,7 @@ import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { FeatureTooltip, FeatureTooltipId } from '../support_files/managers/feature_tooltip.ts';
+import { iconButtonStyle } from './icon_button_style.ts';
 
 const bubbleWidth = 250;
 const arrowBand = 24;
@@ -52,23 +53,7 @@ export function FeatureTooltipView({
         </svg>
         <div role="note" style={{ background: white, borderRadius: 8, padding: '10px 15px 20px 15px', display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <button
-              type="button"
-              className="kit-tap-target"
-              aria-label={l10n.closeButtonTooltip}
-              onClick={onDismiss}
-              style={{
-                width: 12,
-                height: 12,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <button type="button" className="kit-tap-target" aria-label={l10n.closeButtonTooltip} onClick={onDismiss} style={iconButtonStyle(12)}>
               <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
                 <path d="M1 1l8 8M9 1 1 9" stroke={AppColors.color(AppColorsEnum.mainTextColor)} strokeWidth={1.5} strokeLinecap="round" />
               </svg>

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
-import { useNavigator } from '../navigation/use_navigator.ts';
-import { BackArrowIcon } from './back_arrow_icon.tsx';
+import { BackButton } from './back_button.tsx';
+import { iconButtonStyle } from './icon_button_style.ts';
 
 /** The questionnaire counts this many steps; the bar's fill is step / steps of its width. */
 export const onboardingStepCount = 21;
@@ -21,7 +21,6 @@ export function OnboardingAppBar({
   readonly onSkip?: () => void;
 }): ReactElement {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
   // Past the last step the bar stays full rather than spilling over.
   const fill = Math.min(100, Math.max(0, (step * 100) / onboardingStepCount));
@@ -40,13 +39,7 @@ export function OnboardingAppBar({
         fontFamily: appFontFamily,
       }}
     >
-      <div style={{ display: 'flex' }}>
-        {!isBackHidden && (
-          <button type="button" className="kit-tap-target" aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()} style={iconButton}>
-            <BackArrowIcon color={mainColor} />
-          </button>
-        )}
-      </div>
+      <div style={{ display: 'flex' }}>{!isBackHidden && <BackButton color={mainColor} className="kit-tap-target" />}</div>
       <div
         role="progressbar"
         aria-label={l10n.onboardingProgressLabel}
@@ -67,7 +60,7 @@ export function OnboardingAppBar({
             className="kit-tap-target"
             onClick={onSkip}
             style={{
-              ...iconButton,
+              ...iconButtonStyle(48),
               width: 'auto',
               minWidth: 48,
               padding: '0 8px',
@@ -84,14 +77,3 @@ export function OnboardingAppBar({
     </header>
   );
 }
-
-const iconButton = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 48,
-  height: 48,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;

@@ -16,14 +16,44 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+const wheelText = { fontSize: 22, color: AppTheme.disabledTextColor };
+const wheelSelectedText = { fontSize: 30, fontWeight: 500, color: AppTheme.dialogTitleColor };
+
+/** A two-digit wheel from 0 to `maxValue` that comes round past its ends. */
+function ClockWheel({
+  label,
+  maxValue,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly maxValue: number;
+  readonly value: number;
+  readonly onChanged: (value: number) => void;
+}): ReactElement {
+  return (
+    <NumberPicker
+      label={label}
+      minValue={0}
+      maxValue={maxValue}
+      value={value}
+      onChanged={onChanged}
+      itemHeight={48}
+      itemWidth={72}
+      zeroPad
+      isEndless
+      textStyle={wheelText}
+      selectedTextStyle={wheelSelectedText}
+    />
+  );
+}
+
 /** Hour and minute wheels that come round as a clock does (after 59 comes 00); OK closes it with the chosen time. */
 export function TimePickerDialog({ initialTime }: { readonly initialTime: TimeOfDay }): ReactElement {
   const l10n = useAppLocalizations();
   const route = useRoute();
   const [hour, setHour] = useState(initialTime.hour);
   const [minute, setMinute] = useState(initialTime.minute);
-  const text = { fontSize: 22, color: AppTheme.disabledTextColor };
-  const selectedText = { fontSize: 30, fontWeight: 500, color: AppTheme.dialogTitleColor };
   return (
     <PickerDialogFrame
       helpText={l10n.timePickerHelpText}
@@ -31,33 +61,9 @@ export function TimePickerDialog({ initialTime }: { readonly initialTime: TimeOf
       onConfirm={() => route.close({ hour, minute } satisfies TimeOfDay)}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16, padding: '16px 0' }}>
-        <NumberPicker
-          label={l10n.timePickerHourLabel}
-          minValue={0}
-          maxValue={23}
-          value={hour}
-          onChanged={setHour}
-          itemHeight={48}
-          itemWidth={72}
-          zeroPad
-          isEndless
-          textStyle={text}
-          selectedTextStyle={selectedText}
-        />
+        <ClockWheel label={l10n.timePickerHourLabel} maxValue={23} value={hour} onChanged={setHour} />
         <span style={{ fontSize: 30 }}>:</span>
-        <NumberPicker
-          label={l10n.timePickerMinuteLabel}
-          minValue={0}
-          maxValue={59}
-          value={minute}
-          onChanged={setMinute}
-          itemHeight={48}
-          itemWidth={72}
-          zeroPad
-          isEndless
-          textStyle={text}
-          selectedTextStyle={selectedText}
-        />
+        <ClockWheel label={l10n.timePickerMinuteLabel} maxValue={59} value={minute} onChanged={setMinute} />
       </div>
     </PickerDialogFrame>
   );

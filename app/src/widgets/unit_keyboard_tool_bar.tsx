@@ -9,6 +9,14 @@ export interface UnitToggle<U extends string> {
   readonly label: string;
 }
 
+/** What a measurement's bar is given: the field, its unit now, and what a toggle and "Done" report. */
+export interface UnitToolBarProps<U extends string> {
+  readonly focusNode: FocusNode<HTMLElement>;
+  readonly selectedUnit: U;
+  readonly onUnit: (unit: U) => void;
+  readonly onDone: () => void;
+}
+
 /**
  * Two unit toggles in the middle of the bar and "Done" at its right end. A toggle marks
  * its unit and reports it on every tap; "Done" takes the focus from the field, then
@@ -20,13 +28,7 @@ export function UnitKeyboardToolBar<U extends string>({
   selectedUnit,
   onUnit,
   onDone,
-}: {
-  readonly focusNode: FocusNode<HTMLElement>;
-  readonly units: readonly [UnitToggle<U>, UnitToggle<U>];
-  readonly selectedUnit: U;
-  readonly onUnit: (unit: U) => void;
-  readonly onDone: () => void;
-}): ReactElement {
+}: UnitToolBarProps<U> & { readonly units: readonly [UnitToggle<U>, UnitToggle<U>] }): ReactElement {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(selectedUnit);
   return (

@@ -6,7 +6,9 @@ import { RateAppEvents } from '../support_files/analytics/rate_app_events.ts';
 import { appConfig } from '../support_files/config.ts';
 import { ConditionManager } from '../support_files/rate_app/condition_manager.ts';
 import { RateSelected } from '../support_files/rate_app/rate_selected.ts';
-import { ReviewAppWidget } from './review_app_widget.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
+
+const ReviewAppWidget = lazyScreen(() => import('./review_app_widget.tsx'), 'ReviewAppWidget');
 
 /**
  * The rating prompt's part of a screen: when the conditions are met as the screen starts, it

@@ -1,16 +1,10 @@
 import type { ReactElement } from 'react';
 import { WeightUnit } from '../model/weight_unit.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
-import type { FocusNode } from './focus_node.ts';
-import { UnitKeyboardToolBar } from './unit_keyboard_tool_bar.tsx';
+import { UnitKeyboardToolBar, type UnitToolBarProps } from './unit_keyboard_tool_bar.tsx';
 
 /** The keyboard bar of a weight field: "kg" | "lb" and "Done". */
-export function WeightUnitKeyboardToolBar(props: {
-  readonly focusNode: FocusNode<HTMLElement>;
-  readonly selectedUnit: WeightUnit;
-  readonly onUnit: (unit: WeightUnit) => void;
-  readonly onDone: () => void;
-}): ReactElement {
+export function WeightUnitKeyboardToolBar(props: UnitToolBarProps<WeightUnit>): ReactElement {
   const l10n = useAppLocalizations();
   return (
     <UnitKeyboardToolBar

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
 import { CheckBox } from './check_box.tsx';
+import { CheckedRowList, type CheckedRowItem } from './checked_row_list.tsx';
 
-export interface CheckedListItem<T extends string> {
-  readonly value: T;
-  readonly title: string;
-}
+const rowLook = () => ({ height: 50, padding: '0 20px', borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}` }) as const;
 
 /** A sheet of choices, one row each with a check box on the current one; a tap reports the choice. */
 export function CheckedListSheet<T extends string>({
@@ -14,39 +11,18 @@ export function CheckedListSheet<T extends string>({
   selected,
   onSelected,
 }: {
-  readonly items: readonly CheckedListItem<T>[];
+  readonly items: readonly CheckedRowItem<T>[];
   readonly selected: T | undefined;
   readonly onSelected: (value: T) => void;
 }): ReactElement {
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', padding: '8px 0 24px' }}>
-      {items.map(({ value, title }) => (
-        <button
-          key={value}
-          type="button"
-          role="radio"
-          aria-checked={value === selected}
-          onClick={() => onSelected(value)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: 50,
-            padding: '0 20px',
-            border: 'none',
-            borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-            background: 'transparent',
-            fontFamily: appFontFamily,
-            fontSize: 15,
-            fontWeight: 400,
-            color: AppColors.color(AppColorsEnum.mainTextColor),
-            cursor: 'pointer',
-          }}
-        >
-          {title}
-          <CheckBox isChecked={value === selected} size={20} />
-        </button>
-      ))}
-    </div>
+    <CheckedRowList
+      items={items}
+      selected={selected}
+      style={{ padding: '8px 0 24px' }}
+      rowLook={rowLook}
+      mark={(isChecked) => <CheckBox isChecked={isChecked} size={20} />}
+      onSelected={onSelected}
+    />
   );
 }

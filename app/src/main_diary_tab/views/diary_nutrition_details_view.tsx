@@ -11,6 +11,7 @@ import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_men
 import { AppColors, AppColorsEnum, argbToCss } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { NutritionChartWidget } from '../widgets/nutrition_chart_widget.tsx';
 import { nutrientShares } from '../widgets/nutrition_history_figures.ts';
@@ -49,27 +50,30 @@ export function DiaryNutritionDetailsView({
   const text = AppColors.color(AppColorsEnum.mainTextColor);
   return (
     <div style={{ position: 'relative', minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
-      <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
-        <button
-          type="button"
-          aria-label={m.close}
-          onClick={onClose}
-          style={{
-            position: 'absolute',
-            left: 4,
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.color(AppColorsEnum.mainColor),
-            fontSize: 26,
-            cursor: 'pointer',
-          }}
-        >
-          ×
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: text }}>{title}</h1>
-      </header>
+      <CentredAppBar
+        title={title}
+        leading={
+          <button
+            type="button"
+            aria-label={m.close}
+            onClick={onClose}
+            style={{
+              position: 'absolute',
+              left: 4,
+              width: 44,
+              height: 44,
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.color(AppColorsEnum.mainColor),
+              fontSize: 26,
+              cursor: 'pointer',
+            }}
+          >
+            ×
+          </button>
+        }
+        titleStyle={{ fontWeight: 600, color: text }}
+      />
       <div role="tablist" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}>
         {NutritionalMenuExt.values.map((item) => {
           const isSelected = item === menu;

@@ -4,6 +4,7 @@ import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 
 export interface MainDiaryAppBarProps {
   readonly title: string;
@@ -13,18 +14,7 @@ export interface MainDiaryAppBarProps {
   readonly onOpenNutritionDetails: () => void;
 }
 
-const iconButton = {
-  width: 44,
-  height: 44,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  flex: 'none',
-} as const;
+const iconButton = { ...iconButtonStyle(44), flex: 'none' } as const;
 
 /** The day's title between the day arrows, and the chart button at the right. */
 export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOpenNutritionDetails }: MainDiaryAppBarProps): ReactElement {

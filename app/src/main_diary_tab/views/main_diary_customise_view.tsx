@@ -3,7 +3,8 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { BackArrowIcon } from '../../widgets/back_arrow_icon.tsx';
+import { BackButton } from '../../widgets/back_button.tsx';
+import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { PlatformSwitch } from '../../widgets/platform_switch.tsx';
 import { TitleLabel } from '../../widgets/title_label.tsx';
 import type { MainDiaryDashboardItem } from '../main_diary_dashboard_item.ts';
@@ -41,27 +42,11 @@ export function MainDiaryCustomiseView({
   const main = AppColors.color(AppColorsEnum.mainColor);
   return (
     <div style={{ minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
-      <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
-        <button
-          type="button"
-          aria-label={m.back}
-          onClick={onBack}
-          style={{
-            position: 'absolute',
-            left: 4,
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <BackArrowIcon color={main} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{m.customiseDiary}</h1>
-      </header>
+      <CentredAppBar
+        title={m.customiseDiary}
+        leading={<BackButton color={main} size={44} label={m.back} onPressed={onBack} style={{ position: 'absolute', left: 4 }} />}
+        titleStyle={{ fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}
+      />
       <div style={{ padding: '16px 16px 0' }}>
         <TitleLabel text={m.widgets} />
         {rows.map((row) => (

@@ -9,10 +9,12 @@ import { ActivityScreenEvents } from '../../support_files/analytics/activity_scr
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
-import { ActivityDetailsScreen } from '../activity/activity_details_screen.tsx';
 import { StepCounterData } from '../../model/step_counter_data.ts';
 import { exercisesKcal } from './exercises_kcal.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
+import { lazyScreen } from '../../widgets/lazy_screen.tsx';
+
+const ActivityDetailsScreen = lazyScreen(() => import('../activity/activity_details_screen.tsx'), 'ActivityDetailsScreen');
 
 /** The day's logged exercises in kcal, and "more" to the day's exercises page. */
 export function ActivityTrackerWidget({

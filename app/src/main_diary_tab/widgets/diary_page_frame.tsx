@@ -1,9 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { useRoute } from '../../navigation/use_route.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { AppStyle, AppStyleEnum, appFontFamily } from '../../support_files/app_style.ts';
-import { BackArrowIcon } from '../../widgets/back_arrow_icon.tsx';
+import { BackButton } from '../../widgets/back_button.tsx';
 
 /** A page with a white top bar (back arrow, centred title), scrolling content and an optional fixed foot. */
 export function DiaryPageFrame({
@@ -17,7 +16,6 @@ export function DiaryPageFrame({
   readonly foot?: ReactNode;
   readonly onBack: () => void;
 }): ReactElement {
-  const l10n = useAppLocalizations();
   const route = useRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor), fontFamily: appFontFamily }}>
@@ -33,14 +31,7 @@ export function DiaryPageFrame({
           zIndex: 1,
         }}
       >
-        <button
-          type="button"
-          aria-label={l10n.backButtonTooltip}
-          onClick={onBack}
-          style={{ width: 48, height: 48, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
-        >
-          <BackArrowIcon color={AppColors.color(AppColorsEnum.mainColor)} />
-        </button>
+        <BackButton color={AppColors.color(AppColorsEnum.mainColor)} onPressed={onBack} />
         <h1
           id={route.titleId}
           style={{

@@ -1,14 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
-import { useNavigator } from '../../navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { BackArrowIcon } from '../../widgets/back_arrow_icon.tsx';
+import { BackButton } from '../../widgets/back_button.tsx';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 
 /** The bar of the food-logging pages: back, the title, and the page's actions at the right. */
 export function FoodLogAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <header
       style={{
@@ -24,9 +21,7 @@ export function FoodLogAppBar({ title, actions }: { readonly title: string; read
         fontFamily: appFontFamily,
       }}
     >
-      <button type="button" aria-label={l10n.backButtonTooltip} onClick={() => navigator.pop()} style={foodLogIconButton}>
-        <BackArrowIcon color={AppColors.color(AppColorsEnum.mainColor)} />
-      </button>
+      <BackButton color={AppColors.color(AppColorsEnum.mainColor)} size={44} />
       <h1
         style={{
           flex: 1,
@@ -46,14 +41,4 @@ export function FoodLogAppBar({ title, actions }: { readonly title: string; read
   );
 }
 
-export const foodLogIconButton = {
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
+export const foodLogIconButton = iconButtonStyle(44);

@@ -8,6 +8,7 @@ import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../diary_tracker_macros.ts';
 import { useDiaryMacro } from '../use_diary_macro.ts';
 import { mealCardFigures } from './meal_card_figures.ts';
@@ -88,22 +89,7 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
           </span>
         </span>
       </button>
-      <button
-        type="button"
-        aria-label={m.addFoodTo(title)}
-        onClick={() => onAdd(meal)}
-        style={{
-          width: 48,
-          height: 48,
-          marginRight: 6,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label={m.addFoodTo(title)} onClick={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
         <img src={assetUrl('assets/images/diary_add_icon.png')} alt="" width={22} height={22} />
       </button>
     </div>

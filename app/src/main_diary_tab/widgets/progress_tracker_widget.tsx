@@ -14,6 +14,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { DiaryPlaceholderPage } from './diary_placeholder_page.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { weightStepDown, weightStepUp } from './weight_tracker_steps.ts';
@@ -68,24 +69,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   };
 
   const button = (label: string, path: string, onPress: () => void): ReactElement => (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={isDisabled}
-      onClick={onPress}
-      style={{
-        width: 44,
-        height: 44,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: isDisabled ? 0.5 : 1,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} disabled={isDisabled} onClick={onPress} style={{ ...iconButtonStyle(44), opacity: isDisabled ? 0.5 : 1 }}>
       <span
         style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

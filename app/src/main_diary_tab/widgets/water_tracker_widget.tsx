@@ -12,6 +12,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { waterFill, waterMinus, waterPlus, type WaterStep } from './water_tracker_steps.ts';
 
@@ -56,19 +57,7 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
       aria-label={label}
       disabled={isDisabled}
       onClick={onPress}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 10,
-        border: `2px solid ${blue}`,
-        background: 'transparent',
-        color: blue,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: isDisabled ? 0.5 : 1,
-        cursor: 'pointer',
-      }}
+      style={{ ...iconButtonStyle(44), borderRadius: 10, border: `2px solid ${blue}`, color: blue, opacity: isDisabled ? 0.5 : 1 }}
     >
       <svg aria-hidden="true" width={28} height={28} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round">
         <path d={path} />

@@ -1,6 +1,6 @@
 import { useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { scaleLinear } from 'd3-scale';
-import { ChartTooltip, gridDash, labelStyle, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import { AxisLabelRun, ChartSurface, ChartTooltip, GridLineRun, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
 
 /** One bar segment from `from` to `to` in value units, with an optional rod drawn behind it. */
 export interface BarRod {
@@ -114,113 +114,72 @@ export function BarChart({
   const tooltipTop =
     tooltipIndex === undefined ? 0 : y(Math.max(...(groups[tooltipIndex]?.rods.map((rod) => Math.max(rod.to, rod.background?.to ?? rod.to)) ?? [minY])));
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height }}>
-      {width > 0 && (
-        <svg
-          role="img"
-          aria-label={label}
-          width={width}
-          height={height}
-          style={{ display: 'block', touchAction: 'pan-y', overflow: 'visible' }}
-          onPointerDown={touch('press')}
-          onPointerMove={(event) => {
-            // A mouse that only hovers moves without a press; it shows nothing.
-            if (event.pointerType !== 'mouse' || event.buttons !== 0) touch('move')(event);
-          }}
-          onPointerUp={touch('release')}
-          onPointerCancel={touch('cancel')}
-          onPointerLeave={touch('leave')}
-        >
-          {grid &&
-            stepsBetween(span[0] ?? 0, span[1] ?? 0, grid.step).map((value) => (
-              <line
-                key={`grid-${value}`}
-                x1={plotLeft}
-                x2={width}
-                y1={y(value)}
-                y2={y(value)}
-                stroke={grid.color}
-                strokeWidth={grid.width}
-                strokeDasharray={gridDash(grid)}
-              />
-            ))}
-          {groups.map((group, index) => {
-            const centre = centres[index] ?? 0;
-            return (
-              <g key={index} data-group={index}>
-                {group.rods.map((rod, rodIndex) => (
-                  <g key={rodIndex}>
-                    {rod.background && (
-                      <Rod
-                        centre={centre}
-                        width={rod.width}
-                        top={y(rod.background.to)}
-                        bottom={y(rod.background.from)}
-                        fill={rod.background.color}
-                        transition={transition}
-                      />
-                    )}
-                    <Rod
-                      centre={centre}
-                      width={rod.width}
-                      top={y(rod.to)}
-                      bottom={y(rod.from)}
-                      fill={rod.color}
-                      stroke={rod.borderColor}
-                      strokeWidth={rod.borderWidth}
-                      transition={transition}
-                    />
-                  </g>
-                ))}
+    <ChartSurface
+      box={box}
+      width={width}
+      height={height}
+      label={label}
+      onPointerDown={touch('press')}
+      onPointerMove={touch('move')}
+      onPointerUp={touch('release')}
+      onPointerCancel={touch('cancel')}
+      onPointerLeave={touch('leave')}
+      tooltip={
+        shownTooltip &&
+        tooltipIndex !== undefined && (
+          <ChartTooltip
+            x={centres[tooltipIndex] ?? 0}
+            y={tooltipTop}
+            chartWidth={width}
+            background={shownTooltip.background}
+            borderColor={shownTooltip.borderColor}
+          >
+            {shownTooltip.content}
+          </ChartTooltip>
+        )
+      }
+    >
+      {grid && (
+        <GridLineRun grid={grid} direction="horizontal" positions={stepsBetween(span[0] ?? 0, span[1] ?? 0, grid.step)} place={y} from={plotLeft} to={width} />
+      )}
+      {groups.map((group, index) => {
+        const centre = centres[index] ?? 0;
+        return (
+          <g key={index} data-group={index}>
+            {group.rods.map((rod, rodIndex) => (
+              <g key={rodIndex}>
+                {rod.background && (
+                  <Rod
+                    centre={centre}
+                    width={rod.width}
+                    top={y(rod.background.to)}
+                    bottom={y(rod.background.from)}
+                    fill={rod.background.color}
+                    transition={transition}
+                  />
+                )}
+                <Rod
+                  centre={centre}
+                  width={rod.width}
+                  top={y(rod.to)}
+                  bottom={y(rod.from)}
+                  fill={rod.color}
+                  stroke={rod.borderColor}
+                  strokeWidth={rod.borderWidth}
+                  transition={transition}
+                />
               </g>
-            );
-          })}
-          {leftLabels &&
-            stepsBetween(span[0] ?? 0, span[1] ?? 0, leftLabels.step).map((value) => {
-              const text = leftLabels.text(value);
-              return text === undefined ? null : (
-                <text
-                  key={`left-${value}`}
-                  x={plotLeft - leftLabels.gap}
-                  y={y(value)}
-                  textAnchor="end"
-                  dominantBaseline="middle"
-                  style={labelStyle(leftLabels)}
-                >
-                  {text}
-                </text>
-              );
-            })}
-          {bottomLabels &&
-            groups.map((_, index) => {
-              const text = bottomLabels.text(index);
-              return text ? (
-                <text
-                  key={`bottom-${index}`}
-                  x={centres[index]}
-                  y={plotBottom + bottomLabels.gap}
-                  textAnchor="middle"
-                  dominantBaseline="hanging"
-                  style={labelStyle(bottomLabels)}
-                >
-                  {text}
-                </text>
-              ) : null;
-            })}
-        </svg>
+            ))}
+          </g>
+        );
+      })}
+      {leftLabels && (
+        <AxisLabelRun labels={leftLabels} side="left" edge={plotLeft} positions={stepsBetween(span[0] ?? 0, span[1] ?? 0, leftLabels.step)} place={y} />
       )}
-      {shownTooltip && tooltipIndex !== undefined && (
-        <ChartTooltip
-          x={centres[tooltipIndex] ?? 0}
-          y={tooltipTop}
-          chartWidth={width}
-          background={shownTooltip.background}
-          borderColor={shownTooltip.borderColor}
-        >
-          {shownTooltip.content}
-        </ChartTooltip>
+      {bottomLabels && (
+        <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={groups.map((_, index) => index)} place={(index) => centres[index]} />
       )}
-    </div>
+    </ChartSurface>
   );
 }
 

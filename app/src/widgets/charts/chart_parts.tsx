@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { appFontFamily } from '../../support_files/app_style.ts';
 
 /** How a run of axis labels is written: the text of a position (none for no label), and its look. */
@@ -48,12 +48,149 @@ export function useChartWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [box, width];
 }
 
-export function labelStyle(labels: Pick<AxisLabels<never>, 'fontSize' | 'fontWeight' | 'color'>): CSSProperties {
+function labelStyle(labels: Pick<AxisLabels<never>, 'fontSize' | 'fontWeight' | 'color'>): CSSProperties {
   return { fontFamily: appFontFamily, fontSize: labels.fontSize, fontWeight: labels.fontWeight, fill: labels.color };
 }
 
-export function gridDash(grid: GridLines): string | undefined {
+/**
+ * One run of axis labels: beside the plot's left edge (right-aligned to it) or under its
+ * bottom edge (centred on each position). A position without text draws no label.
+ */
+export function AxisLabelRun<T extends number>({
+  labels,
+  side,
+  edge,
+  positions,
+  place,
+}: {
+  readonly labels: AxisLabels<T>;
+  readonly side: 'left' | 'bottom';
+  /** The plot's left x (left labels) or bottom y (bottom labels). */
+  readonly edge: number;
+  readonly positions: readonly T[];
+  /** Where a position lies along the axis: y for left labels, x for bottom ones. */
+  readonly place: (position: T) => number | undefined;
+}): ReactElement {
+  const isLeft = side === 'left';
+  return (
+    <>
+      {positions.map((position) => {
+        const text = labels.text(position);
+        return text ? (
+          <text
+            key={`${side}-${position}`}
+            x={isLeft ? edge - labels.gap : place(position)}
+            y={isLeft ? place(position) : edge + labels.gap}
+            textAnchor={isLeft ? 'end' : 'middle'}
+            dominantBaseline={isLeft ? 'middle' : 'hanging'}
+            style={labelStyle(labels)}
+          >
+            {text}
+          </text>
+        ) : null;
+      })}
+    </>
+  );
+}
+
+function gridDash(grid: GridLines): string | undefined {
   return grid.dash ? `${grid.dash[0]} ${grid.dash[1]}` : undefined;
+}
+
+/** Grid lines across the plot, one at each position: level ones (at a y) or upright ones (at an x). */
+export function GridLineRun({
+  grid,
+  direction,
+  positions,
+  place,
+  from,
+  to,
+}: {
+  readonly grid: GridLines;
+  readonly direction: 'horizontal' | 'vertical';
+  readonly positions: readonly number[];
+  readonly place: (position: number) => number;
+  /** Where every line starts and ends across the other axis. */
+  readonly from: number;
+  readonly to: number;
+}): ReactElement {
+  const isLevel = direction === 'horizontal';
+  return (
+    <>
+      {positions.map((position) => {
+        const at = place(position);
+        return (
+          <line
+            key={`${direction}-${position}`}
+            x1={isLevel ? from : at}
+            x2={isLevel ? to : at}
+            y1={isLevel ? at : from}
+            y2={isLevel ? at : to}
+            stroke={grid.color}
+            strokeWidth={grid.width}
+            strokeDasharray={gridDash(grid)}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+type ChartPointerHandler = (event: PointerEvent<SVGSVGElement>) => void;
+
+/**
+ * The chart's box, followed for its width, with the SVG drawn once the width is known and the
+ * tooltip over it. A drag reports as a move; a mouse that only hovers reports nothing.
+ */
+export function ChartSurface({
+  box,
+  width,
+  height,
+  label,
+  onPointerDown,
+  onPointerMove,
+  onPointerUp,
+  onPointerCancel,
+  onPointerLeave,
+  tooltip,
+  children,
+}: {
+  readonly box: RefObject<HTMLDivElement | null>;
+  readonly width: number;
+  readonly height: number;
+  /** Read by screen readers for the whole chart. */
+  readonly label: string;
+  readonly onPointerDown: ChartPointerHandler;
+  readonly onPointerMove: ChartPointerHandler;
+  readonly onPointerUp?: ChartPointerHandler;
+  readonly onPointerCancel?: ChartPointerHandler;
+  readonly onPointerLeave: ChartPointerHandler;
+  readonly tooltip: ReactNode;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height }}>
+      {width > 0 && (
+        <svg
+          role="img"
+          aria-label={label}
+          width={width}
+          height={height}
+          style={{ display: 'block', touchAction: 'pan-y', overflow: 'visible' }}
+          onPointerDown={onPointerDown}
+          onPointerMove={(event) => {
+            if (event.pointerType !== 'mouse' || event.buttons !== 0) onPointerMove(event);
+          }}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onPointerLeave={onPointerLeave}
+        >
+          {children}
+        </svg>
+      )}
+      {tooltip}
+    </div>
+  );
 }
 
 /**

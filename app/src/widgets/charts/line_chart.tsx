@@ -1,7 +1,7 @@
 import { useId, useState, type PointerEvent, type ReactElement } from 'react';
 import { scaleLinear } from 'd3-scale';
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { ChartTooltip, gridDash, labelStyle, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import { AxisLabelRun, ChartSurface, ChartTooltip, GridLineRun, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
 import type { BarTooltip } from './bar_chart.tsx';
 
 export interface LinePoint {
@@ -99,122 +99,80 @@ export function LineChart(props: LineChartProps): ReactElement {
   const touchedPoint = touched === undefined ? undefined : points[touched];
   const tooltip = touched === undefined ? undefined : touch?.tooltip(touched);
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height }}>
-      {width > 0 && (
-        <svg
-          role="img"
-          aria-label={label}
-          width={width}
-          height={height}
-          style={{ display: 'block', touchAction: 'pan-y', overflow: 'visible' }}
-          onPointerDown={pick}
-          onPointerMove={(event) => {
-            if (event.pointerType !== 'mouse' || event.buttons !== 0) pick(event);
-          }}
-          onPointerLeave={(event) => {
-            if (event.pointerType === 'mouse') setTouched(undefined);
-          }}
-        >
-          {props.area && (
-            <defs>
-              <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                <stop offset="0" stopColor={props.area.color} stopOpacity={props.area.topOpacity} />
-                <stop offset="1" stopColor={props.area.color} stopOpacity={props.area.bottomOpacity} />
-              </linearGradient>
-            </defs>
-          )}
-          {horizontalGrid &&
-            stepsBetween(yFrom, yTo, horizontalGrid.step).map((value) => (
-              <line
-                key={`h-${value}`}
-                x1={plotLeft}
-                x2={width}
-                y1={y(value)}
-                y2={y(value)}
-                stroke={horizontalGrid.color}
-                strokeWidth={horizontalGrid.width}
-                strokeDasharray={gridDash(horizontalGrid)}
-              />
-            ))}
-          {verticalGrid &&
-            stepsBetween(xFrom, xTo, verticalGrid.step).map((value) => (
-              <line
-                key={`v-${value}`}
-                x1={x(value)}
-                x2={x(value)}
-                y1={0}
-                y2={plotBottom}
-                stroke={verticalGrid.color}
-                strokeWidth={verticalGrid.width}
-                strokeDasharray={gridDash(verticalGrid)}
-              />
-            ))}
-          {borders?.left && <line x1={plotLeft} x2={plotLeft} y1={0} y2={plotBottom} stroke={borders.left.color} strokeWidth={borders.left.width} />}
-          {borders?.right && <line x1={width} x2={width} y1={0} y2={plotBottom} stroke={borders.right.color} strokeWidth={borders.right.width} />}
-          {borders?.bottom && (
-            <line x1={plotLeft} x2={width} y1={plotBottom} y2={plotBottom} stroke={borders.bottom.color} strokeWidth={borders.bottom.width} />
-          )}
-          {areaPath && <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" />}
-          {path && <path d={path} fill="none" stroke={props.line.color} strokeWidth={props.line.width} strokeLinecap="round" strokeLinejoin="round" />}
-          {points.map((point, index) => {
-            const dot = props.dot?.(point, index);
-            return dot ? (
-              <circle key={index} cx={x(point.x)} cy={y(point.y)} r={dot.radius} fill={dot.fill} stroke={dot.stroke?.color} strokeWidth={dot.stroke?.width} />
-            ) : null;
-          })}
-          {touchedPoint && touch?.indicatorLine && (
-            <line
-              x1={x(touchedPoint.x)}
-              x2={x(touchedPoint.x)}
-              y1={y(touchedPoint.y)}
-              y2={plotBottom}
-              stroke={touch.indicatorLine.color}
-              strokeWidth={touch.indicatorLine.width}
-              strokeDasharray={touch.indicatorLine.dash ? touch.indicatorLine.dash.join(' ') : undefined}
-            />
-          )}
-          {touchedPoint && touch?.indicatorDot && (
-            <circle
-              cx={x(touchedPoint.x)}
-              cy={y(touchedPoint.y)}
-              r={touch.indicatorDot.radius}
-              fill={touch.indicatorDot.fill}
-              stroke={touch.indicatorDot.stroke?.color}
-              strokeWidth={touch.indicatorDot.stroke?.width}
-            />
-          )}
-          {leftLabels &&
-            stepsBetween(yFrom, yTo, leftLabels.step).map((value) => {
-              const text = leftLabels.text(value);
-              return text === undefined ? null : (
-                <text key={`l-${value}`} x={plotLeft - leftLabels.gap} y={y(value)} textAnchor="end" dominantBaseline="middle" style={labelStyle(leftLabels)}>
-                  {text}
-                </text>
-              );
-            })}
-          {bottomLabels &&
-            stepsBetween(xFrom, xTo, bottomLabels.step).map((value) => {
-              const text = bottomLabels.text(value);
-              return text === undefined ? null : (
-                <text
-                  key={`b-${value}`}
-                  x={x(value)}
-                  y={plotBottom + bottomLabels.gap}
-                  textAnchor="middle"
-                  dominantBaseline="hanging"
-                  style={labelStyle(bottomLabels)}
-                >
-                  {text}
-                </text>
-              );
-            })}
-        </svg>
+    <ChartSurface
+      box={box}
+      width={width}
+      height={height}
+      label={label}
+      onPointerDown={pick}
+      onPointerMove={pick}
+      onPointerLeave={(event) => {
+        if (event.pointerType === 'mouse') setTouched(undefined);
+      }}
+      tooltip={
+        touchedPoint &&
+        tooltip && (
+          <ChartTooltip x={x(touchedPoint.x)} y={y(touchedPoint.y)} chartWidth={width} background={tooltip.background} borderColor={tooltip.borderColor}>
+            {tooltip.content}
+          </ChartTooltip>
+        )
+      }
+    >
+      {props.area && (
+        <defs>
+          <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor={props.area.color} stopOpacity={props.area.topOpacity} />
+            <stop offset="1" stopColor={props.area.color} stopOpacity={props.area.bottomOpacity} />
+          </linearGradient>
+        </defs>
       )}
-      {touchedPoint && tooltip && (
-        <ChartTooltip x={x(touchedPoint.x)} y={y(touchedPoint.y)} chartWidth={width} background={tooltip.background} borderColor={tooltip.borderColor}>
-          {tooltip.content}
-        </ChartTooltip>
+      {horizontalGrid && (
+        <GridLineRun
+          grid={horizontalGrid}
+          direction="horizontal"
+          positions={stepsBetween(yFrom, yTo, horizontalGrid.step)}
+          place={y}
+          from={plotLeft}
+          to={width}
+        />
       )}
-    </div>
+      {verticalGrid && (
+        <GridLineRun grid={verticalGrid} direction="vertical" positions={stepsBetween(xFrom, xTo, verticalGrid.step)} place={x} from={0} to={plotBottom} />
+      )}
+      {borders?.left && <line x1={plotLeft} x2={plotLeft} y1={0} y2={plotBottom} stroke={borders.left.color} strokeWidth={borders.left.width} />}
+      {borders?.right && <line x1={width} x2={width} y1={0} y2={plotBottom} stroke={borders.right.color} strokeWidth={borders.right.width} />}
+      {borders?.bottom && <line x1={plotLeft} x2={width} y1={plotBottom} y2={plotBottom} stroke={borders.bottom.color} strokeWidth={borders.bottom.width} />}
+      {areaPath && <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" />}
+      {path && <path d={path} fill="none" stroke={props.line.color} strokeWidth={props.line.width} strokeLinecap="round" strokeLinejoin="round" />}
+      {points.map((point, index) => {
+        const dot = props.dot?.(point, index);
+        return dot ? (
+          <circle key={index} cx={x(point.x)} cy={y(point.y)} r={dot.radius} fill={dot.fill} stroke={dot.stroke?.color} strokeWidth={dot.stroke?.width} />
+        ) : null;
+      })}
+      {touchedPoint && touch?.indicatorLine && (
+        <line
+          x1={x(touchedPoint.x)}
+          x2={x(touchedPoint.x)}
+          y1={y(touchedPoint.y)}
+          y2={plotBottom}
+          stroke={touch.indicatorLine.color}
+          strokeWidth={touch.indicatorLine.width}
+          strokeDasharray={touch.indicatorLine.dash ? touch.indicatorLine.dash.join(' ') : undefined}
+        />
+      )}
+      {touchedPoint && touch?.indicatorDot && (
+        <circle
+          cx={x(touchedPoint.x)}
+          cy={y(touchedPoint.y)}
+          r={touch.indicatorDot.radius}
+          fill={touch.indicatorDot.fill}
+          stroke={touch.indicatorDot.stroke?.color}
+          strokeWidth={touch.indicatorDot.stroke?.width}
+        />
+      )}
+      {leftLabels && <AxisLabelRun labels={leftLabels} side="left" edge={plotLeft} positions={stepsBetween(yFrom, yTo, leftLabels.step)} place={y} />}
+      {bottomLabels && <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={stepsBetween(xFrom, xTo, bottomLabels.step)} place={x} />}
+    </ChartSurface>
   );
 }

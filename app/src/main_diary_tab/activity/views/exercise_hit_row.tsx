@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ActivityModel } from '../../../model/activity_model.ts';
 import { AppColors, AppColorsEnum } from '../../../support_files/app_colors.ts';
 import { appFontFamily } from '../../../support_files/app_style.ts';
+import { ExerciseNameText } from './exercise_name_text.tsx';
 
 /** A found exercise: name over "30 min • (N kcal)", with the quick-add plus at the right. */
 export function ExerciseHitRow({
@@ -36,19 +37,7 @@ export function ExerciseHitRow({
             cursor: 'pointer',
           }}
         >
-          <span
-            style={{
-              display: 'block',
-              fontSize: 16,
-              fontWeight: 500,
-              color: AppColors.color(AppColorsEnum.mainTextColor),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {exercise.name}
-          </span>
+          <ExerciseNameText name={exercise.name} />
           <span style={{ display: 'block', fontSize: 11, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{line}</span>
         </button>
         <button

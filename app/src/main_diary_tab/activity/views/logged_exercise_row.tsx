@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ActivityDiaryModel } from '../../../model/activity_diary_model.ts';
 import { AppColors, AppColorsEnum } from '../../../support_files/app_colors.ts';
 import { appFontFamily } from '../../../support_files/app_style.ts';
+import { ExerciseNameText } from './exercise_name_text.tsx';
 
 /** A logged exercise: name over its minutes, the burned kcal and an arrow; a tap edits it. */
 export function LoggedExerciseRow({
@@ -38,18 +39,7 @@ export function LoggedExerciseRow({
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span
-          style={{
-            fontSize: 16,
-            fontWeight: 500,
-            color: AppColors.color(AppColorsEnum.mainTextColor),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {activity.name}
-        </span>
+        <ExerciseNameText name={activity.name} />
         <span style={{ fontSize: 12, fontWeight: 600, color: grey }}>
           {activity.duration} {minText}
         </span>
