@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +6,8 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { calendarDayOf, seedWeek, signUpDiaryPerson } from '../e2e/diary_scenarios.ts';
+import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
+import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 interface ManifestChunk {
   readonly file: string;
@@ -18,17 +19,13 @@ interface ManifestChunk {
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const runs = 10;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-/** The JavaScript the diary page's first load fetches: the entry, the diary entry chunk and their static imports (gzip). */
+/** The JavaScript the diary page's first load fetches: the entry, the tab bar's and the diary page's chunks and their static imports (gzip). */
 function diaryPathJs(outDir: string): { bytes: number; files: number } {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-  const diary = Object.keys(manifest).find((key) => key.endsWith('diary_screen_harness.tsx'));
-  if (!entry || !diary) throw new Error('The build has no entry or no diary chunk');
+  const tabBar = Object.keys(manifest).find((key) => key.endsWith('src/tab_bar.tsx'));
+  const diary = Object.keys(manifest).find((key) => key.endsWith('main_diary_tab/main_diary_screen.tsx'));
+  if (!entry || !tabBar || !diary) throw new Error('The build has no entry, no tab bar or no diary chunk');
   const chunks = new Set<string>();
   const visit = (key: string) => {
     if (chunks.has(key)) return;
@@ -36,6 +33,7 @@ function diaryPathJs(outDir: string): { bytes: number; files: number } {
     for (const next of manifest[key]?.imports ?? []) visit(next);
   };
   visit(entry);
+  visit(tabBar);
   visit(diary);
   const bytes = [...chunks].reduce((sum, key) => sum + gzipSync(readFileSync(join(outDir, manifest[key]?.file ?? ''))).length, 0);
   return { bytes, files: chunks.size };
@@ -47,7 +45,7 @@ function diaryPathJs(outDir: string): { bytes: number; files: number } {
  */
 export async function runDiaryBench(): Promise<void> {
   const outDir = join(process.cwd(), 'dist');
-  await build({ configFile: 'vite.config.ts', mode: 'e2e', logLevel: 'silent', build: { manifest: true } });
+  await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { manifest: true } });
   const js = diaryPathJs(outDir);
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-diary-bench-'));
   const server = await startStandInServer(dataDir);
@@ -57,16 +55,10 @@ export async function runDiaryBench(): Promise<void> {
     await seedWeek(server.origin, person, calendarDayOf(new Date()));
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: server.origin });
     const page = await context.newPage();
-    await page.addInitScript((credentials) => sessionStorage.setItem('zuvora.harness_sign_in', JSON.stringify(credentials)), {
-      email: person.email,
-      password: person.password,
-    });
     const shown = () => document.querySelector('[data-testid="ring-FOOD"]')?.textContent === '1073' && performance.now();
-    await page.goto('/?screen=diary');
+    // One sign-in through the start page; every later opening signs in from the stored token.
+    await signInToDiary(page, person);
     await page.waitForFunction(shown);
-    // From here on the sign-in is the stored one; the session's credentials are no longer read.
-    await page.evaluate(() => sessionStorage.clear());
-    await context.clearCookies();
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       await page.reload({ waitUntil: 'commit' });

@@ -1,19 +1,16 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
+import { calendarDayOf, chicken, diaryEntryOf, diaryProfile, putJson, signUpDiaryPerson } from '../e2e/diary_scenarios.ts';
+import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
+import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const rounds = 20;
 const searchPauseMs = 660;
 const words = ['Oat', 'Hon', 'Mil', 'Ric', 'Che'];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function summary(label: string, samples: readonly number[]): void {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -21,24 +18,17 @@ function summary(label: string, samples: readonly number[]): void {
   console.info(`  ${label}: median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms over ${samples.length} (target ≤ 100 ms)`);
 }
 
-async function signUp(origin: string): Promise<{ email: string; password: string }> {
-  const email = `bench-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  const password = 'bench-password-1';
-  const reply = await fetch(`${origin}/v1/accounts:signUp?key=${process.env.WEB_KEY ?? 'local-web-key'}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  if (!reply.ok) throw new Error(`Sign-up failed: ${reply.status}`);
-  return { email, password };
-}
-
-async function openAs(page: Page, origin: string, query: string): Promise<void> {
-  const person = await signUp(origin);
-  await page.addInitScript((given) => {
-    window.foodLogTestSignIn = given;
-  }, person);
-  await page.goto(`${origin}/?screen=food_search&${query}`);
+/**
+ * A new person with a profile and one breakfast entry today, signed in through the start page;
+ * opens today's breakfast from the diary: its food search, or its details.
+ */
+async function openBreakfast(page: Page, origin: string, what: 'search' | 'details'): Promise<void> {
+  const person = await signUpDiaryPerson(origin);
+  await putJson(origin, person, 'personal', diaryProfile);
+  await putJson(origin, person, 'diary', { e0: diaryEntryOf(chicken, 100, 'breakfast', calendarDayOf(new Date())) });
+  const diary = await signInToDiary(page, person);
+  if (what === 'search') await diary.openFoodSearch('breakfast');
+  else await diary.openMeal('breakfast');
 }
 
 /** From the end of the search field's pause to the first result row drawn. */
@@ -71,7 +61,7 @@ async function measureSearch(page: Page): Promise<number[]> {
 
 /** From the tap on the serving screen's button to the meal's total showing the new figure. */
 async function measureSave(page: Page): Promise<number[]> {
-  await page.getByRole('heading', { name: 'Diary' }).waitFor();
+  await page.getByRole('button', { name: 'Add more' }).waitFor();
   await page.evaluate(() => {
     const probe = window as unknown as { tapped: number; shown: number; before: string };
     document.addEventListener(
@@ -112,24 +102,29 @@ async function measureSave(page: Page): Promise<number[]> {
 
 /** In Chromium on loopback against the stand-ins: logging a serving and drawing search results. */
 export async function runFoodLogBench(): Promise<void> {
-  // The journeys' build, which has the food-logging entry page.
-  await build({ configFile: 'vite.config.ts', mode: 'e2e', logLevel: 'silent' });
+  await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-food-log-bench-'));
   const server = await startStandInServer(dataDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     console.info('\nFood logging in Chromium (loopback)');
-    const searchContext = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
-    const searchPage = await searchContext.newPage();
-    await openAs(searchPage, server.origin, 'meal=breakfast');
-    summary('search pause end → first result row', await measureSearch(searchPage));
-    await searchContext.close();
-
-    const saveContext = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
-    const savePage = await saveContext.newPage();
-    await openAs(savePage, server.origin, 'page=meal_details&meal=breakfast');
-    summary('serving button tap → meal total shows the new figure', await measureSave(savePage));
-    await saveContext.close();
+    // Each measure on a phone-sized page of its own, for a person of its own.
+    const measureOn = async (what: 'search' | 'details', measure: (page: Page) => Promise<number[]>): Promise<number[]> => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        serviceWorkers: 'block',
+        baseURL: server.origin,
+      });
+      const page = await context.newPage();
+      await openBreakfast(page, server.origin, what);
+      const samples = await measure(page);
+      await context.close();
+      return samples;
+    };
+    summary('search pause end → first result row', await measureOn('search', measureSearch));
+    summary('serving button tap → meal total shows the new figure', await measureOn('details', measureSave));
   } finally {
     await browser.close();
     server.stop();

@@ -1,16 +1,29 @@
-import { chromium, devices, expect, test as base, type Page } from '@playwright/test';
+import { chromium, devices, type Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { barcodeMessages } from '../app/src/gen_l10n/barcode_messages.ts';
+import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
+import { ownFoodMessages } from '../app/src/gen_l10n/own_food_messages.ts';
+import { expect, sectionTexts, test as base, type Language } from './fixtures.ts';
+import { closeAlert } from './pages/account_dialog.ts';
+import type { FoodSearchPage } from './pages/food_search_page.ts';
+import { formField } from './pages/form_field.ts';
+import { signInToDiary } from './pages/sign_in_flow.ts';
+import { personWithProfile } from './scenarios.ts';
 import { cameraTrackStates, recordCameraTracks } from './support/camera_tracks.ts';
 import { chromiumPath } from './support/chromium_path.ts';
 import { ean13CheckDigit, writeEan13Video } from './support/ean13_video.ts';
 import { storedRealtimeValue } from './support/realtime_records.ts';
+import { screenSettled } from './support/screen_settled.ts';
 
 const videos = mkdtempSync(join(tmpdir(), 'zuvora-barcodes-'));
 
-/** A phone-sized page in a browser of its own whose camera films the code's bars. */
-const test = base.extend<{ cameraCode: string; page: Page }>({
+/**
+ * A phone-sized page in a browser of its own whose camera films the code's bars; a person
+ * with a profile signs in and opens the breakfast's food search from the diary.
+ */
+const test = base.extend<{ cameraCode: string; page: Page; search: FoodSearchPage }>({
   cameraCode: ['2000000000008', { option: true }],
   page: async ({ cameraCode, locale, baseURL }, provide) => {
     const video = join(videos, `${cameraCode}.y4m`);
@@ -38,14 +51,22 @@ const test = base.extend<{ cameraCode: string; page: Page }>({
     await provide(await context.newPage());
     await browser.close();
   },
+  search: async ({ page, standIns }, provide) => {
+    const diary = await signInToDiary(page, await personWithProfile(standIns, 'scanner'));
+    await provide(await diary.openFoodSearch('breakfast'));
+  },
 });
 
-async function openScanner(page: Page): Promise<void> {
-  await page.goto('/?screen=barcode');
-  await expect(page.getByTestId('harness-user')).not.toBeEmpty();
-  await page.getByRole('button', { name: 'Scan a barcode' }).tap();
+const foodNames: Record<Language, { oats: string; rye: string; ryeSeeds: string }> = {
+  en: { oats: 'Oat flakes, rolled', rye: 'Rye bread', ryeSeeds: 'Rye bread with sunflower seeds' },
+  ru: { oats: 'Овсяные хлопья', rye: 'Хлеб ржаной', ryeSeeds: 'Хлеб ржаной с семечками' },
+};
+
+async function openScanner(search: FoodSearchPage, language: Language): Promise<void> {
+  await search.page.getByRole('button', { name: sectionTexts(foodLogMessages, language).logBarcode }).tap();
 }
 
+/** Every camera track opened so far has been stopped. */
 async function expectCameraReleased(page: Page): Promise<void> {
   await expect.poll(() => cameraTrackStates(page)).toContain('ended');
   expect(new Set(await cameraTrackStates(page))).toEqual(new Set(['ended']));
@@ -54,26 +75,38 @@ async function expectCameraReleased(page: Page): Promise<void> {
 test.describe('a code that one food carries', () => {
   test.use({ cameraCode: '2000000000008' });
 
-  test('closes the scanner with that food', async ({ page }, testInfo) => {
-    await openScanner(page);
-    await expect(page.getByTestId('harness-result')).toHaveText('"Oat flakes, rolled"');
+  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, shot }) => {
+    const f = sectionTexts(foodLogMessages, language);
+    await openScanner(search, language);
+    await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
+    await expect(page.getByRole('heading', { name: foodNames[language].oats })).toBeVisible();
+    await expect(page.getByRole('button', { name: f.addTo(f.logBreakfast), exact: true })).toBeVisible();
     await expectCameraReleased(page);
-    await page.screenshot({ path: testInfo.outputPath('one-hit.png') });
+    await screenSettled(page);
+    await shot('one-hit-serving');
   });
 });
 
 test.describe('a code that two foods share', () => {
   test.use({ cameraCode: '2200000000170' });
 
-  test('lists both and closes with the one tapped', async ({ page }, testInfo) => {
-    await openScanner(page);
-    await expect(page.getByRole('heading', { name: 'Search Result' })).toBeVisible();
+  test('lists both, and the one tapped opens on the serving screen', async ({ page, search, language, shot }) => {
+    const b = sectionTexts(barcodeMessages, language);
+    const names = foodNames[language];
+    await openScanner(search, language);
+    await expect(page.getByRole('heading', { name: b.barcodeSearchResult })).toBeVisible();
     await expectCameraReleased(page);
-    await expect(page.getByRole('button', { name: /Rye bread/ })).toHaveCount(2);
-    await page.screenshot({ path: testInfo.outputPath('result-list.png') });
+    // Each found food is one row: its name, then its amount and kcal.
+    const result = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} \\d`) });
+    await expect(result(names.rye)).toBeVisible();
+    await expect(result(names.ryeSeeds)).toBeVisible();
+    await screenSettled(page);
+    await shot('result-list');
 
-    await page.getByRole('button', { name: /Rye bread with sunflower seeds/ }).tap();
-    await expect(page.getByTestId('harness-result')).toHaveText('"Rye bread with sunflower seeds"');
+    await result(names.ryeSeeds).tap();
+    await expect(page.getByRole('heading', { name: sectionTexts(foodLogMessages, language).addServing })).toBeVisible();
+    await expect(page.getByRole('heading', { name: names.ryeSeeds })).toBeVisible();
+    await expectCameraReleased(page);
   });
 });
 
@@ -82,53 +115,57 @@ const unknownCode = `299000000000${ean13CheckDigit('299000000000')}`;
 test.describe('a code no food carries', () => {
   test.use({ cameraCode: unknownCode });
 
-  test('offers to try again, and cancel closes the scanner with nothing', async ({ page }, testInfo) => {
-    await openScanner(page);
-    const notFound = page.getByRole('dialog', { name: 'Food not found' });
-    await expect(notFound).toBeVisible();
+  test('offers to try again, and cancel leads back to the food search', async ({ page, search, language, shot }) => {
+    const b = sectionTexts(barcodeMessages, language);
+    await openScanner(search, language);
+    const notFound = page.getByRole('dialog', { name: b.barcodeFoodNotFoundTitle });
+    await expect(notFound).toContainText(b.barcodeFoodNotFoundMessage);
     await expectCameraReleased(page);
-    await page.screenshot({ path: testInfo.outputPath('not-found.png') });
+    await screenSettled(page);
+    await shot('not-found');
 
     // Scanning again sees the same code and finds nothing again.
-    await notFound.getByRole('button', { name: 'Try Again' }).tap();
+    await notFound.getByRole('button', { name: b.barcodeTryAgain }).tap();
     await expect(notFound).toBeVisible();
-    await notFound.getByRole('button', { name: 'Cancel' }).tap();
-    await expect(page.getByTestId('harness-result')).toHaveText('none');
+    await notFound.getByRole('button', { name: b.barcodeCancel }).tap();
+    await expect(notFound).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: sectionTexts(foodLogMessages, language).menuFoods })).toBeVisible();
+    await expect(page.getByRole('heading', { name: sectionTexts(foodLogMessages, language).addServing })).toHaveCount(0);
     await expectCameraReleased(page);
   });
 
-  test.describe('in Russian', () => {
-    test.use({ locale: 'ru-RU' });
+  test('sends a contribution, which is stored, and returns to the food search', async ({ page, search, language, texts, shot }) => {
+    const b = sectionTexts(barcodeMessages, language);
+    const o = sectionTexts(ownFoodMessages, language);
+    const name = { en: 'Oat bar', ru: 'Батончик овсяный' }[language];
+    await openScanner(search, language);
+    await page.getByRole('dialog', { name: b.barcodeFoodNotFoundTitle }).getByRole('button', { name: b.barcodeContribute }).tap();
+    await expectCameraReleased(page);
 
-    test('sends a contribution and returns to the page that opened the scanner', async ({ page }, testInfo) => {
-      await openScanner(page);
-      const notFound = page.getByRole('dialog', { name: 'Продукт не найден' });
-      await notFound.getByRole('button', { name: 'Добавить' }).tap();
-      await expectCameraReleased(page);
+    await expect(page.getByRole('heading', { name: o.contributionTitle })).toBeVisible();
+    await expect(formField(page, o.contributionBarcode)).toHaveValue(unknownCode);
+    await page.getByRole('button', { name: o.contributionSend }).tap();
+    await closeAlert(page, o.ownFoodOops, o.ownFoodFillRequired);
 
-      await expect(page.getByRole('heading', { name: 'New Food' })).toBeVisible();
-      await expect(page.getByLabel('Штрих-код')).toHaveValue(unknownCode);
-      await page.getByRole('button', { name: 'Отправить' }).tap();
-      await page.getByRole('dialog', { name: 'Внимание' }).getByRole('button', { name: 'Ok' }).tap();
+    await formField(page, o.ownFoodFoodName).fill(name);
+    await formField(page, o.ownFoodFat).fill('12,5 g');
+    await screenSettled(page);
+    await shot('contribution');
+    await page.getByRole('button', { name: o.contributionSend }).tap();
+    await closeAlert(page, o.contributionDoneTitle, o.contributionThanks);
 
-      await page.getByLabel('Название продукта').fill('Батончик овсяный');
-      await page.getByLabel(/^Жиры/).fill('12,5 g');
-      await page.screenshot({ path: testInfo.outputPath('contribution.png') });
-      await page.getByRole('button', { name: 'Отправить' }).tap();
-      await page.getByRole('dialog', { name: 'Готово' }).getByRole('button', { name: 'Ok' }).tap();
-
-      await expect(page.getByRole('button', { name: 'Scan a barcode' })).toBeVisible();
-      await expect(page.getByTestId('harness-result')).toHaveText('none');
-      await expect
-        // A POST under the record id stores the body under a pushed key beneath it.
-        .poll(() =>
-          Object.values((storedRealtimeValue(['FoodContribution']) ?? {}) as Record<string, Record<string, unknown>>).flatMap((record) =>
-            Object.values(record),
-          ),
-        )
-        .toEqual([
-          { barcode: unknownCode, name: 'Батончик овсяный', kcal: '', fat: '12,5 g', satFat: '', carbs: '', sugar: '', protein: '', salt: '', fibre: '' },
-        ]);
-    });
+    // Back at the search that opened the scanner, not past it.
+    await expect(page.getByRole('tab', { name: sectionTexts(foodLogMessages, language).menuFoods })).toBeVisible();
+    await expect(page.getByRole('heading', { name: o.contributionTitle })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.backButtonTooltip })).toBeVisible();
+    await expect(search.row(name)).toHaveCount(0);
+    await expect
+      // A POST under the record id stores the body under a pushed key beneath it.
+      .poll(() =>
+        Object.values((storedRealtimeValue(['FoodContribution']) ?? {}) as Record<string, Record<string, unknown>>)
+          .flatMap((record) => Object.values(record))
+          .filter((record) => (record as { name?: unknown }).name === name),
+      )
+      .toEqual([{ barcode: unknownCode, name, kcal: '', fat: '12,5 g', satFat: '', carbs: '', sugar: '', protein: '', salt: '', fibre: '' }]);
   });
 });

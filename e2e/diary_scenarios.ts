@@ -63,7 +63,7 @@ export function calendarDayOf(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-interface FoodSpec {
+export interface FoodSpec {
   readonly id: string;
   readonly name: string;
   readonly kcal: number;
@@ -77,7 +77,8 @@ export const oats: FoodSpec = { id: 'oats', name: 'Oats', kcal: 250, protein: 10
 export const chicken: FoodSpec = { id: 'chicken', name: 'Chicken breast', kcal: 165, protein: 31, fat: 3.6, carbohydrates: 0 };
 export const apple: FoodSpec = { id: 'apple', name: 'Apple', kcal: 52, protein: 0.3, fat: 0.2, carbohydrates: 14 };
 
-function entry(food: FoodSpec, grams: number, meal: string, day: CalendarDay): unknown {
+/** A diary entry of the food by weight, as the app stores it. */
+export function diaryEntryOf(food: FoodSpec, grams: number, meal: string, day: CalendarDay): unknown {
   return {
     food: {
       id: food.id,
@@ -141,16 +142,16 @@ export const diaryProfile = {
  */
 export async function seedWeek(baseURL: string, person: DiaryPerson, today: CalendarDay): Promise<void> {
   const diary: Record<string, unknown> = {
-    e0a: entry(oats, 200, 'breakfast', today),
-    e0b: entry(chicken, 300, 'lunch', today),
-    e0c: entry(apple, 150, 'snacks', today),
+    e0a: diaryEntryOf(oats, 200, 'breakfast', today),
+    e0b: diaryEntryOf(chicken, 300, 'lunch', today),
+    e0c: diaryEntryOf(apple, 150, 'snacks', today),
   };
   const macros: Record<string, unknown> = { [dayKey(today)]: { k: 1073, p: 113.45, f: 21.1, c: 101 } };
   const water: Record<string, unknown> = { [dayKey(today)]: { waterEntry: 750 } };
   for (let i = 1; i < 7; i += 1) {
     const day = calendarDayPlus(today, -i);
     const grams = 100 + 20 * i;
-    diary[`e${i}`] = entry(oats, grams, 'lunch', day);
+    diary[`e${i}`] = diaryEntryOf(oats, grams, 'lunch', day);
     macros[dayKey(day)] = { k: Math.round(2.5 * grams), p: grams / 10, f: grams / 20, c: (grams * 2) / 5 };
     water[dayKey(day)] = { waterEntry: 250 * i };
   }
@@ -175,3 +176,20 @@ export async function seedProfileOnly(baseURL: string, person: DiaryPerson): Pro
 /** The journeys' fixed morning, so every day the page names is known: Wednesday 16 December 2026. */
 export const diaryMorning = new Date(2026, 11, 16, 10, 0, 0);
 export const diaryToday: CalendarDay = { year: 2026, month: 12, day: 16 };
+
+/**
+ * A history of `days` + 1 days up to `today`: on the day i days back, (100 + 2 i) g of oats at
+ * lunch, so (250 + 5 i) kcal with 40 : 10 : 5 carbs, protein and fat, and (1500 + 10 i) ml water.
+ */
+export async function seedHistory(baseURL: string, person: DiaryPerson, today: CalendarDay, days: number): Promise<void> {
+  const diary: Record<string, unknown> = {};
+  const water: Record<string, unknown> = {};
+  for (let i = 0; i <= days; i += 1) {
+    const day = calendarDayPlus(today, -i);
+    diary[`h${i}`] = diaryEntryOf(oats, 100 + 2 * i, 'lunch', day);
+    water[dayKey(day)] = { waterEntry: 1500 + 10 * i };
+  }
+  await putJson(baseURL, person, 'personal', diaryProfile);
+  await putJson(baseURL, person, 'diary', diary);
+  await putJson(baseURL, person, 'water', water);
+}

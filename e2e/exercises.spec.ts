@@ -1,91 +1,118 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storedRealtimeValue } from './support/realtime_records.ts';
-import { swipeLeft } from './support/touch_swipe.ts';
+import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
+import { exerciseMessages } from '../app/src/gen_l10n/exercise_messages.ts';
+import { expect, test } from './diary_fixtures.ts';
+import { getJson, seedProfileOnly } from './diary_scenarios.ts';
+import { sectionTexts, type Language } from './fixtures.ts';
+import { typeInSearchBar } from './pages/search_bar.ts';
 import { screenSettled } from './support/screen_settled.ts';
+import { swipeFromEnd } from './pages/swipe_from_end.ts';
 
-async function openExercises(page: Page): Promise<string> {
-  await page.goto('/?screen=exercises');
-  const user = page.getByTestId('harness-user');
-  await expect(user).not.toBeEmpty();
-  await page.getByRole('button', { name: 'Exercises of today' }).tap();
-  return (await user.textContent()) ?? '';
+// The activity index names its exercises in the device's language: hatha yoga burns 3.06 kcal a minute, power yoga 4.9.
+const yoga: Record<Language, { search: string; hatha: string; power: string }> = {
+  en: { search: 'yoga', hatha: 'Yoga, hatha', power: 'Yoga, power' },
+  ru: { search: 'йога', hatha: 'Йога, хатха', power: 'Йога, силовая' },
+};
+
+interface StoredExercise {
+  readonly name: string;
+  readonly duration: number;
+  readonly kcal: number;
 }
 
-async function search(page: Page, placeholder: string, text: string): Promise<void> {
-  const field = page.getByRole('searchbox');
-  if (!(await field.isVisible())) await page.getByRole('button', { name: placeholder }).tap();
-  await field.fill(text);
-}
+test("from the diary's activity card a person adds exercises by quick add and by minutes, edits one and swipes one away; BURNED follows", async ({
+  page,
+  person,
+  baseURL,
+  language,
+  texts,
+  shot,
+  openDiary,
+}) => {
+  const x = sectionTexts(exerciseMessages, language);
+  const d = sectionTexts(diaryMessages, language);
+  const names = yoga[language];
+  const stored = async () =>
+    Object.values(((await getJson(baseURL ?? '', person, 'activity')) ?? {}) as Record<string, StoredExercise>)
+      .map(({ name, duration, kcal }) => ({ name, duration, kcal }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+  await seedProfileOnly(baseURL ?? '', person);
+  const diary = await openDiary();
+  const cardKcal = page.getByTestId('exercises-kcal');
+  const openExercises = async () => {
+    await page.getByRole('region', { name: d.activity }).getByRole('button', { name: d.more }).tap();
+    await expect(page.getByRole('heading', { name: x.exerciseActivitiesTitle })).toBeVisible();
+  };
+  await expect(diary.ring(d.burned)).toHaveText('0');
+  await expect(cardKcal).toHaveText(`0 ${d.kcal}`);
 
-function storedExercises(userId: string): { name: string; duration: number; kcal: number }[] {
-  return Object.values((storedRealtimeValue(['Users', userId, 'activity']) ?? {}) as Record<string, { name: string; duration: number; kcal: number }>)
-    .map(({ name, duration, kcal }) => ({ name, duration, kcal }))
-    .sort((a, b) => a.name.localeCompare(b.name));
-}
+  await openExercises();
+  await expect(page.getByText(x.exerciseNoExercises)).toBeVisible();
+  await expect(page.getByText(x.exerciseTapAdd)).toBeVisible();
+  await screenSettled(page);
+  await shot('exercises-empty');
 
-test('adds exercises by quick add and by minutes, edits one and swipes one away', async ({ page }, testInfo) => {
-  const userId = await openExercises(page);
-  await expect(page.getByText('No exercises for today')).toBeVisible();
+  // Quick add: 30 minutes at once, 3.06 × 30 = 91.8 shown as 91.
+  await page.getByRole('button', { name: x.exerciseAddExercise }).tap();
+  await expect(page.getByRole('heading', { name: x.exerciseSearchTitle })).toBeVisible();
+  await typeInSearchBar(page, names.search.slice(0, 2));
+  await expect(page.getByText(x.exerciseLetsStart)).toBeVisible();
+  await typeInSearchBar(page, names.search);
+  await expect(page.getByRole('button', { name: new RegExp(`^${names.hatha}`) })).toContainText(x.exerciseHitLine(30, 91));
+  await page.getByRole('button', { name: x.exerciseQuickAdd(names.hatha) }).tap();
+  await expect(page.getByText(x.exerciseAdded)).toBeVisible();
+  await expect.poll(stored).toEqual([{ name: names.hatha, duration: 30, kcal: 3.06 }]);
+  await shot('exercise-search');
 
-  await page.getByRole('button', { name: 'Add Exercise' }).tap();
-  await search(page, 'Search...', 'yo');
-  await expect(page.getByText("Let's start!")).toBeVisible();
-  await search(page, 'Search...', 'yoga');
-  await expect(page.getByText('30 min • (91 kcal)')).toBeVisible();
-  await page.getByRole('button', { name: 'Add 30 min of Yoga, hatha' }).tap();
-  await expect(page.getByText('The exercise has been added')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('search.png') });
-
-  await page.getByRole('button', { name: /^Yoga, power/ }).tap();
-  await expect(page.getByRole('heading', { name: 'Add Exercise' })).toBeVisible();
-  const minutes = page.getByRole('textbox', { name: 'Minutes' });
+  // The entry screen: 30.5 minutes show their kcal but only whole minutes are logged.
+  await page.getByRole('button', { name: new RegExp(`^${names.power}`) }).tap();
+  await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toBeVisible();
+  const minutes = page.getByRole('textbox', { name: x.exerciseMinutesLabel });
   await expect(minutes).toBeFocused();
   await minutes.pressSequentially('30.5');
-  await expect(page.getByText('149 kcal')).toBeVisible();
-  // Only whole minutes are logged.
-  await page.getByRole('button', { name: 'Add', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Add Exercise' })).toBeVisible();
+  await expect(page.getByText(`149 ${x.exerciseKcal}`)).toBeVisible();
+  await page.getByRole('button', { name: x.exerciseAdd, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toBeVisible();
   await minutes.fill('45');
-  await expect(page.getByText('220 kcal')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('entry.png') });
-  await page.getByRole('button', { name: 'Add', exact: true }).tap();
-  await expect(page.getByText('The exercise has been added')).toBeVisible();
-
-  await expect(page.getByRole('heading', { name: 'Add Exercise' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Search Exercise' })).toHaveCount(0);
-  const power = page.getByRole('button', { name: /Yoga, power/ });
-  await expect(power).toContainText('45 min');
-  await expect(power).toContainText('220 kcal');
-  await expect(page.getByRole('button', { name: /Yoga, hatha/ })).toContainText('91 kcal');
+  await expect(page.getByText(`220 ${x.exerciseKcal}`)).toBeVisible();
   await screenSettled(page);
-  await page.screenshot({ path: testInfo.outputPath('list.png') });
+  await shot('exercise-entry');
+  await page.getByRole('button', { name: x.exerciseAdd, exact: true }).tap();
+  await expect(page.getByText(x.exerciseAdded)).toBeVisible();
+  await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toHaveCount(0);
 
+  await page.getByRole('button', { name: texts.backButtonTooltip }).tap();
+  await expect(page.getByRole('heading', { name: x.exerciseSearchTitle })).toHaveCount(0);
+  const power = page.getByRole('button', { name: new RegExp(`^${names.power}`) });
+  const hatha = page.getByRole('button', { name: new RegExp(`^${names.hatha}`) });
+  await expect(power).toContainText(`45 ${x.exerciseMin}`);
+  await expect(power).toContainText(`220 ${x.exerciseKcal}`);
+  await expect(hatha).toContainText(`91 ${x.exerciseKcal}`);
+  await screenSettled(page);
+  await shot('exercises-list');
+
+  // Back on the diary: each exercise's kcal is cut to whole kcal before they are added.
+  await diary.back(texts.backButtonTooltip);
+  await expect(diary.ring(d.burned)).toHaveText('311');
+  await expect(cardKcal).toHaveText(`311 ${d.kcal}`);
+  await screenSettled(page);
+  await shot('diary-with-exercises');
+
+  await openExercises();
   await power.tap();
-  await expect(page.getByRole('heading', { name: 'Edit Exercise' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: x.exerciseEditTitle })).toBeVisible();
   await expect(minutes).toHaveValue('45');
   await minutes.fill('20');
-  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
-  await expect(power).toContainText('20 min');
-  await expect(power).toContainText('98 kcal');
+  await page.getByRole('button', { name: x.exerciseEdit, exact: true }).tap();
+  await expect(power).toContainText(`20 ${x.exerciseMin}`);
+  await expect(power).toContainText(`98 ${x.exerciseKcal}`);
 
-  await swipeLeft(page, page.getByRole('button', { name: /Yoga, hatha/ }));
-  await expect(page.getByRole('button', { name: /Yoga, hatha/ })).toHaveCount(0);
-  await expect.poll(() => storedExercises(userId)).toEqual([{ name: 'Yoga, power', duration: 20, kcal: 4.9 }]);
-});
+  // A swipe to the left deletes the row at once.
+  await swipeFromEnd(page, hatha);
+  await expect(hatha).toHaveCount(0);
+  await expect.poll(stored).toEqual([{ name: names.power, duration: 20, kcal: 4.9 }]);
 
-test.describe('in Russian', () => {
-  test.use({ locale: 'ru-RU' });
-
-  test('quick add logs 30 minutes of the exercise', async ({ page }) => {
-    const userId = await openExercises(page);
-    await page.getByRole('button', { name: 'Добавить упражнение' }).tap();
-    await search(page, 'Поиск...', 'йога');
-    await expect(page.getByText('30 мин • (91 ккал)')).toBeVisible();
-    await page.getByRole('button', { name: 'Добавить 30 мин: Йога, хатха' }).tap();
-    await expect(page.getByText('Упражнение добавлено')).toBeVisible();
-    await page.getByRole('button', { name: 'Назад' }).tap();
-    await expect(page.getByRole('button', { name: /Йога, хатха/ })).toContainText('30 мин');
-    expect(storedExercises(userId)).toEqual([{ name: 'Йога, хатха', duration: 30, kcal: 3.06 }]);
-  });
+  await diary.back(texts.backButtonTooltip);
+  await expect(diary.ring(d.burned)).toHaveText('98');
+  await expect(cardKcal).toHaveText(`98 ${d.kcal}`);
+  await expect(diary.ring(d.left)).toHaveText('2098');
 });

@@ -1,4 +1,5 @@
 import { expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { swipeFromEnd } from './pages/swipe_from_end.ts';
 
@@ -29,6 +30,9 @@ test('a person deletes an own food from the results, and logs and removes a favo
   await expect(search.row('Oat cookie, homemade')).toHaveCount(0);
   await expect.poll(() => person.read('added_foods')).toBeNull();
   await page.reload();
+  const diary = new DiaryPage(page);
+  await diary.waitLoaded();
+  await diary.openFoodSearch('snacks');
   await search.search('Oat');
   await expect(search.row('Oat flakes, rolled')).toBeVisible();
   await expect(search.row('Oat cookie, homemade')).toHaveCount(0);

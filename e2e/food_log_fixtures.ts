@@ -1,4 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { diaryProfile } from './diary_scenarios.ts';
+import type { Meal } from './pages/diary_page.ts';
+import { signInToDiary } from './pages/sign_in_flow.ts';
 
 /** A person made over the identity stand-in's HTTP, and reads of their records. */
 export interface FoodLogPerson {
@@ -25,17 +28,17 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-/** Opens the food search of one of today's meals for a freshly made person, with records seeded under /Users/<uid>/. */
-export async function openFoodSearch(page: Page, request: APIRequestContext, meal: string, seed: Record<string, unknown> = {}): Promise<FoodLogPerson> {
+/**
+ * A freshly made person with a profile and the records seeded under /Users/<uid>/, signed in
+ * through the start page; opens the food search of one of today's meals from the diary.
+ */
+export async function openFoodSearch(page: Page, request: APIRequestContext, meal: Meal, seed: Record<string, unknown> = {}): Promise<FoodLogPerson> {
   const made = await signUp(request);
-  for (const [path, value] of Object.entries(seed)) {
+  for (const [path, value] of Object.entries({ personal: diaryProfile, ...seed })) {
     const written = await request.put(`/Users/${made.userId}/${path}.json?auth=${made.idToken}`, { data: value });
     expect(written.ok()).toBe(true);
   }
-  await page.addInitScript(({ email, password }) => {
-    window.foodLogTestSignIn = { email, password };
-  }, made);
-  await page.goto(`/?screen=food_search&meal=${meal}`);
+  await (await signInToDiary(page, made)).openFoodSearch(meal);
   return {
     userId: made.userId,
     idToken: made.idToken,

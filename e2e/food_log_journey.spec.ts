@@ -1,4 +1,5 @@
 import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 
 interface StoredEntry {
@@ -58,6 +59,9 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
 
   // After a reload the history lists what was logged, and the stored day is unchanged.
   await page.reload();
+  const diary = new DiaryPage(page);
+  await diary.waitLoaded();
+  await diary.openFoodSearch('breakfast');
   await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
   await expect(search.row('Oat flakes, rolled').first()).toBeVisible();
   expect(await entries()).toHaveLength(3);

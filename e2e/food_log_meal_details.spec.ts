@@ -1,5 +1,6 @@
 import { dayKey, expect, openFoodSearch, test, type FoodLogPerson } from './food_log_fixtures.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
+import { DiaryPage } from './pages/diary_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
 
 interface StoredEntry {
@@ -39,8 +40,10 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await page.getByPlaceholder('Enter food name').fill('Coffee with milk');
   await page.getByPlaceholder('Enter calories').pressSequentially('50');
   await shot('quick-add');
+  // Quick add closes every page above the diary, the food search too.
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Breakfast' })).toBeVisible();
+  const diary = new DiaryPage(page);
+  await expect(diary.ring('FOOD')).toHaveText('724');
   await expect.poll(() => storedKcal(person, today)).toBe(724);
 
   let details = await MealDetailsPage.open(page, 'breakfast');
@@ -92,6 +95,6 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(page.getByPlaceholder('Enter calories')).toHaveValue('50');
   await page.getByPlaceholder('Enter calories').fill('80');
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
-  await expect(details.row('Coffee with milk')).toContainText('80 kcal');
+  await expect(diary.mealFigures('dinner')).toContainText('80 /');
   await expect.poll(() => storedKcal(person, today)).toBe(635);
 });

@@ -1,5 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storedRealtimeValue } from './support/realtime_records.ts';
+import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
+import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
+import { ownFoodMessages } from '../app/src/gen_l10n/own_food_messages.ts';
+import { expect, test } from './diary_fixtures.ts';
+import { getJson, seedProfileOnly } from './diary_scenarios.ts';
+import { sectionTexts, type Language } from './fixtures.ts';
+import { closeAlert } from './pages/account_dialog.ts';
+import { formField } from './pages/form_field.ts';
+import { swipeFromEnd } from './pages/swipe_from_end.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 interface StoredOwnFood {
@@ -7,109 +14,151 @@ interface StoredOwnFood {
   readonly servingSize: string;
   readonly servingWeight: number;
   readonly nutrients: { readonly kcal: number; readonly fat: number };
-  readonly serving_sizes: readonly { readonly id: string }[];
 }
 
-async function openHarness(page: Page): Promise<string> {
-  await page.goto('/?screen=own_food');
-  const user = page.getByTestId('harness-user');
-  await expect(user).not.toBeEmpty();
-  return (await user.textContent()) ?? '';
+interface StoredEntry {
+  readonly type: string;
+  readonly servingId: string;
+  readonly weight?: number | null;
+  readonly food: { readonly name: string; readonly serving_sizes: readonly { readonly id: string }[] };
 }
 
-function storedOwnFoods(userId: string): Record<string, StoredOwnFood> {
-  return (storedRealtimeValue(['Users', userId, 'added_foods']) ?? {}) as Record<string, StoredOwnFood>;
-}
+const foods: Record<Language, { soup: string; bowl: string; bar: string; piece: string; peanutBar: string; soupSearch: string; barSearch: string }> = {
+  en: { soup: 'Lentil soup', bowl: 'bowl', bar: 'Protein bar', piece: 'bar', peanutBar: 'Protein bar, peanut', soupSearch: 'Lentil', barSearch: 'Protein' },
+  ru: {
+    soup: 'Суп чечевичный',
+    bowl: 'тарелка',
+    bar: 'Батончик протеиновый',
+    piece: 'штука',
+    peanutBar: 'Батончик протеиновый, арахис',
+    soupSearch: 'Суп',
+    barSearch: 'Батончик',
+  },
+};
 
-/** A form field by its label (pages closing beneath keep theirs out of reach). */
-function field(page: Page, label: string) {
-  return page.getByRole('textbox', { name: new RegExp(`^${label} `) });
-}
+test('from the food search a person creates own foods with and without a serving weight, logs them, finds, edits and deletes them', async ({
+  page,
+  person,
+  baseURL,
+  language,
+  texts,
+  shot,
+  openDiary,
+}) => {
+  const o = sectionTexts(ownFoodMessages, language);
+  const f = sectionTexts(foodLogMessages, language);
+  const d = sectionTexts(diaryMessages, language);
+  const names = foods[language];
+  const read = (path: string) => getJson(baseURL ?? '', person, path);
+  const ownFoods = async () => Object.entries(((await read('added_foods')) ?? {}) as Record<string, StoredOwnFood>);
+  await seedProfileOnly(baseURL ?? '', person);
+  const diary = await openDiary();
+  const search = await diary.openFoodSearch('lunch');
+  const addToLunch = page.getByRole('button', { name: o.ownFoodAddTo(f.logLunch) });
 
-async function dismissAlert(page: Page, title: string): Promise<void> {
-  await page.getByRole('dialog', { name: title }).getByRole('button', { name: 'Ok' }).tap();
-}
-
-test('creates an own food with a serving weight for lunch, one without, and edits it', async ({ page }, testInfo) => {
-  const userId = await openHarness(page);
-
-  await page.getByRole('button', { name: 'Create a food for lunch' }).tap();
-  await expect(page.getByRole('heading', { name: 'Create New Food' })).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).tap();
-  await dismissAlert(page, 'Oops');
-  await field(page, 'Food name').fill('Lentil soup');
-  await field(page, 'Serving size').fill('bowl');
-  await field(page, 'Weight per serving').fill('300');
+  // With a serving weight: 240 kcal in a bowl of 300 g are stored as 80 kcal per 100 g.
+  await page.getByRole('button', { name: f.createFood }).tap();
+  await expect(page.getByRole('heading', { name: o.ownFoodCreateTitle })).toBeVisible();
+  await page.getByRole('button', { name: o.ownFoodNext }).tap();
+  await closeAlert(page, o.ownFoodOops, o.ownFoodFillRequired);
+  await formField(page, o.ownFoodFoodName).fill(names.soup);
+  await formField(page, o.ownFoodServingSize).fill(names.bowl);
+  await formField(page, o.ownFoodServingWeight).fill('300');
   await screenSettled(page);
-  await page.screenshot({ path: testInfo.outputPath('first-step.png') });
-  await page.getByRole('button', { name: 'Next' }).tap();
-
-  await expect(page.getByRole('heading', { name: 'Add Food Details' })).toBeVisible();
-  const addToLunch = page.getByRole('button', { name: 'Add to Lunch' });
+  await shot('own-food-first-step');
+  await page.getByRole('button', { name: o.ownFoodNext }).tap();
+  await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toBeVisible();
   await addToLunch.tap();
-  await dismissAlert(page, 'Oops');
-  await field(page, 'Calories').fill('240');
-  await field(page, 'Fat').fill('6.5');
+  await closeAlert(page, o.ownFoodOops, o.ownFoodFillRequired);
+  await formField(page, o.ownFoodCalories).fill('240');
+  await formField(page, o.ownFoodFat).fill('6.5');
   await screenSettled(page);
-  await page.screenshot({ path: testInfo.outputPath('second-step.png') });
+  await shot('own-food-second-step');
   await addToLunch.tap();
-  await expect(page.getByTestId('harness-result')).toHaveText('true');
+  await expect(page.getByRole('status')).toHaveText(f.foodAdded);
+  await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: o.ownFoodCreateTitle })).toHaveCount(0);
+  await expect.poll(async () => (await ownFoods()).length).toBe(1);
+  const [[soupId, soup] = ['', undefined]] = await ownFoods();
+  expect(soup).toMatchObject({ name: names.soup, servingSize: names.bowl, servingWeight: 300, nutrients: { kcal: 80, fat: 6.5 / 3 } });
+  // Logged into lunch under the food's own id, with its first serving and no weight.
+  await expect.poll(() => read(`diary/${soupId}`)).not.toBeNull();
+  const soupEntry = (await read(`diary/${soupId}`)) as StoredEntry;
+  expect([soupEntry.type, soupEntry.food.name, soupEntry.weight ?? null]).toEqual(['lunch', names.soup, null]);
+  expect(soupEntry.servingId).toBe(soupEntry.food.serving_sizes[0]?.id);
 
-  const [soup] = Object.values(storedOwnFoods(userId));
-  expect(soup).toMatchObject({ name: 'Lentil soup', servingSize: 'bowl', servingWeight: 300, nutrients: { kcal: 80, fat: 6.5 / 3 } });
-  // Logged into lunch with its first serving, under the food's own id.
-  const [soupId] = Object.keys(storedOwnFoods(userId));
-  await expect.poll(() => JSON.stringify(storedRealtimeValue(['Users', userId, 'diary']))).toContain(soupId);
-  expect(JSON.stringify(storedRealtimeValue(['Users', userId, 'diary']))).toContain('Lentil soup');
-
-  await page.getByRole('button', { name: 'Create a food', exact: true }).tap();
-  await field(page, 'Food name').fill('Protein bar');
-  await field(page, 'Serving size').fill('bar');
-  await page.getByRole('button', { name: 'Next' }).tap();
-  await field(page, 'Calories').fill('210');
-  await page.getByRole('button', { name: 'Save' }).tap();
-  await expect(page.getByTestId('harness-result')).toHaveText('none');
+  // Without a serving weight.
+  await page.getByRole('button', { name: f.createFood }).tap();
+  await formField(page, o.ownFoodFoodName).fill(names.bar);
+  await formField(page, o.ownFoodServingSize).fill(names.piece);
+  await page.getByRole('button', { name: o.ownFoodNext }).tap();
+  await formField(page, o.ownFoodCalories).fill('210');
+  await addToLunch.tap();
+  await expect(page.getByRole('status')).toHaveText(f.foodAdded);
   await expect
-    .poll(() => Object.values(storedOwnFoods(userId)).map((food) => [food.name, food.servingWeight, food.nutrients.kcal]))
-    .toEqual([
-      ['Lentil soup', 300, 80],
-      ['Protein bar', 0, 210],
-    ]);
+    .poll(async () => (await ownFoods()).map(([, food]) => [food.name, food.servingWeight, food.nutrients.kcal]).sort())
+    .toEqual(
+      [
+        [names.soup, 300, 80],
+        [names.bar, 0, 210],
+      ].sort(),
+    );
 
-  await page.getByRole('button', { name: 'Edit the latest own food' }).tap();
-  await expect(page.getByRole('heading', { name: 'Edit Food' })).toBeVisible();
-  await expect(field(page, 'Food name')).toHaveValue('Protein bar');
-  await expect(field(page, 'Weight per serving')).toHaveValue('');
-  await field(page, 'Food name').fill('Protein bar, peanut');
-  await page.getByRole('button', { name: 'Next' }).tap();
-  await expect(page.getByRole('heading', { name: 'Edit Food Details' })).toBeVisible();
-  await expect(field(page, 'Calories')).toHaveValue('210');
-  await field(page, 'Calories').fill('230');
-  await page.getByRole('button', { name: 'Save' }).tap();
-  await expect(page.getByTestId('harness-result')).toHaveText('"Protein bar, peanut"');
+  // The CUSTOM tab lists both; the search finds them before the index's foods.
+  await search.menu(f.menuCustom);
+  await expect(page.getByRole('heading', { name: f.logCustomFoodsTitle })).toBeVisible();
+  await expect(search.row(names.soup)).toBeVisible();
+  await expect(search.row(names.bar)).toBeVisible();
+  await screenSettled(page);
+  await shot('custom-foods');
+  await search.menu(f.menuFoods);
+  await search.search(names.barSearch);
+  await expect(page.getByRole('listitem').first()).toContainText(names.bar);
+  await shot('own-food-in-results');
+
+  // The serving screen's edit button opens both steps filled from the food; the screen shows the edited food.
+  await search.open(names.bar);
+  await page.getByRole('button', { name: f.logEdit }).tap();
+  await expect(page.getByRole('heading', { name: o.ownFoodEditTitle })).toBeVisible();
+  await expect(formField(page, o.ownFoodFoodName)).toHaveValue(names.bar);
+  await expect(formField(page, o.ownFoodServingWeight)).toHaveValue('');
+  await formField(page, o.ownFoodFoodName).fill(names.peanutBar);
+  await page.getByRole('button', { name: o.ownFoodNext }).tap();
+  await expect(page.getByRole('heading', { name: o.ownFoodEditDetailsTitle })).toBeVisible();
+  await expect(formField(page, o.ownFoodCalories)).toHaveValue('210');
+  await formField(page, o.ownFoodCalories).fill('230');
+  await screenSettled(page);
+  await shot('own-food-edit');
+  await page.getByRole('button', { name: o.ownFoodSave }).tap();
+  await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
+  await expect(page.getByRole('heading', { name: names.peanutBar })).toBeVisible();
   await expect
-    .poll(() => Object.values(storedOwnFoods(userId)).map((food) => [food.name, food.nutrients.kcal]))
-    .toEqual([
-      ['Lentil soup', 80],
-      ['Protein bar, peanut', 230],
-    ]);
-});
+    .poll(async () => (await ownFoods()).map(([, food]) => [food.name, food.nutrients.kcal]).sort())
+    .toEqual(
+      [
+        [names.soup, 80],
+        [names.peanutBar, 230],
+      ].sort(),
+    );
+  await page.getByRole('button', { name: texts.backButtonTooltip }).tap();
 
-test.describe('in Russian', () => {
-  test.use({ locale: 'ru-RU' });
+  // Deleted from the search results by a swipe (the results then list the remaining own foods),
+  // and from the CUSTOM list, which lists what matches the search text.
+  await search.search(names.soupSearch);
+  await expect(search.row(names.soup)).toBeVisible();
+  await swipeFromEnd(page, search.row(names.soup));
+  await expect(search.row(names.soup)).toHaveCount(0);
+  await expect(search.row(names.peanutBar)).toBeVisible();
+  await expect.poll(async () => (await ownFoods()).map(([, food]) => food.name)).toEqual([names.peanutBar]);
+  await page.getByRole('button', { name: texts.clearButtonTooltip }).tap();
+  await search.menu(f.menuCustom);
+  await swipeFromEnd(page, search.row(names.peanutBar));
+  await expect(page.getByText(f.noFoodsYet)).toBeVisible();
+  await expect.poll(() => read('added_foods')).toBeNull();
+  await shot('custom-foods-empty');
 
-  test('names the meal on the button and asks for the required fields', async ({ page }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Create a food for lunch' }).tap();
-    await expect(page.getByRole('heading', { name: 'Создать новый продукт' })).toBeVisible();
-    await field(page, 'Название продукта').fill('Борщ');
-    await page.getByRole('button', { name: 'Дальше' }).tap();
-    await expect(page.getByRole('dialog', { name: 'Внимание' })).toContainText('Пожалуйста, заполните все необходимые поля');
-    await dismissAlert(page, 'Внимание');
-    await field(page, 'Размер порции').fill('тарелка');
-    await page.getByRole('button', { name: 'Дальше' }).tap();
-    await field(page, 'Калории').fill('150');
-    await page.getByRole('button', { name: 'Добавить в Обед' }).tap();
-    await expect(page.getByTestId('harness-result')).toHaveText('true');
-  });
+  // What was logged stays logged: 240 + 210 kcal at lunch.
+  await diary.back(texts.backButtonTooltip);
+  await expect(diary.ring(d.food)).toHaveText('450');
+  await expect(diary.mealFigures('lunch')).toContainText('450 /');
 });

@@ -1,8 +1,39 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { appMessages } from '../../app/src/gen_l10n/app_messages.ts';
+import { diaryMessages } from '../../app/src/gen_l10n/diary_messages.ts';
+import { foodLogMessages } from '../../app/src/gen_l10n/food_log_messages.ts';
+import { languageOfLocale, sectionTexts, type Language } from '../fixtures.ts';
+import { FoodSearchPage } from './food_search_page.ts';
+
+export type Meal = 'breakfast' | 'lunch' | 'dinner' | 'snacks';
 
 /** The diary day page, found by what a person reads on it. */
 export class DiaryPage {
   constructor(readonly page: Page) {}
+
+  /** The app's language on this device. */
+  async language(): Promise<Language> {
+    return languageOfLocale(await this.page.evaluate(() => navigator.language));
+  }
+
+  /** The meal's title on its card. */
+  async mealTitle(meal: Meal): Promise<string> {
+    const texts = sectionTexts(appMessages, await this.language());
+    return meal === 'snacks' ? texts.snack : texts[meal];
+  }
+
+  /** The meal's "+": the food search of that meal. */
+  async openFoodSearch(meal: Meal): Promise<FoodSearchPage> {
+    const language = await this.language();
+    await this.page.getByRole('button', { name: sectionTexts(diaryMessages, language).addFoodTo(await this.mealTitle(meal)) }).tap();
+    await expect(this.page.getByRole('tab', { name: sectionTexts(foodLogMessages, language).menuFoods })).toBeVisible();
+    return new FoodSearchPage(this.page);
+  }
+
+  /** The meal's card: its details when it has entries. */
+  async openMeal(meal: Meal): Promise<void> {
+    await this.page.getByRole('button', { name: new RegExp(`^${await this.mealTitle(meal)}`) }).tap();
+  }
 
   title(): Locator {
     return this.page.getByTestId('diary-title');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { typeInSearchBar } from './search_bar.ts';
 
 /** The serving page of one food. */
 export class AddServingPage {
@@ -40,11 +41,8 @@ export class AddServingPage {
 export class FoodSearchPage {
   constructor(readonly page: Page) {}
 
-  async search(text: string): Promise<void> {
-    const field = this.page.getByRole('searchbox');
-    if (!(await field.isVisible())) await this.page.getByRole('button', { name: /^(Search|Поиск)\.\.\.$/ }).tap();
-    await field.fill('');
-    await field.pressSequentially(text);
+  search(text: string): Promise<void> {
+    return typeInSearchBar(this.page, text);
   }
 
   row(name: string): Locator {

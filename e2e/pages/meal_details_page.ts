@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DiaryPage, type Meal } from './diary_page.ts';
 import { AddServingPage } from './food_search_page.ts';
 import { swipeFromEnd } from './swipe_from_end.ts';
 
@@ -6,8 +7,12 @@ import { swipeFromEnd } from './swipe_from_end.ts';
 export class MealDetailsPage {
   constructor(readonly page: Page) {}
 
-  static async open(page: Page, meal: string): Promise<MealDetailsPage> {
-    await page.goto(`/?screen=food_search&page=meal_details&meal=${meal}`);
+  /** Opens the app afresh (the stored sign-in) and taps the meal's card on today's diary. */
+  static async open(page: Page, meal: Meal): Promise<MealDetailsPage> {
+    await page.goto('/');
+    const diary = new DiaryPage(page);
+    await diary.waitLoaded();
+    await diary.openMeal(meal);
     await expect(page.getByRole('heading', { name: /^(Diary|Дневник)$/ })).toBeVisible();
     return new MealDetailsPage(page);
   }

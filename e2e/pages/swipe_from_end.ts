@@ -1,16 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import { Finger } from '../fixtures.ts';
 
-/** A finger drawn from the row's end most of the way to its start, as a person deletes a row. */
+/**
+ * A finger drawn from the row's end most of the way to its start, as a person deletes a row.
+ * It rests before lifting: a lift in full motion would fling, and the browser takes the next
+ * tap as the one that stops the fling, not as a tap.
+ */
 export async function swipeFromEnd(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (box === null) throw new Error('The row to swipe is not shown');
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 10;
   const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start - (step * box.width * 0.8) / 10, y }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Finger(page, session).drag({ x: box.x + box.width - 10, y: box.y + box.height / 2 }, -box.width * 0.8);
   await session.detach();
 }
