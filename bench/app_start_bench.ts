@@ -136,10 +136,10 @@ export async function runAppStartBench(): Promise<void> {
     await device.context.close();
 
     console.info('\nApp start in Chromium, stand-ins on loopback');
-    console.info(`  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s)`);
-    console.info(`  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.length} file(s)`);
+    console.info(`  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s); target ≤ 80 kB`);
+    console.info(`  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.length} file(s); target ≤ 150 kB`);
     console.info(`  navigation to the start page, first visit: median ${median(toStartPage).toFixed(0)} ms of ${RUNS}`);
-    console.info(`  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS}`);
+    console.info(`  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS}; target ≤ 1000 ms`);
   } finally {
     await browser.close();
     stand.stop();
