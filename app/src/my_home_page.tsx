@@ -109,7 +109,7 @@ export function MyHomePage(): ReactElement {
   // The splash stays until the page to show has its code.
   const isTabBarLoaded = useLoadedScreen(TabBarScreen, isSignedIn);
   const isStartPageLoaded = useLoadedScreen(RegisterScreen, isSignedOut);
-  if ((!isSignedIn && !isSignedOut) || (isSignedIn && !isTabBarLoaded) || (isSignedOut && !isStartPageLoaded)) return <SplashScreen />;
+  if (state === undefined || (isSignedIn ? !isTabBarLoaded : !isSignedOut || !isStartPageLoaded)) return <SplashScreen />;
   if (state instanceof AuthenticationAuthenticated) {
     UserProfileSingleton.shared.setUserProfileData(state.userProfile);
     return <TabBarScreen link={pendingLink} profile={state.userProfile} />;

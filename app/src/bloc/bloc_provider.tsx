@@ -58,7 +58,7 @@ BlocProvider.of = function of<T extends Bloc>(type: BlocClass<T>): T {
   if (deferred) {
     // Waits (suspends) until every deferred state object above has been made, then looks by class.
     // eslint-disable-next-line react-hooks/rules-of-hooks -- `use` may be called conditionally
-    for (const made of deferred.isMade() ? deferred.made() : use(deferred.makeAll())) if (made.constructor === type) return made as T;
+    for (const made of deferred.made() ?? use(deferred.makeAll())) if (made.constructor === type) return made as T;
   }
   throw new Error(`No BlocProvider<${type.name}> above this element`);
 };
@@ -88,28 +88,22 @@ class DeferredSlot {
 
 /** The deferred state objects above an element, innermost first. */
 class DeferredChain {
+  private readonly slots: readonly DeferredSlot[];
   private makingAll: Promise<readonly Bloc[]> | undefined;
 
-  constructor(
-    readonly slot: DeferredSlot,
-    private readonly outer: DeferredChain | undefined,
-  ) {}
-
-  private slots(): DeferredSlot[] {
-    return [this.slot, ...(this.outer?.slots() ?? [])];
+  constructor(slot: DeferredSlot, outer: DeferredChain | undefined) {
+    this.slots = [slot, ...(outer?.slots ?? [])];
   }
 
-  isMade(): boolean {
-    return this.slots().every((slot) => slot.bloc !== undefined);
-  }
-
-  made(): readonly Bloc[] {
-    return this.slots().flatMap((slot) => (slot.bloc ? [slot.bloc] : []));
+  /** Every object, innermost first, once all have been made; none before. */
+  made(): readonly Bloc[] | undefined {
+    const made = this.slots.flatMap((slot) => (slot.bloc ? [slot.bloc] : []));
+    return made.length === this.slots.length ? made : undefined;
   }
 
   /** All of them at once, so a lookup waits for one round of loading, not one per object. */
   makeAll(): Promise<readonly Bloc[]> {
-    this.makingAll ??= Promise.all(this.slots().map((slot) => slot.make()));
+    this.makingAll ??= Promise.all(this.slots.map((slot) => slot.make()));
     return this.makingAll;
   }
 }

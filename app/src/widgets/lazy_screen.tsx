@@ -50,7 +50,7 @@ export function lazyScreen<P extends object, K extends string>(load: () => Promi
  * empty page, whose content React then holds back for a moment to avoid flicker.
  */
 export function useLoadedScreen<P>(screen: LazyScreen<P>, isWanted: boolean): boolean {
-  const [, loaded] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   // A load that failed lets the screen draw, so its failure shows rather than a page that waits for ever.
   const [hasFailed, setFailed] = useState(false);
   const isLoaded = screen.isLoaded() || hasFailed;
@@ -58,7 +58,7 @@ export function useLoadedScreen<P>(screen: LazyScreen<P>, isWanted: boolean): bo
     if (!isWanted || isLoaded) return undefined;
     let isCurrent = true;
     screen.load().then(
-      () => isCurrent && loaded(),
+      () => isCurrent && redraw(),
       () => isCurrent && setFailed(true),
     );
     return () => {
