@@ -9,7 +9,10 @@ function localIso(date: Date): string {
 
 test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL, texts, standIns }, testInfo) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
+  // The page's clock starts on a whole minute, so the reminder (kept to the minute) lies a full minute
+  // ahead however long the sign-in takes; a start late in a minute would otherwise put it in the past.
   const now = new Date();
+  now.setSeconds(0, 0);
   const lunchTime = new Date(now.getTime() + 60_000);
   // The person's reminder settings: lunch a minute from now, the others off.
   await context.addInitScript(
