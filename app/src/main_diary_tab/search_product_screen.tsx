@@ -147,7 +147,10 @@ export function SearchProductScreen({
 
   const openBarcode = async (): Promise<void> => {
     const food = await pushBarcodeScanner(navigator);
-    if (food !== undefined) void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
+    if (food === undefined) return;
+    // An ingredient found by its code goes back to the meal form like any other.
+    if (isIngredientMode) await openServing(food);
+    else void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
   };
 
   const createFood = async (): Promise<void> => {
