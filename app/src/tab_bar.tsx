@@ -18,8 +18,9 @@ const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_scr
 const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-// The pages a link opens, until the recipe and own-meal pages are built.
+// The recipe page a link opens, until the recipe details page is built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+const CreateMealScreen = lazyScreen(() => import('./meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -84,7 +85,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
         await navigator.push(recipeDetailsScreen(recipe));
       },
       openSharedMeal: async (meal) => {
-        await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
+        await navigator.push(<CreateMealScreen category={meal.type} meal={meal} isShared />, { name: '/CreateMealScreen' });
       },
       selectPlanTab: () => latestTabChange.current(2),
     });

@@ -41,9 +41,14 @@ import { SearchFoodSubview, type SubviewRow } from './views/search_food_subview.
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
 import { MenuItem, SearchProductTopBar } from './views/search_product_top_bar.tsx';
 import { FoodLogAppBar, foodLogIconButton } from './widgets/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
+import type { MealModel } from '../model/meal_model.ts';
+import { MealMenuItem } from '../model/meal_menu_item.ts';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+
+// The meal form is a chunk of its own, loaded when first opened.
+const CreateMealScreen = lazyScreen(() => import('../meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 /** Where an opened or quick-added row came from. */
 type RowSource = 'results' | 'history' | 'meals' | 'custom';
@@ -160,7 +165,9 @@ export function SearchProductScreen({
 
   const createMeal = async (): Promise<void> => {
     AnalyticsManager.logEvent(MyMealsScreenEvents.createScreenOpened);
-    const made = await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.createMeal} />, { name: 'CreateMealScreen' });
+    const made = await navigator.push<MealModel>(<CreateMealScreen category={MealMenuItem.breakfast} meal={undefined} isShared={false} />, {
+      name: '/CreateMealScreen',
+    });
     if (made !== undefined) await openServing(made);
   };
 
