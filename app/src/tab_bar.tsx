@@ -10,13 +10,14 @@ import { useNavigator } from './navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { appFontFamily } from './support_files/app_style.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
+import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
 import { assetUrl } from './widgets/asset_url.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
 const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MealPlanDetailsScreen = lazyScreen(() => import('./meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
 const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 // The recipe page a link opens, until the recipe details page is built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
@@ -50,7 +51,13 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [otherPages] = useState(() => [
     <RecipesPage key="recipes" title={l10n.tabRecipes} />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
-      <MealPlanPage title={l10n.tabMyPlan} />
+      <MealPlanDetailsScreen
+        mealPlan={UserProfileSingleton.shared.selectedMealPlan}
+        profile={undefined}
+        onRecipeLogged={() => {
+          shouldRefreshDiary.current = true;
+        }}
+      />
     </BlocProvider>,
     <ProfilePage key="profile" title={l10n.tabMyProfile} />,
   ]);
