@@ -12,7 +12,13 @@ import { fetchMealPlan } from './fetch_meal_plan.ts';
 import { MealPlanCard } from './views/meal_plan_card.tsx';
 
 /** The offered plans as cards: a tap generates a plan of that kind and closes with it. */
-export function MealPlansListScreen({ plans, currentId }: { readonly plans: readonly MealPlanDataModel[]; readonly currentId: string | undefined }): ReactElement {
+export function MealPlansListScreen({
+  plans,
+  currentId,
+}: {
+  readonly plans: readonly MealPlanDataModel[];
+  readonly currentId: string | undefined;
+}): ReactElement {
   const l10n = useSectionMessages(mealPlanPageMessages);
   const navigator = useNavigator();
   const route = useRoute();

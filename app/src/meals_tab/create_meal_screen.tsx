@@ -19,7 +19,7 @@ import { MyMealsScreenEvents } from '../support_files/analytics/my_meals_screen_
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
 import { PageFrame } from '../widgets/page_frame.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
-import { MealInstructionsScreen, type InstructionsInput } from './meal_instructions_screen.tsx';
+import { InstructionsInput, MealInstructionsScreen } from './meal_instructions_screen.tsx';
 import { CreateMealFormView } from './views/create_meal_form_view.tsx';
 import { MealMenuSelectorBottomSheet } from './views/meal_menu_selector_bottom_sheet.tsx';
 
@@ -83,14 +83,17 @@ export function CreateMealScreen({
   };
 
   const editIngredient = async (ingredient: MealIngredient): Promise<void> => {
-    const edited = await navigator.push<MealIngredient>(<AddServingScreen food={ingredient.foodModel} meal={undefined} date={new Date()} entry={ingredient} />, {
-      name: 'AddServingScreen',
-    });
+    const edited = await navigator.push<MealIngredient>(
+      <AddServingScreen food={ingredient.foodModel} meal={undefined} date={new Date()} entry={ingredient} />,
+      {
+        name: 'AddServingScreen',
+      },
+    );
     if (edited instanceof MealIngredient) setIngredients((list) => [...list.filter((item) => item !== ingredient), edited]);
   };
 
   const editInstructions = async (): Promise<void> => {
-    const input: InstructionsInput = { text: fields.instructions };
+    const input = new InstructionsInput(fields.instructions);
     await navigator.push(<MealInstructionsScreen input={input} />, { name: 'MealInstructionsScreen' });
     setFields((current) => ({ ...current, instructions: input.text }));
   };

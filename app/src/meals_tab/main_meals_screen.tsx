@@ -105,9 +105,19 @@ export function MainMealsScreen(): ReactElement {
         </button>
       }
     >
-      <div role="tablist" aria-label={l10n.mealCategory} style={{ flex: 'none', height: 90, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto' }}>
+      <div
+        role="tablist"
+        aria-label={l10n.mealCategory}
+        style={{ flex: 'none', height: 90, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', overflowX: 'auto' }}
+      >
         {CreateMealMenuItem.values.map((item) => (
-          <MealMenuItemWidget key={item} item={item} title={MealMenuItemTexts.localisedTitle(item, l10n)} isSelected={item === category} onTap={() => selectCategory(item)} />
+          <MealMenuItemWidget
+            key={item}
+            item={item}
+            title={MealMenuItemTexts.localisedTitle(item, l10n)}
+            isSelected={item === category}
+            onTap={() => selectCategory(item)}
+          />
         ))}
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body()}</div>

@@ -7,8 +7,16 @@ import { appFontFamily } from '../support_files/app_style.ts';
 import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** The text the meal form and its instructions page share while the page is open. */
-export interface InstructionsInput {
-  text: string;
+export class InstructionsInput {
+  constructor(private value: string) {}
+
+  get text(): string {
+    return this.value;
+  }
+
+  setText(text: string): void {
+    this.value = text;
+  }
 }
 
 /**
@@ -28,7 +36,7 @@ export function MealInstructionsScreen({ input }: { readonly input: Instructions
     <PageFrame
       title={l10n.mealInstructions}
       onBack={() => {
-        input.text = opened;
+        input.setText(opened);
         navigator.pop();
       }}
       footButton={{ title: l10n.mealDone, onPressed: () => navigator.pop() }}
@@ -39,7 +47,7 @@ export function MealInstructionsScreen({ input }: { readonly input: Instructions
         value={text}
         onChange={(event) => {
           setText(event.target.value);
-          input.text = event.target.value;
+          input.setText(event.target.value);
         }}
         style={{
           display: 'block',

@@ -18,14 +18,16 @@ export function AddServingNutritionSection({
   if (values === undefined) return null;
   const title = heading ?? l10n.logNutritionSummary;
   return (
-    <section role="table" aria-label={title} style={{ marginTop: 40, marginBottom: 20, padding: '0 16px' }}>
+    <section aria-label={title} style={{ marginTop: 40, marginBottom: 20, padding: '0 16px' }}>
       <h2 style={{ fontFamily: appFontFamily, fontSize: 18, fontWeight: 700, margin: '0 0 8px' }}>{title}</h2>
-      <DiaryMealNutritionView name={l10n.logCarbs} subName={l10n.logSugars} value={values.carbs} subValue={values.sugars} />
-      <DiaryMealNutritionView name={l10n.logProtein} value={values.protein} />
-      <DiaryMealNutritionView name={l10n.logFat} subName={l10n.logSaturatedFat} value={values.fat} subValue={values.saturatedFat} />
-      <DiaryMealNutritionView name={l10n.logSalt} value={values.salt} />
-      <DiaryMealNutritionView name={l10n.logFibre} value={values.fibre} />
-      <DiaryMealNutritionView name={l10n.logSodium} value={values.sodium} />
+      <div role="table" aria-label={title}>
+        <DiaryMealNutritionView name={l10n.logCarbs} subName={l10n.logSugars} value={values.carbs} subValue={values.sugars} />
+        <DiaryMealNutritionView name={l10n.logProtein} value={values.protein} />
+        <DiaryMealNutritionView name={l10n.logFat} subName={l10n.logSaturatedFat} value={values.fat} subValue={values.saturatedFat} />
+        <DiaryMealNutritionView name={l10n.logSalt} value={values.salt} />
+        <DiaryMealNutritionView name={l10n.logFibre} value={values.fibre} />
+        <DiaryMealNutritionView name={l10n.logSodium} value={values.sodium} />
+      </div>
     </section>
   );
 }

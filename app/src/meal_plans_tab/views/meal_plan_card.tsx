@@ -7,7 +7,15 @@ import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 
 /** One offered plan: its picture with the daily kcal, title and subtitle; the current one framed. */
-export function MealPlanCard({ plan, isCurrent, onTap }: { readonly plan: MealPlanDataModel; readonly isCurrent: boolean; readonly onTap: () => void }): ReactElement {
+export function MealPlanCard({
+  plan,
+  isCurrent,
+  onTap,
+}: {
+  readonly plan: MealPlanDataModel;
+  readonly isCurrent: boolean;
+  readonly onTap: () => void;
+}): ReactElement {
   const l10n = useSectionMessages(mealPlanPageMessages);
   return (
     <button

@@ -39,19 +39,18 @@ export function MealPlanDayRecipesView({
 }): ReactElement {
   const l10n = useSectionMessages(mealPlanPageMessages);
   const navigator = useNavigator();
-  const [lookup, setLookup] = useState<MealPlanDayRecipes | undefined>(undefined);
+  // The answer for the meals and redraw it was asked for; any other is still pending.
+  const [answer, setAnswer] = useState<{ meals: readonly MealPlanData[]; redraws: number; result: MealPlanDayRecipes } | undefined>(undefined);
+  const lookup = answer?.meals === meals && answer.redraws === redraws ? answer.result : undefined;
 
   useEffect(() => {
     let isCurrent = true;
-    setLookup(undefined);
-    const ids = meals.map((meal) => meal.recipe.id);
-    RecipeFavouritesServiceFactory.retrieveRecipesList(ids).then(
-      (reply) => {
-        if (isCurrent) setLookup(processRecipes(meals, reply.success?.recipyList));
-      },
-      () => {
-        if (isCurrent) setLookup(processRecipes(meals, undefined));
-      },
+    const settle = (found: Parameters<typeof processRecipes>[1]) => {
+      if (isCurrent) setAnswer({ meals, redraws, result: processRecipes(meals, found) });
+    };
+    RecipeFavouritesServiceFactory.retrieveRecipesList(meals.map((meal) => meal.recipe.id)).then(
+      (reply) => settle(reply.success?.recipyList),
+      () => settle(undefined),
     );
     return () => {
       isCurrent = false;
@@ -75,14 +74,26 @@ export function MealPlanDayRecipesView({
   if (lookup === undefined) {
     return (
       <div style={{ position: 'relative', height: 60 }}>
-        <svg role="progressbar" aria-label={l10n.planDays} width={24} height={24} viewBox="0 0 24 24" className="kit-spinner" style={{ position: 'absolute', left: 'calc(50% - 12px)', top: 18 }}>
+        <svg
+          role="progressbar"
+          aria-label={l10n.planDays}
+          width={24}
+          height={24}
+          viewBox="0 0 24 24"
+          className="kit-spinner"
+          style={{ position: 'absolute', left: 'calc(50% - 12px)', top: 18 }}
+        >
           <circle cx={12} cy={12} r={10} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeDasharray="20 100" />
         </svg>
       </div>
     );
   }
   if (lookup.kind === 'missing') {
-    return <p style={{ margin: '8px 16px', fontSize: 14, textAlign: 'center', color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{l10n.planRecipesMissing}</p>;
+    return (
+      <p style={{ margin: '8px 16px', fontSize: 14, textAlign: 'center', color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>
+        {l10n.planRecipesMissing}
+      </p>
+    );
   }
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr', gap: 25, padding: '0 16px' }}>

@@ -86,7 +86,15 @@ export function MealPlanRecipeCard({
       )}
       <div style={{ padding: '8px 12px 12px', display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, fontWeight: 700 }}>
-          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>
+          <span
+            style={{
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              color: AppColors.color(AppColorsEnum.secondaryTextColor),
+            }}
+          >
             {localizedMealTitle(type, foodLog).toUpperCase()}
           </span>
           <span style={{ flex: 'none', color: AppColors.color(AppColorsEnum.mainColor) }}>{`${Math.trunc(recipe.calories)} ${l10n.planKcal}`}</span>
@@ -94,13 +102,7 @@ export function MealPlanRecipeCard({
         <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</span>
       </div>
       {isTracked && (
-        <img
-          src={assetUrl('assets/images/tick_icon.png')}
-          alt={l10n.planLogged}
-          width={24}
-          height={24}
-          style={{ position: 'absolute', top: 8, right: 8 }}
-        />
+        <img src={assetUrl('assets/images/tick_icon.png')} alt={l10n.planLogged} width={24} height={24} style={{ position: 'absolute', top: 8, right: 8 }} />
       )}
     </article>
   );

@@ -33,7 +33,16 @@ function SectionBar({ title, addLabel, onAdd }: { readonly title: string; readon
         type="button"
         aria-label={addLabel}
         onClick={onAdd}
-        style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          width: 48,
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx={12} cy={12} r={10} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={1.8} />
@@ -94,6 +103,7 @@ export function CreateMealFormView({
         note={l10n.mealRequired}
         hint={l10n.mealName.toLowerCase()}
         value={fields.name}
+        fieldWidth={150}
         onChange={(text) => onFieldChanged('name', text)}
       />
       <FormFieldRow
@@ -101,6 +111,7 @@ export function CreateMealFormView({
         note={l10n.mealOptional}
         hint={`${l10n.mealExample} 1`}
         value={fields.servings}
+        fieldWidth={150}
         inputMode="decimal"
         onChange={decimal('servings')}
       />
@@ -109,6 +120,7 @@ export function CreateMealFormView({
         note={l10n.mealOptional}
         hint={`${l10n.mealExample} 300`}
         value={fields.preparedWeight}
+        fieldWidth={150}
         inputMode="numeric"
         enterKeyHint="done"
         onChange={decimal('preparedWeight')}
@@ -138,12 +150,11 @@ export function CreateMealFormView({
       {ingredientRows}
       <SectionBar title={l10n.mealInstructions} addLabel={l10n.mealAddInstructions} onAdd={onEditInstructions} />
       {fields.instructions !== '' && (
-        <p style={{ margin: '12px 20px 20px', fontSize: 14, whiteSpace: 'pre-wrap', color: AppColors.color(AppColorsEnum.mainTextColor) }}>{fields.instructions}</p>
+        <p style={{ margin: '12px 20px 20px', fontSize: 14, whiteSpace: 'pre-wrap', color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+          {fields.instructions}
+        </p>
       )}
-      <AddServingNutritionSection
-        values={OwnMealForm.nutritionPer100g(ingredients)}
-        heading={`${l10n.mealNutritionSummary} (100${foodLog.logGramShort})`}
-      />
+      <AddServingNutritionSection values={OwnMealForm.nutritionPer100g(ingredients)} heading={`${l10n.mealNutritionSummary} (100${foodLog.logGramShort})`} />
       <div style={{ height: 20 }} />
     </form>
   );

@@ -51,7 +51,16 @@ export function CreateMealIngredientView({
           cursor: 'pointer',
         }}
       >
-        <span style={{ maxWidth: '100%', fontSize: 16, color: AppColors.color(AppColorsEnum.mainTextColor), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            maxWidth: '100%',
+            fontSize: 16,
+            color: AppColors.color(AppColorsEnum.mainTextColor),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {name}
         </span>
         <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{amount}</span>

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { centredColumnStyle } from '../centred_column_style.ts';
 import { arc, pie } from 'd3-shape';
 
 export interface PieSection {
@@ -65,9 +66,7 @@ export function PieChart({
           ))}
         </g>
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-        {children}
-      </div>
+      <div style={{ ...centredColumnStyle, position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );
 }
