@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { mealPlanPageMessages } from '../../gen_l10n/meal_plan_page_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
-import { localizedMealTitle } from '../../main_diary_tab/views/localized_meal_title.ts';
+import { localizedMealTitle } from '../../main_diary_tab/figures/localized_meal_title.ts';
 import type { MealPlanRecipe } from '../../model/meal_plan_recipe.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';

@@ -3,7 +3,7 @@ import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { mealsMessages } from '../../gen_l10n/meals_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AddServingNutritionSection } from '../../main_diary_tab/views/add_serving_nutrition_section.tsx';
-import { FormFieldRow } from '../../main_diary_tab/widgets/form_field_row.tsx';
+import { FormFieldRow } from '../../main_diary_tab/views/form_field_row.tsx';
 import type { MealIngredient } from '../../model/meal_ingredient.ts';
 import type { MealMenuItem } from '../../model/meal_menu_item.ts';
 import { OwnMealForm, type OwnMealFields } from '../../model/own_meal_form.ts';

@@ -1,0 +1,32 @@
+import { platform } from '../../platform/platform_registry.ts';
+import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from '../figures/diary_tracker_macros.ts';
+import { MainDiaryDashboardItemExt, type MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
+
+const selectedMacroKey = 'main_diary_selected_macro';
+
+function warnUnsaved(error: unknown): void {
+  console.warn('Diary setting not saved:', error instanceof Error ? error.message : error);
+}
+
+/** The day page's choices in the device preferences: which trackers show and which nutrient the meal cards follow. */
+export const MainDiaryDashboardManager = {
+  /** On unless turned off. */
+  isDashboardItemEnabled(item: MainDiaryDashboardItem): Promise<boolean> {
+    return Promise.resolve(platform().preferences.getBool(MainDiaryDashboardItemExt.preferenceKey(item)) ?? true);
+  },
+
+  /** The stored value reads back at once; the write itself finishes later. */
+  saveDashboardItem(item: MainDiaryDashboardItem, value: boolean): Promise<void> {
+    platform().preferences.setBool(MainDiaryDashboardItemExt.preferenceKey(item), value).catch(warnUnsaved);
+    return Promise.resolve();
+  },
+
+  getDiaryMacro(): Promise<DiaryTrackerMacros> {
+    return Promise.resolve(DiaryTrackerMacrosExt.createEnumFrom(platform().preferences.getString(selectedMacroKey) ?? ''));
+  },
+
+  saveDiaryMacro(name: string): Promise<void> {
+    platform().preferences.setString(selectedMacroKey, name).catch(warnUnsaved);
+    return Promise.resolve();
+  },
+};

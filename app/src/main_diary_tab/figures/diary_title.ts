@@ -1,0 +1,21 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { DateTimeExt } from '../../support_files/date_time_ext.ts';
+
+export interface DiaryTitleTexts {
+  readonly today: string;
+  readonly yesterday: string;
+  readonly tomorrow: string;
+}
+
+/**
+ * The day page's title: the days around the page's creation day by name, any other day as a
+ * date. Days compare by calendar date, so a daylight-saving change keeps the names right.
+ */
+export function getTitleFrom(shownDay: Date, creationDay: Date, texts: DiaryTitleTexts, language: 'en' | 'ru'): string {
+  if (DateTimeExt.isSameDay(shownDay, creationDay)) return texts.today;
+  if (DateTimeExt.isSameDay(shownDay, DateTimeExt.addDays(creationDay, -1))) return texts.yesterday;
+  if (DateTimeExt.isSameDay(shownDay, DateTimeExt.addDays(creationDay, 1))) return texts.tomorrow;
+  return format(shownDay, 'd MMM, yyyy', { locale: language === 'ru' ? ru : enUS });
+}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations.ts';
+import { NotificationManager } from '../../support_files/managers/notification_manager.ts';
+
+function warn(error: unknown): void {
+  console.warn('Reminders not registered:', error instanceof Error ? error.message : error);
+}
+
+/**
+ * After each drawing of the day page: with the permission granted, every enabled reminder is
+ * registered again; while it has not been asked, the page offers its own prompt, and only the
+ * person's tap on it asks the browser.
+ */
+export function useDiaryReminders(
+  l10n: AppLocalizations,
+  redrawKey: string,
+): { readonly isPromptShown: boolean; readonly turnOn: () => void; readonly dismiss: () => void } {
+  const [isAskable, setIsAskable] = useState(false);
+  const [isDismissed, setIsDismissed] = useState(false);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const frame = requestAnimationFrame(() => {
+      NotificationManager.shouldShowNotificationScreen()
+        .then(async (status) => {
+          if (!isCurrent) return;
+          setIsAskable(status === 'denied');
+          if (status === 'granted') await NotificationManager.scheduleAllNotifications(l10n);
+        })
+        .catch(warn);
+    });
+    return () => {
+      isCurrent = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [l10n, redrawKey]);
+
+  const turnOn = useCallback(() => {
+    setIsDismissed(true);
+    NotificationManager.requestPermissions()
+      .then((status) => (status === 'granted' ? NotificationManager.scheduleAllNotifications(l10n) : undefined))
+      .catch(warn);
+  }, [l10n]);
+
+  const dismiss = useCallback(() => setIsDismissed(true), []);
+  return { isPromptShown: isAskable && !isDismissed, turnOn, dismiss };
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { BlocProvider } from '../../bloc/bloc_provider.tsx';
+import { useBlocState } from '../../bloc/use_bloc_state.ts';
+import { UserMacrosDataBloc } from '../../bloc/user_macros_data_bloc.ts';
+import { UserMacrosDataSuccess } from '../../bloc/user_macros_data_state.ts';
+import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
+import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
+import { useNavigator } from '../../navigation/use_navigator.ts';
+import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
+import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_events.ts';
+import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_colors.ts';
+import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
+import { assetUrl } from '../../widgets/asset_url.ts';
+import { MacroTrackerChartWidget } from './macro_tracker_chart_widget.tsx';
+import { MacroTrackerSelection } from './macro_tracker_selection.tsx';
+import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figures/macro_tracker_selection_type.ts';
+import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
+import { TrackerCardFrame } from './tracker_card_frame.tsx';
+import { wholePart } from '../../support_files/whole_part.ts';
+
+/** "My Week": the followed value over the seven days up to the selected day, its average and how much of the goal it reaches. */
+export function MacroTrackerWidget({
+  day,
+  isNotLoaded,
+  changeNumber,
+}: {
+  readonly day: Date;
+  readonly isNotLoaded: boolean;
+  readonly changeNumber: number;
+}): ReactElement {
+  const bloc = BlocProvider.of(UserMacrosDataBloc);
+  const state = useBlocState(bloc.userDataStream);
+  const navigator = useNavigator();
+  const m = useSectionMessages(diaryMessages);
+  const [type, setType] = useState<MacroTrackerSelectionType>(MacroTrackerSelectionType.kcal);
+
+  // Each new diary state counts once; only a loaded day asks for its week.
+  useEffect(() => {
+    if (!isNotLoaded) void bloc.fetchMacrosData(day);
+    // The change number alone decides; the day and flag come with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changeNumber]);
+
+  const shared = UserProfileSingleton.shared;
+  const profile = shared.hasUserProfileData ? shared.userProfileData : undefined;
+  const goal = MacroTrackerSelectionTypeExt.goal(type, profile);
+  const unit = type === MacroTrackerSelectionType.kcal ? m.kcal : m.grams;
+  const list = state instanceof UserMacrosDataSuccess ? state.macros : undefined;
+  const summary = list ? weekSummary(weekValues(list, day, type), goal) : undefined;
+  const main = AppColors.color(AppColorsEnum.mainColor);
+  const textColor = AppColors.color(AppColorsEnum.mainTextColor);
+
+  const openSelection = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.weeklyTrackerList);
+    void navigator.showBottomSheet(
+      <MacroTrackerSelection
+        current={type}
+        onSelected={(chosen) => {
+          AnalyticsManager.logEvent(DiaryScreenEvents.weeklyTrackerSelected, { type: chosen });
+          setType(chosen);
+        }}
+      />,
+      { name: 'MacroTrackerSelection', label: m.chooseWeekValue },
+    );
+  };
+
+  const figure = (icon: string, value: string, label: string, testId: string): ReactElement => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <img src={assetUrl(icon)} alt="" width={20} height={20} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <span data-testid={testId} style={{ fontSize: 12, fontWeight: 700, minHeight: 15, color: textColor }}>
+          {value}
+        </span>
+        <span style={{ fontSize: 10, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{label}</span>
+      </div>
+    </div>
+  );
+
+  return (
+    <TrackerCardFrame title={m.myWeek} boxStyle={{ background: withOpacity(AppColors.argb(AppColorsEnum.mainColor), 0.08), border: `1px solid ${main}` }}>
+      <button
+        type="button"
+        aria-label={m.chooseWeekValue}
+        onClick={openSelection}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          minHeight: 44,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          color: textColor,
+          fontSize: 15,
+          fontWeight: 600,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <span data-testid="week-header">{`${MacroTrackerSelectionTypeExt.localizedTitle(type, m)} (${m.daily}): ${wholePart(goal)} ${unit}`}</span>
+        <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={main} strokeWidth={2.4} strokeLinecap="round">
+          <path d="M6 9l6 6 6-6" />
+        </svg>
+      </button>
+      <div style={{ height: 180, marginTop: 4 }}>
+        <MacroTrackerChartWidget list={list} day={day} type={type} goal={goal} />
+      </div>
+      <div style={{ height: 1, background: main, margin: '8px 0 10px' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {figure('assets/images/weekly_tracker_average_icon.png', summary ? `${summary.averageText} ${unit}` : '', m.avgPerDay, 'week-average')}
+        {figure('assets/images/weekly_tracker_reached_icon.png', summary ? summary.reachedText : '', m.reached, 'week-reached')}
+      </div>
+    </TrackerCardFrame>
+  );
+}

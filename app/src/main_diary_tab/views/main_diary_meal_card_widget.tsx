@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import type { UserDiaryDataState } from '../../bloc/user_diary_data_state.ts';
+import type { UserDiaryType } from '../../model/user_diary_type.ts';
+import type { UserProfileData } from '../../model/user_profile_data.ts';
+import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
+import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
+import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
+import { appFontFamily } from '../../support_files/app_style.ts';
+import { assetUrl } from '../../widgets/asset_url.ts';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
+import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
+import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
+import { mealCardFigures } from '../figures/meal_card_figures.ts';
+
+export interface MainDiaryMealCardWidgetProps {
+  readonly meal: UserDiaryType;
+  readonly state: UserDiaryDataState | undefined;
+  readonly profile: UserProfileData | undefined;
+  /** Changes whenever the page redraws, so the tracked nutrient is read again. */
+  readonly redrawKey: number;
+  readonly onTap: (meal: UserDiaryType) => void;
+  readonly onAdd: (meal: UserDiaryType) => void;
+}
+
+/** One meal of the day: eaten against recommended kcal and the tracked nutrient, with "+" to add food. */
+export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap, onAdd }: MainDiaryMealCardWidgetProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const m = useSectionMessages(diaryMessages);
+  const macro = useDiaryMacro(String(redrawKey)) ?? DiaryTrackerMacros.protein;
+
+  const figures = mealCardFigures(state, profile, meal, macro);
+  const title = meal === 'snacks' ? l10n.snack : l10n[meal];
+  const macroTitle = DiaryTrackerMacrosExt.localizedTitle(macro, m).toLowerCase();
+  const kcalText = `${figures.eatenKcal} / ${figures.recommendedKcal} ${m.kcal}`;
+  const gramsText =
+    figures.recommendedGrams === undefined
+      ? `${figures.eatenGrams}${m.grams} ${macroTitle}`
+      : `${figures.eatenGrams} / ${figures.recommendedGrams}${m.grams} ${macroTitle}`;
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: 75,
+        margin: '0 16px 12px',
+        borderRadius: 14,
+        border: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+        background: AppColors.color(AppColorsEnum.offWhiteColorLight),
+        boxShadow: '0 2px 6px rgba(0,0,0,0.06)',
+        fontFamily: appFontFamily,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => onTap(meal)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 0 0 14px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        <img src={assetUrl(`assets/images/${meal}.png`)} alt="" width={35} height={35} />
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}>
+          <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</span>
+          <span
+            data-testid={`meal-figures-${meal}`}
+            style={{
+              fontSize: 14,
+              fontWeight: 400,
+              color: AppColors.color(AppColorsEnum.mainTextColor2),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {`${kcalText} • ${gramsText}`}
+          </span>
+        </span>
+      </button>
+      <button type="button" aria-label={m.addFoodTo(title)} onClick={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
+        <img src={assetUrl('assets/images/diary_add_icon.png')} alt="" width={22} height={22} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { BlocProvider } from '../../bloc/bloc_provider.tsx';
+import { useBlocState } from '../../bloc/use_bloc_state.ts';
+import { UserSingleProgressDataBloc } from '../../bloc/user_single_progress_data_bloc.ts';
+import { UserSingleProgressDataLoading, UserSingleProgressDataSuccess } from '../../bloc/user_single_progress_data_state.ts';
+import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
+import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
+import { UserProgressModel } from '../../model/user_progress_model.ts';
+import { WeightUnit, WeightUnitExt } from '../../model/weight_unit.ts';
+import { useNavigator } from '../../navigation/use_navigator.ts';
+import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
+import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_events.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
+import { DateTimeExt } from '../../support_files/date_time_ext.ts';
+import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
+import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
+import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
+import { DiaryPlaceholderPage } from './diary_placeholder_page.tsx';
+import { TrackerCardFrame } from './tracker_card_frame.tsx';
+import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
+
+/** The day's weight, a tenth of a kilogram less or more, and the goal weight. */
+export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactElement {
+  const bloc = BlocProvider.of(UserSingleProgressDataBloc);
+  const state = useBlocState(bloc.userDataStream);
+  const navigator = useNavigator();
+  const m = useSectionMessages(diaryMessages);
+  const [held, setHeld] = useState<UserProgressModel | undefined>(undefined);
+  const [reloads, setReloads] = useState(0);
+  const dayKey = DateTimeExt.formatDayKey(day);
+  const shared = UserProfileSingleton.shared;
+  const profile = shared.hasUserProfileData ? shared.userProfileData : undefined;
+  const profileWeight = profile?.weight ?? 0;
+
+  useEffect(() => {
+    const shown = DateTimeExt.parseDayKey(dayKey);
+    if (shown) void bloc.fetchProgressData(shown);
+  }, [bloc, dayKey, reloads]);
+  useEffect(() => {
+    if (!(state instanceof UserSingleProgressDataSuccess)) return;
+    const shown = DateTimeExt.parseDayKey(dayKey) ?? day;
+    // A day without any weigh-in yet starts from the profile's weight, as the day's own entry.
+    setHeld(state.progress ?? new UserProgressModel(UUIDGenerator.generateUUID(), shown, profileWeight));
+    // Only a new state takes over the held entry; the day and weight are read with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const unit = profile?.weightUnit ?? WeightUnit.kg;
+  const unitText = unit === WeightUnit.pound ? m.pounds : m.kilograms;
+  const shownKg = held?._entryValue ?? profileWeight;
+  const isDisabled = state === undefined || state instanceof UserSingleProgressDataLoading;
+  const dark = AppColors.color(AppColorsEnum.mainTextColor2);
+  const light = AppColors.color(AppColorsEnum.offWhiteColorLight);
+
+  const step = (event: { readonly name: string }, next: (entry: UserProgressModel) => UserProgressModel | undefined): void => {
+    if (!held) return;
+    AnalyticsManager.logEvent(event);
+    const changed = next(held);
+    if (!changed) return;
+    setHeld(changed);
+    void bloc.saveProgressData(changed);
+  };
+
+  const openMore = (): void => {
+    AnalyticsManager.logEvent(DiaryScreenEvents.progressTrackerMore);
+    void navigator.push<boolean>(<DiaryPlaceholderPage title={m.progressLogTitle} />, { name: 'MyProgressScreen' }).then((result) => {
+      if (result !== undefined) setReloads((count) => count + 1);
+    });
+  };
+
+  const button = (label: string, path: string, onPress: () => void): ReactElement => (
+    <button type="button" aria-label={label} disabled={isDisabled} onClick={onPress} style={{ ...iconButtonStyle(44), opacity: isDisabled ? 0.5 : 1 }}>
+      <span
+        style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <svg aria-hidden="true" width={18} height={18} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={3} strokeLinecap="round">
+          <path d={path} />
+        </svg>
+      </span>
+    </button>
+  );
+
+  return (
+    <TrackerCardFrame
+      title={m.progress}
+      moreText={m.more}
+      onMore={openMore}
+      boxStyle={{ background: light, border: `1px solid ${AppColors.color(AppColorsEnum.greyTextColor)}`, textAlign: 'center' }}
+    >
+      <div style={{ fontSize: 15, fontWeight: 600, color: dark }}>{m.weight}</div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', margin: '6px 0' }}>
+        {button(m.decreaseWeight, 'M6 12h12', () => step(DiaryScreenEvents.progressTrackerRemove, weightStepDown))}
+        <span
+          data-testid="weight-value"
+          style={{ fontSize: 34, fontWeight: 700, color: dark }}
+        >{`${WeightUnitExt.convertToValidateDouble(unit, shownKg).toFixed(1)} ${unitText}`}</span>
+        {button(m.increaseWeight, 'M6 12h12M12 6v12', () => step(DiaryScreenEvents.progressTrackerAdd, weightStepUp))}
+      </div>
+      <div style={{ fontSize: 12, fontWeight: 700, color: dark }}>{`${m.goal}: ${profile ? profile.profileGoalWeightString(unitText) : ''}`}</div>
+    </TrackerCardFrame>
+  );
+}
