@@ -13,14 +13,14 @@ const titleKeys = {
   [MealMenuItem.drinks]: 'mealsDrinks',
 } as const satisfies Record<MealMenuItem, keyof Messages>;
 
-const pictureNames = {
-  [MealMenuItem.all]: 'allmeals',
-  [MealMenuItem.breakfast]: 'breakfast',
-  [MealMenuItem.lunch]: 'lunch',
-  [MealMenuItem.dinner]: 'dinner',
-  [MealMenuItem.snacks]: 'snacks',
-  [MealMenuItem.deserts]: 'deserts',
-  [MealMenuItem.drinks]: 'drinks',
+const pictures = {
+  [MealMenuItem.all]: 'assets/images/meal_menu_allmeals.png',
+  [MealMenuItem.breakfast]: 'assets/images/meal_menu_breakfast.png',
+  [MealMenuItem.lunch]: 'assets/images/meal_menu_lunch.png',
+  [MealMenuItem.dinner]: 'assets/images/meal_menu_dinner.png',
+  [MealMenuItem.snacks]: 'assets/images/meal_menu_snacks.png',
+  [MealMenuItem.deserts]: 'assets/images/meal_menu_deserts.png',
+  [MealMenuItem.drinks]: 'assets/images/meal_menu_drinks.png',
 } as const satisfies Record<MealMenuItem, string>;
 
 /** The title and picture of each meal category. */
@@ -30,6 +30,6 @@ export const MealMenuItemTexts = {
   },
 
   picture(item: MealMenuItem): string {
-    return `assets/images/meal_menu_${pictureNames[item]}.png`;
+    return pictures[item];
   },
 };
