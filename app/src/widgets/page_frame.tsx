@@ -49,7 +49,9 @@ export function PageBar({ title, onBack, leading, actions, elevation = 2, transp
         fontFamily: appFontFamily,
       }}
     >
-      <div style={side}>{leading === undefined ? <BackButton color={tint} size={48} onPressed={onBack ?? (route ? () => route.close() : undefined)} /> : leading}</div>
+      <div style={side}>
+        {leading === undefined ? <BackButton color={tint} size={48} onPressed={onBack ?? (route ? () => route.close() : undefined)} /> : leading}
+      </div>
       <h1
         id={route?.titleId}
         style={{
