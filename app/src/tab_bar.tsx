@@ -40,6 +40,8 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // A tab's page (and its code) comes when the tab is first opened, and stays from then on.
+  const [openedTabs, setOpenedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The link the gate gave; cleared once handled, so a redraw does not handle it again.
   const pendingLink = useRef(link);
   const shouldRefreshDiary = useRef(false);
@@ -69,6 +71,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       shouldRefreshDiary.current = false;
     }
     setSelectedIndex(index);
+    setOpenedTabs((opened) => (opened.has(index) ? opened : new Set([...opened, index])));
   };
 
   // The recipe and shared-meal pages that links open, until those pages are built.
@@ -119,7 +122,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
           <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-            {page}
+            {openedTabs.has(index) && page}
           </div>
         ))}
       </div>
