@@ -38,7 +38,12 @@ function openList(currentId: string | undefined) {
   return results;
 }
 
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) });
+// Found by their titles: a role query over ten picture cards is slow in a busy test run.
+const card = (title: string): HTMLElement => {
+  const button = screen.getByText(title, { exact: true }).closest('button');
+  if (button === null) throw new Error(`No card titled ${title}`);
+  return button;
+};
 
 describe('MealPlansListScreen', () => {
   it('frames the current plan and closes with the plan of the latest tap', async () => {

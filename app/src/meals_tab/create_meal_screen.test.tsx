@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { weighedFood } from '../../testing/food_fixtures.ts';
@@ -74,14 +74,13 @@ describe('CreateMealScreen', () => {
     const weight = screen.getByRole('textbox', { name: /^Total Prepared Weight/ });
     // Filled from the meal once: its own 350, not the 300 g its ingredients weigh.
     expect(weight).toHaveValue('350');
-    await userEvent.clear(weight);
-    await userEvent.type(weight, '420');
+    fireEvent.change(weight, { target: { value: '420' } });
 
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('dialog', { name: 'Oops' })).toHaveTextContent('Something went wrong.');
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await userEvent.type(screen.getByRole('textbox', { name: /^Meal Name/ }), ' pot');
+    fireEvent.change(screen.getByRole('textbox', { name: /^Meal Name/ }), { target: { value: 'Stew pot' } });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(weight).toHaveValue('420');
 
@@ -117,7 +116,7 @@ describe('CreateMealScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('dialog', { name: 'Oops' })).toHaveTextContent('Meal name must not be empty.');
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await userEvent.type(screen.getByRole('textbox', { name: /^Meal Name/ }), '   ');
+    fireEvent.change(screen.getByRole('textbox', { name: /^Meal Name/ }), { target: { value: '   ' } });
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('dialog', { name: 'Oops' })).toHaveTextContent('Please add at least one ingredient');
     expect(bloc.writes).toEqual([]);
