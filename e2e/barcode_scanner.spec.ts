@@ -17,6 +17,7 @@ import { cameraTrackStates, recordCameraTracks } from './support/camera_tracks.t
 import { chromiumPath } from './support/chromium_path.ts';
 import { ean13CheckDigit, writeEan13Video } from './support/ean13_video.ts';
 import { storedRealtimeValue } from './support/realtime_records.ts';
+import { narrowShot } from './support/narrow_shot.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 const videos = mkdtempSync(join(tmpdir(), 'zuvora-barcodes-'));
@@ -109,6 +110,7 @@ test.describe('a code scanned for an ingredient of a meal', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('ingredient-by-code');
+    await narrowShot(page, shot, 'ingredient-by-code');
   });
 });
 

@@ -6,6 +6,7 @@ import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { expect, test } from './diary_fixtures.ts';
 import { getJson, putJson, seedProfileOnly } from './diary_scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
+import { narrowShot } from './support/narrow_shot.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 interface StoredPlan {
@@ -41,6 +42,7 @@ test('a person picks a plan in the list, sees its days and starts it today', asy
   await screenSettled(page);
   await expectNoSeriousFindings(page);
   await shot('plan-none');
+  await narrowShot(page, shot, 'plan-none');
 
   await page.getByRole('button', { name: p.planMenu }).tap();
   await expect(page.getByRole('heading', { name: p.plansListTitle })).toBeVisible();
@@ -48,6 +50,7 @@ test('a person picks a plan in the list, sees its days and starts it today', asy
   await screenSettled(page);
   await expectNoSeriousFindings(page);
   await shot('plans-list');
+  await narrowShot(page, shot, 'plans-list');
   await page.getByRole('button', { name: new RegExp(plans.mealPlan1Title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).tap();
 
   // The new plan shows day 1 under a day number, with the start button and no "Change Plan".
@@ -61,6 +64,7 @@ test('a person picks a plan in the list, sees its days and starts it today', asy
   await screenSettled(page);
   await expectNoSeriousFindings(page);
   await shot('plan-chosen');
+  await narrowShot(page, shot, 'plan-chosen');
 
   await page.getByRole('button', { name: p.planStartToday }).tap();
   await expect(page.getByRole('button', { name: p.planChange })).toBeVisible();
@@ -77,6 +81,7 @@ test('a person picks a plan in the list, sees its days and starts it today', asy
   await screenSettled(page);
   await expectNoSeriousFindings(page);
   await shot('plan-started');
+  await narrowShot(page, shot, 'plan-started');
 });
 
 test.describe('day titles by calendar date', () => {
@@ -113,5 +118,7 @@ test.describe('day titles by calendar date', () => {
     await expect(page.getByRole('article')).toHaveCount(5);
     await screenSettled(page);
     await shot('plan-day-titles');
+    await narrowShot(page, shot, 'plan-day-titles');
+    await narrowShot(page, shot, 'plan-day-titles');
   });
 });

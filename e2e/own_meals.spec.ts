@@ -8,6 +8,7 @@ import { AddServingPage, FoodSearchPage } from './pages/food_search_page.ts';
 import { MealFormPage } from './pages/meal_form_page.ts';
 import { signInToDiary } from './pages/sign_in_flow.ts';
 import { swipeFromEnd } from './pages/swipe_from_end.ts';
+import { narrowShot } from './support/narrow_shot.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 interface StoredMeal {
@@ -73,6 +74,7 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   await screenSettled(page);
   await expectNoSeriousFindings(page);
   await shot('form-filled');
+  await narrowShot(page, shot, 'form-filled');
 
   await form.save(m.mealSave);
   const serving = new AddServingPage(page);
@@ -126,6 +128,7 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   await expect(form.field(m.mealPreparedWeight)).toHaveValue('450');
   await expectNoSeriousFindings(page);
   await shot('form-edit');
+  await narrowShot(page, shot, 'form-edit');
   await form.save(m.mealSave);
   await expect(page.getByRole('heading', { name: names.meal })).toBeVisible();
   await expect
@@ -150,7 +153,9 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   await expect(otherForm.field(m.mealName)).toHaveValue(names.meal);
   await expect(otherForm.field(m.mealPreparedWeight)).toHaveValue('450');
   await expectNoSeriousFindings(otherPage);
-  await otherPage.screenshot({ path: test.info().outputPath('shared-meal.png') });
+  const otherShot = (name: string) => otherPage.screenshot({ path: test.info().outputPath(`${name}.png`) }).then(() => undefined);
+  await otherShot('shared-meal');
+  await narrowShot(otherPage, otherShot, 'shared-meal');
   await otherForm.save(m.mealSaveShared);
   await expect(otherPage.getByRole('heading', { name: m.sharedMealTitle })).toBeHidden();
   const copies = Object.entries(((await getJson(baseURL ?? '', other, 'added_meals')) ?? {}) as Record<string, StoredMeal>);
