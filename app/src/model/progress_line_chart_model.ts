@@ -73,7 +73,7 @@ export class ProgressLineChartModel {
   bottomTitle(position: number, locale: Locale): string | undefined {
     const first = this.entryDate(0);
     const last = this.entryDate(this.entries.length - 1);
-    if (Math.abs(position - first) < 1 || Math.abs(position - last) < 1) return undefined;
+    if (position - first < 1 || last - position < 1) return undefined;
     return format(new Date(position), 'dd MMM', { locale });
   }
 
