@@ -13,6 +13,7 @@ const en = {
   wishlistSuccessMessage: 'Thanks for your feature request. It will be available once approved by us.',
   wishlistClose: 'Close',
   wishlistVote: 'Vote',
+  wishlistEmpty: 'No wishes to vote on yet. \nAdd yours with the plus button.',
 };
 
 const ru: RussianOf<typeof en> = {
@@ -27,6 +28,7 @@ const ru: RussianOf<typeof en> = {
   wishlistSuccessMessage: 'Спасибо за Ваше пожелание. Оно будет доступно сразу после проверки',
   wishlistClose: 'Закрыть',
   wishlistVote: 'Голосовать',
+  wishlistEmpty: 'Пока нет пожеланий для голосования. \nДобавьте своё кнопкой с плюсом.',
 };
 
 export const wishlistMessages = { en, ru, englishOnly: [] as const };
