@@ -17,7 +17,7 @@ import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
-import { weightStepDown, weightStepUp } from './weight_tracker_steps.ts';
+import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
 
 const MyProgressScreen = lazyScreen(() => import('../../my_progress_tab/my_progress_screen.tsx'), 'MyProgressScreen');
 
