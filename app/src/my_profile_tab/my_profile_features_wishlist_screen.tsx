@@ -6,7 +6,7 @@ import { useBlocState } from '../bloc/use_bloc_state.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { wishlistMessages } from '../gen_l10n/wishlist_messages.ts';
-import { DiaryPageFrame } from '../main_diary_tab/widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
 import { newWish } from '../model/wishlist_form.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';

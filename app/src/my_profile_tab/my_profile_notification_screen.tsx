@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { reminderMessages } from '../gen_l10n/reminder_messages.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
-import { DiaryPageFrame } from '../main_diary_tab/widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import type { NotificationPermissionStatus } from '../platform/local_notifications.ts';

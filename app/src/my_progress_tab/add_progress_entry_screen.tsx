@@ -4,7 +4,7 @@ import { UserProgressDataBloc } from '../bloc/user_progress_data_bloc.ts';
 import { progressMessages } from '../gen_l10n/progress_messages.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
-import { DiaryPageFrame } from '../main_diary_tab/widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
 import { ProgressEntryForm } from '../model/progress_entry_form.ts';
 import type { UserProfileData } from '../model/user_profile_data.ts';
 import { UserProgressModel } from '../model/user_progress_model.ts';

@@ -10,7 +10,7 @@ import { ProgressLineChartModel } from '../model/progress_line_chart_model.ts';
 import type { UserProgressModel } from '../model/user_progress_model.ts';
 import { UserProgressTimeline, UserProgressTimelineExt, UserProgressTimelineL10n } from '../model/user_progress_timeline.ts';
 import { UserProgressType, UserProgressTypeL10n, UserProgressTypeValues } from '../model/user_progress_type.ts';
-import { DiaryPageFrame } from '../main_diary_tab/widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { InterstitialAdHelper } from '../support_files/ads/interstitial_ad_helper.ts';
