@@ -10,6 +10,7 @@ import { sectionTexts, type Language } from './fixtures.ts';
 import { swipeFromEnd } from './pages/swipe_from_end.ts';
 import { topRoute } from './pages/top_route.ts';
 import { seedProgressYear } from './progress_scenarios.ts';
+import { screenSettled } from './support/screen_settled.ts';
 
 function textsFor(language: Language) {
   return {
@@ -46,10 +47,13 @@ class ProgressLog {
   }
 
   async shot(name: string, outputPath: (name: string) => string): Promise<void> {
+    await screenSettled(this.page);
     await this.page.screenshot({ path: outputPath(`${name}-390.png`) });
     await this.page.setViewportSize({ width: 320, height: 640 });
+    await screenSettled(this.page);
     await this.page.screenshot({ path: outputPath(`${name}-320.png`) });
     await this.page.setViewportSize({ width: 390, height: 844 });
+    await screenSettled(this.page);
   }
 }
 
@@ -153,5 +157,78 @@ test.describe('the progress log in kilograms and centimetres', () => {
     // The weight card reads today's weigh-in again once the log closes.
     await topRoute(page).getByRole('button', { name: t.backButtonTooltip }).tap();
     await expect(page.getByTestId('weight-value')).toHaveText('70.5 kg');
+  });
+});
+
+test.describe('the progress log in pounds and inches, in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({ page, person, baseURL, openDiary }, testInfo) => {
+    const base = baseURL ?? '';
+    const t = textsFor('ru');
+    await page.clock.setFixedTime(diaryMorning);
+    await seedProgressYear(base, person, diaryToday, { weightUnit: 'pound', heightUnit: 'inch' });
+    await openDiary();
+    const log = new ProgressLog(page, t);
+    const out = (name: string) => testInfo.outputPath(name);
+
+    await page.getByRole('region', { name: t.progress }).getByRole('button', { name: t.more }).tap();
+    await expect(log.summary()).toHaveText('• Начало: 154.3 фунт• Текущий: 157.4 фунт• Разница: -16.3 фунт• Цель: 141.1 фунт');
+    await expect(log.rows()).toHaveText(rowsReading('157.4 фунтСреда 16 дек. 2026', '158.7 фунтВоскресенье 13 дек. 2026', '159.8 фунтЧетверг 10 дек. 2026'));
+    const chart = topRoute(page).getByRole('img', { name: 'График: Вес' });
+    const box = await chart.boundingBox();
+    if (box === null) throw new Error('no chart');
+    await page.touchscreen.tap(box.x + box.width - 3, box.y + box.height / 2);
+    // The tooltip's month is English in every language, the axis labels follow the page.
+    await expect(page.getByTestId('progress-tooltip')).toHaveText('16 Dec\n157.4 lb');
+    await expect(chart.getByText('13 дек.')).toBeVisible();
+    await log.noSeriousFindings();
+    await log.shot('progress-weight-week-ru', out);
+
+    const add = async (placeholder: string, typed: string): Promise<void> => {
+      await topRoute(page).getByRole('button', { name: t.progressAddEntry }).tap();
+      await topRoute(page).getByPlaceholder(placeholder).fill(typed);
+    };
+    const save = () => topRoute(page).getByRole('button', { name: t.progressEntrySave }).tap();
+    const today = async (type: string) =>
+      Object.values(await storedValues(base, person, type)).filter((entry) => (entry as { date: string }).date === '2026-12-16');
+
+    // 150 lb is kept as 68 kg; the row shows it back in pounds.
+    await add('Добавить Вес', '150');
+    await log.shot('progress-add-ru', out);
+    await save();
+    await expect(log.rows().first()).toHaveText(rowsReading('149.9 фунтСреда 16 дек. 2026'));
+    await expect.poll(() => today('weight')).toEqual([{ value: 68, date: '2026-12-16' }]);
+
+    // Switching the typed pounds to kilograms converts the text; the entry replaces today's.
+    await add('Добавить Вес', '154.3');
+    await topRoute(page).getByPlaceholder('Добавить Вес').focus();
+    await page.getByRole('toolbar').getByRole('button', { name: 'kg' }).tap();
+    await expect(topRoute(page).getByPlaceholder('Добавить Вес')).toHaveValue('70');
+    await save();
+    await expect(log.rows().first()).toHaveText(rowsReading('154.3 фунтСреда 16 дек. 2026'));
+    await expect.poll(() => today('weight')).toEqual([{ value: 70, date: '2026-12-16' }]);
+
+    // A waist in inches is stored in centimetres; a body fat stays as typed.
+    await log.choose(t.progressTypeWeight, t.progressTypeWaist);
+    await add('Добавить Талия', '33');
+    await save();
+    await expect(log.summary()).toHaveText('• Изменение: 0 in (1.4%)• Начало: 33.5 in• Текущий: 33 in');
+    await expect(log.rows().first()).toHaveText(rowsReading('33 дюймСреда 16 дек. 2026'));
+    await expect.poll(() => today('waist')).toEqual([{ value: 83.82, date: '2026-12-16' }]);
+
+    await log.choose(t.progressTypeWaist, t.progressTypeBodyFat);
+    await log.choose(t.progressTimelineWeek, t.progressTimelineMonth);
+    await add('Добавить Жир в организме', '18.5');
+    await page.getByRole('toolbar').getByRole('button', { name: t.progressEntryDone }).tap();
+    await save();
+    await expect(log.summary()).toHaveText('• Изменение: 1.5 (8.1%)• Начало: 20 %• Текущий: 18.5 %');
+    await expect(log.rows().first()).toHaveText(rowsReading('18.5 %Среда 16 дек. 2026'));
+    await expect.poll(() => today('bodyFat')).toEqual([{ value: 18.5, date: '2026-12-16' }]);
+    await log.noSeriousFindings();
+    await log.shot('progress-body-fat-ru', out);
+
+    await topRoute(page).getByRole('button', { name: t.backButtonTooltip }).tap();
+    await expect(page.getByTestId('weight-value')).toHaveText('154.3 фунты');
   });
 });
