@@ -21,6 +21,7 @@ import { DateTimeExt, DateWithoutTime } from '../support_files/date_time_ext.ts'
 import { InputFormatter } from '../support_files/input_formatter.ts';
 import { UUIDGenerator } from '../support_files/uuid_generator.ts';
 import { showDatePicker } from '../widgets/date_picker_dialog.tsx';
+import { doneKeyboardItem } from '../widgets/done_keyboard_item.tsx';
 import { FocusNode } from '../widgets/focus_node.ts';
 import { KeyboardActions, type KeyboardActionsItem } from '../widgets/keyboard_actions.tsx';
 import { MainButton } from '../widgets/main_button.tsx';
@@ -159,26 +160,6 @@ function entryKeyboardItem(
       return MeasurementKeyboardActions.createHeightItem(focusNode, () => undefined, units.onHeightUnit, profile.heightUnit);
     case 'bmi':
     case 'percentage':
-      return { focusNode, alignment: 'end', toolbarButtons: [(node) => <DoneButton title={doneTitle} onPressed={() => node.unfocus()} />] };
+      return doneKeyboardItem(focusNode, doneTitle);
   }
-}
-
-function DoneButton({ title, onPressed }: { readonly title: string; readonly onPressed: () => void }): ReactElement {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        padding: 8,
-        marginRight: 10,
-        border: 'none',
-        background: 'none',
-        color: AppColors.color(AppColorsEnum.whiteColor),
-        fontSize: 14,
-        fontWeight: 600,
-      }}
-    >
-      {title}
-    </button>
-  );
 }
