@@ -163,7 +163,12 @@ test.describe('the progress log in kilograms and centimetres', () => {
 test.describe('the progress log in pounds and inches, in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({
+    page,
+    person,
+    baseURL,
+    openDiary,
+  }, testInfo) => {
     const base = baseURL ?? '';
     const t = textsFor('ru');
     await page.clock.setFixedTime(diaryMorning);
