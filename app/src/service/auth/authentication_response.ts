@@ -24,6 +24,8 @@ function describe(message: string, isForgotPassword: boolean): string {
     case 'EMAIL_NOT_FOUND':
       return texts.errorEmailNotFound;
     case 'INVALID_PASSWORD':
+    // Projects that hide which addresses exist answer a wrong password with this code.
+    case 'INVALID_LOGIN_CREDENTIALS':
       return texts.errorInvalidPassword;
     case 'USER_DISABLED':
       return texts.errorUserDisabled;
