@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { recipeCatalogue } from '../../../../backend/seed/recipe_catalogue.ts';
 import { LanguageCode } from '../../support_files/language_code.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
@@ -74,7 +74,7 @@ describe('recipes by id', () => {
   });
 
   /** How many ids each recipe query of the fetches named. */
-  function askedPerQuery(fetches: ReturnType<typeof vi.spyOn<typeof globalThis, 'fetch'>>): number[] {
+  function askedPerQuery(fetches: MockInstance<typeof fetch>): number[] {
     return fetches.mock.calls.flatMap(([url, init]) => {
       if (!String(url).endsWith(':runQuery')) return [];
       const body = JSON.parse(String(init?.body)) as { structuredQuery: { where: { compositeFilter: { filters: unknown[] } } } };
