@@ -76,8 +76,9 @@ describe('recipes by id', () => {
   /** How many ids each recipe query of the fetches named. */
   function askedPerQuery(fetches: MockInstance<typeof fetch>): number[] {
     return fetches.mock.calls.flatMap(([url, init]) => {
-      if (!String(url).endsWith(':runQuery')) return [];
-      const body = JSON.parse(String(init?.body)) as { structuredQuery: { where: { compositeFilter: { filters: unknown[] } } } };
+      const address = url instanceof Request ? url.url : url.toString();
+      if (!address.endsWith(':runQuery') || typeof init?.body !== 'string') return [];
+      const body = JSON.parse(init.body) as { structuredQuery: { where: { compositeFilter: { filters: unknown[] } } } };
       return [body.structuredQuery.where.compositeFilter.filters.length];
     });
   }
