@@ -1,4 +1,5 @@
 import { RoundDouble } from '../support_files/round_double.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 import { HeightUnit, centimetresPerInch } from './height_unit.ts';
 import { ListUserProgressModel } from './list_user_progress_model.ts';
 import type { UserProfileData } from './user_profile_data.ts';
@@ -17,12 +18,6 @@ export interface ProgressSummarySection {
 export type ProgressSummaryLines = readonly (readonly ProgressSummarySection[])[];
 
 const number = (value: number): string => RoundDouble.removeTrailingZeros(value);
-
-// Cut towards zero, but a quotient that is whole up to binary noise stays whole.
-function cutToWhole(value: number): number {
-  const whole = Math.trunc(RoundDouble.roundToDecimal(value, 9));
-  return whole === 0 ? 0 : whole;
-}
 
 function changeLine(entries: readonly UserProgressModel[], change: string): ProgressSummarySection[] {
   return [{ label: 'change', value: `${change} (${ListUserProgressModel.changePercentage(entries)})` }];
@@ -52,7 +47,7 @@ export const ProgressTrackingFigures = {
   length(entries: readonly UserProgressModel[], profile: UserProfileData, type: UserProgressType): ProgressSummaryLines {
     const unit = UserProgressTypeValues.unitString(type, profile.weightUnit, profile.heightUnit);
     const change = ListUserProgressModel.change(entries);
-    const whole = cutToWhole(profile.heightUnit === HeightUnit.inch ? change / centimetresPerInch : change);
+    const whole = wholePart(profile.heightUnit === HeightUnit.inch ? change / centimetresPerInch : change);
     const converted = (entry: UserProgressModel | undefined): string => `${number(entry?.entryValueConverted(profile, type) ?? 0)} ${unit}`;
     return [
       changeLine(entries, `${whole} ${unit}`),

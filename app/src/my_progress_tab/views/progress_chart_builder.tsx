@@ -3,6 +3,7 @@ import type { AppLanguage } from '../../gen_l10n/app_localizations.ts';
 import type { ProgressLineChartModel } from '../../model/progress_line_chart_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { LineChart } from '../../widgets/charts/line_chart.tsx';
+import { valueAxisTicks } from '../../widgets/charts/value_axis.ts';
 import { progressDateLocale } from './progress_date_locale.ts';
 
 const fillOpacity = 30 / 255;
@@ -17,7 +18,10 @@ export const ProgressChartBuilder = {
     const first = model.entryDate(0);
     const last = model.entryDate(model.entries.length - 1);
     const labels = { gap: 6, fontSize: 12, fontWeight: 400, color: grey } as const;
-    const leftStep = model.leftTitleInterval;
+    // The value axis follows the chart kit's one rule (round whole steps); the grid lies on its labels.
+    const bottomRoom = 40;
+    const ticks = valueAxisTicks({ from: model.minY, to: model.maxY, length: height - bottomRoom, fontSize: labels.fontSize, minStep: 1 });
+    const gridStep = ticks.length > 1 ? (ticks[1] ?? 0) - (ticks[0] ?? 0) : 1;
     const bottomStep = model.bottomTitleInterval;
     const locale = progressDateLocale(languageCode);
     return (
@@ -32,9 +36,9 @@ export const ProgressChartBuilder = {
         curve="straight"
         line={{ color: main, width: 2 }}
         area={{ color: main, topOpacity: fillOpacity, bottomOpacity: fillOpacity }}
-        leftLabels={{ ...labels, reserved: 32, step: leftStep, text: (position) => model.leftTitle(position) }}
-        bottomLabels={{ ...labels, reserved: 40, step: bottomStep, text: (position) => model.bottomTitle(position, locale) }}
-        horizontalGrid={{ step: leftStep, color: grid, width: 1, dash: [8, 4] }}
+        leftLabels={{ ...labels, reserved: 32, minStep: 1, text: (position) => model.leftTitle(position) }}
+        bottomLabels={{ ...labels, reserved: bottomRoom, step: bottomStep, text: (position) => model.bottomTitle(position, locale) }}
+        horizontalGrid={{ step: gridStep, color: grid, width: 1, dash: [8, 4] }}
         verticalGrid={{ step: bottomStep, color: grid, width: 1, dash: [8, 4] }}
         borders={{ left: { color: grey, width: 1 }, bottom: { color: grey, width: 1 } }}
         xOrigin={first}
