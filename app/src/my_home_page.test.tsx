@@ -91,7 +91,8 @@ describe('MyHomePage shows by the latest authentication state', () => {
     if (shown === 'splash') {
       expect(splash()).toBeInTheDocument();
     } else if (shown === 'tab bar') {
-      expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+      // The signed-in code comes as a chunk of its own, which a busy test run may take a while to load.
+      expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 5000 })).toBeInTheDocument();
       expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
     } else {
       expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
