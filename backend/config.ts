@@ -3,6 +3,7 @@ import { loadEnv } from './load_env.ts';
 import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
 import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
+import { DEFAULT_SEARCH_LIMITS } from './search/search_lane.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -23,6 +24,8 @@ export interface ServerConfig {
   readonly realtimeLimits: RealtimeLimits;
   /** The search service's application ids and search-only keys. */
   readonly searchKeys: SearchKeys;
+  /** Milliseconds of search work one source may use each second, on average. */
+  readonly searchMsPerSecond: number;
   /** The analytics project token the collector accepts. */
   readonly analyticsToken: string;
   /** Identity calls one address may make in the limiter's window; unset keeps the service's default. */
@@ -75,6 +78,7 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
       russianAppId: env.SEARCH_RU_APP_ID || localSearchKeys.russianAppId,
       russianApiKey: env.SEARCH_RU_API_KEY || localSearchKeys.russianApiKey,
     },
+    searchMsPerSecond: positiveInt(env.SEARCH_MS_PER_SECOND_PER_SOURCE, DEFAULT_SEARCH_LIMITS.msPerSecond, 'SEARCH_MS_PER_SECOND_PER_SOURCE'),
     analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
     identityAttemptsPerIp: env.IDENTITY_ATTEMPTS_PER_IP ? positiveInt(env.IDENTITY_ATTEMPTS_PER_IP, 100, 'IDENTITY_ATTEMPTS_PER_IP') : undefined,
     staticDir: resolve('dist'),

@@ -114,7 +114,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   serveAppFiles(app, config.staticDir);
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
-  const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes });
+  const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes, limits: { msPerSecond: config.searchMsPerSecond } });
   return { app, db, tokens, providerTokens, identity, search };
 }
 

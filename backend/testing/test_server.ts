@@ -33,6 +33,8 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     // The suites write much from few accounts; a test of the budgets sets its own.
     realtimeLimits: { writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024, quotaBytes: 16 * 1024 * 1024 },
     searchKeys: localSearchKeys,
+    // The journeys and suites search much from one address.
+    searchMsPerSecond: 100_000,
     analyticsToken: TEST_ANALYTICS_TOKEN,
     staticDir: undefined,
     ...overrides,
