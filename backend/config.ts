@@ -28,6 +28,8 @@ export interface ServerConfig {
   readonly searchMsPerSecond: number;
   /** The analytics project token the collector accepts. */
   readonly analyticsToken: string;
+  /** Bytes of analytics events kept; the oldest give way. */
+  readonly analyticsMaxBytes: number;
   /** Identity calls one address may make in the limiter's window; unset keeps the service's default. */
   readonly identityAttemptsPerIp?: number;
   /** Where the built app lies; undefined serves no app (tests). */
@@ -80,6 +82,7 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     },
     searchMsPerSecond: positiveInt(env.SEARCH_MS_PER_SECOND_PER_SOURCE, DEFAULT_SEARCH_LIMITS.msPerSecond, 'SEARCH_MS_PER_SECOND_PER_SOURCE'),
     analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
+    analyticsMaxBytes: positiveInt(env.ANALYTICS_MAX_BYTES, 64 * 1024 * 1024, 'ANALYTICS_MAX_BYTES'),
     identityAttemptsPerIp: env.IDENTITY_ATTEMPTS_PER_IP ? positiveInt(env.IDENTITY_ATTEMPTS_PER_IP, 100, 'IDENTITY_ATTEMPTS_PER_IP') : undefined,
     staticDir: resolve('dist'),
   };

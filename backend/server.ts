@@ -18,6 +18,7 @@ import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
 import { createAnalyticsRoutes } from './analytics/analytics_routes.ts';
+import { AnalyticsStore } from './analytics/analytics_store.ts';
 import { createAdsRoutes } from './ads/ads_routes.ts';
 import { STORAGE_FULL_MESSAGE, ServiceError, isBodyAbandoned, isStorageFull, jsonReply } from './http_support.ts';
 import { serveAppFiles } from './app_files.ts';
@@ -32,6 +33,8 @@ export interface StandIns {
   readonly identity: IdentityStore;
   /** The search service, answered before the other stand-ins' routing. */
   readonly search: SearchRoutes;
+  /** The collected analytics events, in a database of their own. */
+  readonly analytics: AnalyticsStore;
 }
 
 export interface StandInOptions {
@@ -109,13 +112,16 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
-  app.route('/', createAnalyticsRoutes({ db, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  // Events were once kept beside the people's data; they now have a database of their own.
+  db.exec('DROP TABLE IF EXISTS analytics_events');
+  const analytics = new AnalyticsStore({ dataDir: config.dataDir, maxBytes: config.analyticsMaxBytes });
+  app.route('/', createAnalyticsRoutes({ store: analytics, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   serveAppFiles(app, config.staticDir);
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
   const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes, limits: { msPerSecond: config.searchMsPerSecond } });
-  return { app, db, tokens, providerTokens, identity, search };
+  return { app, db, tokens, providerTokens, identity, search, analytics };
 }
 
 export interface RunningServer {
@@ -150,6 +156,7 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
         clearInterval(idle);
         clearTimeout(grace);
         standIns.db.close();
+        standIns.analytics.close();
         if (error) reject(error);
         else resolve();
       });

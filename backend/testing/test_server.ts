@@ -36,6 +36,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     // The journeys and suites search much from one address.
     searchMsPerSecond: 100_000,
     analyticsToken: TEST_ANALYTICS_TOKEN,
+    analyticsMaxBytes: 1024 * 1024,
     staticDir: undefined,
     ...overrides,
   };
