@@ -32,6 +32,8 @@ export interface ServerConfig {
   readonly analyticsMaxBytes: number;
   /** Identity calls one address may make in the limiter's window; unset keeps the service's default. */
   readonly identityAttemptsPerIp?: number;
+  /** Anonymous sign-ups one address may make in the limiter's window; unset keeps the service's default. */
+  readonly anonymousSignUpsPerIp?: number;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -84,6 +86,9 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
     analyticsMaxBytes: positiveInt(env.ANALYTICS_MAX_BYTES, 64 * 1024 * 1024, 'ANALYTICS_MAX_BYTES'),
     identityAttemptsPerIp: env.IDENTITY_ATTEMPTS_PER_IP ? positiveInt(env.IDENTITY_ATTEMPTS_PER_IP, 100, 'IDENTITY_ATTEMPTS_PER_IP') : undefined,
+    anonymousSignUpsPerIp: env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP
+      ? positiveInt(env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP, 10, 'IDENTITY_ANONYMOUS_SIGNUPS_PER_IP')
+      : undefined,
     staticDir: resolve('dist'),
   };
 }

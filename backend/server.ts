@@ -104,7 +104,11 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
       passwordCost: config.passwordHashCost,
-      limits: { ...(config.identityAttemptsPerIp === undefined ? {} : { perIp: config.identityAttemptsPerIp }), ...options.identityLimits },
+      limits: {
+        ...(config.identityAttemptsPerIp === undefined ? {} : { perIp: config.identityAttemptsPerIp }),
+        ...(config.anonymousSignUpsPerIp === undefined ? {} : { anonymousPerIp: config.anonymousSignUpsPerIp }),
+        ...options.identityLimits,
+      },
       now: nowMs,
     }),
   );

@@ -51,7 +51,17 @@ export async function startTestServer(options: StandInOptions & { config?: Parti
   const dataDir = options.dataDir ?? temporaryDataDir();
   const config = testConfig(dataDir, options.config);
   // Tests sign up many accounts from one address; a test of the limits sets its own.
-  const identityLimits = { perIp: 100_000, refreshPerIp: 100_000, perEmailPerIp: 1000, perEmail: 1000, ...options.identityLimits };
+  const identityLimits = {
+    perIp: 100_000,
+    anonymousPerIp: 100_000,
+    refreshPerIp: 100_000,
+    perEmailPerIp: 1000,
+    perEmail: 1000,
+    perIpFailures: 100_000,
+    mailsPerEmailPerIp: 1000,
+    mailsPerEmail: 1000,
+    ...options.identityLimits,
+  };
   const running = await startServer(config, { ...options, identityLimits });
   return {
     ...running,
