@@ -4,6 +4,7 @@ import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
 import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
 import { DEFAULT_SEARCH_LIMITS } from './search/search_lane.ts';
+import { DEFAULT_LOAD_LIMITS } from './load_shedder.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -20,6 +21,8 @@ export interface ServerConfig {
   /** scrypt's N for new password hashes. */
   readonly passwordHashCost: number;
   readonly maxBodyBytes: number;
+  /** Requests answered at once; past it (or while the server runs late) a new one gets a quick 503. */
+  readonly maxRequestsInFlight: number;
   /** Per-account write budgets and stored-size quota of the realtime database. */
   readonly realtimeLimits: RealtimeLimits;
   /** The search service's application ids and search-only keys. */
@@ -71,10 +74,13 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     isTestIssuerOn: flag(env.TEST_IDP_ENABLED, 'TEST_IDP_ENABLED'),
     passwordHashCost: passwordCost(env.PASSWORD_HASH_COST),
     maxBodyBytes: positiveInt(env.MAX_BODY_BYTES, 1024 * 1024, 'MAX_BODY_BYTES'),
+    maxRequestsInFlight: positiveInt(env.MAX_REQUESTS_IN_FLIGHT, DEFAULT_LOAD_LIMITS.maxInFlight, 'MAX_REQUESTS_IN_FLIGHT'),
     realtimeLimits: {
       writesPerSecond: positiveInt(env.REALTIME_WRITES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writesPerSecond, 'REALTIME_WRITES_PER_SECOND'),
       writeBytesPerSecond: positiveInt(env.REALTIME_WRITE_BYTES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writeBytesPerSecond, 'REALTIME_WRITE_BYTES_PER_SECOND'),
       quotaBytes: positiveInt(env.REALTIME_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.quotaBytes, 'REALTIME_QUOTA_BYTES'),
+      historyQuotaBytes: positiveInt(env.REALTIME_HISTORY_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.historyQuotaBytes, 'REALTIME_HISTORY_QUOTA_BYTES'),
+      wideBytesInFlight: DEFAULT_REALTIME_LIMITS.wideBytesInFlight,
     },
     searchKeys: {
       defaultAppId: env.SEARCH_APP_ID || localSearchKeys.defaultAppId,

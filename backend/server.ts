@@ -22,6 +22,7 @@ import { AnalyticsStore } from './analytics/analytics_store.ts';
 import { createAdsRoutes } from './ads/ads_routes.ts';
 import { STORAGE_FULL_MESSAGE, ServiceError, isBodyAbandoned, isStorageFull, jsonReply } from './http_support.ts';
 import { serveAppFiles } from './app_files.ts';
+import { DEFAULT_LOAD_LIMITS, LoadShedder, type LoadLimits } from './load_shedder.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
 
@@ -43,6 +44,8 @@ export interface StandInOptions {
   readonly now?: () => number;
   /** How long requests in flight may run on after `close` is called; then every connection is ended. */
   readonly shutdownGraceMs?: number;
+  /** When new requests are refused at once rather than queued. */
+  readonly load?: Partial<LoadLimits>;
 }
 
 const SHUTDOWN_GRACE_MS = 5000;
@@ -142,7 +145,9 @@ export interface RunningServer {
 export async function startServer(config: ServerConfig, options: StandInOptions = {}): Promise<RunningServer> {
   const standIns = await createStandIns(config, options);
   const answer = getRequestListener(standIns.app.fetch, { hostname: config.host });
+  const shedder = new LoadShedder({ ...DEFAULT_LOAD_LIMITS, maxInFlight: config.maxRequestsInFlight, ...options.load });
   const server = createServer((request, response) => {
+    if (shedder.shed(request, response)) return;
     if (!standIns.search(request, response)) void answer(request, response);
   });
   await new Promise<void>((resolve, reject) => {
@@ -157,6 +162,7 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
       const idle = setInterval(() => server.closeIdleConnections(), 50);
       const grace = setTimeout(() => server.closeAllConnections(), options.shutdownGraceMs ?? SHUTDOWN_GRACE_MS);
       server.close((error) => {
+        shedder.stop();
         clearInterval(idle);
         clearTimeout(grace);
         standIns.db.close();

@@ -99,6 +99,10 @@ async function prepareBystander(
   };
 }
 
+function seconds(count: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, count * 1000));
+}
+
 /** "median a → b ms (p99 c → d ms)": a bystander's figures alone and under attack. */
 function beside(quiet: readonly number[], loud: readonly number[]): string {
   return `bystander median ${median([...quiet]).toFixed(2)} → ${median([...loud]).toFixed(2)} ms, p99 ${p99([...quiet]).toFixed(1)} → ${p99([...loud]).toFixed(1)} ms`;
@@ -152,7 +156,7 @@ async function bystanderUnderWideWrites(label: string, env: Record<string, strin
 
 const SEARCH_HEADERS = { 'x-algolia-application-id': 'local-search', 'x-algolia-api-key': 'local-search-key' };
 
-/** Four clients loop requests of 50 searches while a bystander reads: NOT chains of 4,096 characters, then the heaviest queries allowed. */
+/** Four clients loop requests of 50 searches while a bystander reads for ten seconds: NOT chains of 4,096 characters, then the heaviest queries allowed. */
 async function searchAttack(): Promise<void> {
   const notChain = `${'NOT '.repeat(1018)}countries:us`;
   const conditions = Array.from({ length: 100 }, (_, i) => `countries:c${i}`).join(' OR ');
@@ -174,7 +178,7 @@ async function searchAttack(): Promise<void> {
           while (isOn()) outcomes.add((await send(attackAgent, origin, 'POST', '/1/indexes/*/queries', body, undefined, SEARCH_HEADERS)).status);
           attackAgent.destroy();
         },
-        () => bystander.reads(BYSTANDER_READS),
+        () => bystander.readsWhile(seconds(10)),
       );
       console.info(`  search, 4 clients, ${label.padEnd(34)} ${beside(quiet, loud)}; searches answered ${String(outcomes)}`);
     }
@@ -199,7 +203,6 @@ async function analyticsAttack(): Promise<void> {
     const before = directoryBytes(dataDir);
     const outcomes = new Statuses();
     let sent = 0;
-    const tenSeconds = new Promise((resolve) => setTimeout(resolve, 10_000));
     const loud = await duringAttack(
       4,
       async (_index, isOn) => {
@@ -209,7 +212,7 @@ async function analyticsAttack(): Promise<void> {
           outcomes.add((await send(attackAgent, origin, 'POST', '/__/analytics/track', batch, source)).status);
         }
       },
-      () => bystander.readsWhile(tenSeconds),
+      () => bystander.readsWhile(seconds(10)),
     );
     const growth = (directoryBytes(dataDir) - before) / 1e6;
     agent.destroy();
@@ -375,12 +378,18 @@ async function twentyYears(): Promise<void> {
       await send(agent, origin, 'PUT', `${base}/diary_macros/${dayKey}.json?auth=${person.auth}`, JSON.stringify({ k: 2150, p: 110.5, f: 70.25, c: 260.75 }));
     }
     const whole = await send(agent, origin, 'GET', `/Users/${person.uid}.json?auth=${person.auth}`);
+    const history = await send(agent, origin, 'GET', `/Users/${person.uid}/history.json?auth=${person.auth}`);
     agent.destroy();
-    const perDay = Buffer.byteLength(whole.text) / days;
-    const needed = perDay * 7305;
+    const twentyYearsOf = (bytes: number): string => `${(((bytes / days) * 7305) / 2 ** 20).toFixed(1)} MiB`;
+    const historyBytes = Buffer.byteLength(history.text);
+    const keptBytes = Buffer.byteLength(whole.text) - historyBytes;
+    const limits = DEFAULT_REALTIME_LIMITS as unknown as Partial<Record<string, number>>;
+    const quotas = ['quotaBytes', 'historyQuotaBytes'].map((name) =>
+      limits[name] === undefined ? 'none' : `${((limits[name] ?? 0) / 2 ** 20).toFixed(0)} MiB`,
+    );
     console.info(
-      `  twenty years of 3 meals and 5 snacks a day: ${perDay.toFixed(0)} bytes of JSON a day, ${(needed / 2 ** 20).toFixed(1)} MiB in all, ` +
-        `of a default quota of ${(DEFAULT_REALTIME_LIMITS.quotaBytes / 2 ** 20).toFixed(0)} MiB`,
+      `  twenty years of 3 meals and 5 snacks a day: ${((keptBytes + historyBytes) / days).toFixed(0)} bytes of JSON a day; ` +
+        `kept ${twentyYearsOf(keptBytes)} (quota ${quotas[0] ?? ''}), history ${twentyYearsOf(historyBytes)} (quota of its own ${quotas[1] ?? ''})`,
     );
   });
 }

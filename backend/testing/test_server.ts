@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServerConfig } from '../config.ts';
 import { localSearchKeys } from '../search/search_keys.ts';
+import { DEFAULT_REALTIME_LIMITS } from '../realtime/realtime_limits.ts';
 import { startServer, type RunningServer, type StandInOptions } from '../server.ts';
 
 export const TEST_WEB_KEY = 'test-web-key';
@@ -30,8 +31,9 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     // Far below the default, so the many sign-ups of the test suites stay quick.
     passwordHashCost: 1024,
     maxBodyBytes: 64 * 1024,
+    maxRequestsInFlight: 512,
     // The suites write much from few accounts; a test of the budgets sets its own.
-    realtimeLimits: { writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024, quotaBytes: 16 * 1024 * 1024 },
+    realtimeLimits: { ...DEFAULT_REALTIME_LIMITS, writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024 },
     searchKeys: localSearchKeys,
     // The journeys and suites search much from one address.
     searchMsPerSecond: 100_000,
