@@ -19,8 +19,8 @@ async function start(limits: Partial<IdentityLimits>): Promise<TestServer> {
 }
 
 /** A sign-in from a client address (loopback when undefined). */
-function signIn(running: TestServer, email: string, password: string, from?: string) {
-  return identityCall(running, '/v1/accounts:signInWithPassword', { email, password, returnSecureToken: true }, { from });
+function signIn(running: TestServer, email: string, password: string, from?: string, forwardedFor?: string) {
+  return identityCall(running, '/v1/accounts:signInWithPassword', { email, password, returnSecureToken: true }, { from, forwardedFor });
 }
 
 async function signUpTarget(running: TestServer): Promise<void> {
@@ -43,6 +43,15 @@ describe('failed sign-ins naming an address', () => {
     expect((await signIn(running, 'target@example.com', 'right-one', '203.0.113.7')).status).toBe(429);
     seconds += 1;
     expect((await signIn(running, 'target@example.com', 'right-one', '203.0.113.7')).status).toBe(200);
+  });
+
+  it('count the connecting source, whatever address an X-Forwarded-For header names', async () => {
+    const running = await start({ perEmailPerIp: 1, perEmail: 100 });
+    await signUpTarget(running);
+    for (const forwarded of ['198.51.100.1', '198.51.100.2']) {
+      expect(errorCode(await signIn(running, 'target@example.com', 'wrong-one', '203.0.113.7', forwarded))).toBe('INVALID_PASSWORD');
+    }
+    expect((await signIn(running, 'target@example.com', 'right-one', '203.0.113.7', '198.51.100.3')).status).toBe(429);
   });
 
   it('from many sources hold back only the sources that guess: the owner signs in and gets reset mail from a fresh source and a known one', async () => {
