@@ -7,7 +7,8 @@ export interface LoadLimits {
   readonly maxLagMs: number;
 }
 
-export const DEFAULT_LOAD_LIMITS: LoadLimits = { maxInFlight: 512, maxLagMs: 1000 };
+// Two seconds late, every request already waits far longer than a quick refusal would take.
+export const DEFAULT_LOAD_LIMITS: LoadLimits = { maxInFlight: 512, maxLagMs: 2000 };
 
 const SAMPLE_MS = 100;
 

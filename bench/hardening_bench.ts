@@ -41,6 +41,11 @@ function send(
   });
 }
 
+/** The same as `send`, with a refused or reset connection counted as status 0: an attack goes on through it. */
+function attempt(...args: Parameters<typeof send>): Promise<Reply> {
+  return send(...args).catch(() => ({ status: 0, text: '' }));
+}
+
 async function signUp(agent: Agent, origin: string): Promise<{ uid: string; auth: string }> {
   const reply = await send(agent, origin, 'POST', `/v1/accounts:signUp?key=${WEB_KEY}`, JSON.stringify({ returnSecureToken: true }));
   const json = JSON.parse(reply.text) as { localId: string; idToken: string };
@@ -80,7 +85,8 @@ async function prepareBystander(
   const path = `/Users/${bystander.uid}/diary.json?orderBy=${encodeURIComponent('"entryDate"')}&equalTo=${encodeURIComponent(`"${diaryDayKey(0)}"`)}&auth=${bystander.auth}`;
   const readOnce = async (): Promise<number> => {
     const started = process.hrtime.bigint();
-    await send(agent, origin, 'GET', path);
+    // A kept-alive connection the server closed meanwhile is opened again, as a client would.
+    if ((await attempt(agent, origin, 'GET', path)).status === 0) await send(agent, origin, 'GET', path);
     return Number(process.hrtime.bigint() - started) / 1e6;
   };
   return {
@@ -144,7 +150,7 @@ async function bystanderUnderWideWrites(label: string, env: Record<string, strin
       2,
       async (_index, isOn) => {
         const attackAgent = new Agent({ keepAlive: true, maxSockets: 1 });
-        while (isOn()) outcomes.add((await send(attackAgent, origin, method, `/Users/${attacker.uid}/wide.json?auth=${attacker.auth}`, wide)).status);
+        while (isOn()) outcomes.add((await attempt(attackAgent, origin, method, `/Users/${attacker.uid}/wide.json?auth=${attacker.auth}`, wide)).status);
         attackAgent.destroy();
       },
       () => bystander.reads(BYSTANDER_READS),
@@ -175,7 +181,7 @@ async function searchAttack(): Promise<void> {
         4,
         async (_index, isOn) => {
           const attackAgent = new Agent({ keepAlive: true, maxSockets: 1 });
-          while (isOn()) outcomes.add((await send(attackAgent, origin, 'POST', '/1/indexes/*/queries', body, undefined, SEARCH_HEADERS)).status);
+          while (isOn()) outcomes.add((await attempt(attackAgent, origin, 'POST', '/1/indexes/*/queries', body, undefined, SEARCH_HEADERS)).status);
           attackAgent.destroy();
         },
         () => bystander.readsWhile(seconds(10)),
@@ -209,7 +215,7 @@ async function analyticsAttack(): Promise<void> {
         const attackAgent = new Agent({ keepAlive: false });
         while (isOn()) {
           const source = `127.0.3.${1 + (sent++ % 250)}`;
-          outcomes.add((await send(attackAgent, origin, 'POST', '/__/analytics/track', batch, source)).status);
+          outcomes.add((await attempt(attackAgent, origin, 'POST', '/__/analytics/track', batch, source)).status);
         }
       },
       () => bystander.readsWhile(seconds(10)),
@@ -337,7 +343,7 @@ async function manyAccountsAttack(): Promise<void> {
     const attack = Promise.all(
       accounts.map(async ({ uid, auth }) => {
         const attackAgent = new Agent({ keepAlive: false });
-        writes.add((await send(attackAgent, origin, 'PUT', `/Users/${uid}/wide.json?auth=${auth}`, wide)).status);
+        writes.add((await attempt(attackAgent, origin, 'PUT', `/Users/${uid}/wide.json?auth=${auth}`, wide)).status);
       }),
     );
     const loud = await bystander.readsWhile(attack);

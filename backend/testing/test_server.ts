@@ -64,7 +64,9 @@ export async function startTestServer(options: StandInOptions & { config?: Parti
     mailsPerEmail: 1000,
     ...options.identityLimits,
   };
-  const running = await startServer(config, { ...options, identityLimits });
+  // Suites run side by side and may keep a server's loop late; only a test of the shedding sets it.
+  const load = { maxLagMs: Number.POSITIVE_INFINITY, ...options.load };
+  const running = await startServer(config, { ...options, identityLimits, load });
   return {
     ...running,
     config,
