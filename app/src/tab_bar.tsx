@@ -15,10 +15,11 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
-const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const RecipesPage = lazyScreen(() => import('./meals_tab/main_recipies_screen.tsx'), 'MainRecipiesScreen');
 const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-// The pages a link opens, until the recipe and own-meal pages are built.
+const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
+// The page a shared-meal link opens, until the own-meal page is built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
 
 const tabIcons = [
@@ -47,7 +48,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [deeplinks] = useState(() => new DeeplinkManager());
   const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
   const [otherPages] = useState(() => [
-    <RecipesPage key="recipes" title={l10n.tabRecipes} />,
+    <RecipesPage key="recipes" />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
       <MealPlanPage title={l10n.tabMyPlan} />
     </BlocProvider>,
@@ -63,10 +64,9 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     setSelectedIndex(index);
   };
 
-  // The recipe and shared-meal pages that links open, until those pages are built.
   const recipeDetailsScreen = (recipe: RecipeModel): ReactElement => (
     <BlocProvider bloc={new RecipyDetailsBloc()}>
-      <LinkedPage title={recipe.nameLocal ?? recipe.name} />
+      <RecipyDetailsScreen entry={undefined} recipe={recipe} date={new Date()} planMeal={undefined} isMealPlan={false} isButtonShown />
     </BlocProvider>
   );
   const latestTabChange = useRef(onTabChanged);
@@ -81,7 +81,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       isShown: () => isShown.current,
       afterFrame,
       openRecipe: async (recipe) => {
-        await navigator.push(recipeDetailsScreen(recipe));
+        await navigator.push(recipeDetailsScreen(recipe), { name: 'RecipyDetailsScreen' });
       },
       openSharedMeal: async (meal) => {
         await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
