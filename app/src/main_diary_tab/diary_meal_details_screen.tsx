@@ -26,9 +26,9 @@ import { SearchProductScreen } from './search_product_screen.tsx';
 import { DiaryMealActionBottomSheet, DiaryMealActionType } from './views/diary_meal_action_bottom_sheet.tsx';
 import { DiaryMealDetailsView } from './views/diary_meal_details_view.tsx';
 import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
-import { localizedMealTitle } from './views/localized_meal_title.ts';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
-import { FoodLogPageFrame } from './widgets/food_log_page_frame.tsx';
+import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
 
 const RecipyDetailsScreen = lazyScreen(() => import('../meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 

@@ -10,7 +10,7 @@ import { recipeMessages } from '../gen_l10n/recipe_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { AmountKeyboardToolbar } from '../main_diary_tab/views/amount_keyboard_toolbar.tsx';
 import { FoodLogMealSelectorSheet } from '../main_diary_tab/views/food_log_meal_selector_sheet.tsx';
-import { localizedMealTitle } from '../main_diary_tab/views/localized_meal_title.ts';
+import { localizedMealTitle } from '../main_diary_tab/figures/localized_meal_title.ts';
 import { DisplayMeasure, DisplayMeasureExt } from '../model/display_measure.ts';
 import type { RecipeDetailsModel } from '../model/recipe_details_model.ts';
 import { RecipeModel } from '../model/recipe_model.ts';

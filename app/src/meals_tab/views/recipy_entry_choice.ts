@@ -1,4 +1,4 @@
-import { ServingAmountText } from '../../main_diary_tab/views/serving_amount_text.ts';
+import { ServingAmountText } from '../../main_diary_tab/figures/serving_amount_text.ts';
 import type { FoodModel } from '../../model/food_model.ts';
 
 /** The serving and weight a recipe is logged with. */

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { recipeMessages } from '../../gen_l10n/recipe_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { CheckBox } from '../../main_diary_tab/views/check_box.tsx';
-import { amountFieldMaxLength } from '../../main_diary_tab/views/serving_amount_text.ts';
+import { amountFieldMaxLength } from '../../main_diary_tab/figures/serving_amount_text.ts';
 import type { DisplayMeasure } from '../../model/display_measure.ts';
 import type { RecipeDetailsModel } from '../../model/recipe_details_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
