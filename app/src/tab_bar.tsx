@@ -22,6 +22,9 @@ const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_
 // The page a shared-meal link opens, until the own-meal page is built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
 
+// Indexed as the tabs; a tab's code is fetched when it is first opened.
+const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanPage, ProfilePage] as const;
+
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
   ['assets/images/meal_tab.png', 'assets/images/meal_tab_selected.png'],
@@ -39,6 +42,8 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // A tab's page (and its code) is made when the tab is first opened, then kept.
+  const [openedTabs, setOpenedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The link the gate gave; cleared once handled, so a redraw does not handle it again.
   const pendingLink = useRef(link);
   const shouldRefreshDiary = useRef(false);
@@ -62,6 +67,9 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       shouldRefreshDiary.current = false;
     }
     setSelectedIndex(index);
+    // Made once its code is here, so that it draws at once rather than after a suspension.
+    const open = () => setOpenedTabs((opened) => (opened.has(index) ? opened : new Set([...opened, index])));
+    void tabScreens[index]?.load().then(open, open);
   };
 
   const recipeDetailsScreen = (recipe: RecipeModel): ReactElement => (
@@ -111,7 +119,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
           <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-            {page}
+            {openedTabs.has(index) && page}
           </div>
         ))}
       </div>
