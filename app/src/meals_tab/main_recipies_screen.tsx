@@ -126,7 +126,7 @@ export function MainRecipiesScreen(): ReactElement {
 
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', isolation: 'isolate', background: AppColors.color(AppColorsEnum.whiteColor) }}>
       <RecipesAppBar
         title={l10n.recipesTitle}
         actions={

@@ -51,7 +51,7 @@ export function RecipeFavouritesScreen(): ReactElement {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', isolation: 'isolate', background: AppColors.color(AppColorsEnum.whiteColor) }}>
       <RecipesAppBar title={l10n.recipeFavouritesTitle} leading={<BackButton color={AppColors.color(AppColorsEnum.mainColor)} size={44} />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>{body()}</div>
     </div>

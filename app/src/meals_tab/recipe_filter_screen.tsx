@@ -43,7 +43,16 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor), fontFamily: appFontFamily }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        isolation: 'isolate',
+        background: AppColors.color(AppColorsEnum.whiteColor),
+        fontFamily: appFontFamily,
+      }}
+    >
       <RecipesAppBar
         title={l10n.recipeFiltersTitle}
         leading={

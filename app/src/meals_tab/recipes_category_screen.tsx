@@ -51,7 +51,7 @@ export function RecipesCategoryScreen({ title, localisedTitle }: { readonly titl
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', isolation: 'isolate', background: AppColors.color(AppColorsEnum.whiteColor) }}>
       <RecipesAppBar title={localisedTitle} leading={<BackButton color={AppColors.color(AppColorsEnum.mainColor)} size={44} />} />
       <SearchBarWidget
         onChanged={setSearchText}

@@ -182,7 +182,16 @@ export function RecipyDetailsScreen({
   const isLoading = state === undefined || state instanceof RecipyDetailsLoading;
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor) }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        isolation: 'isolate',
+        background: AppColors.color(AppColorsEnum.whiteColor),
+      }}
+    >
       <OpaqueAppBar
         scrollOffset={scrollOffset}
         onBack={() => close()}

@@ -125,11 +125,17 @@ export function RecipyServingsWidget({
         </div>
         {servings.map((serving, index) => {
           const isSelected = serving.id === selectedServingId;
+          const kcal = RecipyServingsTexts.rowKcal(details, serving, weightText, measure, l10n);
+          const choice = (
+            <>
+              <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{kcal}</span>
+              <CheckBox isChecked={isSelected} size={18} />
+            </>
+          );
           return (
             <div
               key={`${serving.id}-${index}`}
-              role="radio"
-              aria-checked={isSelected}
+              {...(serving.isAddWeight ? {} : { role: 'radio', 'aria-checked': isSelected })}
               onClick={() => onServingSelected(serving.id)}
               style={{
                 display: 'flex',
@@ -142,9 +148,9 @@ export function RecipyServingsWidget({
                 cursor: 'pointer',
               }}
             >
-              <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-                {serving.isAddWeight ? (
-                  <>
+              {serving.isAddWeight ? (
+                <>
+                  <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
                     <input
                       ref={(element) => {
                         focusNode.current = element;
@@ -172,15 +178,23 @@ export function RecipyServingsWidget({
                       }}
                     />
                     <span style={{ marginLeft: 2 }}>{measureText}</span>
-                  </>
-                ) : (
-                  RecipyServingsTexts.unit(serving, l10n)
-                )}
-              </span>
-              <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>
-                {RecipyServingsTexts.rowKcal(details, serving, weightText, measure, l10n)}
-              </span>
-              <CheckBox isChecked={isSelected} size={18} />
+                  </span>
+                  {/* The field is no part of the choice, so that it is not nested in it. */}
+                  <span
+                    role="radio"
+                    aria-checked={isSelected}
+                    aria-label={`${l10n.recipeWeight} ${kcal}`.trim()}
+                    style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+                  >
+                    {choice}
+                  </span>
+                </>
+              ) : (
+                <>
+                  <span style={{ flex: 1, minWidth: 0 }}>{RecipyServingsTexts.unit(serving, l10n)}</span>
+                  {choice}
+                </>
+              )}
             </div>
           );
         })}
