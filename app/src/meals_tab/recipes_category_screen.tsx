@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { RecipeDBBloc } from '../bloc/recipe_db_bloc.ts';
 import { RecipeDBLoading, RecipeDBSuccess } from '../bloc/recipe_db_state.ts';
@@ -29,7 +29,8 @@ export function RecipesCategoryScreen({ title, localisedTitle }: { readonly titl
   const [draws, redraw] = useReducer((count: number) => count + 1, 0);
   const [mealFilter] = useState(() => RecipeFilter.createMealFilter(title));
 
-  useEffect(() => {
+  // Before the first paint, so the tab's sections (the shared object's latest state) never flash here.
+  useLayoutEffect(() => {
     void recipeBloc.fetchRecipes(searchText, mealFilter);
   }, [recipeBloc, searchText, mealFilter, draws]);
 
