@@ -35,11 +35,14 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
   await tabBar.tab(texts.tabRecipes).tap();
   const recipes = new RecipesTabPage(page, l10n);
   await recipes.search(name.slice(0, 5));
-  const details = await recipes.openRecipe(name);
-  // The shopping-list announcement shows on the first recipe page only.
+  await recipes.openRecipe(name);
+  // The shopping-list announcement shows on the first recipe page only, and leaves with it.
   await expect(page.getByText(texts.featureTooltipFoodShoppingList.split('\n')[0]?.trim() ?? '')).toBeVisible();
   await shot('recipe-details-tooltip');
-  await details.closeTooltip();
+  await page.goBack();
+  await expect(page.getByTestId('tooltip-scrim')).toHaveCount(0);
+  const details = await recipes.openRecipe(name);
+  await expect(page.getByTestId('tooltip-scrim')).toHaveCount(0);
 
   // One serving is 3.2 × 130.63 kcal per 100 g; 150 g typed are 1.5 × 130.63 = 195.9 kcal.
   await expect(details.serving(new RegExp(`^1 ${l10n.recipeServing}`))).toHaveAttribute('aria-checked', 'true');

@@ -50,6 +50,7 @@ test('the Recipes tab: five sections, a search by a prefix, each filter group na
   const name = catalogueRecipe.names[language];
   await recipes.search(name.slice(0, 5));
   expect(await recipes.gridNames()).toContain(name);
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
   await shotAtBothSizes('recipes-search');
   await recipes.cancelSearch();
   await expect(recipes.section(l10n.recipeSectionNewRecipes)).toBeVisible();

@@ -114,12 +114,6 @@ export class RecipeDetailsPage {
     return this.page.getByRole('heading', { name, level: 1 });
   }
 
-  /** The announcement over the page, when it shows: closed with its mark. */
-  async closeTooltip(): Promise<void> {
-    await this.page.getByTestId('tooltip-scrim').tap({ position: { x: 20, y: 700 } });
-    await expect(this.page.getByTestId('tooltip-scrim')).toHaveCount(0);
-  }
-
   serving(name: string | RegExp): Locator {
     return this.page.getByRole('radio', { name });
   }

@@ -17,6 +17,7 @@ import { RecipeModel } from '../model/recipe_model.ts';
 import type { UserDiaryEntry } from '../model/user_diary_entry.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
+import type { OverlayEntry } from '../navigation/overlay_controller.ts';
 import { useOverlay } from '../navigation/use_overlay.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { platform } from '../platform/platform_registry.ts';
@@ -30,7 +31,7 @@ import { FeatureTooltip } from '../support_files/managers/feature_tooltip.ts';
 import { FeatureTooltipManager } from '../support_files/managers/feature_tooltip_manager.ts';
 import { RoundDouble } from '../support_files/round_double.ts';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
-import { FeatureTooltipPresenter } from '../widgets/feature_tooltip_presenter.tsx';
+import { FeatureTooltipView } from '../widgets/feature_tooltip_presenter.tsx';
 import { FocusNode } from '../widgets/focus_node.ts';
 import { MainButton } from '../widgets/main_button.tsx';
 import { showToast } from '../widgets/toast.tsx';
@@ -88,6 +89,8 @@ export function RecipyDetailsScreen({
   const shoppingListButton = useRef<HTMLButtonElement | null>(null);
   const isTooltipChecked = useRef(false);
   const isClosing = useRef(false);
+  const tooltip = useRef<OverlayEntry | undefined>(undefined);
+  const isGone = useRef(false);
 
   const details = state instanceof RecipyDetailsSuccess ? state.recipeDetails : undefined;
   if (details !== undefined && details !== prefilledFrom) {
@@ -116,18 +119,27 @@ export function RecipyDetailsScreen({
     if (isTooltipChecked.current) return;
     isTooltipChecked.current = true;
     void FeatureTooltipManager.isFeatureTooltipShown(FeatureTooltip.foodShoppingList).then(async (isShown) => {
-      if (isShown || !route.isCurrent) return;
-      FeatureTooltipPresenter.show(overlay, FeatureTooltip.foodShoppingList);
+      if (isShown || isGone.current) return;
+      const entry = overlay.insert(<FeatureTooltipView tooltip={FeatureTooltip.foodShoppingList} onDismiss={() => entry.remove()} />);
+      tooltip.current = entry;
       await FeatureTooltipManager.saveFeatureTooltipShown(FeatureTooltip.foodShoppingList);
     });
   });
+  // The announcement belongs to this page: it goes when the page does.
+  useEffect(() => {
+    isGone.current = false;
+    return () => {
+      isGone.current = true;
+      tooltip.current?.remove();
+    };
+  }, []);
 
   const headerRecipe = entry?.food instanceof RecipeModel ? entry.food : recipe;
   const name = recipe.nameLocal ?? recipe.name;
 
   const share = async (content: ShareContent, event: AnalyticsEvent): Promise<void> => {
-    const outcome = await platform().shareSheet.share(content);
     AnalyticsManager.logEvent(event);
+    const outcome = await platform().shareSheet.share(content);
     if (outcome === 'copied') showToast(overlay, l10n.recipeLinkCopied);
   };
 
