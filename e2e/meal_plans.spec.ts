@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appMessages } from '../app/src/gen_l10n/app_messages.ts';
+import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
+import { recipeMessages } from '../app/src/gen_l10n/recipe_messages.ts';
 import { mealPlanMessages } from '../app/src/gen_l10n/meal_plan_messages.ts';
 import { mealPlanPageMessages } from '../app/src/gen_l10n/meal_plan_page_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
@@ -7,6 +9,7 @@ import { expect, test } from './diary_fixtures.ts';
 import { getJson, putJson, seedProfileOnly } from './diary_scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { narrowShot } from './support/narrow_shot.ts';
+import { MealDetailsPage } from './pages/meal_details_page.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 interface StoredPlan {
@@ -27,12 +30,21 @@ async function openPlanTab(page: Page, language: Language): Promise<void> {
 const dayTab = (page: Page, day: number) => page.getByRole('tablist', { name: /Plan days|Дни плана/ }).getByRole('tab', { name: String(day), exact: true });
 const dayTitle = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 });
 
-test('a person picks a plan in the list, sees its days and starts it today', async ({ page, person, baseURL, language, shot, openDiary }) => {
-  test.setTimeout(60_000);
+test('a person picks a plan in the list, starts it today, logs a recipe of today and sees its mark until the entry is deleted', async ({
+  page,
+  person,
+  baseURL,
+  language,
+  texts,
+  shot,
+  openDiary,
+}) => {
+  test.setTimeout(90_000);
+  const f = sectionTexts(foodLogMessages, language);
   const p = sectionTexts(mealPlanPageMessages, language);
   const plans = sectionTexts(mealPlanMessages, language);
   await seedProfileOnly(baseURL ?? '', person);
-  await openDiary();
+  const diary = await openDiary();
   await openPlanTab(page, language);
 
   // No plan yet: the personal plan's description and shares, no recipes.
@@ -82,6 +94,50 @@ test('a person picks a plan in the list, sees its days and starts it today', asy
   await expectNoSeriousFindings(page);
   await shot('plan-started');
   await narrowShot(page, shot, 'plan-started');
+
+  // Today is day 1: its first recipe is logged from its details page and gets its tick.
+  await dayTab(page, 1).tap();
+  const firstCard = page.getByRole('article').first();
+  const recipeName = (await firstCard.getAttribute('aria-label')) ?? '';
+  const logged = firstCard.getByRole('img', { name: p.planLogged });
+  await expect(logged).toHaveCount(0);
+  await firstCard.getByRole('button', { name: recipeName }).tap();
+  // The first recipe page announces the shopping list over a scrim; a tap on it leaves.
+  await page.getByTestId('tooltip-scrim').tap({ position: { x: 20, y: 400 } });
+  await expect(page.getByTestId('tooltip-scrim')).toHaveCount(0);
+  await page.getByRole('button', { name: sectionTexts(recipeMessages, language).recipeAddTo(f.logBreakfast), exact: true }).tap();
+  await expect(logged).toBeVisible();
+  const entries = async () =>
+    Object.entries(((await getJson(baseURL ?? '', person, 'diary')) ?? {}) as Record<string, { type: string; isMealPlan?: boolean; food: { id: string } }>);
+  await expect
+    .poll(async () => (await entries()).map(([, entry]) => [entry.type, entry.isMealPlan, entry.food.id]))
+    .toEqual([['breakfast', true, stored.recipes[0]?.[0]?.recipe.id]]);
+  await screenSettled(page);
+  await expectNoSeriousFindings(page);
+  await shot('plan-logged');
+
+  // The mark lives on the device: after a reload it is still there.
+  await page.reload();
+  await diary.waitLoaded();
+  await openPlanTab(page, language);
+  await expect(page.getByRole('article').first().getByRole('img', { name: p.planLogged })).toBeVisible();
+  await dayTab(page, 2).tap();
+  await expect(page.getByRole('article').first().getByRole('img', { name: p.planLogged })).toHaveCount(0);
+
+  // Deleting the diary entry removes the mark.
+  await page.getByRole('tab', { name: sectionTexts(appMessages, language).tabDiary, exact: true }).tap();
+  await diary.openMeal('breakfast');
+  const details = new MealDetailsPage(page);
+  await expect(details.row(recipeName)).toBeVisible();
+  await screenSettled(page);
+  await details.swipeAway(recipeName);
+  await expect(details.row(recipeName)).toHaveCount(0);
+  await expect.poll(entries).toEqual([]);
+  await page.getByRole('button', { name: texts.backButtonTooltip }).first().tap();
+  await openPlanTab(page, language);
+  await dayTab(page, 1).tap();
+  await expect(page.getByRole('article')).toHaveCount(5);
+  await expect(page.getByRole('article').first().getByRole('img', { name: p.planLogged })).toHaveCount(0);
 });
 
 test.describe('day titles by calendar date', () => {

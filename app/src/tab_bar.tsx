@@ -16,12 +16,14 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
-const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const RecipesPage = lazyScreen(() => import('./meals_tab/main_recipies_screen.tsx'), 'MainRecipiesScreen');
 const MealPlanDetailsScreen = lazyScreen(() => import('./meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
 const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-// The recipe page a link opens, until the recipe details page is built.
-const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 const CreateMealScreen = lazyScreen(() => import('./meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
+
+// Indexed as the tabs; a tab's code is fetched when it is first opened.
+const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanDetailsScreen, ProfilePage] as const;
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -40,7 +42,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // A tab's page (and its code) comes when the tab is first opened, and stays from then on.
+  // A tab's page (and its code) is made when the tab is first opened, then kept.
   const [openedTabs, setOpenedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The link the gate gave; cleared once handled, so a redraw does not handle it again.
   const pendingLink = useRef(link);
@@ -51,7 +53,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [deeplinks] = useState(() => new DeeplinkManager());
   const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
   const [otherPages] = useState(() => [
-    <RecipesPage key="recipes" title={l10n.tabRecipes} />,
+    <RecipesPage key="recipes" />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
       <MealPlanDetailsScreen
         mealPlan={UserProfileSingleton.shared.selectedMealPlan}
@@ -71,13 +73,14 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       shouldRefreshDiary.current = false;
     }
     setSelectedIndex(index);
-    setOpenedTabs((opened) => (opened.has(index) ? opened : new Set([...opened, index])));
+    // Made once its code is here, so that it draws at once rather than after a suspension.
+    const open = () => setOpenedTabs((opened) => (opened.has(index) ? opened : new Set([...opened, index])));
+    void tabScreens[index]?.load().then(open, open);
   };
 
-  // The recipe and shared-meal pages that links open, until those pages are built.
   const recipeDetailsScreen = (recipe: RecipeModel): ReactElement => (
     <BlocProvider bloc={new RecipyDetailsBloc()}>
-      <LinkedPage title={recipe.nameLocal ?? recipe.name} />
+      <RecipyDetailsScreen entry={undefined} recipe={recipe} date={new Date()} planMeal={undefined} isMealPlan={false} isButtonShown />
     </BlocProvider>
   );
   const latestTabChange = useRef(onTabChanged);
@@ -92,7 +95,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       isShown: () => isShown.current,
       afterFrame,
       openRecipe: async (recipe) => {
-        await navigator.push(recipeDetailsScreen(recipe));
+        await navigator.push(recipeDetailsScreen(recipe), { name: 'RecipyDetailsScreen' });
       },
       openSharedMeal: async (meal) => {
         await navigator.push(<CreateMealScreen category={meal.type} meal={meal} isShared />, { name: '/CreateMealScreen' });

@@ -15,8 +15,7 @@ import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { processRecipes, type MealPlanDayRecipes } from '../meal_plan_day_recipes.ts';
 import { MealPlanRecipeCard } from './meal_plan_recipe_card.tsx';
 
-// The recipe page opens here once it is built; until then its placeholder does.
-const RecipyDetailsScreen = lazyScreen(() => import('../../placeholder_screen.tsx'), 'PlaceholderScreen');
+const RecipyDetailsScreen = lazyScreen(() => import('../../meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 
 /** Looks up the day's recipes at each redraw and shows their cards, or says they could not be found. */
 export function MealPlanDayRecipesView({
@@ -61,9 +60,9 @@ export function MealPlanDayRecipesView({
     AnalyticsManager.logEvent(RecipeScreenEvents.openDetails, { from_screen: 'MealPlanDetailsScreen' });
     const isLogged = await navigator.push<boolean>(
       <BlocProvider bloc={new RecipyDetailsBloc()}>
-        <RecipyDetailsScreen title={planRecipe.recipe.nameLocal ?? planRecipe.recipe.name} />
+        <RecipyDetailsScreen entry={undefined} recipe={planRecipe.recipe} date={date} planMeal={planRecipe.type} isMealPlan isButtonShown={isMealPlanSelected} />
       </BlocProvider>,
-      { name: 'RecipyDetailsScreen', arguments: { isMealPlan: true, isBottomButtonShown: isMealPlanSelected, planMeal: planRecipe.type, date } },
+      { name: 'RecipyDetailsScreen' },
     );
     if (isLogged !== true) return;
     onRecipeLogged();
