@@ -60,7 +60,14 @@ export function MealPlanDayRecipesView({
     AnalyticsManager.logEvent(RecipeScreenEvents.openDetails, { from_screen: 'MealPlanDetailsScreen' });
     const isLogged = await navigator.push<boolean>(
       <BlocProvider bloc={new RecipyDetailsBloc()}>
-        <RecipyDetailsScreen entry={undefined} recipe={planRecipe.recipe} date={date} planMeal={planRecipe.type} isMealPlan isButtonShown={isMealPlanSelected} />
+        <RecipyDetailsScreen
+          entry={undefined}
+          recipe={planRecipe.recipe}
+          date={date}
+          planMeal={planRecipe.type}
+          isMealPlan
+          isButtonShown={isMealPlanSelected}
+        />
       </BlocProvider>,
       { name: 'RecipyDetailsScreen' },
     );
