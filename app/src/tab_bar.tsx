@@ -17,7 +17,7 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
 const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
 const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MyProfileScreen = lazyScreen(() => import('./my_profile_tab/my_profile_screen.tsx'), 'MyProfileScreen');
 // The pages a link opens, until the recipe and own-meal pages are built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
 
@@ -38,6 +38,8 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // A tab's page (and its code) is made when the tab is first opened, then kept.
+  const [openedTabs, setOpenedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The link the gate gave; cleared once handled, so a redraw does not handle it again.
   const pendingLink = useRef(link);
   const shouldRefreshDiary = useRef(false);
@@ -51,7 +53,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
       <MealPlanPage title={l10n.tabMyPlan} />
     </BlocProvider>,
-    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+    <MyProfileScreen key="profile" />,
   ]);
 
   const onTabChanged = (index: number): void => {
@@ -61,6 +63,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       shouldRefreshDiary.current = false;
     }
     setSelectedIndex(index);
+    setOpenedTabs((opened) => (opened.has(index) ? opened : new Set(opened).add(index)));
   };
 
   // The recipe and shared-meal pages that links open, until those pages are built.
@@ -111,7 +114,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
           <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-            {page}
+            {openedTabs.has(index) ? page : null}
           </div>
         ))}
       </div>
