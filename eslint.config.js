@@ -99,7 +99,7 @@ function layerRules() {
     {
       // Every text a person reads comes from the message tables.
       files: [...screens.map((name) => `${app}/${name}/**/*.tsx`), `${app}/widgets/**/*.tsx`, `${app}/my_app.tsx`],
-      ignores: [...shippedTests, `${app}/widgets/**/kit_*.tsx`],
+      ignores: [...shippedTests, `${app}/dev/**`],
       rules: { 'no-restricted-syntax': ['error', { selector: 'JSXText[value=/[A-Za-zА-Яа-яЁё]/]', message: 'Take the text from the message tables.' }] },
     },
   ];

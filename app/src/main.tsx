@@ -11,7 +11,7 @@ installWebPlatform();
 // production builds leave it out.
 const params = new URLSearchParams(location.search);
 const isKit = (import.meta.env.DEV || import.meta.env.VITE_KIT === '1') && params.has('kit');
-const chooseApp = async () => (isKit ? (await import('./widgets/kit_page.tsx')).KitPage : MyApp);
+const chooseApp = async () => (isKit ? (await import('./dev/kit_page.tsx')).KitPage : MyApp);
 
 // No top-level await: a page loaded here imports the start code back, which must have finished by then.
 void startDeviceServices()

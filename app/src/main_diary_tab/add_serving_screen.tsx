@@ -19,7 +19,7 @@ import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { UserFavouritesManager } from '../support_files/managers/user_favourites_manager.ts';
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
-import { reportUnsavedHistory } from './widgets/report_unsaved_history.ts';
+import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { RoundDouble } from '../support_files/round_double.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
@@ -33,13 +33,13 @@ import { AddServingNutritionSection } from './views/add_serving_nutrition_sectio
 import { AddServingsSectionView } from './views/add_servings_section_view.tsx';
 import { AmountKeyboardToolbar } from './views/amount_keyboard_toolbar.tsx';
 import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
-import { localizedMealTitle } from './views/localized_meal_title.ts';
-import { NutritionRows } from './views/nutrition_rows.ts';
-import { ServingAmountText } from './views/serving_amount_text.ts';
-import { FoodLogAppBar, foodLogIconButton } from './widgets/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
+import { NutritionRows } from './figures/nutrition_rows.ts';
+import { ServingAmountText } from './figures/serving_amount_text.ts';
+import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
+import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
-import { shareOwnMeal } from './widgets/share_own_meal.ts';
+import { shareOwnMeal } from './actions/share_own_meal.ts';
 
 /** The fields an entry being edited starts with: its serving, its amount and its unit. */
 function initialFields(food: FoodModel, entry: AddServingDiaryEntry | undefined) {

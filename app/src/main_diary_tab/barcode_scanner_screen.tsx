@@ -15,11 +15,11 @@ import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
 import { ThreeActionsAlert } from '../widgets/three_actions_alert.tsx';
-import { BarcodeProcessor } from './barcode_processor.ts';
+import { BarcodeProcessor } from './figures/barcode_processor.ts';
 import { BarcodeScannerResultScreen } from './barcode_scanner_result_screen.tsx';
 import { FoodContributionScreen } from './food_contribution_screen.tsx';
 import { BarcodeScannerOverlay } from './views/barcode_scanner_overlay.tsx';
-import { HashStreamBuilder } from './widgets/hash_stream_builder.tsx';
+import { HashStreamBuilder } from './views/hash_stream_builder.tsx';
 
 /** Reads a product code with the camera and closes with the food found for it, or none. */
 export function BarcodeScannerScreen(): ReactElement {

@@ -14,8 +14,8 @@ import { InputFormatter } from '../support_files/input_formatter.ts';
 import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { CreateFoodSecondScreen } from './create_food_second_screen.tsx';
-import { DiaryPageFrame } from './widgets/diary_page_frame.tsx';
-import { FormFieldRow } from './widgets/form_field_row.tsx';
+import { DiaryPageFrame } from './views/diary_page_frame.tsx';
+import { FormFieldRow } from './views/form_field_row.tsx';
 
 export interface CreateFoodFirstScreenProps {
   /** The meal to log the new food into; none when editing. */

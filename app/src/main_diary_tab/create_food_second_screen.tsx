@@ -18,10 +18,10 @@ import { InputFormatter } from '../support_files/input_formatter.ts';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
 import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
-import { DiaryPageFrame } from './widgets/diary_page_frame.tsx';
-import { FormFieldRow } from './widgets/form_field_row.tsx';
-import { HashStreamBuilder } from './widgets/hash_stream_builder.tsx';
-import { mealTitle } from './widgets/meal_title.ts';
+import { DiaryPageFrame } from './views/diary_page_frame.tsx';
+import { FormFieldRow } from './views/form_field_row.tsx';
+import { HashStreamBuilder } from './views/hash_stream_builder.tsx';
+import { mealTitle } from './figures/meal_title.ts';
 
 export interface CreateFoodSecondScreenProps {
   readonly food: UserAddedFoodModel;

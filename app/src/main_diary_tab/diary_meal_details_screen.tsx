@@ -24,10 +24,10 @@ import { SearchProductScreen } from './search_product_screen.tsx';
 import { DiaryMealActionBottomSheet, DiaryMealActionType } from './views/diary_meal_action_bottom_sheet.tsx';
 import { DiaryMealDetailsView } from './views/diary_meal_details_view.tsx';
 import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
-import { localizedMealTitle } from './views/localized_meal_title.ts';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
-import { FoodLogPageFrame } from './widgets/food_log_page_frame.tsx';
-import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
+import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 
 /** The pause after the action sheet has closed, before its action runs. */
 export const actionSheetPauseMs = 250;

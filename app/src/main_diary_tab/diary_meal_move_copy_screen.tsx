@@ -8,10 +8,10 @@ import { DateTimeExt } from '../support_files/date_time_ext.ts';
 import { showDatePicker } from '../widgets/date_picker_dialog.tsx';
 import { DiaryMealActionType } from './views/diary_meal_action_bottom_sheet.tsx';
 import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
-import { localizedMealTitle } from './views/localized_meal_title.ts';
-import { MoveCopyDateTitle } from './views/move_copy_date_title.ts';
-import { FoodLogChoiceRow } from './widgets/food_log_choice_row.tsx';
-import { FoodLogPageFrame } from './widgets/food_log_page_frame.tsx';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
+import { MoveCopyDateTitle } from './figures/move_copy_date_title.ts';
+import { FoodLogChoiceRow } from './views/food_log_choice_row.tsx';
+import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
 
 /** The calendar reaches this far back: 32,850 days. */
 const earliestDaySeconds = 2_838_240_000;

@@ -18,7 +18,7 @@ import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { showToast } from '../widgets/toast.tsx';
 import { EmptyPictureView } from './views/empty_picture_view.tsx';
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
-import { FoodLogAppBar } from './widgets/food_log_app_bar.tsx';
+import { FoodLogAppBar } from './views/food_log_app_bar.tsx';
 
 /** The person's favourite foods; closes with the tapped one. */
 export function FavouritesScreen({

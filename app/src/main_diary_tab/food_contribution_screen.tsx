@@ -6,8 +6,8 @@ import { useRoute } from '../navigation/use_route.ts';
 import { BarcodeServiceFactory } from '../service/database/barcode_service_factory.ts';
 import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
-import { FormFieldRow } from './widgets/form_field_row.tsx';
-import { DiaryPageFrame } from './widgets/diary_page_frame.tsx';
+import { FormFieldRow } from './views/form_field_row.tsx';
+import { DiaryPageFrame } from './views/diary_page_frame.tsx';
 
 /** The record keys, in the order of the form's fields. */
 const contributionKeys = ['barcode', 'name', 'kcal', 'fat', 'satFat', 'carbs', 'sugar', 'protein', 'salt', 'fibre'] as const;

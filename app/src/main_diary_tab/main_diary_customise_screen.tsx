@@ -5,13 +5,13 @@ import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { CustomiseDiaryEvents } from '../support_files/analytics/customise_diary_events.ts';
-import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from './diary_tracker_macros.ts';
-import { MainDiaryDashboardItem } from './main_diary_dashboard_item.ts';
-import { MainDiaryDashboardManager } from './main_diary_dashboard_manager.ts';
-import { useDashboardItems } from './use_dashboard_items.ts';
-import { useDiaryMacro } from './use_diary_macro.ts';
+import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from './figures/diary_tracker_macros.ts';
+import { MainDiaryDashboardItem } from './figures/main_diary_dashboard_item.ts';
+import { MainDiaryDashboardManager } from './actions/main_diary_dashboard_manager.ts';
+import { useDashboardItems } from './hooks/use_dashboard_items.ts';
+import { useDiaryMacro } from './hooks/use_diary_macro.ts';
 import { MainDiaryCustomiseView, type CustomiseRow } from './views/main_diary_customise_view.tsx';
-import { DiaryMacrosSelectorBottomSheet } from './widgets/diary_macros_selector_bottom_sheet.tsx';
+import { DiaryMacrosSelectorBottomSheet } from './views/diary_macros_selector_bottom_sheet.tsx';
 
 const rowEvents: Readonly<Record<MainDiaryDashboardItem, { readonly name: string } | undefined>> = {
   macroTracker: CustomiseDiaryEvents.weeklyTracker,

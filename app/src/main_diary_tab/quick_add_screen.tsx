@@ -11,11 +11,11 @@ import { SearchScreenEvents } from '../support_files/analytics/search_screen_eve
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
-import { localizedMealTitle } from './views/localized_meal_title.ts';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { QuickAddFieldRow } from './views/quick_add_field_row.tsx';
-import { QuickAddValues, type QuickAddTexts } from './views/quick_add_values.ts';
-import { FoodLogChoiceRow } from './widgets/food_log_choice_row.tsx';
-import { FoodLogPageFrame } from './widgets/food_log_page_frame.tsx';
+import { QuickAddValues, type QuickAddTexts } from './figures/quick_add_values.ts';
+import { FoodLogChoiceRow } from './views/food_log_choice_row.tsx';
+import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
 
 /** Logs calories (and optional macros) without a food of the index, or replaces such an entry. */
 export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryType; readonly day: Date; readonly entry?: UserDiaryEntry }): ReactElement {

@@ -22,7 +22,7 @@ import { SearchScreenEvents } from '../support_files/analytics/search_screen_eve
 import { Constants } from '../support_files/constants.ts';
 import { UserFoodManager } from '../support_files/managers/user_food_manager.ts';
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
-import { reportUnsavedHistory } from './widgets/report_unsaved_history.ts';
+import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
@@ -34,14 +34,14 @@ import { AddServingScreen } from './add_serving_screen.tsx';
 import { QuickAddScreen } from './quick_add_screen.tsx';
 import { FavouritesScreen } from './favourites_screen.tsx';
 import { HistorySortSelectorBottomSheet } from './views/history_sort_selector_bottom_sheet.tsx';
-import { localizedMealTitle } from './views/localized_meal_title.ts';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { SearchBottomView } from './views/search_bottom_view.tsx';
 import { SearchEmptyResultView } from './views/search_empty_result_view.tsx';
 import { SearchFoodSubview, type SubviewRow } from './views/search_food_subview.tsx';
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
 import { MenuItem, SearchProductTopBar } from './views/search_product_top_bar.tsx';
-import { FoodLogAppBar, foodLogIconButton } from './widgets/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './widgets/food_log_placeholder_page.tsx';
+import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
+import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 

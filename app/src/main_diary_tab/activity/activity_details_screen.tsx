@@ -18,7 +18,7 @@ import { BannerAdWidget } from '../../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { MainButton } from '../../widgets/main_button.tsx';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
-import { DiaryPageFrame } from '../widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
 import { ActivitySearchScreen } from './activity_search_screen.tsx';
 import { AddActivityScreen } from './add_activity_screen.tsx';
 import { ActivityEmptyView } from './views/activity_empty_view.tsx';

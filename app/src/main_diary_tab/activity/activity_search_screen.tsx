@@ -19,7 +19,7 @@ import { BannerAdWidget } from '../../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { SearchBarWidget } from '../../widgets/search_bar_widget.tsx';
 import { showToast } from '../../widgets/toast.tsx';
-import { DiaryPageFrame } from '../widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
 import { AddActivityScreen } from './add_activity_screen.tsx';
 import { ActivityEmptyView } from './views/activity_empty_view.tsx';
 import { ExerciseHitRow } from './views/exercise_hit_row.tsx';

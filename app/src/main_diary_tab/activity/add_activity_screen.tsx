@@ -12,7 +12,7 @@ import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { FocusNode } from '../../widgets/focus_node.ts';
 import { KeyboardActions } from '../../widgets/keyboard_actions.tsx';
 import { MainButton } from '../../widgets/main_button.tsx';
-import { DiaryPageFrame } from '../widgets/diary_page_frame.tsx';
+import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
 
 const maxMinutesLength = 6;
 

@@ -3,7 +3,7 @@ import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { DiaryMealNutritionView } from './diary_meal_nutrition_view.tsx';
-import type { NutritionValues } from './nutrition_rows.ts';
+import type { NutritionValues } from '../figures/nutrition_rows.ts';
 
 /** "Nutrition summary" with its six rows; nothing without values (no serving chosen). */
 export function AddServingNutritionSection({ values }: { readonly values: NutritionValues | undefined }): ReactElement | null {

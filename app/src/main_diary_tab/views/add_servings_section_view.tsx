@@ -9,7 +9,7 @@ import { appFontFamily } from '../../support_files/app_style.ts';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
 import type { FocusNode } from '../../widgets/focus_node.ts';
 import { CheckBox } from './check_box.tsx';
-import { amountFieldMaxLength, ServingAmountText } from './serving_amount_text.ts';
+import { amountFieldMaxLength, ServingAmountText } from '../figures/serving_amount_text.ts';
 
 /** The servings of a food with their kcal; the free-weight row holds the amount field. */
 export function AddServingsSectionView({

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInApp } from '../../../testing/render_in_app.tsx';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { nutritionBar, type DiaryHeaderFigures } from '../diary_header_figures.ts';
+import { nutritionBar, type DiaryHeaderFigures } from '../figures/diary_header_figures.ts';
 import { DiaryHeaderView } from './diary_header_view.tsx';
 
 const red = AppColors.color(AppColorsEnum.mainRed);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import type { DiaryHeaderFigures, NutritionBar } from '../diary_header_figures.ts';
+import type { DiaryHeaderFigures, NutritionBar } from '../figures/diary_header_figures.ts';
 import { DiaryCircleWidget } from './diary_circle_widget.tsx';
 import { DiaryNutritionSubview } from './diary_nutrition_subview.tsx';
 

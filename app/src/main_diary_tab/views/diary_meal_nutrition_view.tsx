@@ -3,7 +3,7 @@ import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { NutritionRows } from './nutrition_rows.ts';
+import { NutritionRows } from '../figures/nutrition_rows.ts';
 
 /** One nutrient: name (and sub-name) at the left, grams (and sub-grams) at the right. */
 export function DiaryMealNutritionView({

@@ -5,7 +5,7 @@ import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { UserDiaryEntryExt } from '../../model/user_diary_entry_ext.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { NutritionRows } from './nutrition_rows.ts';
+import { NutritionRows } from '../figures/nutrition_rows.ts';
 
 /** Calories, carbs, protein and fat of a meal's entries, side by side. */
 export function DiaryMealTotalsHeader({ entries }: { readonly entries: readonly UserDiaryEntry[] }): ReactElement {

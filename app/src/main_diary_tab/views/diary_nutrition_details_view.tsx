@@ -13,9 +13,9 @@ import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
-import { NutritionChartWidget } from '../widgets/nutrition_chart_widget.tsx';
-import { nutrientShares } from '../widgets/nutrition_history_figures.ts';
-import { NutritionalMenuTexts } from '../widgets/nutritional_menu_texts.ts';
+import { NutritionChartWidget } from './nutrition_chart_widget.tsx';
+import { nutrientShares } from '../figures/nutrition_history_figures.ts';
+import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 
 const icons: Readonly<Record<NutritionalMenu, string>> = {
   dietaryEnergy: 'assets/images/analysis/dietary_icon.png',

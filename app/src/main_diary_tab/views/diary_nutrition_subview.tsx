@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import type { NutritionBar } from '../diary_header_figures.ts';
+import type { NutritionBar } from '../figures/diary_header_figures.ts';
 
 const barWidth = 55;
 

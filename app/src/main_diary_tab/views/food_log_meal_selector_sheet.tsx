@@ -3,7 +3,7 @@ import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { CreateUserDiaryType, type UserDiaryType } from '../../model/user_diary_type.ts';
 import { CheckedListSheet } from './checked_list_sheet.tsx';
-import { localizedMealTitle } from './localized_meal_title.ts';
+import { localizedMealTitle } from '../figures/localized_meal_title.ts';
 
 /** The four meals, the current one (if any) checked; a tap reports the meal. */
 export function FoodLogMealSelectorSheet({

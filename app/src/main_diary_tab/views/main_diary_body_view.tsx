@@ -9,8 +9,8 @@ import { appFontFamily } from '../../support_files/app_style.ts';
 import { BannerAdWidget } from '../../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { SwipeScreen, type SwipeDirection } from '../../widgets/swipe_screen.tsx';
-import type { DiaryHeaderFigures } from '../diary_header_figures.ts';
-import { MainDiaryMealCardWidget } from '../widgets/main_diary_meal_card_widget.tsx';
+import type { DiaryHeaderFigures } from '../figures/diary_header_figures.ts';
+import { MainDiaryMealCardWidget } from './main_diary_meal_card_widget.tsx';
 import { DiaryHeaderView } from './diary_header_view.tsx';
 import { RemindersPromptView } from './reminders_prompt_view.tsx';
 

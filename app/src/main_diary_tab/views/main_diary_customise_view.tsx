@@ -7,7 +7,7 @@ import { BackButton } from '../../widgets/back_button.tsx';
 import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { PlatformSwitch } from '../../widgets/platform_switch.tsx';
 import { TitleLabel } from '../../widgets/title_label.tsx';
-import type { MainDiaryDashboardItem } from '../main_diary_dashboard_item.ts';
+import type { MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
 
 export interface CustomiseRow {
   readonly item: MainDiaryDashboardItem;

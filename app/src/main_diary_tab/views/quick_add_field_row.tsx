@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
-import { FormFieldRow } from '../widgets/form_field_row.tsx';
+import { FormFieldRow } from './form_field_row.tsx';
 
 /** A labelled row with a note and a right-aligned one-line field; decimal rows filter what is typed. */
 export function QuickAddFieldRow({

@@ -12,7 +12,7 @@ import { ListFoodModelSorting, ListMealModelSorting, ListUserFoodModelSorting } 
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
 import { EmptyPictureView } from './empty_picture_view.tsx';
 import { FoodListRow } from './food_list_row.tsx';
-import { FoodRowText } from './food_row_text.ts';
+import { FoodRowText } from '../figures/food_row_text.ts';
 
 /** History (0), My Meals (1) or Custom Foods (2). */
 export type SearchFoodSubviewMode = 0 | 1 | 2;

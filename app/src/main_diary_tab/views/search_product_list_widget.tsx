@@ -5,7 +5,7 @@ import type { FoodModel } from '../../model/food_model.ts';
 import { UserAddedFoodModel } from '../../model/user_added_food_model.ts';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
 import { FoodListRow } from './food_list_row.tsx';
-import { FoodRowText } from './food_row_text.ts';
+import { FoodRowText } from '../figures/food_row_text.ts';
 
 /** Found foods (a recipe's id is its recipe id); own foods (or, with `isDeleteAll`, every row) can be swiped away. */
 export function SearchProductListWidget({

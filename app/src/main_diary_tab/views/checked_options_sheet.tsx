@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useRoute } from '../../navigation/use_route.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { CheckedRowList, type CheckedRowItem } from '../views/checked_row_list.tsx';
+import { CheckedRowList, type CheckedRowItem } from './checked_row_list.tsx';
 
 const rowLook = (index: number) =>
   ({ minHeight: 48, padding: 0, borderTop: index === 0 ? 'none' : `0.5px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }) as const;

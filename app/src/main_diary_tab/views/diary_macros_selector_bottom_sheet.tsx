@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
-import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from '../diary_tracker_macros.ts';
+import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from '../figures/diary_tracker_macros.ts';
 import { CheckedOptionsSheet } from './checked_options_sheet.tsx';
 
 /** The seven nutrients the meal cards can follow. */

@@ -6,7 +6,7 @@ import { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { UserDiaryType } from '../../model/user_diary_type.ts';
 import { UserProfileData } from '../../model/user_profile_data.ts';
 import { weighedFood } from '../../../testing/food_fixtures.ts';
-import { DiaryTrackerMacros } from '../diary_tracker_macros.ts';
+import { DiaryTrackerMacros } from './diary_tracker_macros.ts';
 import { mealCardFigures } from './meal_card_figures.ts';
 
 const person = UserProfileData.createEmptyUserProfile();

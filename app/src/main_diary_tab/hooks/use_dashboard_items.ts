@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { MainDiaryDashboardItemExt, type MainDiaryDashboardItem } from './main_diary_dashboard_item.ts';
-import { MainDiaryDashboardManager } from './main_diary_dashboard_manager.ts';
+import { MainDiaryDashboardItemExt, type MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
+import { MainDiaryDashboardManager } from '../actions/main_diary_dashboard_manager.ts';
 
 /** Which trackers are on, read again at each drawing; none is shown until they have been read. */
 export type DashboardItems = Readonly<Partial<Record<MainDiaryDashboardItem, boolean>>>;

@@ -12,8 +12,8 @@ import { AppColors, AppColorsEnum, argbToCss, withOpacity } from '../../support_
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { BarChart } from '../../widgets/charts/bar_chart.tsx';
 import { CustomSegmentedControl } from '../../widgets/custom_segmented_control.tsx';
-import { historyAxis, historyBars, historyLeftLabel, historyModeLook, historyTooltipRecord, nutrientLines } from './nutrition_history_figures.ts';
-import { NutritionalMenuTexts } from './nutritional_menu_texts.ts';
+import { historyAxis, historyBars, historyLeftLabel, historyModeLook, historyTooltipRecord, nutrientLines } from '../figures/nutrition_history_figures.ts';
+import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 const nutrientColors = [AppColorsEnum.mainYellow, AppColorsEnum.mainRed, AppColorsEnum.mainColor] as const;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
-import { DateTimeExt } from '../support_files/date_time_ext.ts';
+import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 
 export interface DiaryTitleTexts {
   readonly today: string;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../platform/install_memory_platform.ts';
-import { platform } from '../platform/platform_registry.ts';
-import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from './diary_tracker_macros.ts';
-import { MainDiaryDashboardItem } from './main_diary_dashboard_item.ts';
+import { installMemoryPlatform } from '../../platform/install_memory_platform.ts';
+import { platform } from '../../platform/platform_registry.ts';
+import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
+import { MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
 import { MainDiaryDashboardManager } from './main_diary_dashboard_manager.ts';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { DiaryTrackerMacros } from './diary_tracker_macros.ts';
-import { MainDiaryDashboardManager } from './main_diary_dashboard_manager.ts';
+import type { DiaryTrackerMacros } from '../figures/diary_tracker_macros.ts';
+import { MainDiaryDashboardManager } from '../actions/main_diary_dashboard_manager.ts';
 
 /** The stored tracked nutrient, read again whenever `drawKey` changes; none until read. */
 export function useDiaryMacro(drawKey: string): DiaryTrackerMacros | undefined {

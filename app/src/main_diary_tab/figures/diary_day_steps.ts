@@ -1,4 +1,4 @@
-import { DateTimeExt, DateWithoutTime, type Clock, systemClock } from '../support_files/date_time_ext.ts';
+import { DateTimeExt, DateWithoutTime, type Clock, systemClock } from '../../support_files/date_time_ext.ts';
 
 /** The furthest day forward the page goes and the calendar offers, in days after today. */
 export const daysAheadLimit = 365;

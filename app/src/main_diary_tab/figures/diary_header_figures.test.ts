@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { UserDataError, UserDiaryDataLoading, UserDiaryDataSuccess } from '../bloc/user_diary_data_state.ts';
-import { ActivityDiaryModel } from '../model/activity_diary_model.ts';
-import { DisplayMeasure } from '../model/display_measure.ts';
-import { UserDiaryContext } from '../model/user_diary_context.ts';
-import { UserDiaryEntry } from '../model/user_diary_entry.ts';
-import { UserDiaryType } from '../model/user_diary_type.ts';
-import { UserProfileData } from '../model/user_profile_data.ts';
-import { weighedFood } from '../../testing/food_fixtures.ts';
+import { UserDataError, UserDiaryDataLoading, UserDiaryDataSuccess } from '../../bloc/user_diary_data_state.ts';
+import { ActivityDiaryModel } from '../../model/activity_diary_model.ts';
+import { DisplayMeasure } from '../../model/display_measure.ts';
+import { UserDiaryContext } from '../../model/user_diary_context.ts';
+import { UserDiaryEntry } from '../../model/user_diary_entry.ts';
+import { UserDiaryType } from '../../model/user_diary_type.ts';
+import { UserProfileData } from '../../model/user_profile_data.ts';
+import { weighedFood } from '../../../testing/food_fixtures.ts';
 import { diaryHeaderFigures, nutritionBar } from './diary_header_figures.ts';
 
 function profile(goalKcal: number | undefined, macros = { carbs: 250, protein: 150, fat: 70 }): UserProfileData {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
-import { MacroTrackerSelectionTypeExt, type MacroTrackerSelectionType } from './macro_tracker_selection_type.ts';
+import { MacroTrackerSelectionTypeExt, type MacroTrackerSelectionType } from '../figures/macro_tracker_selection_type.ts';
 import { CheckedOptionsSheet } from './checked_options_sheet.tsx';
 
 /** The four values the week card can follow. */

@@ -14,7 +14,7 @@ import { UserProfileSingleton } from '../../support_files/user_profile_singleton
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
-import { waterFill, waterMinus, waterPlus, type WaterStep } from './water_tracker_steps.ts';
+import { waterFill, waterMinus, waterPlus, type WaterStep } from '../figures/water_tracker_steps.ts';
 
 const unset = -1;
 

@@ -17,7 +17,7 @@ import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { DiaryPlaceholderPage } from './diary_placeholder_page.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
-import { weightStepDown, weightStepUp } from './weight_tracker_steps.ts';
+import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
 
 /** The day's weight, a tenth of a kilogram less or more, and the goal weight. */
 export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactElement {

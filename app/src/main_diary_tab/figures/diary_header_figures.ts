@@ -1,5 +1,5 @@
-import { UserDiaryDataSuccess, type UserDiaryDataState } from '../bloc/user_diary_data_state.ts';
-import type { UserProfileData } from '../model/user_profile_data.ts';
+import { UserDiaryDataSuccess, type UserDiaryDataState } from '../../bloc/user_diary_data_state.ts';
+import type { UserProfileData } from '../../model/user_profile_data.ts';
 
 /** One macronutrient bar of the header: the share filled (0 to 1) and whether the goal is reached. */
 export interface NutritionBar {

@@ -10,7 +10,7 @@ import { AnalyticsManager } from '../../support_files/analytics/analytics_manage
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { StepCounterData } from '../../model/step_counter_data.ts';
-import { exercisesKcal } from './exercises_kcal.ts';
+import { exercisesKcal } from '../figures/exercises_kcal.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 

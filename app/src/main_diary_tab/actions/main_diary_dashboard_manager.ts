@@ -1,6 +1,6 @@
-import { platform } from '../platform/platform_registry.ts';
-import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from './diary_tracker_macros.ts';
-import { MainDiaryDashboardItemExt, type MainDiaryDashboardItem } from './main_diary_dashboard_item.ts';
+import { platform } from '../../platform/platform_registry.ts';
+import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from '../figures/diary_tracker_macros.ts';
+import { MainDiaryDashboardItemExt, type MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
 
 const selectedMacroKey = 'main_diary_selected_macro';
 

@@ -10,8 +10,8 @@ import { AnalyticsManager } from '../../support_files/analytics/analytics_manage
 import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_events.ts';
 import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_colors.ts';
 import { BarChart, type ChartTouchKind } from '../../widgets/charts/bar_chart.tsx';
-import { MacroTrackerSelectionType } from './macro_tracker_selection_type.ts';
-import { weekAxis, weekDays, weekRod, weekValues } from './macro_week_figures.ts';
+import { MacroTrackerSelectionType } from '../figures/macro_tracker_selection_type.ts';
+import { weekAxis, weekDays, weekRod, weekValues } from '../figures/macro_week_figures.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 

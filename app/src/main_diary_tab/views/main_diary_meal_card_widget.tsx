@@ -9,9 +9,9 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
-import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../diary_tracker_macros.ts';
-import { useDiaryMacro } from '../use_diary_macro.ts';
-import { mealCardFigures } from './meal_card_figures.ts';
+import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
+import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
+import { mealCardFigures } from '../figures/meal_card_figures.ts';
 
 export interface MainDiaryMealCardWidgetProps {
   readonly meal: UserDiaryType;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_colors.ts';
-import { BarChart } from './bar_chart.tsx';
-import { LineChart } from './line_chart.tsx';
-import { RingChart } from './ring_chart.tsx';
+import { AppColors, AppColorsEnum, withOpacity } from '../support_files/app_colors.ts';
+import { BarChart } from '../widgets/charts/bar_chart.tsx';
+import { LineChart } from '../widgets/charts/line_chart.tsx';
+import { RingChart } from '../widgets/charts/ring_chart.tsx';
 
 const color = (name: AppColorsEnum) => AppColors.color(name);
 const labels = { reserved: 24, gap: 6, fontSize: 10, fontWeight: 500, color: color(AppColorsEnum.mainTextColor) };

@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderInApp } from '../../testing/render_in_app.tsx';
-import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
-import type { NotificationPermissionStatus } from '../platform/local_notifications.ts';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/install_memory_platform.ts';
+import { renderInApp } from '../../../testing/render_in_app.tsx';
+import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
+import type { NotificationPermissionStatus } from '../../platform/local_notifications.ts';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install_memory_platform.ts';
 import { useDiaryReminders } from './use_diary_reminders.ts';
-import { RemindersPromptView } from './views/reminders_prompt_view.tsx';
+import { RemindersPromptView } from '../views/reminders_prompt_view.tsx';
 
 function Page(): ReactElement {
   const reminders = useDiaryReminders(useAppLocalizations(), 'day');

@@ -13,8 +13,8 @@ import { UserProfileSingleton } from '../../support_files/user_profile_singleton
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { MacroTrackerChartWidget } from './macro_tracker_chart_widget.tsx';
 import { MacroTrackerSelection } from './macro_tracker_selection.tsx';
-import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from './macro_tracker_selection_type.ts';
-import { weekSummary, weekValues } from './macro_week_figures.ts';
+import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figures/macro_tracker_selection_type.ts';
+import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 
 /** "My Week": the followed value over the seven days up to the selected day, its average and how much of the goal it reaches. */

@@ -3,7 +3,7 @@ import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { UserDiaryEntryExt } from '../../model/user_diary_entry_ext.ts';
 import { UserDiaryType } from '../../model/user_diary_type.ts';
 import type { UserProfileData } from '../../model/user_profile_data.ts';
-import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../diary_tracker_macros.ts';
+import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from './diary_tracker_macros.ts';
 
 /** Shares of the daily goals each meal is recommended: kcal, and protein, fat or carbs. */
 const shares: Readonly<Record<UserDiaryType, { readonly kcal: number; readonly macro: number }>> = {
