@@ -28,10 +28,10 @@ export function MyProfileScreen(): ReactElement {
 
   useEffect(() => AnalyticsManager.logEvent(MyProfileScreenEvents.opened), []);
 
-  // Once per device, after a drawing in which the wishlist row is laid out.
+  // Once per device, after a drawing in which the wishlist row is on the screen (not in a hidden tab).
   useEffect(() => {
     const row = wishlistRow.current;
-    if (row === null || row.offsetParent === null || isTooltipPending.current) return;
+    if (row === null || row.closest('[hidden]') !== null || isTooltipPending.current) return;
     isTooltipPending.current = true;
     void (async () => {
       if (await FeatureTooltipManager.isFeatureTooltipShown(FeatureTooltip.featureWishlist)) return;

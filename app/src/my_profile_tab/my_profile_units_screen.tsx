@@ -29,6 +29,37 @@ function Section({ title }: { readonly title: string }): ReactElement {
   );
 }
 
+/** One section of units; a tap on the marked unit sends nothing. */
+function UnitChoices<U extends string>({
+  title,
+  rows,
+  current,
+  onPick,
+}: {
+  readonly title: string;
+  readonly rows: readonly (readonly [U, string])[];
+  readonly current: U;
+  readonly onPick: (unit: U) => void;
+}): ReactElement {
+  return (
+    <>
+      <Section title={title} />
+      <div role="radiogroup" aria-label={title}>
+        {rows.map(([unit, text]) => (
+          <OptionTile
+            key={unit}
+            text={text}
+            isMarked={current === unit}
+            onTap={() => {
+              if (current !== unit) onPick(unit);
+            }}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
 /** The units weights and heights are shown and typed in; the stored values stay in kg and cm. */
 export function MyProfileUnitsScreen(): ReactElement {
   const m = useSectionMessages(profileMessages);
@@ -43,32 +74,18 @@ export function MyProfileUnitsScreen(): ReactElement {
   ] as const;
   return (
     <ProfilePageFrame title={m.unitsTitle} overlay={isLoading ? <CustomActivityIndicator backgroundColor="rgba(0, 0, 0, 0.12)" /> : undefined}>
-      <Section title={m.unitsWeight} />
-      <div role="radiogroup" aria-label={m.unitsWeight}>
-        {weightRows.map(([unit, title]) => (
-          <OptionTile
-            key={unit}
-            text={title}
-            isMarked={profile.weightUnit === unit}
-            onTap={() => {
-              if (profile.weightUnit !== unit) send(undefined, UpdateUserProfileJSON.updateWeightUnit(unit));
-            }}
-          />
-        ))}
-      </div>
-      <Section title={m.unitsHeight} />
-      <div role="radiogroup" aria-label={m.unitsHeight}>
-        {heightRows.map(([unit, title]) => (
-          <OptionTile
-            key={unit}
-            text={title}
-            isMarked={profile.heightUnit === unit}
-            onTap={() => {
-              if (profile.heightUnit !== unit) send(undefined, UpdateUserProfileJSON.updateHeightUnit(unit));
-            }}
-          />
-        ))}
-      </div>
+      <UnitChoices
+        title={m.unitsWeight}
+        rows={weightRows}
+        current={profile.weightUnit}
+        onPick={(unit) => send(undefined, UpdateUserProfileJSON.updateWeightUnit(unit))}
+      />
+      <UnitChoices
+        title={m.unitsHeight}
+        rows={heightRows}
+        current={profile.heightUnit}
+        onPick={(unit) => send(undefined, UpdateUserProfileJSON.updateHeightUnit(unit))}
+      />
     </ProfilePageFrame>
   );
 }

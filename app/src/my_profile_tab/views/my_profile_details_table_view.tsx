@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { ProfileRowButton } from './profile_row_button.tsx';
 import { ForwardArrowIcon } from './forward_arrow_icon.tsx';
 
 /** A settings row: its title, the current value at the right and an arrow; a tap opens the value's editor. */
@@ -14,25 +13,7 @@ export function MyProfileDetailsTableView({
   readonly onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="kit-tap-target"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: 55,
-        padding: '0 20px',
-        border: 'none',
-        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-        background: AppColors.color(AppColorsEnum.whiteColor),
-        fontFamily: appFontFamily,
-        color: AppColors.color(AppColorsEnum.mainTextColor),
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <ProfileRowButton sidePadding={20} lineWidth={1} onTap={onTap}>
       <span
         style={{
           flex: 1,
@@ -48,6 +29,6 @@ export function MyProfileDetailsTableView({
       </span>
       <span style={{ flex: 'none', fontSize: 12, textAlign: 'right', marginRight: 10 }}>{value}</span>
       <ForwardArrowIcon />
-    </button>
+    </ProfileRowButton>
   );
 }

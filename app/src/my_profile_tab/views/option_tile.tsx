@@ -1,34 +1,14 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
 import { DividerWidget } from '../../widgets/divider_widget.tsx';
+import { profileRowStyle } from './profile_row_style.ts';
 
 /** One choice of a list: its text, and a check mark when it is the current choice. */
 export function OptionTile({ text, isMarked, onTap }: { readonly text: string; readonly isMarked: boolean; readonly onTap: () => void }): ReactElement {
   const main = AppColors.color(AppColorsEnum.mainColor);
   return (
     <>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={isMarked}
-        className="kit-tap-target"
-        onClick={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: 55,
-          padding: '0 20px',
-          border: 'none',
-          background: AppColors.color(AppColorsEnum.whiteColor),
-          fontFamily: appFontFamily,
-          fontSize: 15,
-          color: AppColors.color(AppColorsEnum.mainTextColor),
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" role="radio" aria-checked={isMarked} className="kit-tap-target" onClick={onTap} style={{ ...profileRowStyle(20), fontSize: 15 }}>
         <span style={{ flex: 1, minWidth: 0 }}>{text}</span>
         <span style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {isMarked && (
