@@ -180,4 +180,4 @@ const ru: RussianOf<typeof en> = {
   waterMillilitres: 'мл',
 };
 
-export const profileMessages = { en, ru, englishOnly: [] as const };
+export const profileMessages = { en, ru, englishOnly: ['editorTitleWithUnit'] as const };
