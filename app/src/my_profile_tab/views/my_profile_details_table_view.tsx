@@ -27,7 +27,7 @@ export function MyProfileDetailsTableView({
       >
         {title}
       </span>
-      <span style={{ flex: 'none', fontSize: 12, textAlign: 'right', marginRight: 10 }}>{value}</span>
+      <span style={{ flex: 'none', fontSize: 12, textAlign: 'right', marginLeft: 8, marginRight: 10 }}>{value}</span>
       <ForwardArrowIcon />
     </ProfileRowButton>
   );
