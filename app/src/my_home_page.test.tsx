@@ -68,7 +68,8 @@ describe('MyHomePage shows by the latest authentication state', () => {
     if (shown === 'splash') {
       expect(splash()).toBeInTheDocument();
     } else if (shown === 'tab bar') {
-      expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+      // The first drawing of the tab bar in this file loads its code, slow on a busy machine.
+      expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 5000 })).toBeInTheDocument();
       expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
     } else {
       expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
