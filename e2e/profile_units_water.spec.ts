@@ -1,4 +1,5 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
+import { progressMessages } from '../app/src/gen_l10n/progress_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { calendarDayOf, dayKey } from './diary_scenarios.ts';
 import { expect, sectionTexts, test } from './fixtures.ts';
@@ -20,6 +21,7 @@ test('kg and lb, cm and in: the profile pages and the diary show every weight an
 }) => {
   const m = profileTextsOf(language);
   const d = sectionTexts(diaryMessages, language);
+  const p = sectionTexts(progressMessages, language);
   const person = await personWithProfile(standIns, 'units');
   const stored = async () => (await standIns.get(`/Users/${person.userId}/personal`, person)) as Record<string, unknown>;
   await standIns.put(`/Users/${person.userId}/progress/weight/w0`, person, { value: 70, date: isoDay(new Date()) });
@@ -69,6 +71,11 @@ test('kg and lb, cm and in: the profile pages and the diary show every weight an
   await shotsAtBothSizes(page, shot, 'diary-in-pounds');
 
   await page.getByRole('tab', { name: texts.tabMyProfile, exact: true }).tap();
+  const summary = page.getByTestId('progress-summary');
+  await profileTab.row(m.profileRowMyProgress).tap();
+  await expect(summary).toContainText(`${p.progressCurrent}: 154.3`);
+  await shotsAtBothSizes(page, shot, 'progress-in-pounds');
+  await topRoute(page).getByRole('button').first().tap();
   const back = await (await profileTab.account()).units();
   await back.row(m.unitsKg).tap();
   await expect(back.row(m.unitsKg)).toHaveAttribute('aria-checked', 'true');
@@ -79,6 +86,9 @@ test('kg and lb, cm and in: the profile pages and the diary show every weight an
   await page.getByRole('tab', { name: texts.tabDiary, exact: true }).tap();
   await expect(weight).toHaveText(`70.0 ${d.kilograms}`);
   await expect(page.getByText(`${d.goal}: 72.6 ${d.kilograms}`)).toBeVisible();
+  await page.getByRole('tab', { name: texts.tabMyProfile, exact: true }).tap();
+  await profileTab.row(m.profileRowMyProgress).tap();
+  await expect(summary).toContainText(`${p.progressCurrent}: 70 `);
 });
 
 test('the water goal and glass size are stored and the water card counts with them', async ({ page, standIns, texts, language, shot }) => {

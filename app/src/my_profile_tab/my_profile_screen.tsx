@@ -17,6 +17,9 @@ import { ProfilePageFrame } from './views/profile_page_frame.tsx';
 
 const MyAccountScreen = lazyScreen(() => import('./my_account_screen.tsx'), 'MyAccountScreen');
 const WaterTrackerSettingsScreen = lazyScreen(() => import('./water_tracker_settings_screen.tsx'), 'WaterTrackerSettingsScreen');
+const MyProgressScreen = lazyScreen(() => import('../my_progress_tab/my_progress_screen.tsx'), 'MyProgressScreen');
+const MyProfileNotificationScreen = lazyScreen(() => import('./my_profile_notification_screen.tsx'), 'MyProfileNotificationScreen');
+const MyProfileFeaturesWishlistScreen = lazyScreen(() => import('./my_profile_features_wishlist_screen.tsx'), 'MyProfileFeaturesWishlistScreen');
 
 /** The fourth tab: a menu of the account, the settings and the other pages, the store, the support mail and two web pages. */
 export function MyProfileScreen(): ReactElement {
@@ -54,14 +57,14 @@ export function MyProfileScreen(): ReactElement {
         void navigator.push(<PlaceholderScreen title={m.profileRowMyMeals} />, { name: 'MainMealsScreen' });
         return;
       case 'myProgress':
-        void navigator.push(<PlaceholderScreen title={m.profileRowMyProgress} />, { name: 'MyProgressScreen' });
+        void navigator.push(<MyProgressScreen />, { name: 'MyProgressScreen' });
         return;
       case 'reminders':
-        void navigator.push(<PlaceholderScreen title={m.profileRowReminders} />, { name: 'MyProfileNotificationScreen' });
+        void navigator.push(<MyProfileNotificationScreen />, { name: 'MyProfileNotificationScreen' });
         return;
       case 'wishlist':
         AnalyticsManager.logEvent(MyProfileScreenEvents.wishlist);
-        void navigator.push(<PlaceholderScreen title={m.profileRowWishlist} />, { name: 'MyProfileFeaturesWishlistScreen' });
+        void navigator.push(<MyProfileFeaturesWishlistScreen />, { name: 'MyProfileFeaturesWishlistScreen' });
         return;
       case 'rateUs':
         AnalyticsManager.logEvent(MyProfileScreenEvents.rateUs);
