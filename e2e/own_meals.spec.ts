@@ -1,5 +1,6 @@
 import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { mealsMessages } from '../app/src/gen_l10n/meals_messages.ts';
+import { profileMessages } from '../app/src/gen_l10n/profile_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { expect, test } from './diary_fixtures.ts';
 import { getJson, seedProfileOnly, signUpDiaryPerson } from './diary_scenarios.ts';
@@ -167,10 +168,27 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   ]);
   await otherContext.close();
 
-  // Delete: a swipe on the meal's row removes the stored meal.
+  // My Meals, from the profile tab: the meal under its category, then deleted by a swipe.
   await page.getByRole('button', { name: texts.backButtonTooltip }).first().tap();
-  await search.menu(f.menuMeals);
-  await swipeFromEnd(page, search.row(names.meal));
-  await expect(search.row(names.meal)).toHaveCount(0);
+  await page.getByRole('button', { name: texts.backButtonTooltip }).first().tap();
+  await diary.waitLoaded();
+  await page.getByRole('tab', { name: texts.tabMyProfile, exact: true }).tap();
+  // The profile tab first announces the wishlist over a scrim; a tap on it leaves.
+  await page.getByTestId('tooltip-scrim').tap({ position: { x: 20, y: 600 } });
+  await expect(page.getByTestId('tooltip-scrim')).toHaveCount(0);
+  await page.getByRole('button', { name: sectionTexts(profileMessages, language).profileRowMyMeals, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: m.mealsTitle, exact: true })).toBeVisible();
+  const mealRow = page.getByRole('listitem').filter({ has: page.getByText(names.meal, { exact: true }) });
+  await expect(mealRow).toBeVisible();
+  await page.getByRole('tab', { name: m.mealsDeserts, exact: true }).tap();
+  await expect(page.getByText(f.noMealYet)).toBeVisible();
+  await page.getByRole('tab', { name: m.mealsLunch, exact: true }).tap();
+  await expect(mealRow).toBeVisible();
+  await screenSettled(page);
+  await expectNoSeriousFindings(page);
+  await shot('my-meals');
+  await narrowShot(page, shot, 'my-meals');
+  await swipeFromEnd(page, mealRow);
+  await expect(page.getByText(f.noMealYet)).toBeVisible();
   await expect.poll(storedMeals).toEqual([]);
 });

@@ -18,12 +18,12 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
 const RecipesPage = lazyScreen(() => import('./meals_tab/main_recipies_screen.tsx'), 'MainRecipiesScreen');
 const MealPlanDetailsScreen = lazyScreen(() => import('./meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
-const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MyProfileScreen = lazyScreen(() => import('./my_profile_tab/my_profile_screen.tsx'), 'MyProfileScreen');
 const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 const CreateMealScreen = lazyScreen(() => import('./meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 // Indexed as the tabs; a tab's code is fetched when it is first opened.
-const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanDetailsScreen, ProfilePage] as const;
+const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanDetailsScreen, MyProfileScreen] as const;
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -63,7 +63,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
         }}
       />
     </BlocProvider>,
-    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+    <MyProfileScreen key="profile" />,
   ]);
 
   const onTabChanged = (index: number): void => {

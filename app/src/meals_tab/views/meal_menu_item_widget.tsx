@@ -31,7 +31,7 @@ export function MealMenuItemWidget({
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: 3,
         padding: 2,
         borderRadius: 10,
         border: isSelected ? '1px solid transparent' : `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
@@ -44,7 +44,7 @@ export function MealMenuItemWidget({
       }}
     >
       <img src={assetUrl(MealMenuItemTexts.picture(item))} alt="" width={20} height={20} />
-      <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ maxWidth: '100%', lineHeight: 1.1, textAlign: 'center', overflow: 'hidden', overflowWrap: 'anywhere' }}>{title}</span>
     </button>
   );
 }
