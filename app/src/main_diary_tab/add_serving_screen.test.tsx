@@ -48,8 +48,18 @@ function setUp(options: { meal?: UserDiaryType | undefined; entry?: AddServingDi
   return { bloc, rendered, amount, type };
 }
 
+let device: ReturnType<typeof installMemoryPlatform>;
 beforeEach(() => {
-  installMemoryPlatform();
+  device = installMemoryPlatform();
+});
+
+describe('AddServingScreen and the rating prompt', () => {
+  it('asks for a rating when it opens on the second start a day after the first', async () => {
+    await device.preferences.setInt('rateMyApp_launches', 2);
+    await device.preferences.setInt('rateMyApp_minimumDate', Date.now() - 1000);
+    setUp();
+    expect(await screen.findByText('Are you enjoying Zuvora?')).toBeInTheDocument();
+  });
 });
 
 describe('AddServingScreen texts', () => {

@@ -40,6 +40,7 @@ import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
 import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { shareOwnMeal } from './actions/share_own_meal.ts';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 
 /** The fields an entry being edited starts with: its serving, its amount and its unit. */
 function initialFields(food: FoodModel, entry: AddServingDiaryEntry | undefined) {
@@ -71,6 +72,7 @@ export function AddServingScreen({
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
   const overlay = useOverlay();
+  useRateMyAppListenerMixin();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const [food, setFood] = useState(givenFood);
   const [fields] = useState(() => initialFields(givenFood, entry));

@@ -41,7 +41,7 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
       void navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.nameMustNotBeEmpty} />);
       return;
     }
-    if (texts.calories === '') {
+    if (!QuickAddValues.hasCalories(texts)) {
       void navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.caloriesMustNotBeEmpty} />);
       return;
     }
@@ -59,7 +59,7 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
     { key: 'carbs', label: l10n.logCarbs, note: l10n.optional, hint: l10n.enterCarbsHint },
   ];
   return (
-    <FoodLogPageFrame title={l10n.logQuickAdd} action={{ title: l10n.logAddOne, onPressed: save }}>
+    <FoodLogPageFrame title={l10n.logQuickAddTitle} action={{ title: l10n.logAddOne, onPressed: save }}>
       <FoodLogChoiceRow
         label={l10n.logMealTitle}
         value={localizedMealTitle(selectedType, l10n)}

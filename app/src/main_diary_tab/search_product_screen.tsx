@@ -44,6 +44,7 @@ import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
 import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 
 /** Where an opened or quick-added row came from. */
 type RowSource = 'results' | 'history' | 'meals' | 'custom';
@@ -64,6 +65,7 @@ export function SearchProductScreen({
   const l10n = useSectionMessages(foodLogMessages);
   const navigator = useNavigator();
   const overlay = useOverlay();
+  useRateMyAppListenerMixin();
   const foodDBBloc = BlocProvider.of(FoodDBBloc);
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const foodState = useBlocState(foodDBBloc.userDataStream);

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { NutritionChartModeExt, type NutritionChartMode } from '../../model/nutrition_chart_mode.ts';
 import type { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
 import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_menu.ts';
+import { chartDateText } from '../../support_files/chart_date_text.ts';
 import { AppColors, AppColorsEnum, argbToCss, withOpacity } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { BarChart } from '../../widgets/charts/bar_chart.tsx';
@@ -37,7 +35,6 @@ export function NutritionChartWidget({
 }): ReactElement {
   const l10n = useAppLocalizations();
   const m = useSectionMessages(diaryMessages);
-  const locale = l10n.localeName === 'ru' ? ru : enUS;
   const isNutrients = menu === NutritionalMenu.nutrients;
   const unit = NutritionalMenuTexts.unitText(NutritionalMenuExt.unit(menu), m);
   const menuColor = argbToCss(NutritionalMenuExt.color(menu));
@@ -125,7 +122,7 @@ export function NutritionChartWidget({
             fontSize: 10,
             fontWeight: 700,
             color: color(AppColorsEnum.mainTextColor),
-            text: (index) => (index % look.labelEvery === 0 && range[index] ? format(range[index], look.pattern, { locale }) : undefined),
+            text: (index) => (index % look.labelEvery === 0 && range[index] ? chartDateText(range[index], look.pattern, l10n.localeName) : undefined),
           }}
           tooltip={(index) => {
             const found = historyTooltipRecord(history.records, mode, index, now);
@@ -138,7 +135,9 @@ export function NutritionChartWidget({
               borderColor: menuColor,
               content: (
                 <span data-testid="history-tooltip" style={{ display: 'block', textAlign: 'center' }}>
-                  <b style={{ display: 'block', fontSize: 18, color: color(AppColorsEnum.mainTextColor2) }}>{format(found.day, 'dd MMM', { locale })}</b>
+                  <b style={{ display: 'block', fontSize: 18, color: color(AppColorsEnum.mainTextColor2) }}>
+                    {chartDateText(found.day, 'dd MMM', l10n.localeName)}
+                  </b>
                   <span style={{ fontSize: 16, fontWeight: 500 }}>{second}</span>
                 </span>
               ),
