@@ -28,6 +28,8 @@ const en = {
   exerciseKcalHeader: 'Kcal',
   exerciseDone: 'Done',
   exerciseMinutesLabel: 'Minutes',
+  exerciseWarning: 'Warning',
+  exerciseWholeMinutes: 'Enter the minutes as a whole number greater than 0',
 };
 
 const englishOnly = ['exerciseStepsComingSoon'] as const satisfies readonly (keyof typeof en)[];
@@ -59,6 +61,8 @@ const ru: RussianOf<typeof en> = {
   exerciseKcalHeader: 'Ккал',
   exerciseDone: 'Готово',
   exerciseMinutesLabel: 'Минуты',
+  exerciseWarning: 'Внимание',
+  exerciseWholeMinutes: 'Укажите минуты целым числом больше 0',
 };
 
 export const exerciseMessages = { en, ru, englishOnly };

@@ -100,7 +100,12 @@ export function AddServingScreen({
     if (servingId === undefined) return undefined;
     if (!isAddWeightSelected) return { servingId, amount: undefined };
     const amount = ServingAmountText.amountOf(amountText);
-    if (amount === undefined || amount === 0) return undefined;
+    if (amount === undefined || amount === 0) {
+      // Nothing is logged without an amount: say so, and take the person to the field.
+      await navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.enterWeight} />);
+      amountFocus.requestFocus();
+      return undefined;
+    }
     if (amount < 0) {
       await navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.amountMustBePositive} />);
       return undefined;

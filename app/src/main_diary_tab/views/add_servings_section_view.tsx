@@ -35,6 +35,8 @@ export function AddServingsSectionView({
   const servings = food.servingSizes;
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
   const headerStyle = { fontFamily: appFontFamily, fontSize: 16, fontWeight: 700, color: mainColor } as const;
+  // The weight field asks for a weight while it is empty, unless the food's last serving is the one chosen.
+  const hasWeightHint = amountText === '' && selectedServingId !== servings[servings.length - 1]?.id;
   return (
     <div
       role="radiogroup"
@@ -83,9 +85,9 @@ export function AddServingsSectionView({
                     }}
                     inputMode="decimal"
                     aria-label={l10n.enterWeight}
-                    placeholder={amountText === '' && !isLastServing ? l10n.enterWeight : undefined}
+                    placeholder={hasWeightHint ? l10n.enterWeight : undefined}
                     value={amountText}
-                    size={Math.max(amountText.length, amountText === '' && !isLastServing ? l10n.enterWeight.length : 1)}
+                    size={Math.max(amountText.length, hasWeightHint ? l10n.enterWeight.length : 1)}
                     onFocus={() => onServingSelected(serving.id)}
                     onChange={(event) => {
                       const next = event.target.value;
