@@ -28,6 +28,7 @@ import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
 import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
 import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** The pause after the action sheet has closed, before its action runs. */
 export const actionSheetPauseMs = 250;
@@ -43,6 +44,7 @@ export function DiaryMealDetailsScreen({
   readonly day: Date;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const state = useBlocState(diaryBloc.userDataStream);
@@ -96,6 +98,7 @@ export function DiaryMealDetailsScreen({
   const openActions = async (entry: UserDiaryEntry): Promise<void> => {
     const action = await navigator.showBottomSheet<DiaryMealActionType>(<DiaryMealActionBottomSheet onSelected={(chosen) => navigator.pop(chosen)} />, {
       name: 'DiaryMealActionBottomSheet',
+      label: entry.food.name,
     });
     await new Promise((resolve) => setTimeout(resolve, actionSheetPauseMs));
     if (action !== undefined) await handleActionType(action, entry);
@@ -103,7 +106,7 @@ export function DiaryMealDetailsScreen({
 
   return (
     <FoodLogPageFrame
-      title={localizedMealTitle(meal, l10n)}
+      title={localizedMealTitle(meal, app)}
       action={{
         title: l10n.logAddMore,
         onPressed: () => {

@@ -13,6 +13,7 @@ import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
 import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
 import { mealCardFigures } from '../figures/meal_card_figures.ts';
+import { localizedMealTitle } from '../figures/localized_meal_title.ts';
 
 export interface MainDiaryMealCardWidgetProps {
   readonly meal: UserDiaryType;
@@ -31,7 +32,7 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
   const macro = useDiaryMacro(String(redrawKey)) ?? DiaryTrackerMacros.protein;
 
   const figures = mealCardFigures(state, profile, meal, macro);
-  const title = meal === 'snacks' ? l10n.snack : l10n[meal];
+  const title = localizedMealTitle(meal, l10n);
   const macroTitle = DiaryTrackerMacrosExt.localizedTitle(macro, m).toLowerCase();
   const kcalText = `${figures.eatenKcal} / ${figures.recommendedKcal} ${m.kcal}`;
   const gramsText =
