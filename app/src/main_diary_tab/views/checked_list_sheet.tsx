@@ -13,7 +13,7 @@ export function CheckedListSheet<T extends string>({
   onSelected,
 }: {
   /** The choice's name, read out for the group of rows. */
-  readonly label: string;
+  readonly label?: string;
   readonly items: readonly CheckedRowItem<T>[];
   readonly selected: T | undefined;
   readonly onSelected: (value: T) => void;
