@@ -134,7 +134,7 @@ const ru: RussianOf<typeof en> = {
   logGramShort: 'гр',
   logOunceShort: 'ун',
   logMillilitreShort: 'мл',
-  logDone: 'Готово',
+  logDone: en.logDone,
   logNutritionSummary: 'Анализ нутриентов',
   logCarbs: 'Углеводы',
   logSugars: 'Сахара',
@@ -183,4 +183,4 @@ const ru: RussianOf<typeof en> = {
   caloriesMustNotBeEmpty: 'Калории не должны быть пустыми',
 };
 
-export const foodLogMessages = { en, ru, englishOnly: ['letsStart', 'letsStartText'] as const };
+export const foodLogMessages = { en, ru, englishOnly: ['letsStart', 'letsStartText', 'logDone'] as const };

@@ -92,7 +92,8 @@ describe('AddServingScreen texts', () => {
 
   it('shows the serving rows with their kcal, the typed amount counted as the entry will count it', () => {
     const { type } = setUp();
-    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['1 cup375 kcal', 'g']);
+    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['1 cup375 kcal', '']);
+    expect(screen.getByRole('radio', { name: 'Enter weight (g)' })).toBeInTheDocument();
     type('150');
     expect(screen.getAllByRole('radio')[1]).toHaveTextContent('375 kcal');
   });
