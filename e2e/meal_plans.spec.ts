@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { appMessages } from '../app/src/gen_l10n/app_messages.ts';
-import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { recipeMessages } from '../app/src/gen_l10n/recipe_messages.ts';
 import { mealPlanMessages } from '../app/src/gen_l10n/meal_plan_messages.ts';
 import { mealPlanPageMessages } from '../app/src/gen_l10n/meal_plan_page_messages.ts';
@@ -40,7 +39,6 @@ test('a person picks a plan in the list, starts it today, logs a recipe of today
   openDiary,
 }) => {
   test.setTimeout(90_000);
-  const f = sectionTexts(foodLogMessages, language);
   const p = sectionTexts(mealPlanPageMessages, language);
   const plans = sectionTexts(mealPlanMessages, language);
   await seedProfileOnly(baseURL ?? '', person);
@@ -105,7 +103,7 @@ test('a person picks a plan in the list, starts it today, logs a recipe of today
   // The first recipe page announces the shopping list over a scrim; a tap on it leaves.
   await page.getByTestId('tooltip-scrim').tap({ position: { x: 20, y: 400 } });
   await expect(page.getByTestId('tooltip-scrim')).toHaveCount(0);
-  await page.getByRole('button', { name: sectionTexts(recipeMessages, language).recipeAddTo(f.logBreakfast), exact: true }).tap();
+  await page.getByRole('button', { name: sectionTexts(recipeMessages, language).recipeAddTo(texts.breakfast), exact: true }).tap();
   await expect(logged).toBeVisible();
   const entries = async () =>
     Object.entries(((await getJson(baseURL ?? '', person, 'diary')) ?? {}) as Record<string, { type: string; isMealPlan?: boolean; food: { id: string } }>);

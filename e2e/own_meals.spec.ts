@@ -92,13 +92,13 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
 
   // One serving of two, then 80 g of the 500 g meal.
   await serving.serving(/^1 /).tap();
-  await serving.save(f.addTo(f.logLunch));
+  await serving.save(f.addTo(texts.lunch));
   const search = new FoodSearchPage(page);
   await search.menu(f.menuMeals);
   const byWeight = await search.open(names.meal);
   await byWeight.weightRow.tap();
   await byWeight.typeAmount('80');
-  await byWeight.save(f.addTo(f.logLunch));
+  await byWeight.save(f.addTo(texts.lunch));
   await expect
     .poll(async () =>
       Object.values(((await read('diary')) ?? {}) as Record<string, StoredEntry>).map((entry) => [entry.type, entry.foodType, entry.weight ?? null]),

@@ -18,7 +18,7 @@ export function AddServingNutritionSection({
   if (values === undefined) return null;
   const title = heading ?? l10n.logNutritionSummary;
   return (
-    <section aria-label={title} style={{ marginTop: 40, marginBottom: 20, padding: '0 16px' }}>
+    <section style={{ marginTop: 40, marginBottom: 20, padding: '0 16px' }}>
       <h2 style={{ fontFamily: appFontFamily, fontSize: 18, fontWeight: 700, margin: '0 0 8px' }}>{title}</h2>
       <div role="table" aria-label={title}>
         <DiaryMealNutritionView name={l10n.logCarbs} subName={l10n.logSugars} value={values.carbs} subValue={values.sugars} />

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
+import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { mealPlanPageMessages } from '../../gen_l10n/meal_plan_page_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { localizedMealTitle } from '../../main_diary_tab/figures/localized_meal_title.ts';
@@ -28,7 +28,7 @@ export function MealPlanRecipeCard({
   readonly onOpen: () => void;
 }): ReactElement {
   const l10n = useSectionMessages(mealPlanPageMessages);
-  const foodLog = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const { recipe, type } = planRecipe;
   const dayText = MealPlanRecipeTrackerManager.dayText(date);
   const [isTracked, setIsTracked] = useState(false);
@@ -95,7 +95,7 @@ export function MealPlanRecipeCard({
               color: AppColors.color(AppColorsEnum.secondaryTextColor),
             }}
           >
-            {localizedMealTitle(type, foodLog).toUpperCase()}
+            {localizedMealTitle(type, app).toUpperCase()}
           </span>
           <span style={{ flex: 'none', color: AppColors.color(AppColorsEnum.mainColor) }}>{`${Math.trunc(recipe.calories)} ${l10n.planKcal}`}</span>
         </div>
