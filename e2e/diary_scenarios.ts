@@ -140,7 +140,7 @@ export const diaryProfile = {
  * 3 glasses of water and 71.4 kg. Each earlier day i: oats (100 + 20 i) g at lunch, i glasses,
  * and a weigh-in two and four days ago.
  */
-export async function seedWeek(baseURL: string, person: DiaryPerson, today: CalendarDay): Promise<void> {
+export function weekRecords(today: CalendarDay): Readonly<Record<string, unknown>> {
   const diary: Record<string, unknown> = {
     e0a: diaryEntryOf(oats, 200, 'breakfast', today),
     e0b: diaryEntryOf(chicken, 300, 'lunch', today),
@@ -156,16 +156,26 @@ export async function seedWeek(baseURL: string, person: DiaryPerson, today: Cale
     water[dayKey(day)] = { waterEntry: 250 * i };
   }
   const isoOf = (day: CalendarDay) => `${day.year}-${pad(day.month)}-${pad(day.day)}`;
-  await putJson(baseURL, person, 'personal', diaryProfile);
-  await putJson(baseURL, person, 'diary', diary);
-  await putJson(baseURL, person, 'diary_macros', macros);
-  await putJson(baseURL, person, 'water', water);
-  await putJson(baseURL, person, 'activity', { a0: { name: 'Running', kcal: 7.5, duration: 30, entryDate: dayKey(today) } });
-  await putJson(baseURL, person, 'progress/weight', {
-    w4: { value: 72, date: isoOf(calendarDayPlus(today, -4)) },
-    w2: { value: 71.8, date: isoOf(calendarDayPlus(today, -2)) },
-    w0: { value: 71.4, date: isoOf(today) },
-  });
+  return {
+    personal: diaryProfile,
+    diary,
+    diary_macros: macros,
+    water,
+    activity: { a0: { name: 'Running', kcal: 7.5, duration: 30, entryDate: dayKey(today) } },
+    'progress/weight': {
+      w4: { value: 72, date: isoOf(calendarDayPlus(today, -4)) },
+      w2: { value: 71.8, date: isoOf(calendarDayPlus(today, -2)) },
+      w0: { value: 71.4, date: isoOf(today) },
+    },
+  };
+}
+
+async function putAll(baseURL: string, person: DiaryPerson, records: Readonly<Record<string, unknown>>): Promise<void> {
+  for (const [path, value] of Object.entries(records)) await putJson(baseURL, person, path, value);
+}
+
+export async function seedWeek(baseURL: string, person: DiaryPerson, today: CalendarDay): Promise<void> {
+  await putAll(baseURL, person, weekRecords(today));
 }
 
 /** Only the profile: a day with nothing logged. */
@@ -181,7 +191,7 @@ export const diaryToday: CalendarDay = { year: 2026, month: 12, day: 16 };
  * A history of `days` + 1 days up to `today`: on the day i days back, (100 + 2 i) g of oats at
  * lunch, so (250 + 5 i) kcal with 40 : 10 : 5 carbs, protein and fat, and (1500 + 10 i) ml water.
  */
-export async function seedHistory(baseURL: string, person: DiaryPerson, today: CalendarDay, days: number): Promise<void> {
+export function historyRecords(today: CalendarDay, days: number): Readonly<Record<string, unknown>> {
   const diary: Record<string, unknown> = {};
   const water: Record<string, unknown> = {};
   for (let i = 0; i <= days; i += 1) {
@@ -189,7 +199,9 @@ export async function seedHistory(baseURL: string, person: DiaryPerson, today: C
     diary[`h${i}`] = diaryEntryOf(oats, 100 + 2 * i, 'lunch', day);
     water[dayKey(day)] = { waterEntry: 1500 + 10 * i };
   }
-  await putJson(baseURL, person, 'personal', diaryProfile);
-  await putJson(baseURL, person, 'diary', diary);
-  await putJson(baseURL, person, 'water', water);
+  return { personal: diaryProfile, diary, water };
+}
+
+export async function seedHistory(baseURL: string, person: DiaryPerson, today: CalendarDay, days: number): Promise<void> {
+  await putAll(baseURL, person, historyRecords(today, days));
 }

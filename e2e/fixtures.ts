@@ -1,39 +1,15 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { appMessages } from '../app/src/gen_l10n/app_messages.ts';
-import { authMessages } from '../app/src/gen_l10n/auth_messages.ts';
-import { commonMessages } from '../app/src/gen_l10n/common_messages.ts';
-import { loginMessages } from '../app/src/gen_l10n/login_messages.ts';
-import { onboardingMessages } from '../app/src/gen_l10n/onboarding_messages.ts';
-import { registerMessages } from '../app/src/gen_l10n/register_messages.ts';
-import { toolkitMessages } from '../app/src/gen_l10n/toolkit_messages.ts';
+import { DiaryPage } from './pages/diary_page.ts';
+import { signInThroughTheApp } from './pages/sign_in_flow.ts';
+import type { TabBarPage } from './pages/tab_bar_page.ts';
+import { diaryProfile } from './diary_scenarios.ts';
+import type { Scenario } from './scenarios.ts';
+import { screenSettled } from './support/screen_settled.ts';
+import { languageOfLocale, textsOf, type Language, type Texts } from './texts.ts';
+import { Touch } from './touch.ts';
 
-export type Language = 'en' | 'ru';
-
-/** One message section's texts in one language. */
-export function sectionTexts<T>(section: { en: T; ru: unknown }, language: Language): T {
-  return (language === 'ru' ? section.ru : section.en) as T;
-}
-
-/** The language the app picks for a device of this locale. */
-export function languageOfLocale(locale: string | undefined): Language {
-  return locale?.toLowerCase().startsWith('ru') ? 'ru' : 'en';
-}
-
-/** The app's texts in one language, as the journeys find elements by them. */
-export function textsOf(language: Language) {
-  const pick = <T>(section: { en: T; ru: unknown }): T => sectionTexts(section, language);
-  return {
-    ...pick(appMessages),
-    ...pick(authMessages),
-    ...pick(commonMessages),
-    ...pick(loginMessages),
-    ...pick(onboardingMessages),
-    ...pick(registerMessages),
-    ...pick(toolkitMessages),
-  };
-}
-export type Texts = ReturnType<typeof textsOf>;
-
+export { languageOfLocale, sectionTexts, textsOf, type Language, type Texts } from './texts.ts';
 export const webKey = 'local-web-key';
 
 /** A person with an e-mail account over the identity stand-in's HTTP. */
@@ -139,12 +115,37 @@ export class Finger {
   }
 }
 
+/** The journeys' person: an e-mail account with a stored profile, and its records over HTTP. */
+export interface JourneyPerson extends Person {
+  /** A record under /Users/<uid>/ as the realtime stand-in holds it (null when empty). */
+  read(path: string): Promise<unknown>;
+  /** Signs in through the start page, as the person would; the tab bar shows on the Diary tab. */
+  signIn(): Promise<TabBarPage>;
+  /** Signs in and waits for the Diary tab's day to load. */
+  openDiary(): Promise<DiaryPage>;
+}
+
 interface Fixtures {
   language: Language;
   texts: Texts;
   standIns: StandIns;
   finger: Finger;
-  /** Leaves a screenshot of the page in the test's output. */
+  /**
+   * A fresh person for each journey, made over the identity stand-in's HTTP, with the
+   * profile of the scenarios stored; nothing else until `seed`. Not signed in until
+   * `person.signIn()` or `person.openDiary()`.
+   */
+  person: JourneyPerson;
+  /** Writes a scenario's records for `person` (see scenarios.ts): `await seed(scenarios.week(today))`. */
+  seed: (scenario: Scenario) => Promise<void>;
+  /** The one finger: `touch.tap(locator)`, `touch.swipe(row)`, `touch.drag(from, to)`. */
+  touch: Touch;
+  /**
+   * Checks the screen as it stands: no serious or critical accessibility finding (colour
+   * contrast aside, the palette's own). `await axe('the food search, empty')`.
+   */
+  axe: (state: string) => Promise<void>;
+  /** Leaves two screenshots in the test's output, at 390×844 (`name.png`) and 320×640 (`name-320.png`). */
   shot: (name: string) => Promise<void>;
 }
 
@@ -159,9 +160,50 @@ export const test = base.extend<Fixtures>({
   finger: async ({ page, context }, provide) => {
     await provide(new Finger(page, await context.newCDPSession(page)));
   },
+  person: async ({ page, standIns }, provide) => {
+    const made = await standIns.createAccount(standIns.freshEmail('journey'), 'journey-secret-1');
+    await standIns.put(`/Users/${made.userId}/personal`, made, diaryProfile);
+    const texts = async () => textsOf(languageOfLocale(await page.evaluate(() => navigator.language)));
+    await provide({
+      ...made,
+      read: (path) => standIns.get(`/Users/${made.userId}/${path}`, made),
+      signIn: async () => signInThroughTheApp(page, await texts(), made),
+      openDiary: async () => {
+        await signInThroughTheApp(page, await texts(), made);
+        const diary = new DiaryPage(page);
+        await diary.waitLoaded();
+        return diary;
+      },
+    });
+  },
+  seed: async ({ person, standIns }, provide) => {
+    await provide(async (scenario) => {
+      for (const [path, value] of Object.entries(scenario)) await standIns.put(`/Users/${person.userId}/${path}`, person, value);
+    });
+  },
+  touch: async ({ page }, provide) => {
+    await provide(new Touch(page));
+  },
+  axe: async ({ page }, provide) => {
+    await provide(async (state) => {
+      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      const findings = results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      expect(findings, `accessibility of ${state}`).toEqual([]);
+    });
+  },
   shot: async ({ page }, provide, testInfo) => {
     await provide(async (name) => {
       await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+      const size = page.viewportSize();
+      if (size === null) return;
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await screenSettled(page);
+      await page.screenshot({ path: testInfo.outputPath(`${name}-320.png`) });
+      await page.setViewportSize(size);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     });
   },
 });

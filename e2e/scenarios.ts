@@ -3,7 +3,29 @@ import { weighedFood } from '../app/testing/food_fixtures.ts';
 import { MealIngredient } from '../app/src/model/meal_ingredient.ts';
 import { MealMenuItem } from '../app/src/model/meal_menu_item.ts';
 import { MealModel } from '../app/src/model/meal_model.ts';
-import type { Language, Person, StandIns } from './fixtures.ts';
+import type { Person, StandIns } from './fixtures.ts';
+import type { Language } from './texts.ts';
+import { diaryProfile, historyRecords, weekRecords, type CalendarDay } from './diary_scenarios.ts';
+
+/** The records of a person under /Users/<uid>/ by path, as the app stores them; `seed` writes them. */
+export type Scenario = Readonly<Record<string, unknown>>;
+
+/**
+ * The named seeds of the journeys. Each holds the profile (goals 2000 kcal, 250 g carbs, 150 g
+ * protein, 70 g fat; water 2 l in 250 ml glasses) and what the name says.
+ *
+ *   await seed(scenarios.week(diaryToday));
+ */
+export const scenarios = {
+  /** A day with nothing logged. */
+  emptyDay: (): Scenario => ({ personal: diaryProfile }),
+  /** Six days of oats at lunch before `today`, and a full `today`: three meals, a run, water, weigh-ins. */
+  week: (today: CalendarDay): Scenario => weekRecords(today),
+  /** `days` + 1 days of oats at lunch and water up to `today`. */
+  history: (today: CalendarDay, days: number): Scenario => historyRecords(today, days),
+  /** Any further records over another scenario. */
+  with: (scenario: Scenario, records: Scenario): Scenario => ({ ...scenario, ...records }),
+};
 
 export const password = 'secret-pass-1';
 

@@ -18,6 +18,9 @@ import { stubCarouselObservers } from '../testing/carousel_stubs.ts';
 import { MyHomePage } from './my_home_page.tsx';
 import { appStateObjectSlots } from './app_state_objects.ts';
 
+// The tab bar's code loads on first use; a busy machine takes longer than the default second.
+const tabBarLoad = { timeout: 5000 };
+
 /** An authentication state object whose sign-in from storage ends as the test tells it. */
 class ScriptedAuthenticationBloc extends AuthenticationBloc {
   autoLogins = 0;
@@ -68,7 +71,7 @@ describe('MyHomePage shows by the latest authentication state', () => {
     if (shown === 'splash') {
       expect(splash()).toBeInTheDocument();
     } else if (shown === 'tab bar') {
-      expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+      expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, tabBarLoad)).toBeInTheDocument();
       expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
     } else {
       expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
@@ -84,7 +87,7 @@ describe('MyHomePage signs in from storage', () => {
     await screen.findByRole('button', { name: 'Get Started' });
     act(() => bloc.emit(new AuthenticationLoading()));
     act(() => bloc.emit(new AuthenticationAuthenticated(onboardingProfile())));
-    await screen.findByRole('tab', { name: 'Diary' });
+    await screen.findByRole('tab', { name: 'Diary' }, tabBarLoad);
     expect(bloc.autoLogins).toBe(1);
     rendered.setLanguage('ru');
     expect(await screen.findByRole('button', { name: 'Начать' })).toBeInTheDocument();
@@ -99,7 +102,7 @@ describe('MyHomePage signs in from storage', () => {
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('tab', { name: 'Diary' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Diary' }, tabBarLoad)).toBeInTheDocument();
     expect(bloc.autoLogins).toBe(2);
   });
 
@@ -108,14 +111,14 @@ describe('MyHomePage signs in from storage', () => {
     const reads = vi.spyOn(device.incomingLinks, 'initialLink');
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
     const first = renderScreen(<MyHomePage />, { blocs: stateObjects });
-    expect(await screen.findByRole('tab', { name: 'My Plan', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'My Plan', selected: true }, tabBarLoad)).toBeInTheDocument();
     expect(bloc.autoLogins).toBe(2);
     first.unmount();
 
     const again = new ScriptedAuthenticationBloc();
     again.outcome = bloc.outcome;
     renderScreen(<MyHomePage />, { blocs: await madeAppStateObjects(again) });
-    expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, tabBarLoad)).toBeInTheDocument();
     expect(reads).toHaveBeenCalledTimes(1);
   });
 });

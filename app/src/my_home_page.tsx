@@ -12,6 +12,7 @@ import { UserProfileSingleton } from './support_files/user_profile_singleton.ts'
 import { lazyScreen, useLoadedScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
+import { errorText } from './support_files/error_text.ts';
 
 // Each loads when the sign-in from storage has decided which one shows.
 const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
@@ -77,9 +78,9 @@ export function MyHomePage(): ReactElement {
         redraw();
         console.info(`initial URI handler - ${link.href}`);
       })
-      .catch((error: unknown) => console.error('The opening link was not read:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.error('The opening link was not read:', errorText(error)));
     const frame = requestAnimationFrame(() => {
-      requestAdTracking().catch((error: unknown) => console.warn('Ad tracking:', error instanceof Error ? error.message : error));
+      requestAdTracking().catch((error: unknown) => console.warn('Ad tracking:', errorText(error)));
     });
     return () => {
       isShown = false;

@@ -15,11 +15,11 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
-const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const RecipesPage = lazyScreen(() => import('./widgets/coming_soon_page.tsx'), 'ComingSoonPage');
+const MealPlanPage = lazyScreen(() => import('./widgets/coming_soon_page.tsx'), 'ComingSoonPage');
+const ProfilePage = lazyScreen(() => import('./widgets/coming_soon_page.tsx'), 'ComingSoonPage');
 // The pages a link opens, until the recipe and own-meal pages are built.
-const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+const LinkedPage = lazyScreen(() => import('./widgets/coming_soon_page.tsx'), 'ComingSoonPage');
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -47,11 +47,11 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [deeplinks] = useState(() => new DeeplinkManager());
   const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
   const [otherPages] = useState(() => [
-    <RecipesPage key="recipes" title={l10n.tabRecipes} />,
+    <RecipesPage key="recipes" title={l10n.tabRecipes} hasBack={false} />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
-      <MealPlanPage title={l10n.tabMyPlan} />
+      <MealPlanPage title={l10n.tabMyPlan} hasBack={false} />
     </BlocProvider>,
-    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+    <ProfilePage key="profile" title={l10n.tabMyProfile} hasBack={false} />,
   ]);
 
   const onTabChanged = (index: number): void => {

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { appMessages } from '../../app/src/gen_l10n/app_messages.ts';
 import { diaryMessages } from '../../app/src/gen_l10n/diary_messages.ts';
 import { foodLogMessages } from '../../app/src/gen_l10n/food_log_messages.ts';
-import { languageOfLocale, sectionTexts, type Language } from '../fixtures.ts';
+import { languageOfLocale, sectionTexts, type Language } from '../texts.ts';
 import { FoodSearchPage } from './food_search_page.ts';
 
 export type Meal = 'breakfast' | 'lunch' | 'dinner' | 'snacks';

@@ -22,6 +22,7 @@ import { UserHistoryFoodManager } from '../support_files/managers/user_history_f
 import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { RoundDouble } from '../support_files/round_double.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
+import { ComingSoonPage } from '../widgets/coming_soon_page.tsx';
 import { assetUrl } from '../widgets/asset_url.ts';
 import { AsyncFoodImage } from '../widgets/async_food_image.tsx';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
@@ -37,7 +38,6 @@ import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionRows } from './figures/nutrition_rows.ts';
 import { ServingAmountText } from './figures/serving_amount_text.ts';
 import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { shareOwnMeal } from './actions/share_own_meal.ts';
 
@@ -143,7 +143,7 @@ export function AddServingScreen({
     const edited =
       food instanceof UserAddedFoodModel
         ? await navigator.push<UserAddedFoodModel>(<CreateFoodFirstScreen userFoodModel={food} />, { name: 'CreateFoodFirstScreen' })
-        : await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.logEdit} />, { name: 'CreateMealScreen' });
+        : await navigator.push<FoodModel>(<ComingSoonPage title={l10n.logEdit} />, { name: 'CreateMealScreen' });
     if (edited === undefined) return;
     setFood(edited);
     if (edited instanceof UserAddedFoodModel) setSelectedId(edited.servingSizes[0]?.id);

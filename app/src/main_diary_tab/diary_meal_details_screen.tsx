@@ -14,6 +14,7 @@ import { AnalyticsManager } from '../support_files/analytics/analytics_manager.t
 import { DiaryMealDetailsScreenEvents } from '../support_files/analytics/diary_meal_details_screen_events.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { DateTimeExt } from '../support_files/date_time_ext.ts';
+import { ComingSoonPage } from '../widgets/coming_soon_page.tsx';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
 import { SwipeToDeleteRow } from '../widgets/swipe_to_delete_row.tsx';
@@ -27,7 +28,6 @@ import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
 import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
-import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 
 /** The pause after the action sheet has closed, before its action runs. */
 export const actionSheetPauseMs = 250;
@@ -68,8 +68,8 @@ export function DiaryMealDetailsScreen({
     if (action === DiaryMealActionType.edit) {
       AnalyticsManager.logEvent(DiaryMealDetailsScreenEvents.editEntry);
       if (entry.food.id === quickAddFoodId) void navigator.push(<QuickAddScreen meal={meal} day={day} entry={entry} />, { name: 'QuickAddScreen' });
-      // The recipe details page is built later; until then its placeholder opens.
-      else if (entry.food instanceof RecipeModel) void navigator.push(<FoodLogPlaceholderPage title={entry.food.name} />, { name: 'RecipyDetailsScreen' });
+      // The recipe details page is built later; until then the coming-soon page opens.
+      else if (entry.food instanceof RecipeModel) void navigator.push(<ComingSoonPage title={entry.food.name} />, { name: 'RecipyDetailsScreen' });
       else void navigator.push(<AddServingScreen food={entry.food} meal={meal} date={day} entry={entry} />, { name: 'AddServingScreen' });
       return;
     }

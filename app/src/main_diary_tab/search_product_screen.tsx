@@ -25,6 +25,7 @@ import { UserHistoryFoodManager } from '../support_files/managers/user_history_f
 import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
+import { ComingSoonPage } from '../widgets/coming_soon_page.tsx';
 import { assetUrl } from '../widgets/asset_url.ts';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
@@ -41,7 +42,6 @@ import { SearchFoodSubview, type SubviewRow } from './views/search_food_subview.
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
 import { MenuItem, SearchProductTopBar } from './views/search_product_top_bar.tsx';
 import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 
@@ -157,7 +157,7 @@ export function SearchProductScreen({
 
   const createMeal = async (): Promise<void> => {
     AnalyticsManager.logEvent(MyMealsScreenEvents.createScreenOpened);
-    const made = await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.createMeal} />, { name: 'CreateMealScreen' });
+    const made = await navigator.push<FoodModel>(<ComingSoonPage title={l10n.createMeal} />, { name: 'CreateMealScreen' });
     if (made !== undefined) await openServing(made);
   };
 

@@ -1,5 +1,6 @@
 import { PlainHttpClient, type HttpClient, type PreparedRequest, type RawReply } from './http_client.ts';
 import { refreshStoredSignIn } from './auth/token_refresh.ts';
+import { errorText } from '../support_files/error_text.ts';
 
 /** Signs in again from the stored refresh token and yields the new id token, if any. */
 export type TokenRefresher = () => Promise<string | undefined>;
@@ -24,7 +25,7 @@ export class TokenExpirationRetryClient implements HttpClient {
     try {
       token = await this.refresh();
     } catch (error) {
-      console.error('Token refresh failed:', error instanceof Error ? error.message : error);
+      console.error('Token refresh failed:', errorText(error));
       throw error;
     }
     return this.inner.send(withToken(request, token ?? ''));

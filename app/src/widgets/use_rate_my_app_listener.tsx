@@ -7,6 +7,7 @@ import { appConfig } from '../support_files/config.ts';
 import { ConditionManager } from '../support_files/rate_app/condition_manager.ts';
 import { RateSelected } from '../support_files/rate_app/rate_selected.ts';
 import { lazyScreen } from './lazy_screen.tsx';
+import { errorText } from '../support_files/error_text.ts';
 
 const ReviewAppWidget = lazyScreen(() => import('./review_app_widget.tsx'), 'ReviewAppWidget');
 
@@ -45,7 +46,7 @@ export function useRateMyAppListener(): () => Promise<void> {
   useEffect(() => {
     if (!ConditionManager._instance.shouldOpenDialogOnInit) return;
     const frame = requestAnimationFrame(() => {
-      _presentRateSheet().catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
+      _presentRateSheet().catch((error: unknown) => console.warn(errorText(error)));
     });
     return () => cancelAnimationFrame(frame);
     // Only when the screen starts, as the conditions stood then.

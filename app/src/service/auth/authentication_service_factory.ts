@@ -12,6 +12,7 @@ import { refreshStoredSignIn, storeSignIn } from './token_refresh.ts';
 import { StoredIdentity } from '../stored_identity.ts';
 import { FirebaseDeleteUserService } from './firebase_delete_user_service.ts';
 import { FirebaseResetPasswordUserService } from './firebase_reset_password_user_service.ts';
+import { errorText } from '../../support_files/error_text.ts';
 
 /** The app's client of the identity service, one static operation per account action. */
 export class AuthenticationServiceFactory {
@@ -76,6 +77,6 @@ export class AuthenticationServiceFactory {
   }
 
   private static _clearKeychain(): void {
-    new KeychainManager().removeAll().catch((error: unknown) => console.error('Could not wipe the identity:', error instanceof Error ? error.message : error));
+    new KeychainManager().removeAll().catch((error: unknown) => console.error('Could not wipe the identity:', errorText(error)));
   }
 }
