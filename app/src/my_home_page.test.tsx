@@ -21,6 +21,17 @@ import { appStateObjectSlots } from './app_state_objects.ts';
 // The tab bar's code loads on first use; a busy machine takes longer than the default second.
 const tabBarLoad = { timeout: 5000 };
 
+// The start page's code arrives when the first test lets it, as a slow network would bring it.
+const startPageCode = vi.hoisted(() => {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, release };
+});
+vi.mock('./onboarding_flow/register_screen.tsx', async (importOriginal) => {
+  await startPageCode.arrived;
+  return importOriginal();
+});
+
 /** An authentication state object whose sign-in from storage ends as the test tells it. */
 class ScriptedAuthenticationBloc extends AuthenticationBloc {
   autoLogins = 0;
@@ -57,6 +68,18 @@ beforeEach(async () => {
 });
 
 const splash = () => screen.queryByText(/Calorie Counter/);
+
+describe('MyHomePage while the start page’s code is on its way', () => {
+  it('keeps the splash until the code has come, then shows the start page', async () => {
+    renderScreen(<MyHomePage />, { blocs: stateObjects });
+    act(() => bloc.emit(new AuthenticationLogout()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(splash()).toBeInTheDocument();
+    startPageCode.release();
+    expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    expect(splash()).not.toBeInTheDocument();
+  });
+});
 
 describe('MyHomePage shows by the latest authentication state', () => {
   it.each([

@@ -18,8 +18,8 @@ async function start(limits: Partial<IdentityLimits>): Promise<TestServer> {
 }
 
 /** A sign-in from a client address (loopback when undefined). */
-function signIn(running: TestServer, email: string, password: string, from?: string) {
-  return identityCall(running, '/v1/accounts:signInWithPassword', { email, password, returnSecureToken: true }, { from });
+function signIn(running: TestServer, email: string, password: string, from?: string, forwardedFor?: string) {
+  return identityCall(running, '/v1/accounts:signInWithPassword', { email, password, returnSecureToken: true }, { from, forwardedFor });
 }
 
 async function signUpTarget(running: TestServer): Promise<void> {
@@ -36,6 +36,15 @@ describe('attempts naming an address', () => {
     expect(errorCode(blocked)).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
     expect((await signIn(running, 'target@example.com', 'right-one', '198.51.100.20')).status).toBe(200);
     expect(errorCode(await signIn(running, 'other@example.com', 'wrong-one', '203.0.113.7'))).toBe('EMAIL_NOT_FOUND');
+  });
+
+  it('count the connecting source, whatever address an X-Forwarded-For header names', async () => {
+    const running = await start({ perEmailPerIp: 2, perEmail: 100 });
+    await signUpTarget(running);
+    for (const forwarded of ['198.51.100.1', '198.51.100.2']) {
+      expect(errorCode(await signIn(running, 'target@example.com', 'wrong-one', '203.0.113.7', forwarded))).toBe('INVALID_PASSWORD');
+    }
+    expect((await signIn(running, 'target@example.com', 'right-one', '203.0.113.7', '198.51.100.3')).status).toBe(429);
   });
 
   it('from all sources together stay bounded, against a guess spread over many sources', async () => {

@@ -96,6 +96,14 @@ describe('the test issuer', () => {
     expect(await reply.text()).not.toContain('id_token');
   });
 
+  it('believes no X-Forwarded-For header that names this machine', async () => {
+    const running = await start();
+    const init = { method: 'POST', headers: { 'X-Forwarded-For': '127.0.0.1' }, body: JSON.stringify({ email: 'victim@example.com' }) };
+    const reply = await running.standIns.app.request('/__/test-idp/token', init, { incoming: { socket: { remoteAddress: '203.0.113.7' } } });
+    expect(reply.status).toBe(403);
+    expect(await reply.text()).not.toContain('id_token');
+  });
+
   it('is off unless its setting turns it on, and then its tokens sign no one in', async () => {
     const running = await start({ config: { isTestIssuerOn: false } });
     expect((await fromTestIssuer(running, 'g@example.com')).status).toBe(404);

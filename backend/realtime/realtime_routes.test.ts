@@ -545,6 +545,39 @@ describe("one account's writes", () => {
     expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(2000))).status).toBe(200);
   });
 
+  it('count a DELETE against the budget of writes', async () => {
+    const { alice: aliceToken } = await start({ limits: { writesPerSecond: 1 } });
+    expect((await put(aliceToken, 'alice', 'water/1', { waterEntry: 1 })).status).toBe(200);
+    for (let i = 0; i < 9; i += 1) expect((await limited.request('DELETE', `/Users/alice/water/${i}.json`, { auth: aliceToken })).status).toBe(200);
+    expect((await limited.request('DELETE', '/Users/alice/water/1.json', { auth: aliceToken })).status).toBe(429);
+  });
+
+  it('may not grow a person’s tree past the quota by a wide PATCH either', async () => {
+    const { alice: aliceToken } = await start({ maxBodyBytes: 1024 * 1024, limits: { quotaBytes: 20_000 } });
+    expect((await put(aliceToken, 'alice', 'added_meals', { m0: 0 })).status).toBe(200);
+    const meals = Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`m${i}`, i]));
+    const refused = await limited.request('PATCH', '/Users/alice/added_meals.json', { auth: aliceToken, body: meals });
+    expect(refused.status).toBe(507);
+    expect((await limited.request('GET', '/Users/alice/added_meals.json', { auth: aliceToken })).json).toEqual({ m0: 0 });
+  });
+
+  it('of a person already over the quota still shrink the tree, while any growth is refused', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-quota-'));
+    try {
+      const roomy = await start({ dataDir, limits: { quotaBytes: 10_000 } });
+      expect((await put(roomy.alice, 'alice', 'notes/a', 'x'.repeat(4000))).status).toBe(200);
+      await limited.close();
+      // The quota was lowered since: the stored tree is above it now.
+      const { alice: aliceToken } = await start({ dataDir, limits: { quotaBytes: 2000 } });
+      expect((await put(aliceToken, 'alice', 'notes/b', 'x')).status).toBe(507);
+      expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(3000))).status).toBe(200);
+      expect((await limited.request('DELETE', '/Users/alice/notes/a.json', { auth: aliceToken })).status).toBe(200);
+      expect((await limited.request('GET', '/Users/alice/notes.json', { auth: aliceToken })).json).toBeNull();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('of a wide PATCH of an existing object are never seen half made, by the owner or by a shared-meal reader', async () => {
     const { alice: aliceToken, bob: bobToken } = await start({ maxBodyBytes: 2 * 1024 * 1024 });
     const record = (i: number) => ({ name: `Meal ${i}`, kcal: i });

@@ -306,6 +306,14 @@ describe('a generated food index of 30,000 foods, where short prefixes match mor
     ['bar', { filters: 'countries:ru', optionalFilters: 'countries:ru' }, ['bench_12', 'bench_140', 'bench_686', 'bench_735', 'bench_828', 'bench_999'], 294],
     ['apples', { optionalFilters: 'countries:in' }, ['bench_122', 'bench_610', 'bench_1044', 'bench_1952', 'bench_3016', 'bench_3766'], 406],
     ['', { optionalFilters: 'countries:us' }, ['bench_7', 'bench_8', 'bench_14', 'bench_15', 'bench_24', 'bench_27'], 30000],
+    // A boost by any of several countries: every country's foods come first, not only the first country's.
+    [
+      'chi',
+      { optionalFilters: '(countries:de,countries:us,countries:gb)' },
+      ['bench_103', 'bench_135', 'bench_252', 'bench_281', 'bench_329', 'bench_331'],
+      940,
+    ],
+    ['chocolat', { optionalFilters: '(countries:fr,countries:in)' }, ['bench_496', 'bench_554', 'bench_748', 'bench_2452', 'bench_2468', 'bench_3574'], 446],
   ])('"%s" with %j answers %j of %i', async (...row) => {
     await expectRanking(generated, false, 'FoodSearch', 'objectID', row);
   });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { atwaterKcal } from './atwater_kcal.ts';
 import type { FoodNutrientsPer100g } from './food_search_hit.ts';
 
 /** One food of the Indian Food Composition Tables 2017, values per 100 g of edible portion. */
@@ -70,19 +71,26 @@ export function readIfctFoods(): IfctFood[] {
   };
   return rows
     .filter((row) => row.length === header.length)
-    .map((row) => ({
-      code: at(row, 'code'),
-      name: at(row, 'name'),
-      group: at(row, 'grup'),
-      nutrients: {
-        kcal: grams(row, 'enerc') / KILOJOULES_PER_KILOCALORIE,
+    .map((row) => {
+      const macros = {
         protein: grams(row, 'protcnt'),
         fat: grams(row, 'fatce'),
-        saturatedFat: grams(row, 'fasat'),
         carbohydrates: grams(row, 'choavldf'),
-        sugars: grams(row, 'fsugar'),
         fibre: grams(row, 'fibtg'),
-        sodium: grams(row, 'na') * 1000,
-      },
-    }));
+      };
+      // The table leaves the energy of its oils and fats blank (shipped as 0); reckon it from the macros.
+      const measured = grams(row, 'enerc') / KILOJOULES_PER_KILOCALORIE;
+      return {
+        code: at(row, 'code'),
+        name: at(row, 'name'),
+        group: at(row, 'grup'),
+        nutrients: {
+          ...macros,
+          kcal: measured > 0 ? measured : atwaterKcal(macros),
+          saturatedFat: grams(row, 'fasat'),
+          sugars: grams(row, 'fsugar'),
+          sodium: grams(row, 'na') * 1000,
+        },
+      };
+    });
 }

@@ -1,3 +1,4 @@
+import { atwaterKcal } from './atwater_kcal.ts';
 import { INGREDIENT_NUTRITION, type IngredientKey, type IngredientNutrition } from './ingredient_nutrition.ts';
 import type { AllergenWord, CatalogueIngredient, CatalogueRecipe, DietTag, DishTag, MealTag, ServingNutrients } from './recipe_catalogue_types.ts';
 
@@ -46,15 +47,10 @@ function sumOf(items: readonly IngredientSpec[]): Totals {
   return totals;
 }
 
-/** Energy by the usual factors: 4 kcal per gram of protein and carbohydrate, 9 of fat, 2 of fibre. */
-function energyOf(totals: Totals): number {
-  return 4 * totals.protein + 4 * totals.carbohydrates + 9 * totals.fat + 2 * totals.fibre;
-}
-
 function dietsOf(items: readonly IngredientSpec[], serving: Totals, servingWeight: number): DietTag[] {
   const kinds = new Set(items.map(([key]) => INGREDIENT_NUTRITION[key].kind));
   const allergens = new Set<AllergenWord>(items.flatMap(([key]) => INGREDIENT_NUTRITION[key].allergens));
-  const kcal = energyOf(serving);
+  const kcal = atwaterKcal(serving);
   const share = (grams: number, factor: number): number => (kcal === 0 ? 0 : (grams * factor) / kcal);
   const per100 = (grams: number): number => (grams * 100) / servingWeight;
   const isVegetarian = !kinds.has('meat') && !kinds.has('fish') && !kinds.has('shellfish');
@@ -83,7 +79,7 @@ export function buildRecipe(spec: RecipeSpec): CatalogueRecipe {
   const servingWeight = Math.round((spec.cookedWeight ?? rawWeight) / spec.yield);
   const serving = Object.fromEntries(Object.entries(totals).map(([name, value]) => [name, value / spec.yield])) as unknown as Totals;
   const perServing: ServingNutrients = {
-    kcal: Math.round(energyOf(serving)),
+    kcal: Math.round(atwaterKcal(serving)),
     protein: round1(serving.protein),
     fat: round1(serving.fat),
     saturatedFat: round1(serving.saturatedFat),

@@ -9,7 +9,7 @@ import { recipeCatalogue, RECIPE_CATALOGUE_VERSION } from './recipe_catalogue.ts
 import { recipeSearchRecord } from './recipe_search_record.ts';
 
 /** Raise with every change to the food or activity seed data, so a stored older index is replaced. */
-export const SEARCH_SEED_VERSION = 1;
+export const SEARCH_SEED_VERSION = 2;
 
 const MARK_SETTING = 'search_seed';
 

@@ -1,6 +1,7 @@
 import type { ActivityDiaryModel } from '../model/activity_diary_model.ts';
 import type { StepCounterData } from '../model/step_counter_data.ts';
 import type { UserDiaryContext } from '../model/user_diary_context.ts';
+import { ActivityKcal } from '../model/activity_kcal.ts';
 
 export abstract class UserDiaryDataState {}
 
@@ -20,7 +21,7 @@ export class UserDiaryDataSuccess extends UserDiaryDataState {
 
   /** Kilocalories burned: the health energy plus each exercise's kcal per minute times its minutes, each cut to whole kcal. */
   get totalKcal(): number {
-    const exercises = this.activities.reduce((sum, activity) => sum + Math.trunc(activity.kcal * activity.duration), 0);
+    const exercises = this.activities.reduce((sum, activity) => sum + ActivityKcal.burned(activity.kcal, activity.duration), 0);
     return (this.stepCounterData?.activeEnergyBurned ?? 0) + exercises;
   }
 }

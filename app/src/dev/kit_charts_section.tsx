@@ -32,7 +32,7 @@ export function ChartKitSection(): ReactElement {
             },
           ],
         }))}
-        leftLabels={{ ...labels, step: goal / 3, text: (value) => String(Math.trunc(value)) }}
+        leftLabels={{ ...labels, minStep: 1, text: (value) => String(value) }}
         bottomLabels={{ ...labels, reserved: 38, gap: 16, text: (index) => ['M', 'T', 'W', 'T', 'F', 'S', 'S'][index] }}
         animationMs={250}
         tooltip={(index) => ({
@@ -57,7 +57,7 @@ export function ChartKitSection(): ReactElement {
             ],
           };
         })}
-        leftLabels={{ ...labels, reserved: 38, step: 100, text: (value) => String(value) }}
+        leftLabels={{ ...labels, reserved: 38, minStep: 1, text: (value) => String(value) }}
       />
       <LineChart
         label="line"

@@ -7,6 +7,8 @@ describe('ActivityKcal.burned', () => {
     [8, 30, 240],
     [8, 30.5, 244],
     [3.33, 1, 3],
+    [8.2, 30, 246],
+    [8.2, 15, 123],
     [0, 60, 0],
   ])('%d kcal per minute for %d minutes burn %d kcal', (kcalPerMinute, minutes, kcal) => {
     expect(ActivityKcal.burned(kcalPerMinute, minutes)).toBe(kcal);

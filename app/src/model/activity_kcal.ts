@@ -1,3 +1,4 @@
+import { wholePart } from '../support_files/whole_part.ts';
 /** Minutes that quick add logs. */
 export const quickAddMinutes = 30;
 
@@ -5,7 +6,7 @@ export const quickAddMinutes = 30;
 export const ActivityKcal = {
   /** Whole kcal burned in the minutes, cut towards zero. */
   burned(kcalPerMinute: number, minutes: number): number {
-    return Math.trunc(kcalPerMinute * minutes) || 0;
+    return wholePart(kcalPerMinute * minutes);
   },
 
   /** The kcal of a typed duration; a text that is no number burns nothing. */

@@ -1,6 +1,7 @@
 import { RoundDouble } from '../support_files/round_double.ts';
 import { FormatError } from './format_error.ts';
 import { enumMembers } from './enum_members.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 /** The unit heights and tape measurements are shown and typed in; they are held in centimetres. */
 export const HeightUnit = { inch: 'inch', cm: 'cm' } as const;
@@ -31,7 +32,6 @@ export const HeightUnitExt = {
 
   /** Centimetres in the chosen unit, cut to a whole number (the pickers' rows). */
   convertToValidate(unit: HeightUnit, cm: number): number {
-    const whole = Math.trunc(unit === HeightUnit.inch ? cm / centimetresPerInch : cm);
-    return whole === 0 ? 0 : whole;
+    return wholePart(unit === HeightUnit.inch ? cm / centimetresPerInch : cm);
   },
 };

@@ -2,6 +2,7 @@ import { MappingReponse, type JsonMap } from '../support_files/mapping_response.
 import { AddServingDiaryEntry } from './add_serving_diary_entry.ts';
 import { DisplayMeasure, DisplayMeasureExt } from './display_measure.ts';
 import { FoodModel } from './food_model.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 /** One ingredient of an own meal: a food, a serving and, for the free-weight serving, an amount. */
 export class MealIngredient extends AddServingDiaryEntry {
@@ -51,7 +52,7 @@ export class MealIngredient extends AddServingDiaryEntry {
 
   /** Whole kcal, cut (not rounded) from the serving's whole kcal. */
   get kcal(): number {
-    return Math.trunc(this.scaled(this.foodModel.kcalFor(this.servingId))) || 0;
+    return wholePart(this.scaled(this.foodModel.kcalFor(this.servingId)));
   }
 
   get protein(): number {

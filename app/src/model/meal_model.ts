@@ -8,6 +8,7 @@ import { MealIngredient } from './meal_ingredient.ts';
 import { CreateMealMenuItem, type MealMenuItem } from './meal_menu_item.ts';
 import { MealServingExt } from './meal_serving_ext.ts';
 import { ServingSize, addWeightUnit } from './serving_size.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 export interface MealModelArguments {
   ingredients: readonly MealIngredient[];
@@ -103,7 +104,7 @@ export class MealModel extends FoodModelBase {
       protein: MealServingExt.totalProtein(list) * factor,
       salt: MealServingExt.totalSalt(list) * factor,
       saturatedFat: MealServingExt.totalSaturatedFat(list) * factor,
-      sodium: Math.trunc(MealServingExt.totalSodium(list) * factor) || 0,
+      sodium: wholePart(MealServingExt.totalSodium(list) * factor),
       sugars: MealServingExt.totalSugars(list) * factor,
       amount: 100,
       baseUnit: 'g',

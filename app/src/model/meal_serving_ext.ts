@@ -1,5 +1,6 @@
 import type { MealIngredient } from './meal_ingredient.ts';
 import { sumOf } from './sum_of.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 function _calculateTotalProperty(ingredients: readonly MealIngredient[], selector: (ingredient: MealIngredient) => number): number {
   return sumOf(ingredients, selector);
@@ -7,7 +8,7 @@ function _calculateTotalProperty(ingredients: readonly MealIngredient[], selecto
 
 /** Totals over the ingredients of an own meal, added in list order. */
 export const MealServingExt = {
-  totalKcal: (list: readonly MealIngredient[]): number => Math.trunc(_calculateTotalProperty(list, (i) => i.kcal)) || 0,
+  totalKcal: (list: readonly MealIngredient[]): number => wholePart(_calculateTotalProperty(list, (i) => i.kcal)),
   totalProtein: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.protein),
   totalFat: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.fat),
   totalCarbohydrates: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.carbohydrates),
@@ -16,7 +17,7 @@ export const MealServingExt = {
   totalFibre: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.fibre),
   totalSalt: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.salt),
   /** Whole milligrams. */
-  totalSodium: (list: readonly MealIngredient[]): number => Math.trunc(_calculateTotalProperty(list, (i) => i.sodium)) || 0,
+  totalSodium: (list: readonly MealIngredient[]): number => wholePart(_calculateTotalProperty(list, (i) => i.sodium)),
   /** Grams. */
   totalWeight: (list: readonly MealIngredient[]): number => _calculateTotalProperty(list, (i) => i.ingredientWeight),
 };

@@ -62,6 +62,7 @@ describe('weeksToGoal', () => {
     [80, 79.8, 0],
     [70, 70, 0],
     [70, 73.5, 7],
+    [40.1, 66.6, 53],
   ])('%d kg to %d kg takes %d weeks', (weight, goalWeight, weeks) => {
     expect(weeksToGoal(weight, goalWeight)).toBe(weeks);
   });

@@ -6,6 +6,7 @@ import { HeightUnit, centimetresPerInch } from './height_unit.ts';
 import { UserAllergiesExt } from './user_allergy.ts';
 import type { UserProfileData } from './user_profile_data.ts';
 import { WeightUnit, poundsPerKilogram } from './weight_unit.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 /** What a questionnaire ruler needs of its two units. */
 export interface RulerUnits<U> {
@@ -50,7 +51,7 @@ export const onboardingWeeklyRate = 0.5;
 
 /** Whole weeks to go from the weight to the goal weight at the weekly rate (cut, not rounded). */
 export function weeksToGoal(weightKg: number, goalWeightKg: number): number {
-  return Math.trunc(Math.abs(goalWeightKg - weightKg) / onboardingWeeklyRate);
+  return wholePart(Math.abs(goalWeightKg - weightKg) / onboardingWeeklyRate);
 }
 
 /** The goal the two weights make; equal weights keep the weight. */
@@ -81,8 +82,7 @@ export function onboardingPlanRequest(profile: UserProfileData, clock?: Clock): 
 
 /** A share of the daily goal as the whole per cent shown (0.35 shows as 35). */
 export function sharePercent(share: number): number {
-  // Shares like 0.35 times 100 land a hair above the whole number, never below it.
-  return Math.trunc(Math.round(share * 100 * 1e6) / 1e6);
+  return wholePart(share * 100);
 }
 
 /** The day the goal weight is reached: today plus the weeks to the goal. */

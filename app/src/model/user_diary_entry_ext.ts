@@ -1,6 +1,7 @@
 import type { UserDiaryEntry } from './user_diary_entry.ts';
 import type { UserDiaryType } from './user_diary_type.ts';
 import { sumOf } from './sum_of.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 function _calculateTotalPropertyValue(list: readonly UserDiaryEntry[], selector: (entry: UserDiaryEntry) => number): number {
   return sumOf(list, selector);
@@ -9,7 +10,7 @@ function _calculateTotalPropertyValue(list: readonly UserDiaryEntry[], selector:
 /** Sums over a list of entries (one meal, one day), added from the first entry on. */
 export const UserDiaryEntryExt = {
   /** Each entry's whole kcal added up. */
-  diaryItemKcal: (list: readonly UserDiaryEntry[]): number => Math.trunc(_calculateTotalPropertyValue(list, (e) => e.foodKcal)) || 0,
+  diaryItemKcal: (list: readonly UserDiaryEntry[]): number => wholePart(_calculateTotalPropertyValue(list, (e) => e.foodKcal)),
   diaryItemProtein: (list: readonly UserDiaryEntry[]): number => _calculateTotalPropertyValue(list, (e) => e.foodProtein),
   diaryItemFat: (list: readonly UserDiaryEntry[]): number => _calculateTotalPropertyValue(list, (e) => e.foodFat),
   diaryItemCarbs: (list: readonly UserDiaryEntry[]): number => _calculateTotalPropertyValue(list, (e) => e.foodCarbs),

@@ -12,6 +12,7 @@ import { UserDietExt, type UserDiet } from './user_diet.ts';
 import { UserMacros } from './user_macros.ts';
 import { UserWaterData } from './user_water_data.ts';
 import { CreateWeightUnit, WeightUnit, poundsPerKilogram } from './weight_unit.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 /** The goal editor's lower bound; no computed calorie goal goes below it. */
 export const minimumGoalKcal = 1200;
@@ -79,11 +80,6 @@ const writtenKeys = new Set([
   'weightUnit',
   'heightUnit',
 ]);
-
-function truncate(value: number): number {
-  const whole = Math.trunc(value);
-  return whole === 0 ? 0 : whole;
-}
 
 function required<T>(value: T | undefined, field: string): T {
   if (value === undefined) throw new IncompleteProfileError(field);
@@ -293,27 +289,27 @@ export class UserProfileData {
     const gender = required(this.gender, 'gender');
     const activity = required(this.activity, 'activity');
     const base = 10 * weight + 6.25 * height - 5 * this.convertDOBtoAge(clock) + (gender === Gender.male ? 5 : -161);
-    return truncate(base * ActivityExt.factor(activity));
+    return wholePart(base * ActivityExt.factor(activity));
   }
 
   /** The need plus or minus the weekly rate's energy, never below the editor's lower bound. */
   calculateDailyGoalKCAL(clock: Clock = systemClock): number {
     const goal = required(this.goal, 'goal');
-    const adjustment = truncate(kcalPerWeeklyKilogram * this.rate * GoalExt.rateSign(goal));
+    const adjustment = wholePart(kcalPerWeeklyKilogram * this.rate * GoalExt.rateSign(goal));
     return Math.max(minimumGoalKcal, this._calculateDailySumKCAL(clock) + adjustment);
   }
 
   /** Protein grams of the goal computed now (not of the stored goal). */
   calculateDailyProtein(clock: Clock = systemClock): number {
-    return truncate((this.calculateDailyGoalKCAL(clock) * this.macros.p) / 4);
+    return wholePart((this.calculateDailyGoalKCAL(clock) * this.macros.p) / 4);
   }
 
   calculateDailyFat(clock: Clock = systemClock): number {
-    return truncate((this.calculateDailyGoalKCAL(clock) * this.macros.f) / 9);
+    return wholePart((this.calculateDailyGoalKCAL(clock) * this.macros.f) / 9);
   }
 
   calculateDailyCarbs(clock: Clock = systemClock): number {
-    return truncate((this.calculateDailyGoalKCAL(clock) * this.macros.c) / 4);
+    return wholePart((this.calculateDailyGoalKCAL(clock) * this.macros.c) / 4);
   }
 
   /** Replaces the macro shares with those for the current goal. */

@@ -6,7 +6,7 @@ import { installMemoryPlatform } from '../platform/install_memory_platform.ts';
 import { MealPlanServiceFactory } from '../service/database/meal_plan_service_factory.ts';
 import { generatedPlan, onboardingProfile } from '../../testing/profile_fixtures.ts';
 import { renderScreen } from '../../testing/render_screen.tsx';
-import { PlanGeneratorFinalLoadingScreen, planAnimationMs, planFinishDelayMs } from './plan_generator_final_loading_screen.tsx';
+import { PlanGeneratorFinalLoadingScreen } from './plan_generator_final_loading_screen.tsx';
 
 type Days = MealPlanData[][] | undefined;
 
@@ -47,7 +47,8 @@ describe('PlanGeneratorFinalLoadingScreen', () => {
     expect(generate.mock.calls[0]?.[0]).toMatchObject({ protein: 30, fat: 30, carbs: 40, diet: [], allergies: [] });
 
     act(() => {
-      vi.advanceTimersByTime(planAnimationMs + planFinishDelayMs - 1);
+      // The 4 s animation, then 500 ms more.
+      vi.advanceTimersByTime(4499);
     });
     expect(onFinished).not.toHaveBeenCalled();
     act(() => {

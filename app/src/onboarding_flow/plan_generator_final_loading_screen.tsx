@@ -11,6 +11,7 @@ import { assetUrl } from '../widgets/asset_url.ts';
 import { useScreenSize } from '../widgets/use_screen_size.ts';
 import { CirclePainter } from './views/circle_painter.tsx';
 import { errorText } from '../support_files/error_text.ts';
+import { wholePart } from '../support_files/whole_part.ts';
 
 /** The animation's length, and the wait after it before the summary opens. */
 export const planAnimationMs = 4000;
@@ -94,7 +95,7 @@ export function PlanGeneratorFinalLoadingScreen({ profile, onFinished }: { reado
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.trunc(progress * 100)}
+        aria-valuenow={wholePart(progress * 100)}
         style={{
           position: 'relative',
           width: diameter,
@@ -107,7 +108,7 @@ export function PlanGeneratorFinalLoadingScreen({ profile, onFinished }: { reado
         }}
       >
         <CirclePainter color={AppColors.color(AppColorsEnum.mainColor)} progress={progress} size={diameter - 20} />
-        <span style={{ fontSize: 48, fontWeight: 800, color: mainText }}>{`${Math.trunc(progress * 100)}%`}</span>
+        <span style={{ fontSize: 48, fontWeight: 800, color: mainText }}>{`${wholePart(progress * 100)}%`}</span>
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 15, width: '100%', maxWidth: 320 }}>
         {rows.map((row) => _planLoadingItem(row.text, progress, row.threshold, mainText))}

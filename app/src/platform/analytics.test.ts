@@ -97,11 +97,29 @@ describe('sending events to the collector', () => {
     expect(sent).toMatchObject({ via: 'fetch', keepalive: true, body: { events: [{ name: 'Notification Opened', properties: { type: 'Lunch' } }] } });
   });
 
-  it('sends what is waiting when the page goes away', async () => {
+  it.each([
+    ['goes away', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'turns hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+      },
+    ],
+  ])('sends what is waiting when the page %s, and a later event in a batch of its own at its time', async (_case, leave) => {
     const made = collector();
-    (await started(made)).track({ name: 'Rated Five' });
-    window.dispatchEvent(new Event('pagehide'));
+    const client = await started(made);
+    client.track({ name: 'Rated Five' });
+    leave();
     expect(await made.sent()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    client.track({ name: 'MainDiary Opened' });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await made.sent()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    const batches = (await made.sent()).map((sent) => (sent.body as { events: { name: string }[] }).events.map((event) => event.name));
+    expect(batches).toEqual([['Rated Five'], ['MainDiary Opened']]);
+    vi.restoreAllMocks();
   });
 
   it('loses an event whose sending fails, without reporting it', async () => {

@@ -2,7 +2,8 @@ import type { HealthDataAccess, HealthDataPoint, HealthDataType, HealthStore } f
 
 /** A health store holding the given points; steps totals are summed from the STEPS points. */
 export class MemoryHealthStore implements HealthStore {
-  readonly platformSourcePrefix = 'com.apple.health';
+  /** The platform's own source; a test sets another platform's. */
+  platformSourcePrefix = 'com.apple.health';
   isAuthorized = true;
   readonly authorizationRequests: { types: readonly HealthDataType[]; permissions: readonly HealthDataAccess[] }[] = [];
   /** Every read, so a test can see that none was made. */

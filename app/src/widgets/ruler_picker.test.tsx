@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RulerPicker, rulerSnapMs } from './ruler_picker.tsx';
+import { RulerPicker } from './ruler_picker.tsx';
 import { RulerPickerController } from './ruler_picker_controller.ts';
 import { RulerRange } from './ruler_range.ts';
 
@@ -51,7 +51,7 @@ describe('RulerPicker', () => {
     fireEvent.touchStart(ruler);
     scrollTo(3536);
     fireEvent.touchEnd(ruler);
-    act(() => void vi.advanceTimersByTime(200 + rulerSnapMs + 50));
+    act(() => void vi.advanceTimersByTime(300));
     expect(ruler.scrollLeft).toBeCloseTo(3540, 6);
     expect(reported).toHaveBeenLastCalledWith(70.4);
   });
@@ -71,7 +71,7 @@ describe('RulerPicker', () => {
       controller.value = 70.3;
     });
     expect(reported).toHaveBeenCalledWith(70.2);
-    act(() => void vi.advanceTimersByTime(rulerSnapMs + 50));
+    act(() => void vi.advanceTimersByTime(100));
     expect(ruler.scrollLeft).toBeCloseTo(3530, 6);
     expect(reported).toHaveBeenLastCalledWith(70.30000000000001);
   });
@@ -137,7 +137,7 @@ describe('RulerPicker by keyboard', () => {
       controller.value = 70.3;
     });
     expect(screen.getByRole('slider', { name: 'Weight' })).toHaveAttribute('aria-valuenow', '70.2');
-    act(() => void vi.advanceTimersByTime(rulerSnapMs + 50));
+    act(() => void vi.advanceTimersByTime(100));
     expect(screen.getByRole('slider', { name: 'Weight' })).toHaveAttribute('aria-valuenow', '70.3');
   });
 });

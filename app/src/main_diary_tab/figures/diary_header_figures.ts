@@ -1,5 +1,6 @@
 import { UserDiaryDataSuccess, type UserDiaryDataState } from '../../bloc/user_diary_data_state.ts';
 import type { UserProfileData } from '../../model/user_profile_data.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 /** One macronutrient bar of the header: the share filled (0 to 1) and whether the goal is reached. */
 export interface NutritionBar {
@@ -32,8 +33,8 @@ export function nutritionBar(eaten: number, goal: number | undefined): Nutrition
     goal: target,
     fill: hasGoal ? Math.min(Math.max(eaten / target, 0), 1) : 0,
     isReached: hasGoal && eaten >= target,
-    eatenText: String(Math.trunc(eaten)),
-    goalText: String(Math.trunc(target)),
+    eatenText: String(wholePart(eaten)),
+    goalText: String(wholePart(target)),
   };
 }
 
@@ -51,9 +52,9 @@ export function diaryHeaderFigures(state: UserDiaryDataState | undefined, profil
     };
   }
   const day = state.userDiary;
-  const eaten = Math.trunc(day.totalKCAL);
-  const burned = Math.trunc(state.totalKcal);
-  const left = Math.trunc((profile?.goalKcal ?? 0) + burned - eaten);
+  const eaten = wholePart(day.totalKCAL);
+  const burned = wholePart(state.totalKcal);
+  const left = wholePart((profile?.goalKcal ?? 0) + burned - eaten);
   return {
     eaten,
     burned,

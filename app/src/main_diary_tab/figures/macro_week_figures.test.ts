@@ -26,6 +26,7 @@ describe('the week summary', () => {
     ['an average just under the goal', [899.6, 899.6, 899.6, 899.6, 899.6, 899.6, 899.6], 900, '900', '99%'],
     ['a zero goal reaches 0 %', [700, 0, 0, 0, 0, 0, 0], 0, '100', '0%'],
     ['an empty week', [0, 0, 0, 0, 0, 0, 0], 2000, '0', '0%'],
+    ['an average of 1140 against 2000, whole on paper', [1140, 1140, 1140, 1140, 1140, 1140, 1140], 2000, '1140', '57%'],
   ])('%s', (_case, values, goal, average, reached) => {
     const summary = weekSummary(values, goal);
     expect([summary.averageText, summary.reachedText]).toEqual([average, reached]);
@@ -43,12 +44,10 @@ describe('the week rods and axis', () => {
   });
 
   it.each([
-    [1500, [0], 1500.01, 500],
-    [0, [0, 0], 1, 1 / 3],
-    [0, [300, 600], 600, 200],
-  ])('goal %f gives a top of %f and a step of %f', (goal, values, maxY, step) => {
-    const axis = weekAxis(goal, values);
-    expect(axis.maxY).toBeCloseTo(maxY, 6);
-    expect(axis.step).toBeCloseTo(step, 6);
+    [1500, [0], 1500.01],
+    [0, [0, 0], 1],
+    [0, [300, 600], 600],
+  ])('goal %f gives a top of %f', (goal, values, maxY) => {
+    expect(weekAxis(goal, values).maxY).toBeCloseTo(maxY, 6);
   });
 });

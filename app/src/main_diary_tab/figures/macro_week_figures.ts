@@ -2,6 +2,7 @@ import type { UserDiaryMacros } from '../../model/user_diary_macros.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { roundHalfAwayFromZero } from '../../support_files/round_double.ts';
 import { MacroTrackerSelectionTypeExt, type MacroTrackerSelectionType } from './macro_tracker_selection_type.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 /** The chart's seven days, oldest first, ending with the selected day (calendar days). */
 export function weekDays(day: Date): Date[] {
@@ -26,7 +27,7 @@ export interface WeekSummary {
 export function weekSummary(values: readonly number[], goal: number): WeekSummary {
   const average = values.reduce((sum, value) => sum + value, 0) / 7;
   // A zero goal has nothing to reach: it reads 0 %.
-  const reached = goal > 0 ? Math.trunc((average / goal) * 100) : 0;
+  const reached = goal > 0 ? wholePart((average / goal) * 100) : 0;
   return { average, averageText: String(roundHalfAwayFromZero(average)), reachedText: `${reached}%` };
 }
 
@@ -40,10 +41,9 @@ export function weekRod(value: number, goal: number): WeekRod {
   return value > goal ? { height: goal + 0.01, isOverGoal: true } : { height: value, isOverGoal: false };
 }
 
-/** The left axis step: a third of the goal, or a positive stand-in when the goal is 0. */
-export function weekAxis(goal: number, values: readonly number[]): { readonly maxY: number; readonly step: number } {
-  if (goal > 0) return { maxY: goal + 0.01, step: goal / 3 };
+/** The top of the value axis: just above the goal, or the highest bar (at least 1) when the goal is 0. */
+export function weekAxis(goal: number, values: readonly number[]): { readonly maxY: number } {
+  if (goal > 0) return { maxY: goal + 0.01 };
   const top = Math.max(...values, 0);
-  const maxY = top > 0 ? top : 1;
-  return { maxY, step: maxY / 3 };
+  return { maxY: top > 0 ? top : 1 };
 }

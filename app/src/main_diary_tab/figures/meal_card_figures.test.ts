@@ -41,6 +41,18 @@ describe('the meal card figures', () => {
     expect([figures.recommendedKcal, figures.recommendedGrams]).toEqual([kcal, grams]);
   });
 
+  it('recommends lunch 490 kcal of a 1,400 kcal goal, never one below a whole share', () => {
+    const goal = UserProfileData.createEmptyUserProfile();
+    goal.goalKcal = 1400;
+    expect(mealCardFigures(day, goal, UserDiaryType.lunch, DiaryTrackerMacros.protein).recommendedKcal).toBe(490);
+    for (let kcal = 1000; kcal <= 5000; kcal += 1) {
+      goal.goalKcal = kcal;
+      const recommended = mealCardFigures(day, goal, UserDiaryType.lunch, DiaryTrackerMacros.protein).recommendedKcal;
+      // In whole numbers: the largest recommendation whose hundredfold is at most 35 % of the goal.
+      expect(recommended * 100 <= kcal * 35 && (recommended + 1) * 100 > kcal * 35).toBe(true);
+    }
+  });
+
   it('sums the meal entries, truncating grams', () => {
     const figures = mealCardFigures(day, person, UserDiaryType.lunch, DiaryTrackerMacros.protein);
     expect([figures.entries.length, figures.eatenKcal, figures.eatenGrams]).toEqual([1, 350, 24]);

@@ -4,6 +4,7 @@ import { UserDiaryEntryExt } from '../../model/user_diary_entry_ext.ts';
 import { UserDiaryType } from '../../model/user_diary_type.ts';
 import type { UserProfileData } from '../../model/user_profile_data.ts';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from './diary_tracker_macros.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 /** Shares of the daily goals each meal is recommended: kcal, and protein, fat or carbs. */
 const shares: Readonly<Record<UserDiaryType, { readonly kcal: number; readonly macro: number }>> = {
@@ -64,8 +65,8 @@ export function mealCardFigures(
   return {
     entries,
     eatenKcal: UserDiaryEntryExt.diaryItemKcal(entries),
-    recommendedKcal: Math.trunc((profile?.goalKcal ?? 0) * share.kcal),
-    eatenGrams: Math.trunc(eatenOf(entries, macro)),
-    recommendedGrams: DiaryTrackerMacrosExt.hasGoal(macro) ? Math.trunc(Math.trunc(goalOf(profile, macro)) * share.macro) : undefined,
+    recommendedKcal: wholePart((profile?.goalKcal ?? 0) * share.kcal),
+    eatenGrams: wholePart(eatenOf(entries, macro)),
+    recommendedGrams: DiaryTrackerMacrosExt.hasGoal(macro) ? wholePart(wholePart(goalOf(profile, macro)) * share.macro) : undefined,
   };
 }

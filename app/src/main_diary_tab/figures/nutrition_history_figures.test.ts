@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
 import { NutritionProgressModel } from '../../model/nutrition_progress_model.ts';
-import { historyBars, historyLeftLabel, historyTooltipRecord, nutrientLines, nutrientShares } from './nutrition_history_figures.ts';
+import { historyBars, historyTooltipRecord, nutrientLines, nutrientShares } from './nutrition_history_figures.ts';
 
 const now = new Date(2024, 4, 31, 9, 30);
 const record = (day: number, value: number, nutrients?: number[]) => new NutritionProgressModel(value, new Date(2024, 4, day), nutrients);
@@ -48,18 +48,9 @@ describe('the nutrient lines', () => {
 
   it.each([
     [[10.6, 20.2, 30.1], '18% / 32% / 49%'],
+    [[58, 42, 0], '58% / 42% / 0%'],
     [undefined, ''],
   ])('a table row of %j reads %s', (amounts, text) => {
     expect(nutrientShares(amounts)).toBe(text);
-  });
-});
-
-describe('the left labels', () => {
-  it.each([
-    [0, undefined],
-    [250, '250'],
-    [1000.4, undefined],
-  ])('at %f on a 0 to 1000.9 axis read %s', (value, text) => {
-    expect(historyLeftLabel(value, 0, 1000.9)).toBe(text);
   });
 });

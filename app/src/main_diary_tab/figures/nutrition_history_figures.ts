@@ -4,6 +4,7 @@ import type { NutritionHistoryLineChartModel } from '../../model/nutrition_histo
 import type { NutritionProgressModel } from '../../model/nutrition_progress_model.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { RoundDouble } from '../../support_files/round_double.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 /** Bar width and how often a bottom label is written, by period. */
 export const historyModeLook: Readonly<Record<NutritionChartMode, { readonly barWidth: number; readonly labelEvery: number; readonly pattern: string }>> = {
@@ -54,24 +55,18 @@ export interface NutrientLine {
 export function nutrientLines(history: NutritionHistoryLineChartModel): NutrientLine[] {
   const averages = [history.averageCarbs, history.averageProt, history.averageFat];
   const total = averages.reduce((sum, value) => sum + value, 0);
-  return averages.map((value) => ({ average: value.toFixed(1), share: String(total > 0 ? Math.trunc((value / total) * 100) : 0) }));
+  return averages.map((value) => ({ average: value.toFixed(1), share: String(total > 0 ? wholePart((value / total) * 100) : 0) }));
 }
 
-/** The left axis: from 0 to the top bar, a label at every step except where it would sit on the ends. */
-export function historyAxis(history: NutritionHistoryLineChartModel, isNutrients: boolean): { maxY: number; labelStep: number; gridStep: number } {
+/** The value axis from 0 to the top bar (its labels follow the charts' one rule), and the grid step. */
+export function historyAxis(history: NutritionHistoryLineChartModel, isNutrients: boolean): { maxY: number; gridStep: number } {
   const top = isNutrients ? history.maxNutrientsValue : history.maxValue;
-  const labelStep = isNutrients ? history.leftTitleNutrientsInterval : history.leftTitleInterval;
-  return { maxY: top > 0 ? top : 1, labelStep: labelStep > 0 ? labelStep : 1, gridStep: history.horizontalInterval(isNutrients) };
-}
-
-export function historyLeftLabel(value: number, minY: number, maxY: number): string | undefined {
-  const whole = Math.trunc(value);
-  return whole === Math.trunc(minY) || whole === Math.trunc(maxY) ? undefined : String(whole);
+  return { maxY: top > 0 ? top : 1, gridStep: history.horizontalInterval(isNutrients) };
 }
 
 /** A table row's value for the nutrients chart: each amount rounded to whole grams over the unrounded sum. */
 export function nutrientShares(amounts: readonly number[] | undefined): string {
   if (!amounts || amounts.length === 0) return '';
   const total = amounts.reduce((sum, value) => sum + value, 0);
-  return amounts.map((value) => `${total > 0 ? Math.trunc((RoundDouble.roundToDecimal(value, 0) / total) * 100) : 0}%`).join(' / ');
+  return amounts.map((value) => `${total > 0 ? wholePart((RoundDouble.roundToDecimal(value, 0) / total) * 100) : 0}%`).join(' / ');
 }

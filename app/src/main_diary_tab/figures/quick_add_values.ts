@@ -1,6 +1,7 @@
 import { FoodModel } from '../../model/food_model.ts';
 import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { doubleToString } from '../../support_files/round_double.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 export interface QuickAddTexts {
   readonly name: string;
@@ -28,7 +29,7 @@ export const QuickAddValues = {
   fromEntry(entry: UserDiaryEntry): QuickAddTexts {
     return {
       name: entry.food.name,
-      calories: String(Math.trunc(entry.foodKcal)),
+      calories: String(wholePart(entry.foodKcal)),
       fat: nutrientText(entry.foodFat),
       protein: nutrientText(entry.foodProtein),
       carbs: nutrientText(entry.foodCarbs),

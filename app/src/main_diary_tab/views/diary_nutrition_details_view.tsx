@@ -16,6 +16,7 @@ import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator
 import { NutritionChartWidget } from './nutrition_chart_widget.tsx';
 import { nutrientShares } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 const icons: Readonly<Record<NutritionalMenu, string>> = {
   dietaryEnergy: 'assets/images/analysis/dietary_icon.png',
@@ -136,7 +137,7 @@ export function DiaryNutritionDetailsView({
               }}
             >
               <span style={{ fontSize: 16, fontWeight: 600, color: text }}>
-                {menu === NutritionalMenu.nutrients ? nutrientShares(record.nutrients) : `${Math.trunc(record.value)} ${unit}`}
+                {menu === NutritionalMenu.nutrients ? nutrientShares(record.nutrients) : `${wholePart(record.value)} ${unit}`}
               </span>
               <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>
                 {format(record.date, 'EEEE dd MMM yyyy', { locale })}

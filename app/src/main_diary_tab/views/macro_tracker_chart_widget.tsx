@@ -12,6 +12,7 @@ import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_c
 import { BarChart, type ChartTouchKind } from '../../widgets/charts/bar_chart.tsx';
 import { MacroTrackerSelectionType } from '../figures/macro_tracker_selection_type.ts';
 import { weekAxis, weekDays, weekRod, weekValues } from '../figures/macro_week_figures.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 
@@ -74,8 +75,8 @@ export function MacroTrackerChartWidget({
         fontSize: type === MacroTrackerSelectionType.kcal ? 8 : 10,
         fontWeight: 500,
         color: textColor,
-        step: axis.step,
-        text: (value) => String(Math.trunc(value)),
+        minStep: 1,
+        text: (value) => String(wholePart(value)),
       }}
       bottomLabels={{
         reserved: 38,
@@ -95,7 +96,7 @@ export function MacroTrackerChartWidget({
           content: (
             <span data-testid="week-tooltip" style={{ display: 'block', textAlign: 'center' }}>
               <b style={{ display: 'block', fontSize: 18, color: color(AppColorsEnum.mainTextColor2) }}>{format(shown, 'dd MMM', { locale })}</b>
-              <span style={{ fontSize: 16, fontWeight: 500 }}>{`${Math.trunc(values[index] ?? 0)}${unit}`}</span>
+              <span style={{ fontSize: 16, fontWeight: 500 }}>{`${wholePart(values[index] ?? 0)}${unit}`}</span>
             </span>
           ),
         };

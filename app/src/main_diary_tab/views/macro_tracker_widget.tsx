@@ -16,6 +16,7 @@ import { MacroTrackerSelection } from './macro_tracker_selection.tsx';
 import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figures/macro_tracker_selection_type.ts';
 import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 /** "My Week": the followed value over the seven days up to the selected day, its average and how much of the goal it reaches. */
 export function MacroTrackerWidget({
@@ -97,7 +98,7 @@ export function MacroTrackerWidget({
           cursor: 'pointer',
         }}
       >
-        <span data-testid="week-header">{`${MacroTrackerSelectionTypeExt.localizedTitle(type, m)} (${m.daily}): ${Math.trunc(goal)} ${unit}`}</span>
+        <span data-testid="week-header">{`${MacroTrackerSelectionTypeExt.localizedTitle(type, m)} (${m.daily}): ${wholePart(goal)} ${unit}`}</span>
         <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={main} strokeWidth={2.4} strokeLinecap="round">
           <path d="M6 9l6 6 6-6" />
         </svg>

@@ -12,8 +12,9 @@ import { AppColors, AppColorsEnum, argbToCss, withOpacity } from '../../support_
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { BarChart } from '../../widgets/charts/bar_chart.tsx';
 import { CustomSegmentedControl } from '../../widgets/custom_segmented_control.tsx';
-import { historyAxis, historyBars, historyLeftLabel, historyModeLook, historyTooltipRecord, nutrientLines } from '../figures/nutrition_history_figures.ts';
+import { historyAxis, historyBars, historyModeLook, historyTooltipRecord, nutrientLines } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
+import { wholePart } from '../../support_files/whole_part.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 const nutrientColors = [AppColorsEnum.mainYellow, AppColorsEnum.mainRed, AppColorsEnum.mainColor] as const;
@@ -115,8 +116,8 @@ export function NutritionChartWidget({
             fontSize: 11,
             fontWeight: 500,
             color: color(AppColorsEnum.mainTextColor3),
-            step: axis.labelStep,
-            text: (value) => historyLeftLabel(value, 0, axis.maxY),
+            minStep: 1,
+            text: (value) => String(wholePart(value)),
           }}
           bottomLabels={{
             reserved: 38,
@@ -131,7 +132,7 @@ export function NutritionChartWidget({
             if (!found) return undefined;
             const second = isNutrients
               ? (found.record.nutrients ?? []).map((amount) => `${Math.round(amount).toFixed(1)} ${unit}`).join(', ')
-              : `${Math.trunc(found.record.value)}${unit}`;
+              : `${wholePart(found.record.value)}${unit}`;
             return {
               background: color(AppColorsEnum.offWhiteColorLight),
               borderColor: menuColor,

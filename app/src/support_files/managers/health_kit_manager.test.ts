@@ -30,6 +30,16 @@ describe('HealthKitManager.getStepCounterDataFor', () => {
     expect(result?.activeEnergyBurned).toBe(expected);
   });
 
+  it('keeps the points of whichever platform it runs on, by that platform’s own source name', async () => {
+    device.healthStore.platformSourcePrefix = 'com.google.android.apps.fitness';
+    device.healthStore.points = [
+      energy(150.2, new Date(2024, 2, 15, 8), 'com.google.android.apps.fitness.wear'),
+      energy(400, new Date(2024, 2, 15, 9), 'com.apple.health.7F2A'),
+    ];
+    const result = await new HealthKitManager().getStepCounterDataFor(new Date(2024, 2, 15, 14, 30));
+    expect(result?.activeEnergyBurned).toBe(150);
+  });
+
   it('asks for read access to steps and active energy first', async () => {
     await new HealthKitManager().getStepCounterDataFor(new Date(2024, 2, 15));
     expect(device.healthStore.authorizationRequests).toEqual([{ types: ['STEPS', 'ACTIVE_ENERGY_BURNED'], permissions: ['READ', 'READ'] }]);

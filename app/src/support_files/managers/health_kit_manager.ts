@@ -3,6 +3,7 @@ import { HealthDataAccess, HealthDataType, type HealthStore } from '../../platfo
 import { StepCounterData } from '../../model/step_counter_data.ts';
 import { NutritionProgressModel } from '../../model/nutrition_progress_model.ts';
 import { DateTimeExt } from '../date_time_ext.ts';
+import { wholePart } from '../whole_part.ts';
 
 /** Reads the person's activity from the health store; nothing is written or kept. */
 export class HealthKitManager {
@@ -27,7 +28,7 @@ export class HealthKitManager {
     const prefix = this.health.platformSourcePrefix;
     // Other apps copy the same energy into the store; only the platform's own points count.
     const sum = points.filter((point) => prefix !== '' && point.sourceId.startsWith(prefix)).reduce((total, point) => total + point.value, 0);
-    return new StepCounterData(Math.trunc(sum));
+    return new StepCounterData(wholePart(sum));
   }
 
   /**

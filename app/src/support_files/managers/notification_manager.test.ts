@@ -3,6 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/insta
 import { localizationsFor } from '../../gen_l10n/app_localizations.ts';
 import { NotificationManager } from './notification_manager.ts';
 import { NotificationSettingItem } from './notification_setting_item.ts';
+import { withTimeZone } from '../../../testing/time_zone.ts';
 
 const en = localizationsFor('en');
 const ru = localizationsFor('ru');
@@ -40,6 +41,23 @@ describe('the first occurrence of a reminder', () => {
     await NotificationManager.scheduleOrCancelNotification(en, item, true, time);
     expect([...device.localNotifications.scheduled.values()].map((n) => n.at)).toEqual([expected]);
   });
+});
+
+describe('the first occurrence of a reminder where the clocks change', () => {
+  it.each([
+    // 10:15 in Berlin on the Saturday before summer time: the 09:00 breakfast comes at 09:00 summer time (07:00 UTC).
+    ['the night the clocks go forward', Date.UTC(2024, 2, 30, 9, 15), Date.UTC(2024, 2, 31, 7, 0)],
+    // The night they go back: 09:00 winter time (08:00 UTC).
+    ['the night the clocks go back', Date.UTC(2024, 9, 26, 8, 15), Date.UTC(2024, 9, 27, 8, 0)],
+  ])('keeps its time of day over %s', (_case, now, expected) =>
+    withTimeZone('Europe/Berlin', async () => {
+      vi.setSystemTime(now);
+      const time = new Date(now);
+      time.setHours(9, 0);
+      await NotificationManager.scheduleOrCancelNotification(en, NotificationSettingItem.breakfast, true, time);
+      expect([...device.localNotifications.scheduled.values()].map((n) => n.at.getTime())).toEqual([expected]);
+    }),
+  );
 });
 
 describe('NotificationManager.scheduleAllNotifications', () => {

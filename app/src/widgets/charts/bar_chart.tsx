@@ -1,6 +1,17 @@
 import { useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { scaleLinear } from 'd3-scale';
-import { AxisLabelRun, ChartSurface, ChartTooltip, GridLineRun, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import {
+  AxisLabelRun,
+  ChartSurface,
+  ChartTooltip,
+  GridLineRun,
+  stepsBetween,
+  useChartWidth,
+  ValueAxisRun,
+  type AxisLabels,
+  type GridLines,
+  type ValueAxisLabels,
+} from './chart_parts.tsx';
 
 /** One bar segment from `from` to `to` in value units, with an optional rod drawn behind it. */
 export interface BarRod {
@@ -34,7 +45,8 @@ export interface BarChartProps {
   readonly height: number;
   readonly minY: number;
   readonly maxY: number;
-  readonly leftLabels?: AxisLabels<number> & { readonly step: number };
+  /** The value axis: its labels sit on round steps (see `valueAxisTicks`). */
+  readonly leftLabels?: ValueAxisLabels;
   /** Labels under the groups, by group index. */
   readonly bottomLabels?: AxisLabels<number>;
   readonly grid?: GridLines;
@@ -173,9 +185,7 @@ export function BarChart({
           </g>
         );
       })}
-      {leftLabels && (
-        <AxisLabelRun labels={leftLabels} side="left" edge={plotLeft} positions={stepsBetween(span[0] ?? 0, span[1] ?? 0, leftLabels.step)} place={y} />
-      )}
+      {leftLabels && <ValueAxisRun labels={leftLabels} edge={plotLeft} from={span[0] ?? 0} to={span[1] ?? 0} length={plotBottom} place={y} />}
       {bottomLabels && (
         <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={groups.map((_, index) => index)} place={(index) => centres[index]} />
       )}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { valueAxisTicks } from './value_axis.ts';
 
 /** How a run of axis labels is written: the text of a position (none for no label), and its look. */
 export interface AxisLabels<T> {
@@ -12,6 +13,12 @@ export interface AxisLabels<T> {
   readonly color: string;
   readonly text: (position: T) => string | undefined;
 }
+
+/** The labels of a value axis; their values come from the one rule of `valueAxisTicks`. */
+export type ValueAxisLabels = AxisLabels<number> & {
+  /** The smallest step the figures allow: 1 for whole counts. */
+  readonly minStep?: number;
+};
 
 /** Straight lines across the plot at every step, optionally dashed. */
 export interface GridLines {
@@ -52,9 +59,27 @@ function labelStyle(labels: Pick<AxisLabels<never>, 'fontSize' | 'fontWeight' | 
   return { fontFamily: appFontFamily, fontSize: labels.fontSize, fontWeight: labels.fontWeight, fill: labels.color };
 }
 
+// Wide enough for the app's font in bold: a label is never drawn narrower than it shows.
+const characterWidth = 0.62;
+
+/**
+ * The bottom labels that fit side by side: from the first on, a label whose (estimated) width
+ * would touch the last one kept is left out, so labels never run into each other.
+ */
+export function labelsSideBySide(labels: readonly { readonly x: number; readonly text: string }[], fontSize: number): boolean[] {
+  let lastRight = -Infinity;
+  return labels.map(({ x, text }) => {
+    const half = (text.length * fontSize * characterWidth) / 2;
+    if (x - half < lastRight + fontSize / 2) return false;
+    lastRight = x + half;
+    return true;
+  });
+}
+
 /**
  * One run of axis labels: beside the plot's left edge (right-aligned to it) or under its
- * bottom edge (centred on each position). A position without text draws no label.
+ * bottom edge (centred on each position, leaving out those that would overlap). A position
+ * without text draws no label.
  */
 export function AxisLabelRun<T extends number>({
   labels,
@@ -72,25 +97,51 @@ export function AxisLabelRun<T extends number>({
   readonly place: (position: T) => number | undefined;
 }): ReactElement {
   const isLeft = side === 'left';
+  const written = positions.flatMap((position) => {
+    const text = labels.text(position);
+    const at = place(position);
+    return text && at !== undefined ? [{ position, text, x: at }] : [];
+  });
+  const fits = isLeft ? written.map(() => true) : labelsSideBySide(written, labels.fontSize);
   return (
     <>
-      {positions.map((position) => {
-        const text = labels.text(position);
-        return text ? (
+      {written.map(({ position, text, x: at }, index) =>
+        fits[index] ? (
           <text
             key={`${side}-${position}`}
-            x={isLeft ? edge - labels.gap : place(position)}
-            y={isLeft ? place(position) : edge + labels.gap}
+            x={isLeft ? edge - labels.gap : at}
+            y={isLeft ? at : edge + labels.gap}
             textAnchor={isLeft ? 'end' : 'middle'}
             dominantBaseline={isLeft ? 'middle' : 'hanging'}
             style={labelStyle(labels)}
           >
             {text}
           </text>
-        ) : null;
-      })}
+        ) : null,
+      )}
     </>
   );
+}
+
+/** The value axis beside the plot's left edge, labelled on round steps from `from` to `to`. */
+export function ValueAxisRun({
+  labels,
+  edge,
+  from,
+  to,
+  length,
+  place,
+}: {
+  readonly labels: ValueAxisLabels;
+  readonly edge: number;
+  readonly from: number;
+  readonly to: number;
+  /** Pixels between the two ends. */
+  readonly length: number;
+  readonly place: (value: number) => number;
+}): ReactElement {
+  const ticks = valueAxisTicks({ from, to, length, fontSize: labels.fontSize, minStep: labels.minStep });
+  return <AxisLabelRun labels={labels} side="left" edge={edge} positions={ticks} place={place} />;
 }
 
 function gridDash(grid: GridLines): string | undefined {

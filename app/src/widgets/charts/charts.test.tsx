@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BarChart, groupCentres, type BarGroup, type ChartTouchKind } from './bar_chart.tsx';
-import { stepsBetween } from './chart_parts.tsx';
+import { labelsSideBySide, stepsBetween } from './chart_parts.tsx';
 import { LineChart } from './line_chart.tsx';
 import { RingChart } from './ring_chart.tsx';
 
@@ -29,6 +29,19 @@ describe('stepsBetween', () => {
   });
 });
 
+describe('labelsSideBySide', () => {
+  const every = (gap: number, texts: readonly string[]) => texts.map((text, index) => ({ x: index * gap, text }));
+  it.each([
+    ['weekdays 34 px apart', every(34, ['Mon', 'Tue', 'Wed', 'Thu']), [true, true, true, true]],
+    ['weekdays 20 px apart keep every other one', every(20, ['Mon', 'Thu', 'Sun', 'Wed', 'Sat']), [true, false, true, false, true]],
+    ['Russian weekdays 20 px apart', every(20, ['пн', 'чт', 'вс', 'ср', 'сб']), [true, true, true, true, true]],
+    ['dates 22 px apart', every(22, ['01 Dec', '11 Dec', '21 Dec']), [true, false, true]],
+    ['none', [], []],
+  ])('%s', (_case, labels, fits) => {
+    expect(labelsSideBySide(labels, 10)).toEqual(fits);
+  });
+});
+
 describe('groupCentres', () => {
   it('spreads the groups with equal gaps before, between and after them', () => {
     // 300 wide, three 20-wide groups: four gaps of 60.
@@ -46,14 +59,14 @@ describe('BarChart', () => {
         height={120}
         minY={0}
         maxY={100}
-        leftLabels={{ ...label, step: 50, text: (value) => (value === 0 ? undefined : String(value)) }}
+        leftLabels={{ ...label, minStep: 1, text: (value) => (value === 0 ? undefined : String(value)) }}
         bottomLabels={{ ...label, text: (index) => ['Mon', '', 'Wed'][index] }}
         onTouch={onTouch}
         tooltip={(index) => (index === 1 ? undefined : { content: `day ${index}`, background: '#fff' })}
       />,
     );
 
-  it('draws each rod to its value over its background rod, with the labels the caller writes', () => {
+  it('draws each rod to its value over its background rod, with the labels the caller writes on round steps', () => {
     const { container } = draw();
     // Plot height 100: a value of 50 is 50 high, standing on the bottom at 100.
     const rods = [...container.querySelectorAll('g[data-group] rect')].map((rect) => [rect.getAttribute('y'), rect.getAttribute('height')]);
@@ -65,7 +78,8 @@ describe('BarChart', () => {
       ['0', '100'],
       ['0', '100'],
     ]);
-    expect([...container.querySelectorAll('text')].map((text) => text.textContent)).toEqual(['50', '100', 'Mon', 'Wed']);
+    // A 100 px axis at size 10 holds six labels, two label heights apart.
+    expect([...container.querySelectorAll('text')].map((text) => text.textContent)).toEqual(['20', '40', '60', '80', '100', 'Mon', 'Wed']);
   });
 
   it('reports every touch with the group under it and keeps the tooltip after the finger lifts', () => {

@@ -1,7 +1,18 @@
 import { useId, useState, type PointerEvent, type ReactElement } from 'react';
 import { scaleLinear } from 'd3-scale';
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { AxisLabelRun, ChartSurface, ChartTooltip, GridLineRun, stepsBetween, useChartWidth, type AxisLabels, type GridLines } from './chart_parts.tsx';
+import {
+  AxisLabelRun,
+  ChartSurface,
+  ChartTooltip,
+  GridLineRun,
+  stepsBetween,
+  useChartWidth,
+  ValueAxisRun,
+  type AxisLabels,
+  type GridLines,
+  type ValueAxisLabels,
+} from './chart_parts.tsx';
 import type { BarTooltip } from './bar_chart.tsx';
 
 export interface LinePoint {
@@ -44,7 +55,8 @@ export interface LineChartProps {
   readonly area?: { readonly color: string; readonly topOpacity: number; readonly bottomOpacity: number };
   /** A dot on a point; none draws no dot there. */
   readonly dot?: (point: LinePoint, index: number) => LineDot | undefined;
-  readonly leftLabels?: AxisLabels<number> & { readonly step: number };
+  /** The value axis: its labels sit on round steps (see `valueAxisTicks`). */
+  readonly leftLabels?: ValueAxisLabels;
   readonly bottomLabels?: AxisLabels<number> & { readonly step: number };
   readonly horizontalGrid?: GridLines;
   readonly verticalGrid?: GridLines;
@@ -171,7 +183,7 @@ export function LineChart(props: LineChartProps): ReactElement {
           strokeWidth={touch.indicatorDot.stroke?.width}
         />
       )}
-      {leftLabels && <AxisLabelRun labels={leftLabels} side="left" edge={plotLeft} positions={stepsBetween(yFrom, yTo, leftLabels.step)} place={y} />}
+      {leftLabels && <ValueAxisRun labels={leftLabels} edge={plotLeft} from={yFrom} to={yTo} length={plotBottom} place={y} />}
       {bottomLabels && <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={stepsBetween(xFrom, xTo, bottomLabels.step)} place={x} />}
     </ChartSurface>
   );

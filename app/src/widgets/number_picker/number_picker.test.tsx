@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
-import { NumberPicker, numberPickerSettleDelayMs, numberPickerSettleMs } from './number_picker.tsx';
+import { NumberPicker } from './number_picker.tsx';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,12 +83,12 @@ describe('NumberPicker', () => {
   it('re-centres on the chosen value 100 ms after the last movement, over 300 ms', () => {
     const { wheel, scrollTo } = setUp();
     scrollTo(1262);
-    act(() => void vi.advanceTimersByTime(numberPickerSettleDelayMs - 1));
+    act(() => void vi.advanceTimersByTime(99));
     expect(wheel.scrollLeft).toBe(1262);
-    act(() => void vi.advanceTimersByTime(1 + numberPickerSettleMs / 2));
+    act(() => void vi.advanceTimersByTime(151));
     expect(wheel.scrollLeft).toBeGreaterThan(1262);
     expect(wheel.scrollLeft).toBeLessThan(1300);
-    act(() => void vi.advanceTimersByTime(numberPickerSettleMs));
+    act(() => void vi.advanceTimersByTime(300));
     expect(wheel.scrollLeft).toBe(1300);
   });
 
@@ -109,7 +109,7 @@ describe('NumberPicker', () => {
   it('moves to a value the owner sets', () => {
     const { onChanged, wheel } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Fifty' }));
-    act(() => void vi.advanceTimersByTime(numberPickerSettleMs + 50));
+    act(() => void vi.advanceTimersByTime(350));
     expect(wheel.scrollLeft).toBe(3200);
     expect(onChanged).not.toHaveBeenCalled();
   });
@@ -130,7 +130,7 @@ describe('NumberPicker', () => {
   it('comes to rest once centred, without settling again and again', () => {
     const { wheel, scrollTo } = setUp();
     scrollTo(1262);
-    act(() => void vi.advanceTimersByTime(numberPickerSettleDelayMs + numberPickerSettleMs + 50));
+    act(() => void vi.advanceTimersByTime(450));
     const scrolls = vi.fn();
     wheel.addEventListener('scroll', scrolls);
     act(() => void vi.advanceTimersByTime(5000));
@@ -152,7 +152,7 @@ describe('an endless NumberPicker', () => {
     const { onChanged, wheel, scrollTo } = setUp('minute');
     scrollTo(179 * extent);
     expect(onChanged.mock.calls).toEqual([[59]]);
-    act(() => void vi.advanceTimersByTime(numberPickerSettleDelayMs + numberPickerSettleMs + 50));
+    act(() => void vi.advanceTimersByTime(450));
     expect(wheel.scrollTop).toBe(239 * extent);
     expect(onChanged.mock.calls).toEqual([[59]]);
   });
