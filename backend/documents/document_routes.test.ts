@@ -176,6 +176,19 @@ function idQuery(ids: string[], limit: number): string {
   });
 }
 
+function idValues(count: number): { stringValue: string }[] {
+  return Array.from({ length: count }, (_, index) => ({ stringValue: `r${index}` }));
+}
+
+function idWhere(count: number): Record<string, unknown> {
+  return {
+    compositeFilter: {
+      op: 'OR',
+      filters: idValues(count).map((value) => ({ fieldFilter: { field: { fieldPath: 'id' }, op: 'EQUAL', value } })),
+    },
+  };
+}
+
 async function queryIds(body: unknown, caller: Caller = 'none', parent = ''): Promise<string[]> {
   const reply = await call('POST', `${ROOT}${parent}:runQuery`, caller, typeof body === 'string' ? body : JSON.stringify(body));
   expect(reply.status).toBe(200);
@@ -259,6 +272,17 @@ describe('structured query', () => {
     expect(reply.json).toMatchObject([{ error: { code: 400, status: 'INVALID_ARGUMENT' } }]);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an OR of 30 ids', idWhere(30), 200],
+    ['an OR of 31 ids', idWhere(31), 400],
+    ['an IN of 31 values', { fieldFilter: { field: field('id'), op: 'IN', value: { arrayValue: { values: idValues(31) } } } }, 400],
+    ['an AND of two ORs whose product is 36', { compositeFilter: { op: 'AND', filters: [idWhere(6), idWhere(6)] } }, 400],
+    ['an AND of two ORs whose product is 25', { compositeFilter: { op: 'AND', filters: [idWhere(5), idWhere(5)] } }, 200],
+  ])('counts the disjunctions of %s as the hosted database does', async (_, where, status) => {
+    const reply = await call('POST', `${ROOT}:runQuery`, 'none', JSON.stringify({ structuredQuery: { from, where, limit: 40 } }));
+    expect(reply.status).toBe(status);
+  });
+
   it('refuses a body over the size limit', async () => {
     const reply = await call(
       'POST',
@@ -270,6 +294,7 @@ describe('structured query', () => {
       ),
     );
     expect(reply.status).toBe(400);
+    expect(JSON.stringify(reply.json)).toContain('payload size exceeds');
   });
 
   it.each<[Caller, number]>([

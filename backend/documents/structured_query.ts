@@ -65,6 +65,8 @@ const UNARY_OPERATORS = new Set<string>(['IS_NAN', 'IS_NULL', 'IS_NOT_NAN', 'IS_
 // Bounds the work one query can ask for.
 const MAX_FILTERS = 500;
 const MAX_FILTER_DEPTH = 10;
+// The hosted database refuses a filter whose disjunctive normal form has more terms than this.
+const MAX_DISJUNCTIONS = 30;
 const MAX_INT32 = 2_147_483_647;
 const NAME_FIELD = '__name__';
 
@@ -184,6 +186,30 @@ function parseSelect(value: unknown): FieldPath[] | undefined {
   return fields.map(fieldReference);
 }
 
+/** The number of terms of the filter in disjunctive normal form; an IN of n values counts n. */
+function disjunctions(filter: Filter): number {
+  if (filter.kind === 'composite') {
+    const counts = filter.filters.map(disjunctions);
+    // A product can grow past any bound: stop counting once the limit is passed.
+    return filter.op === 'OR'
+      ? counts.reduce((sum, count) => sum + count, 0)
+      : counts.reduce((product, count) => Math.min(product * count, MAX_DISJUNCTIONS + 1), 1);
+  }
+  if (filter.kind === 'field' && (filter.op === 'IN' || filter.op === 'ARRAY_CONTAINS_ANY') && 'arrayValue' in filter.value) {
+    return Math.max(1, filter.value.arrayValue.values?.length ?? 0);
+  }
+  return 1;
+}
+
+function parseWhere(value: unknown): Filter | undefined {
+  if (value === undefined) return undefined;
+  const filter = new FilterParser().parse(value, 0);
+  if (disjunctions(filter) > MAX_DISJUNCTIONS) {
+    throw invalid(`Invalid Query. A query's filters may hold at most ${MAX_DISJUNCTIONS} disjunctions in disjunctive normal form.`);
+  }
+  return filter;
+}
+
 /** Reads the `structuredQuery` member of a runQuery body. */
 export function parseStructuredQuery(body: unknown): StructuredQuery {
   if (!isObject(body)) throw invalid('The body must be a JSON object.');
@@ -204,7 +230,7 @@ export function parseStructuredQuery(body: unknown): StructuredQuery {
   return {
     collectionId,
     allDescendants,
-    where: query.where === undefined ? undefined : new FilterParser().parse(query.where, 0),
+    where: parseWhere(query.where),
     orderBy: parseOrderBy(query.orderBy),
     offset: query.offset === undefined ? 0 : wholeNumber(query.offset, 'offset'),
     limit: query.limit === undefined || query.limit === null ? undefined : wholeNumber(query.limit, 'limit'),

@@ -23,7 +23,9 @@ function describe(message: string, isForgotPassword: boolean): string {
       return texts.errorWeakPassword;
     case 'EMAIL_NOT_FOUND':
       return texts.errorEmailNotFound;
+    // Projects that hide which addresses exist answer a wrong password with the second code.
     case 'INVALID_PASSWORD':
+    case 'INVALID_LOGIN_CREDENTIALS':
       return texts.errorInvalidPassword;
     case 'USER_DISABLED':
       return texts.errorUserDisabled;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { recipeCatalogue } from '../../../../backend/seed/recipe_catalogue.ts';
 import { LanguageCode } from '../../support_files/language_code.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
@@ -13,6 +13,7 @@ const syrniki = recipeCatalogue.find((recipe) => recipe.id === 'syrniki');
 
 afterEach(() => {
   LanguageCode.setDeviceLocale(undefined);
+  vi.restoreAllMocks();
 });
 
 describe('recipe documents', () => {
@@ -70,5 +71,30 @@ describe('recipes by id', () => {
     await probe.put(`/Users/${person.userId}/recipes_fav.json`, person, ['gone-1', 'gone-2']);
     const reply = await RecipeFavouritesServiceFactory.retrieveFavRecipes();
     expect(reply).toEqual({ success: { recipyList: [] }, error: undefined });
+  });
+
+  /** How many ids each recipe query of the fetches named. */
+  function askedPerQuery(fetches: MockInstance<typeof fetch>): number[] {
+    return fetches.mock.calls.flatMap(([url, init]) => {
+      const address = url instanceof Request ? url.url : url.toString();
+      if (!address.endsWith(':runQuery') || typeof init?.body !== 'string') return [];
+      const body = JSON.parse(init.body) as { structuredQuery: { where: { compositeFilter: { filters: unknown[] } } } };
+      return [body.structuredQuery.where.compositeFilter.filters.length];
+    });
+  }
+
+  it.each<[number, number[], number]>([
+    [31, [30, 1], 31],
+    [45, [30, 15], 40],
+  ])('asks for %i favourites in queries of at most thirty ids and keeps their order', async (count, queries, shown) => {
+    const person = await signUpPerson();
+    const favourites = [...ids.slice(0, count)].reverse();
+    await probe.put(`/Users/${person.userId}/recipes_fav.json`, person, favourites);
+    const fetches = vi.spyOn(globalThis, 'fetch');
+
+    const reply = await RecipeFavouritesServiceFactory.retrieveFavRecipes();
+
+    expect(askedPerQuery(fetches)).toEqual(queries);
+    expect(reply.success?.recipyList.map((recipe) => recipe.id)).toEqual(favourites.slice(0, shown));
   });
 });

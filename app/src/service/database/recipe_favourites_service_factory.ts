@@ -1,4 +1,5 @@
 import { APIProvider } from '../api_provider.ts';
+import type { RecipeModel } from '../../model/recipe_model.ts';
 import { RetrieveRecipyErrorResponse, RetrieveRecipyListResponse, RetrieveRecipyListSuccessResponse } from './recipe_responses.ts';
 import { RetrieveRecipeFavsService } from './realtime/retrieve_recipe_favs_service.ts';
 import { RetrieveRecipesListModelsService } from './documents/retrieve_recipes_list_models_service.ts';
@@ -8,6 +9,20 @@ import { UnreadableReplyError } from './unreadable_reply_error.ts';
 
 const planDayLimit = 5;
 const favouritesLimit = 40;
+// A hosted document query holds at most 30 disjunctions, so longer id lists are asked in groups.
+const idsPerQuery = 30;
+
+/** The recipes of the replies in the order of the favourite ids, each once, at most forty. */
+function inFavouriteOrder(ids: readonly string[], replies: readonly RetrieveRecipyListResponse[]): RecipeModel[] {
+  const byId = new Map<string, RecipeModel>();
+  for (const reply of replies) for (const recipe of reply.success?.recipyList ?? []) byId.set(recipe.id, recipe);
+  const ordered: RecipeModel[] = [];
+  for (const id of new Set(ids)) {
+    const recipe = byId.get(id);
+    if (recipe !== undefined) ordered.push(recipe);
+  }
+  return ordered.slice(0, favouritesLimit);
+}
 
 /** The person's favourite recipes: a list of recipe ids, and the recipes they name. */
 export class RecipeFavouritesServiceFactory {
@@ -45,7 +60,13 @@ export class RecipeFavouritesServiceFactory {
     if (ids === undefined) return new RetrieveRecipyListResponse(undefined, new RetrieveRecipyErrorResponse());
     if (ids.length === 0) return new RetrieveRecipyListResponse(new RetrieveRecipyListSuccessResponse([]), undefined);
     const idToken = await StoredIdentity.idToken();
-    return new APIProvider(new RetrieveRecipesListModelsService(idToken, ids, favouritesLimit)).postRequest();
+    const groups: string[][] = [];
+    for (let start = 0; start < ids.length; start += idsPerQuery) groups.push(ids.slice(start, start + idsPerQuery));
+    const replies = await Promise.all(
+      groups.map((group) => new APIProvider(new RetrieveRecipesListModelsService(idToken, group, Math.min(group.length, favouritesLimit))).postRequest()),
+    );
+    if (replies.some((reply) => reply.success === undefined)) return new RetrieveRecipyListResponse(undefined, new RetrieveRecipyErrorResponse());
+    return new RetrieveRecipyListResponse(new RetrieveRecipyListSuccessResponse(inFavouriteOrder(ids, replies)), undefined);
   }
 
   private static async favouriteIds(): Promise<string[] | undefined> {
