@@ -48,7 +48,7 @@ test('the water, weight and activity cards count, store their changes and follow
       ]),
     );
 
-  // "more" leads to the progress log (a placeholder for now) and back with nothing changed.
+  // "more" leads to the progress log and back with nothing changed.
   await page.getByRole('region', { name: 'Progress' }).getByRole('button', { name: 'more' }).tap();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(weight).toHaveText('71.7 kg');

@@ -19,12 +19,12 @@ const ru: RussianOf<typeof en> = {
   notificationLunchTitle: 'Обед',
   notificationDinnerTitle: 'Ужин',
   notificationSnackTitle: 'Перекус',
-  notificationProgressTitle: 'Проверьте свой прогресс',
-  notificationBreakfastMessage: 'Хорошо позавтракали? Запишите завтрак',
-  notificationLunchMessage: 'Не забудьте записать обед',
-  notificationDinnerMessage: 'Запишите ужин и завершите день на высоте',
-  notificationSnackMessage: 'Время полезного перекуса. Возьмите фрукт',
-  notificationProgressMessage: 'Сделайте замеры, чтобы видеть свой успех',
+  notificationProgressTitle: 'Отметьте свои достижения',
+  notificationBreakfastMessage: 'Вкусно позавтракали? Запишите в журнал',
+  notificationLunchMessage: 'Не забудьте записать свой обед',
+  notificationDinnerMessage: 'Запишите ужин в журнал и завершите день с пользой для себя',
+  notificationSnackMessage: 'Пришло время для здорового перекуса. Время фруктов',
+  notificationProgressMessage: 'Измерьте свой прогресс, чтобы оценить успех',
 };
 
 export const notificationMessages = { en, ru, englishOnly: [] as const };

@@ -1,3 +1,5 @@
+import { format, type Locale } from 'date-fns';
+import { RoundDouble } from '../support_files/round_double.ts';
 import { ListUserProgressModel } from './list_user_progress_model.ts';
 import type { UserProfileData } from './user_profile_data.ts';
 import type { UserProgressModel } from './user_progress_model.ts';
@@ -49,6 +51,36 @@ export class ProgressLineChartModel {
 
   get bottomTitleInterval(): number {
     return ListUserProgressModel.bottomTitleInterval(this.entries);
+  }
+
+  /** The value axis: a tenth below the smallest value to a tenth above the largest. */
+  get minY(): number {
+    return this.minValue * 0.9;
+  }
+
+  get maxY(): number {
+    return this.maxValue * 1.1;
+  }
+
+  /** A value label: the whole number, none where it would repeat an end of the axis. */
+  leftTitle(position: number): string | undefined {
+    const whole = Math.trunc(position);
+    if (whole === Math.trunc(this.minY) || whole === Math.trunc(this.maxY)) return undefined;
+    return String(whole === 0 ? 0 : whole);
+  }
+
+  /** A date label ("05 Mar" in the page's language), none at the two ends of the axis. */
+  bottomTitle(position: number, locale: Locale): string | undefined {
+    const first = this.entryDate(0);
+    const last = this.entryDate(this.entries.length - 1);
+    if (position - first < 1 || last - position < 1) return undefined;
+    return format(new Date(position), 'dd MMM', { locale });
+  }
+
+  /** The touched point: its date with English months, then the value and unit. */
+  tooltipLines(index: number): readonly [string, string] {
+    const value = `${RoundDouble.removeTrailingZeros(this.entryValue(index))} ${this.unitString}`;
+    return [this.entry(index).entryDateChart, value];
   }
 
   get unitString(): string {

@@ -10,6 +10,8 @@ import { UserProgressTimelineExt, UserProgressTimelineL10n, type ProgressTimelin
 import { UserProgressType, UserProgressTypeL10n, UserProgressTypeValues, type ProgressTypeMessages } from './user_progress_type.ts';
 import { WeightUnit } from './weight_unit.ts';
 import { formatErrorKey } from '../../testing/format_error_key.ts';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 
 function entry(value: number, day = 5, id = 'e1'): UserProgressModel {
   return new UserProgressModel(id, new Date(2024, 2, day), value);
@@ -194,6 +196,30 @@ describe('ProgressLineChartModel', () => {
   ])('bottom step with %s', (_case, entries, step) => {
     expect(new ProgressLineChartModel(entries, UserProgressType.weight, metric).bottomTitleInterval).toBe(step);
     expect(ListUserProgressModel.bottomTitleInterval(entries)).toBe(step);
+  });
+
+  it.each([
+    ['kilograms from 70 to 80', series(70, 80), UserProgressType.weight, metric, 63, 88, 5, ['65', '70', '75', '80', '85']],
+    ['a flat series', series(72, 72), UserProgressType.weight, metric, 64.8, 79.2, 3, ['66', '69', '72', '75', '78']],
+    ['pounds', series(80, 82), UserProgressType.weight, imperial, 158.76, 198.88, 5, ['160', '165', '170', '175', '180', '185', '190', '195']],
+    ['an end that is itself a label position', series(100, 110), UserProgressType.bmi, metric, 90, 121, 5, ['95', '100', '105', '110', '115', '120']],
+  ])('the value axis of %s', (_case, entries, type, profile, minY, maxY, step, labels) => {
+    const chart = new ProgressLineChartModel(entries, type, profile);
+    expect([chart.minY, chart.maxY]).toEqual([expect.closeTo(minY, 6), expect.closeTo(maxY, 6)]);
+    expect(chart.leftTitleInterval).toBe(step);
+    // Every multiple of the step within the axis, as the chart places its labels.
+    const positions = Array.from({ length: 60 }, (_, index) => index * step).filter((position) => position >= chart.minY && position <= chart.maxY);
+    expect(positions.map((position) => chart.leftTitle(position)).filter((text) => text !== undefined)).toEqual(labels);
+  });
+
+  it('labels the dates between the ends in the page\u2019s language, and the tooltip in English', () => {
+    const chart = new ProgressLineChartModel(series(80, 79, 78, 77, 76), UserProgressType.weight, imperial);
+    const first = chart.entryDate(0);
+    const step = chart.bottomTitleInterval;
+    const positions = [0, 1, 2, 3, 4].map((index) => first + index * step);
+    expect(positions.map((position) => chart.bottomTitle(position, ru))).toEqual([undefined, '02 мар.', '03 мар.', '04 мар.', undefined]);
+    expect(chart.bottomTitle(positions[2] ?? 0, enUS)).toBe('03 Mar');
+    expect(chart.tooltipLines(1)).toEqual(['02 Mar', '174.2 lb']);
   });
 
   it('fails on an index without an entry', () => {

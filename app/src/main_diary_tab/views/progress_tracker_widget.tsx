@@ -14,10 +14,12 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
-import { ComingSoonPage } from '../../widgets/coming_soon_page.tsx';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
+import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
+
+const MyProgressScreen = lazyScreen(() => import('../../my_progress_tab/my_progress_screen.tsx'), 'MyProgressScreen');
 
 /** The day's weight, a tenth of a kilogram less or more, and the goal weight. */
 export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactElement {
@@ -63,7 +65,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
 
   const openMore = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.progressTrackerMore);
-    void navigator.push<boolean>(<ComingSoonPage title={m.progressLogTitle} />, { name: 'MyProgressScreen' }).then((result) => {
+    void navigator.push<boolean>(<MyProgressScreen />, { name: 'MyProgressScreen' }).then((result) => {
       if (result !== undefined) setReloads((count) => count + 1);
     });
   };

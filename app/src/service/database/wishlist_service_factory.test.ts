@@ -76,6 +76,34 @@ describe('writing wishes and votes', () => {
     expect(await probe.get('/Wishlist/w.json', person)).toMatchObject({ title: 'Wish w', votedUsers: ['u1', 'u2'] });
   });
 
+  it.each([
+    ['a vote', [], ['u1', 'u2', 'me']],
+    ['a withdrawal', ['me'], ['u1', 'u2']],
+  ])('retries %s once on a voter list that changed meanwhile, keeping the new voter', async (_case, heldVoters, stored) => {
+    const person = await signUpPerson();
+    putInPlace(
+      wish(
+        'w',
+        heldVoters.map(() => person.userId),
+      ),
+    );
+    const held = (await WishlistServiceFactory.retrieveWishlist())?.[0];
+    if (held === undefined) throw new Error('no wish listed');
+    // Another person votes after the list was read.
+    store().set(['Wishlist', 'w', 'votedUsers'], ['u1', ...held.votedUsers, 'u2']);
+
+    expect(await WishlistServiceFactory.toggleVote(held)).toBe('Success');
+
+    const expected = stored.map((voter) => (voter === 'me' ? person.userId : voter));
+    expect(await probe.get('/Wishlist/w/votedUsers.json', person)).toEqual(expected.length === 0 ? null : expected);
+    expect(held.votedUsers).toEqual(expected);
+  });
+
+  it('reports a vote on a wish that no longer exists', async () => {
+    await signUpPerson();
+    expect(await WishlistServiceFactory.toggleVote(wish('gone', []))).toBeUndefined();
+  });
+
   it('does not send without a stored identity', async () => {
     await storeIdentity(undefined, undefined);
     await expect(WishlistServiceFactory.retrieveWishlist()).rejects.toThrow('No id token is stored');

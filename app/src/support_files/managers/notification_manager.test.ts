@@ -86,7 +86,7 @@ describe('NotificationManager.scheduleAllNotifications', () => {
       [0, 'Завтрак', '09:00 today'],
       [1, 'Обед', '13:45 today'],
       [3, 'Перекус', '15:00 today'],
-      [4, 'Проверьте свой прогресс', '08:30 today'],
+      [4, 'Отметьте свои достижения', '08:30 today'],
     ]);
     expect(device.localNotifications.cancelled).toEqual([]);
   });

@@ -22,4 +22,11 @@ export const NotificationSettingsManager = {
     }
     return Promise.resolve(new NotificationSetting(enabled, time ?? NotificationSettingItemId.defautTime(item)));
   },
+
+  /** The flag first, then the time as local date-time text; resolves once both are written. */
+  async saveNotificationSetting(item: NotificationSettingItem, enabled: boolean, time: Date): Promise<void> {
+    const preferences = platform().preferences;
+    await preferences.setBool(keyPrefix + item, enabled);
+    await preferences.setString(`${keyPrefix}${item}_time`, new LocalDateTime(time).toString());
+  },
 };

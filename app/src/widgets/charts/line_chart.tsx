@@ -33,8 +33,9 @@ export interface LineDot {
 
 /** What a touch on the chart shows: the point nearest along x, within a tolerance. */
 export interface LineTouch {
-  /** How far (in x units) from a point a touch may land and still pick it. */
+  /** How far from a point a touch may land and still pick it: in x units, or in pixels with `isTolerancePixels`. */
   readonly tolerance: number;
+  readonly isTolerancePixels?: boolean;
   readonly indicatorLine?: Stroke & { readonly dash?: readonly [number, number] };
   readonly indicatorDot?: LineDot;
   readonly tooltip: (pointIndex: number) => BarTooltip | undefined;
@@ -62,6 +63,15 @@ export interface LineChartProps {
   readonly verticalGrid?: GridLines;
   readonly borders?: { readonly left?: Stroke; readonly right?: Stroke; readonly bottom?: Stroke };
   readonly touch?: LineTouch;
+  /** Where the bottom labels' and upright grid lines' steps are counted from (0 when not given). */
+  readonly xOrigin?: number;
+  /** A new series moves its line and area there linearly over this long. */
+  readonly transitionMs?: number;
+}
+
+/** The steps of `step` counted from `origin` that lie within the range. */
+function stepsFrom(origin: number, from: number, to: number, step: number): number[] {
+  return stepsBetween(from - origin, to - origin, step).map((position) => position + origin);
 }
 
 function nearestPoint(points: readonly LinePoint[], x: number, tolerance: number): number | undefined {
@@ -102,11 +112,15 @@ export function LineChart(props: LineChartProps): ReactElement {
     : undefined;
   const [yFrom, yTo] = y.domain() as [number, number];
   const [xFrom, xTo] = x.domain() as [number, number];
+  const xOrigin = props.xOrigin ?? 0;
+  const moving = props.transitionMs === undefined ? undefined : { transition: `d ${props.transitionMs}ms linear` };
 
   const pick = (event: PointerEvent<SVGSVGElement>) => {
     if (!touch) return;
     const bounds = event.currentTarget.getBoundingClientRect();
-    setTouched(nearestPoint(points, x.invert(event.clientX - bounds.left), touch.tolerance));
+    const at = event.clientX - bounds.left;
+    const tolerance = touch.isTolerancePixels ? Math.abs(x.invert(at + touch.tolerance) - x.invert(at)) : touch.tolerance;
+    setTouched(nearestPoint(points, x.invert(at), tolerance));
   };
   const touchedPoint = touched === undefined ? undefined : points[touched];
   const tooltip = touched === undefined ? undefined : touch?.tooltip(touched);
@@ -149,13 +163,22 @@ export function LineChart(props: LineChartProps): ReactElement {
         />
       )}
       {verticalGrid && (
-        <GridLineRun grid={verticalGrid} direction="vertical" positions={stepsBetween(xFrom, xTo, verticalGrid.step)} place={x} from={0} to={plotBottom} />
+        <GridLineRun
+          grid={verticalGrid}
+          direction="vertical"
+          positions={stepsFrom(xOrigin, xFrom, xTo, verticalGrid.step)}
+          place={x}
+          from={0}
+          to={plotBottom}
+        />
       )}
       {borders?.left && <line x1={plotLeft} x2={plotLeft} y1={0} y2={plotBottom} stroke={borders.left.color} strokeWidth={borders.left.width} />}
       {borders?.right && <line x1={width} x2={width} y1={0} y2={plotBottom} stroke={borders.right.color} strokeWidth={borders.right.width} />}
       {borders?.bottom && <line x1={plotLeft} x2={width} y1={plotBottom} y2={plotBottom} stroke={borders.bottom.color} strokeWidth={borders.bottom.width} />}
-      {areaPath && <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" />}
-      {path && <path d={path} fill="none" stroke={props.line.color} strokeWidth={props.line.width} strokeLinecap="round" strokeLinejoin="round" />}
+      {areaPath && <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" style={moving} />}
+      {path && (
+        <path d={path} fill="none" stroke={props.line.color} strokeWidth={props.line.width} strokeLinecap="round" strokeLinejoin="round" style={moving} />
+      )}
       {points.map((point, index) => {
         const dot = props.dot?.(point, index);
         return dot ? (
@@ -184,7 +207,9 @@ export function LineChart(props: LineChartProps): ReactElement {
         />
       )}
       {leftLabels && <ValueAxisRun labels={leftLabels} edge={plotLeft} from={yFrom} to={yTo} length={plotBottom} place={y} />}
-      {bottomLabels && <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={stepsBetween(xFrom, xTo, bottomLabels.step)} place={x} />}
+      {bottomLabels && (
+        <AxisLabelRun labels={bottomLabels} side="bottom" edge={plotBottom} positions={stepsFrom(xOrigin, xFrom, xTo, bottomLabels.step)} place={x} />
+      )}
     </ChartSurface>
   );
 }

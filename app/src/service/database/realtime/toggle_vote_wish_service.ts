@@ -1,38 +1,27 @@
-import type { WishlistModel } from '../../../model/wishlist_model.ts';
 import type { JsonValue } from '../../service_interface.ts';
 import { pathSegment } from '../../path_segment.ts';
 import { RealtimeDatabaseService } from './realtime_database_service.ts';
+import { RealtimeReply } from './realtime_reply.ts';
 
-/**
- * Casts or withdraws the person's vote: writes only the wish's voter list. A vote is added to
- * the held wish as well; a withdrawal leaves the held wish as it is.
- */
-export class ToggleVoteWishService extends RealtimeDatabaseService<unknown> {
-  readonly votedUsers: readonly string[];
-
+/** Writes a wish's voter list: only the wish's `votedUsers`, as the access rules allow. */
+export class ToggleVoteWishService extends RealtimeDatabaseService<'Success' | undefined> {
   constructor(
     idToken: string,
-    readonly userId: string,
-    readonly wish: WishlistModel,
+    readonly wishId: string,
+    readonly votedUsers: readonly string[],
   ) {
     super(idToken);
-    if (wish.votedUsers.includes(userId)) {
-      this.votedUsers = wish.votedUsers.filter((voter) => voter !== userId);
-    } else {
-      wish.votedUsers.push(userId);
-      this.votedUsers = [...wish.votedUsers];
-    }
   }
 
   get pathURL(): string {
-    return `/Wishlist/${pathSegment(this.wish.id)}.json`;
+    return `/Wishlist/${pathSegment(this.wishId)}.json`;
   }
 
   override get body(): JsonValue {
     return { votedUsers: [...this.votedUsers] };
   }
 
-  parseResponse(json: unknown): unknown {
-    return json;
+  parseResponse(json: unknown): 'Success' | undefined {
+    return RealtimeReply.writeResult(json);
   }
 }
