@@ -1,7 +1,6 @@
-import { dayKey, calendarDayOf } from './diary_scenarios.ts';
 import { expect, test } from './fixtures.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
-import { scenarios } from './scenarios.ts';
+import { dayKey, scenarios } from './scenarios.ts';
 
 test.use({ locale: 'en-GB' });
 
@@ -37,5 +36,5 @@ test('from the diary\'s Breakfast "+" a person logs a food and the header and th
   await expect(page.locator('dl dd').first()).toHaveText('555 kcal');
   await page.reload();
   await expect(diary.ring('FOOD')).toHaveText('555');
-  expect(((await person.read(`diary_macros/${dayKey(calendarDayOf(new Date()))}`)) as { k: number }).k).toBe(555);
+  expect(((await person.read(`diary_macros/${dayKey(new Date())}`)) as { k: number }).k).toBe(555);
 });

@@ -13,6 +13,7 @@ import { lazyScreen, useLoadedScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
 import { errorText } from './support_files/error_text.ts';
+import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 
 // Each loads when the sign-in from storage has decided which one shows.
 const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
@@ -48,7 +49,7 @@ const startErrorBanner = {
   right: 0,
   zIndex: 5,
   height: 200,
-  background: '#ffffff',
+  background: AppColors.color(AppColorsEnum.whiteColor),
   boxShadow: '0 2px 10px rgba(0, 0, 0, 0.15)',
 } as const;
 

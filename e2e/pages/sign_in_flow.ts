@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Person } from '../fixtures.ts';
+import type { Person } from '../stand_ins.ts';
 import { languageOfLocale, textsOf, type Texts } from '../texts.ts';
 import { DiaryPage } from './diary_page.ts';
 import { StartPage } from './start_page.ts';

@@ -27,7 +27,7 @@ import { DiaryMealDetailsView } from './views/diary_meal_details_view.tsx';
 import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
-import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** The pause after the action sheet has closed, before its action runs. */
 export const actionSheetPauseMs = 250;
@@ -102,9 +102,9 @@ export function DiaryMealDetailsScreen({
   };
 
   return (
-    <FoodLogPageFrame
+    <PageFrame
       title={localizedMealTitle(meal, l10n)}
-      action={{
+      footButton={{
         title: l10n.logAddMore,
         onPressed: () => {
           AnalyticsManager.logEvent(DiaryMealDetailsScreenEvents.addMore);
@@ -137,6 +137,6 @@ export function DiaryMealDetailsScreen({
         ))}
       </div>
       <NutritionalSummaryView entries={foodEntries} />
-    </FoodLogPageFrame>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../support_files/keychain_manager.ts';
 
 /** No stored identity to act for: the call is not sent. */
 export class MissingIdentityError extends Error {

@@ -1,12 +1,13 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
-import { appFontFamily } from '../support_files/app_style.ts';
+import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from 'react';
+import { AppColors, type AppColorsEnum } from '../support_files/app_colors.ts';
 
 /**
- * A full-width button drawn as a row: no button chrome, the content in a centred flex row,
- * an optional divider under it. `style` sets the row's own size and spacing.
+ * Anything a person taps that is not a main, icon or text button: a list row, a card, a tile,
+ * a choice in a sheet. It draws no button chrome (no border, background, padding or own
+ * colour); `style` gives the row its look, `divider` a line under it. Roles and ARIA states
+ * (`role="radio"`, `aria-checked`) pass through.
  *
- *   <TappableRow onPressed={open} divider={AppColorsEnum.offWhiteColor} style={{ height: 56 }}>
+ *   <TappableRow onPressed={open} divider={AppColorsEnum.offWhiteColor} style={{ display: 'flex', height: 56, padding: '0 16px' }}>
  *     <span style={{ flex: 1 }}>{title}</span><span>{value}</span>
  *   </TappableRow>
  */
@@ -16,8 +17,8 @@ export function TappableRow({
   divider,
   label,
   isEnabled = true,
-  className,
   style,
+  ...attributes
 }: {
   readonly onPressed: () => void;
   readonly children: ReactNode;
@@ -26,30 +27,23 @@ export function TappableRow({
   /** The row's name where its text alone does not say what a tap does. */
   readonly label?: string;
   readonly isEnabled?: boolean;
-  readonly className?: string;
   readonly style?: CSSProperties;
-}): ReactElement {
+} & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick' | 'style' | 'disabled' | 'children'>): ReactElement {
   return (
     <button
+      {...attributes}
       type="button"
-      className={className}
-      aria-label={label}
+      aria-label={label ?? attributes['aria-label']}
       disabled={!isEnabled}
       onClick={onPressed}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 44,
-        padding: '0 16px',
         margin: 0,
+        padding: 0,
         border: 'none',
-        borderBottom: divider === undefined ? 'none' : `1px solid ${AppColors.color(divider)}`,
+        ...(divider === undefined ? {} : { borderBottom: `1px solid ${AppColors.color(divider)}` }),
         background: 'transparent',
-        color: AppColors.color(AppColorsEnum.mainTextColor),
-        fontFamily: appFontFamily,
-        fontSize: 16,
-        textAlign: 'left',
+        color: 'inherit',
+        textAlign: 'inherit',
         cursor: isEnabled ? 'pointer' : 'default',
         ...style,
       }}

@@ -11,8 +11,8 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { FocusNode } from '../../widgets/focus_node.ts';
 import { KeyboardActions } from '../../widgets/keyboard_actions.tsx';
-import { MainButton } from '../../widgets/main_button.tsx';
-import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 const maxMinutesLength = 6;
 
@@ -52,10 +52,9 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
   const mainText = { fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) } as const;
   const header = { fontSize: 16, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainColor) } as const;
   return (
-    <DiaryPageFrame
+    <PageFrame
       title={isEditing ? messages.exerciseEditTitle : messages.exerciseAddTitle}
-      onBack={() => route.close()}
-      foot={<MainButton title={isEditing ? messages.exerciseEdit : messages.exerciseAdd} onPressed={onSave} style={{ width: '100%', minHeight: 45 }} />}
+      footButton={{ title: isEditing ? messages.exerciseEdit : messages.exerciseAdd, onPressed: onSave }}
     >
       <KeyboardActions
         items={[
@@ -64,9 +63,8 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
             alignment: 'end',
             toolbarButtons: [
               (node) => (
-                <button
-                  type="button"
-                  onClick={() => node.unfocus()}
+                <TappableRow
+                  onPressed={() => node.unfocus()}
                   style={{
                     padding: 8,
                     marginRight: 10,
@@ -78,7 +76,7 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
                   }}
                 >
                   {messages.exerciseDone}
-                </button>
+                </TappableRow>
               ),
             ],
           },
@@ -87,7 +85,7 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
         <div style={{ padding: '0 20px' }}>
           <p style={{ margin: '70px 24px', textAlign: 'center', fontSize: 20, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</p>
           <div style={{ borderRadius: 10, background: AppColors.color(AppColorsEnum.lightGreyBackground), padding: '10px 15px' }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 30, borderBottom: '1px solid #D9D9D9' }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 30, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
               <span style={header}>{messages.exerciseDuration}</span>
               <span style={header}>{messages.exerciseKcalHeader}</span>
             </div>
@@ -121,6 +119,6 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
           </div>
         </div>
       </KeyboardActions>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

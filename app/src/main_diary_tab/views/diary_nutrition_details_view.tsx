@@ -9,14 +9,15 @@ import type { NutritionChartMode } from '../../model/nutrition_chart_mode.ts';
 import type { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
 import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_menu.ts';
 import { AppColors, AppColorsEnum, argbToCss } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
-import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { NutritionChartWidget } from './nutrition_chart_widget.tsx';
 import { nutrientShares } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 import { wholePart } from '../../support_files/whole_part.ts';
+import { PageFrame } from '../../widgets/page_frame.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
+import { TabStrip } from '../../widgets/tab_strip.tsx';
 
 const icons: Readonly<Record<NutritionalMenu, string>> = {
   dietaryEnergy: 'assets/images/analysis/dietary_icon.png',
@@ -50,62 +51,20 @@ export function DiaryNutritionDetailsView({
   const unit = NutritionalMenuTexts.unitText(NutritionalMenuExt.unit(menu), m);
   const text = AppColors.color(AppColorsEnum.mainTextColor);
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
-      <CentredAppBar
-        title={title}
-        leading={
-          <button
-            type="button"
-            aria-label={m.close}
-            onClick={onClose}
-            style={{
-              position: 'absolute',
-              left: 4,
-              width: 44,
-              height: 44,
-              border: 'none',
-              background: 'transparent',
-              color: AppColors.color(AppColorsEnum.mainColor),
-              fontSize: 26,
-              cursor: 'pointer',
-            }}
-          >
-            ×
-          </button>
-        }
-        titleStyle={{ fontWeight: 600, color: text }}
-      />
-      <div role="tablist" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}>
-        {NutritionalMenuExt.values.map((item) => {
-          const isSelected = item === menu;
-          const colour = argbToCss(NutritionalMenuExt.color(item));
-          return (
-            <button
-              key={item}
-              type="button"
-              role="tab"
-              aria-selected={isSelected}
-              onClick={() => onMenu(item)}
-              style={{
-                flex: 'none',
-                width: 90,
-                height: 90,
-                borderRadius: 10,
-                border: 'none',
-                background: isSelected ? colour : '#ffffff',
-                color: isSelected ? '#ffffff' : colour,
-                boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-                fontFamily: appFontFamily,
-                fontSize: 16,
-                fontWeight: 500,
-                cursor: 'pointer',
-              }}
-            >
+    <PageFrame
+      title={title}
+      leading={
+        <IconButton label={m.close} size={44} onPressed={onClose} style={{ color: AppColors.color(AppColorsEnum.mainColor), fontSize: 26 }}>
+          ×
+        </IconButton>
+      }
+      overlay={isLoading ? <CustomActivityIndicator /> : null}
+    >
+      <TabStrip
+        tabs={NutritionalMenuExt.values.map((item) => ({
+          key: item,
+          content: (
+            <>
               <span
                 aria-hidden="true"
                 style={{
@@ -117,10 +76,35 @@ export function DiaryNutritionDetailsView({
                 }}
               />
               {NutritionalMenuTexts.title(item, m)}
-            </button>
-          );
-        })}
-      </div>
+            </>
+          ),
+        }))}
+        selectedIndex={NutritionalMenuExt.values.indexOf(menu)}
+        onSelect={(index) => {
+          const item = NutritionalMenuExt.values[index];
+          if (item !== undefined) onMenu(item);
+        }}
+        style={{ gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}
+        tabStyle={(isSelected, index) => {
+          const colour = argbToCss(NutritionalMenuExt.color(NutritionalMenuExt.values[index] ?? menu));
+          return {
+            flex: 'none',
+            width: 90,
+            height: 90,
+            borderRadius: 10,
+            background: isSelected ? colour : AppColors.color(AppColorsEnum.whiteColor),
+            color: isSelected ? AppColors.color(AppColorsEnum.whiteColor) : colour,
+            boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            fontSize: 16,
+            fontWeight: 500,
+          };
+        }}
+      />
       <NutritionChartWidget menu={menu} mode={mode} history={history} isLoading={isLoading} onModeChanged={onModeChanged} />
       {history.records.length > 0 ? (
         <section aria-label={m.entries} style={{ padding: '20px 16px 32px' }}>
@@ -146,7 +130,6 @@ export function DiaryNutritionDetailsView({
           ))}
         </section>
       ) : null}
-      {isLoading ? <CustomActivityIndicator /> : null}
-    </div>
+    </PageFrame>
   );
 }

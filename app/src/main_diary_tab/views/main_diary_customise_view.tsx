@@ -51,7 +51,7 @@ export function MainDiaryCustomiseView({
         ))}
         <div style={{ height: 24 }} />
         <TitleLabel text={m.diary} />
-        <TappableRow onPressed={onOpenMacroSelector} style={{ ...rowStyle, padding: 0 }}>
+        <TappableRow onPressed={onOpenMacroSelector} style={{ ...rowStyle, width: '100%' }}>
           <span>{m.trackedMacro}</span>
           <span style={{ color: main, fontWeight: 600 }}>{macroTitle}</span>
         </TappableRow>

@@ -12,6 +12,7 @@ import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
 import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
 import { mealCardFigures } from '../figures/meal_card_figures.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 export interface MainDiaryMealCardWidgetProps {
   readonly meal: UserDiaryType;
@@ -53,9 +54,8 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
         fontFamily: appFontFamily,
       }}
     >
-      <button
-        type="button"
-        onClick={() => onTap(meal)}
+      <TappableRow
+        onPressed={() => onTap(meal)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -88,10 +88,10 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
             {`${kcalText} • ${gramsText}`}
           </span>
         </span>
-      </button>
-      <button type="button" aria-label={m.addFoodTo(title)} onClick={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
+      </TappableRow>
+      <TappableRow aria-label={m.addFoodTo(title)} onPressed={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
         <img src={assetUrl('assets/images/diary_add_icon.png')} alt="" width={22} height={22} />
-      </button>
+      </TappableRow>
     </div>
   );
 }

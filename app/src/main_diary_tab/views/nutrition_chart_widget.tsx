@@ -15,6 +15,7 @@ import { CustomSegmentedControl } from '../../widgets/custom_segmented_control.t
 import { historyAxis, historyBars, historyModeLook, historyTooltipRecord, nutrientLines } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 import { wholePart } from '../../support_files/whole_part.ts';
+import { AppTheme } from '../../support_files/app_theme.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 const nutrientColors = [AppColorsEnum.mainYellow, AppColorsEnum.mainRed, AppColorsEnum.mainColor] as const;
@@ -58,7 +59,7 @@ export function NutritionChartWidget({
         padding: 12,
         borderRadius: 16,
         border: `1px solid ${color(AppColorsEnum.separatorColor)}`,
-        background: '#ffffff',
+        background: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
       }}
     >
@@ -91,7 +92,7 @@ export function NutritionChartWidget({
           minY={0}
           maxY={axis.maxY}
           animationMs={150}
-          grid={{ step: axis.gridStep, color: '#90a4ae', width: 0.4, dash: [8, 4] }}
+          grid={{ step: axis.gridStep, color: AppTheme.chartGrid, width: 0.4, dash: [8, 4] }}
           groups={bars.map((bar) => {
             let base = 0;
             return {

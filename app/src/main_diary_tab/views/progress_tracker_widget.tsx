@@ -14,10 +14,10 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
-import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
+import { IconButton } from '../../widgets/icon_button.tsx';
 
 const MyProgressScreen = lazyScreen(() => import('../../my_progress_tab/my_progress_screen.tsx'), 'MyProgressScreen');
 
@@ -42,6 +42,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
     if (!(state instanceof UserSingleProgressDataSuccess)) return;
     const shown = DateTimeExt.parseDayKey(dayKey) ?? day;
     // A day without any weigh-in yet starts from the profile's weight, as the day's own entry.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeld(state.progress ?? new UserProgressModel(UUIDGenerator.generateUUID(), shown, profileWeight));
     // Only a new state takes over the held entry; the day and weight are read with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,7 +72,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   };
 
   const button = (label: string, path: string, onPress: () => void): ReactElement => (
-    <button type="button" aria-label={label} disabled={isDisabled} onClick={onPress} style={{ ...iconButtonStyle(44), opacity: isDisabled ? 0.5 : 1 }}>
+    <IconButton label={label} isEnabled={!isDisabled} onPressed={onPress} size={44} style={{ opacity: isDisabled ? 0.5 : 1 }}>
       <span
         style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
@@ -79,7 +80,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
           <path d={path} />
         </svg>
       </span>
-    </button>
+    </IconButton>
   );
 
   return (

@@ -4,7 +4,7 @@ import { AuthenticationServiceFactory } from './authentication_service_factory.t
 import { MissingIdentityError } from '../stored_identity.ts';
 import { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
 import { AuthenticationErrorResponse, ForgotPasswordErrorResponse } from './authentication_response.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 
 const stand = withStandIns();
 let counter = 0;

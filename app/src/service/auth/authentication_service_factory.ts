@@ -1,5 +1,5 @@
 import { APIProvider } from '../api_provider.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 import { AuthenticationErrorResponse, AuthenticationResponse, type ForgotPasswordResponse } from './authentication_response.ts';
 import type { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
 import { FirebaseLoginService } from './firebase_login_service.ts';

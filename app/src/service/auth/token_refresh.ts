@@ -1,6 +1,6 @@
 import { PlainHttpClient } from '../http_client.ts';
 import { sendRequest } from '../request_sender.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 import { AuthenticationErrorResponse, AuthenticationResponse, type AuthenticationSuccessResponse } from './authentication_response.ts';
 import { FirebaseAutoLoginService } from './firebase_auto_login_service.ts';
 import { errorText } from '../../support_files/error_text.ts';

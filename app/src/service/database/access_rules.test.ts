@@ -16,7 +16,7 @@ import { UserProgressTimeline } from '../../model/user_progress_timeline.ts';
 import { UserProgressType } from '../../model/user_progress_type.ts';
 import { WishlistModel } from '../../model/wishlist_model.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 import { MissingIdentityError } from '../stored_identity.ts';
 import { APIProvider } from '../api_provider.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';

@@ -2,7 +2,7 @@ import { platform } from '../../platform/platform_registry.ts';
 import type { Analytics, AnalyticsInstance, AnalyticsProperties } from '../../platform/analytics.ts';
 import { appConfig } from '../config.ts';
 import { Constants } from '../constants.ts';
-import { KeychainManager } from '../managers/keychain_manager.ts';
+import { KeychainManager } from '../keychain_manager.ts';
 import { errorText } from '../error_text.ts';
 
 /**
