@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -29,6 +29,8 @@ export class Touch {
    * the fling, not as a tap.
    */
   async swipe(row: Locator, share = 0.8): Promise<void> {
+    // A page that was just closed still slides away, and the page it uncovers takes no touches until it has gone.
+    await expect.poll(() => row.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
     const box = await row.boundingBox();
     if (box === null) throw new Error('The row to swipe is not shown');
     const from = { x: box.x + box.width - 10, y: box.y + box.height / 2 };

@@ -1,7 +1,7 @@
 import type { RussianOf } from './message_section.ts';
 
 // Texts of the common screen elements: dialogs, buttons, splash, search bar, tooltips,
-// the error view, the coming-soon page and the unit keyboard toolbars.
+// the error view, the coming-soon page, the unsaved-change and signed-out alerts and the unit keyboard toolbars.
 const en = {
   ok: 'Ok',
   continueWithGoogle: 'Continue with Google',
@@ -18,6 +18,11 @@ const en = {
   loadErrorMessage: 'Oops, something went wrong. \nPlease check your connection and try again.',
   loadErrorRetry: 'Try again',
   comingSoon: 'This page is coming soon.',
+  unsavedTitle: 'Not saved',
+  unsavedMessage: 'Your change could not be saved. Please check your connection and try again.',
+  unsavedDismiss: 'Close',
+  sessionEndedTitle: 'Signed out',
+  sessionEndedMessage: 'Your session has ended, for example because the password was changed on another device. Please sign in again.',
   unitToolbarDone: 'Done',
   unitToolbarCm: 'cm',
   unitToolbarIn: 'in',
@@ -52,6 +57,11 @@ const ru: RussianOf<typeof en> = {
   loadErrorMessage: 'Что-то пошло не так. \nПроверьте подключение к интернету и попробуйте ещё раз.',
   loadErrorRetry: 'Повторить',
   comingSoon: 'Эта страница скоро появится.',
+  unsavedTitle: 'Не сохранено',
+  unsavedMessage: 'Изменение не удалось сохранить. Проверьте подключение к интернету и попробуйте ещё раз.',
+  unsavedDismiss: 'Закрыть',
+  sessionEndedTitle: 'Вы вышли из аккаунта',
+  sessionEndedMessage: 'Сеанс завершён — например, пароль был изменён на другом устройстве. Войдите снова.',
   unitToolbarDone: en.unitToolbarDone,
   unitToolbarCm: en.unitToolbarCm,
   unitToolbarIn: en.unitToolbarIn,

@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { AppColors, type AppColorsEnum } from '../support_files/app_colors.ts';
 
 /**
@@ -18,6 +18,7 @@ export function TappableRow({
   label,
   isEnabled = true,
   style,
+  ref,
   ...attributes
 }: {
   readonly onPressed: () => void;
@@ -28,10 +29,13 @@ export function TappableRow({
   readonly label?: string;
   readonly isEnabled?: boolean;
   readonly style?: CSSProperties;
+  /** The button itself, for a caller that anchors something to it (a tooltip). */
+  readonly ref?: Ref<HTMLButtonElement>;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick' | 'style' | 'disabled' | 'children'>): ReactElement {
   return (
     <button
       {...attributes}
+      ref={ref}
       type="button"
       aria-label={label ?? attributes['aria-label']}
       disabled={!isEnabled}

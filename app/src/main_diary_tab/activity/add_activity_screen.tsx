@@ -85,7 +85,15 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
         <div style={{ padding: '0 20px' }}>
           <p style={{ margin: '70px 24px', textAlign: 'center', fontSize: 20, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</p>
           <div style={{ borderRadius: 10, background: AppColors.color(AppColorsEnum.lightGreyBackground), padding: '10px 15px' }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 30, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                height: 30,
+                borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+              }}
+            >
               <span style={header}>{messages.exerciseDuration}</span>
               <span style={header}>{messages.exerciseKcalHeader}</span>
             </div>

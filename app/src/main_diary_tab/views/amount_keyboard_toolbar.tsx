@@ -40,14 +40,26 @@ export function AmountKeyboardToolbar({
             key={unit}
             aria-pressed={unit === measure}
             onPressed={() => onMeasure(unit)}
-            style={{ ...button, background: unit === measure ? AppColors.color(AppColorsEnum.whiteColor) : 'transparent', color: unit === measure ? AppTheme.keyboardBar : AppColors.color(AppColorsEnum.whiteColor) }}
+            style={{
+              ...button,
+              background: unit === measure ? AppColors.color(AppColorsEnum.whiteColor) : 'transparent',
+              color: unit === measure ? AppTheme.keyboardBar : AppColors.color(AppColorsEnum.whiteColor),
+            }}
           >
             {labels[unit]}
           </TappableRow>
         ))}
         <TappableRow
           onPressed={onDone}
-          style={{ ...button, position: 'absolute', right: 8, border: 'none', background: 'transparent', color: AppColors.color(AppColorsEnum.whiteColor), fontWeight: 600 }}
+          style={{
+            ...button,
+            position: 'absolute',
+            right: 8,
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.color(AppColorsEnum.whiteColor),
+            fontWeight: 600,
+          }}
         >
           {l10n.logDone}
         </TappableRow>

@@ -9,7 +9,9 @@ const barWidth = 55;
 export function DiaryNutritionSubview({ title, bar, unit }: { readonly title: string; readonly bar: NutritionBar; readonly unit: string }): ReactElement {
   const fillColor = bar.isReached ? AppColors.color(AppColorsEnum.mainRed) : AppColors.color(AppColorsEnum.whiteColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColors.color(AppColorsEnum.whiteColor), fontFamily: appFontFamily }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColors.color(AppColorsEnum.whiteColor), fontFamily: appFontFamily }}
+    >
       <span style={{ fontSize: 13, fontWeight: 400 }}>{title}</span>
       <div
         role="meter"

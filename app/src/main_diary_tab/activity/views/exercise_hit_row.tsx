@@ -22,7 +22,17 @@ export function ExerciseHitRow({
   const main = AppColors.color(AppColorsEnum.mainColor);
   return (
     <div style={{ padding: '5px 20px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 8px', borderRadius: 12, background: AppColors.color(AppColorsEnum.offWhiteColorLight), fontFamily: appFontFamily }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 60,
+          padding: '0 8px',
+          borderRadius: 12,
+          background: AppColors.color(AppColorsEnum.offWhiteColorLight),
+          fontFamily: appFontFamily,
+        }}
+      >
         <TappableRow
           onPressed={() => onOpen(exercise)}
           style={{
