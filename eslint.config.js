@@ -56,14 +56,45 @@ function layerRules() {
     'Platform implementations are installed by platform/install_*.ts only.',
   ];
   const above = (...names) => names.flatMap(folder);
+  const backendOutside = [['**/app/**', '**/e2e/**', '**/bench/**'], 'The stand-ins stand alone: they share no code with the app or its tests.'];
   return [
+    rule(['backend/**/*.ts'], [backendOutside]),
+    {
+      files: ['vite.config.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ group: folder('backend'), message: 'The build reads its settings through load_env.ts, not through the stand-ins.' }] },
+        ],
+      },
+    },
     // The service worker is an entry point of its own, like the installers: it wires the worker's layers.
     rule([`${app}/**/*.{ts,tsx}`], [noTestSupport, noPlatformImplementations], [`${app}/platform/install_*.ts`, `${app}/service_worker.ts`]),
     rule(
       [`${app}/model/**`],
       [noTestSupport, [above('service', 'bloc', 'widgets', 'navigation', 'platform', ...screens), 'The model is pure: records, readers and formulas only.']],
     ),
-    rule([`${app}/service/**`], [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Services know no state objects or screens.']]),
+    rule(
+      [`${app}/service/**`],
+      [
+        noTestSupport,
+        [above('bloc', 'widgets', 'navigation', 'gen_l10n', ...screens), 'Services know no state objects, screens or message tables.'],
+        [folder('managers'), 'The device-side managers call the services; a service calling them back would close a circle.'],
+      ],
+    ),
+    rule(
+      [`${app}/support_files/**`],
+      [
+        noTestSupport,
+        [above('bloc', 'widgets', 'navigation', ...screens), 'Support files sit below the state objects and screens.'],
+        [above('service'), 'Only the device-side managers (support_files/managers/) call the services.'],
+      ],
+      [`${app}/support_files/managers/**`],
+    ),
+    rule(
+      [`${app}/support_files/managers/**`],
+      [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Managers sit below the state objects and screens.']],
+    ),
     rule([`${app}/bloc/**`], [noTestSupport, [above('widgets', 'navigation', ...screens), 'State objects never draw.']]),
     rule(
       [`${app}/platform/**`],

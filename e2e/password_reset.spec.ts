@@ -1,17 +1,17 @@
 import { expect, test } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
 
-test('a forgotten person.password is reset through the mailed link, and the new one signs in', async ({ page, person, standIns, texts, shot }) => {
+test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page, person, standIns, texts, shot }) => {
   const login = await (await new StartPage(page, texts).open()).openSignIn();
   const reset = await login.forgotPassword();
-  await shot('person.password-reset');
+  await shot('password-reset');
   await reset.send(person.email);
 
   const [mail] = await standIns.mailTo(person.email);
   const link = /https?:\/\/\S+/.exec(mail?.body ?? '')?.[0];
   expect(link).toBeDefined();
   await page.goto(link ?? '');
-  await page.getByLabel('New person.password').fill('brand-new-pass');
+  await page.getByLabel('New password').fill('brand-new-pass');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('heading', { name: 'Password changed' })).toBeVisible();
 

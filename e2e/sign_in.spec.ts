@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
 
-test('a returning person is refused a wrong person.password, then signs in to the tab bar', async ({ page, texts, person, standIns, shot }) => {
+test('a returning person is refused a wrong password, then signs in to the tab bar', async ({ page, texts, person, standIns, shot }) => {
   const start = await new StartPage(page, texts).open();
   await shot('start-page');
 
@@ -11,7 +11,7 @@ test('a returning person is refused a wrong person.password, then signs in to th
   await start.expectShown();
   const login = await start.openSignIn();
   await shot('sign-in-page');
-  await login.signInRefused(person.email, 'not-the-person.password', texts.errorInvalidPassword);
+  await login.signInRefused(person.email, 'not-the-password', texts.errorInvalidPassword);
   await login.signInRefused(standIns.freshEmail('nobody'), person.password, texts.errorEmailNotFound);
 
   const tabBar = await login.signIn(person.email, person.password);

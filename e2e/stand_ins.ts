@@ -90,7 +90,7 @@ export class StandIns {
 /** A person who finished the questionnaire earlier: an e-mail account with the scenarios' profile stored. */
 export async function createPerson(standIns: StandIns, tag = 'journey'): Promise<Person> {
   const person = await standIns.createAccount(standIns.freshEmail(tag), 'journey-secret-1');
-  await standIns.put(`/Users/${person.userId}/personal`, person, { ...diaryProfile, email: person.email });
+  await standIns.put(`/Users/${person.userId}/personal`, person, { ...diaryProfile, id: person.userId, email: person.email });
   return person;
 }
 

@@ -13,6 +13,7 @@ export interface Point {
  *
  *   await touch.swipe(search.row('Oats'));           // from the row's end most of the way back
  *   await touch.drag({ x: 60, y: 300 }, { x: 360, y: 300 }, { rests: false });
+ *   await touch.pointerDrag(60, 360, 600);              // the diary's day swipe
  */
 export class Touch {
   private session: CDPSession | undefined;
@@ -56,6 +57,29 @@ export class Touch {
     }
     if (rests) for (let wait = 0; wait < 10; wait += 1) await frame();
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /**
+   * A sideways drag told to the page as touch pointer events at one height, frame by frame. The
+   * diary's day swipe reads pointer moves, which a real touch pan near the page's edges hands to
+   * the browser's own gestures instead.
+   */
+  async pointerDrag(fromX: number, toX: number, y: number, steps = 8): Promise<void> {
+    await this.page.evaluate(
+      async ({ fromX, toX, y, steps }) => {
+        const target = document.elementFromPoint(fromX, y);
+        if (!target) throw new Error('nothing to swipe on');
+        const fire = (type: string, x: number) =>
+          target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true }));
+        fire('pointerdown', fromX);
+        for (let i = 1; i <= steps; i += 1) {
+          fire('pointermove', fromX + ((toX - fromX) * i) / steps);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        fire('pointerup', toX);
+      },
+      { fromX, toX, y, steps },
+    );
   }
 
   private async cdp(): Promise<CDPSession> {

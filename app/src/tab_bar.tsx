@@ -118,7 +118,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     <div data-testid="tab-bar-screen" data-user-id={profile.id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
-          <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' }}>
             {openedTabs.has(index) && page}
           </div>
         ))}

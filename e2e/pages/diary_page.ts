@@ -79,9 +79,9 @@ export class DiaryPage {
     await expect(this.page.locator('[data-swipe-locked="true"]')).toHaveCount(0);
   }
 
-  /** A finger drag across the day from one x to another, at mid-height, as a quick swipe. */
+  /** A finger drag across the day from one x to another, at mid-height. */
   async swipe(fromX: number, toX: number): Promise<void> {
-    await new Touch(this.page).drag({ x: fromX, y: 600 }, { x: toX, y: 600 }, { steps: 8, rests: false });
+    await new Touch(this.page).pointerDrag(fromX, toX, 600);
     await this.waitLoaded();
   }
 }

@@ -39,7 +39,8 @@ export function PageBar({ title, titleContent, onBack, leading, actions, elevati
       aria-label={titleContent === undefined ? undefined : title}
       style={{
         position: 'relative',
-        zIndex: 1,
+        // Lifted over the body only to cast its shadow; a flat bar (the diary's) stays in the page's own layer.
+        zIndex: elevation === 0 || transparentColor ? undefined : 1,
         display: 'grid',
         // Equal sides keep the title on the page's centre line whatever the actions' width.
         gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
@@ -61,6 +62,8 @@ export function PageBar({ title, titleContent, onBack, leading, actions, elevati
           style={{
             ...AppStyleEnum.style(AppStyle.appBarTitle),
             ...(transparentColor ? { color: transparentColor } : {}),
+            // The style sets no weight: the bar's own (regular), not a heading's bold.
+            fontWeight: 'inherit',
             margin: 0,
             textAlign: 'center',
             overflow: 'hidden',
@@ -100,6 +103,8 @@ export function PageFrame({ children, footButton, overlay, isBodyFixed = false, 
     <div
       style={{
         position: 'relative',
+        // The bar's lift stays within the page, under any page pushed over it.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',

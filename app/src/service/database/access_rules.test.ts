@@ -17,7 +17,7 @@ import { UserProgressType } from '../../model/user_progress_type.ts';
 import { WishlistModel } from '../../model/wishlist_model.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
 import { KeychainManager } from '../../support_files/keychain_manager.ts';
-import { MissingIdentityError } from '../stored_identity.ts';
+import { MissingIdentityError } from '../../support_files/missing_identity_error.ts';
 import { APIProvider } from '../api_provider.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { DeleteUserAddedFoodService as DeleteAddedFoodDocumentService } from './documents/delete_user_added_food_service.ts';
