@@ -3,6 +3,7 @@ import { weighedFood } from '../app/testing/food_fixtures.ts';
 import { MealIngredient } from '../app/src/model/meal_ingredient.ts';
 import { MealMenuItem } from '../app/src/model/meal_menu_item.ts';
 import { MealModel } from '../app/src/model/meal_model.ts';
+import { onboardingProfile } from '../app/testing/profile_fixtures.ts';
 import { diaryProfile, type Scenario } from './scenarios.ts';
 
 export const webKey = process.env.WEB_KEY ?? 'local-web-key';
@@ -87,9 +88,12 @@ export class StandIns {
   }
 }
 
+/** The password of the journeys' accounts. */
+export const password = 'journey-secret-1';
+
 /** A person who finished the questionnaire earlier: an e-mail account with the scenarios' profile stored. */
 export async function createPerson(standIns: StandIns, tag = 'journey'): Promise<Person> {
-  const person = await standIns.createAccount(standIns.freshEmail(tag), 'journey-secret-1');
+  const person = await standIns.createAccount(standIns.freshEmail(tag), password);
   await standIns.put(`/Users/${person.userId}/personal`, person, { ...diaryProfile, id: person.userId, email: person.email });
   return person;
 }
@@ -111,4 +115,14 @@ export async function sharedMeal(standIns: StandIns): Promise<{ ownerId: string;
   });
   await standIns.put(`/Users/${owner.userId}/added_meals/${meal.ownId ?? ''}`, owner, meal.mapToJSON());
   return { ownerId: owner.userId, mealId: meal.ownId ?? '', name: meal.name };
+}
+
+/** A person made as `createPerson` is, whose stored profile is the questionnaire's worked example instead. */
+export async function personWithProfile(standIns: StandIns, tag: string): Promise<Person> {
+  const person = await createPerson(standIns, tag);
+  const profile = onboardingProfile();
+  profile.id = person.userId;
+  profile.email = person.email;
+  await standIns.put(`/Users/${person.userId}/personal`, person, profile.mapBody());
+  return person;
 }

@@ -45,6 +45,8 @@ import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { PageFrame } from '../widgets/page_frame.tsx';
 import { IconButton } from '../widgets/icon_button.tsx';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** Where an opened or quick-added row came from. */
 type RowSource = 'results' | 'history' | 'meals' | 'custom';
@@ -63,8 +65,10 @@ export function SearchProductScreen({
   readonly onIngredient?: (ingredient: MealIngredient) => void;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const overlay = useOverlay();
+  useRateMyAppListenerMixin();
   const foodDBBloc = BlocProvider.of(FoodDBBloc);
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const foodState = useBlocState(foodDBBloc.userDataStream);
@@ -134,7 +138,7 @@ export function SearchProductScreen({
               navigator.pop(sort);
             }}
           />,
-          { name: 'HistorySortSelectorBottomSheet' },
+          { name: 'HistorySortSelectorBottomSheet', label: l10n.logSortButton },
         )
         .then(resolve);
     });
@@ -146,7 +150,7 @@ export function SearchProductScreen({
     if (food !== undefined) await openServing(food);
   };
 
-  const openBarcode = async (): Promise<void> => {
+  const _openBarcodeScanner = async (): Promise<void> => {
     const food = await pushBarcodeScanner(navigator);
     if (food !== undefined) void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
   };
@@ -206,7 +210,7 @@ export function SearchProductScreen({
 
   return (
     <PageFrame
-      title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, l10n)}
+      title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, app)}
       isBodyFixed
       actions={
         <IconButton label={l10n.logFavourites} size={44} onPressed={() => void openFavourites()}>
@@ -224,7 +228,7 @@ export function SearchProductScreen({
             onCancel={() => setSearchText('')}
           />
         </div>
-        <IconButton label={l10n.logBarcode} size={44} onPressed={() => void openBarcode()} style={{ marginRight: 8 }}>
+        <IconButton label={l10n.logBarcode} size={44} onPressed={() => void _openBarcodeScanner()} style={{ marginRight: 8 }}>
           <img src={assetUrl('assets/images/barcode_icon.png')} alt="" width={28} height={28} />
         </IconButton>
       </div>

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { TabStrip } from './tab_strip.tsx';
+import { ShrinkToFitText } from './shrink_to_fit_text.tsx';
 
 /**
  * A row of equal segments with a sliding white thumb on the selected one. The selection
@@ -23,7 +24,7 @@ export function CustomSegmentedControl({
   const textColor = AppColors.color(AppColorsEnum.mainTextColor);
   return (
     <TabStrip
-      tabs={titles.map((title, index) => ({ key: `${index}-${title}`, content: title }))}
+      tabs={titles.map((title, index) => ({ key: `${index}-${title}`, label: title, content: <ShrinkToFitText text={title} fontSize={14} /> }))}
       selectedIndex={selectedIndex}
       onSelect={(index) => {
         setSelectedIndex(index);
@@ -39,6 +40,8 @@ export function CustomSegmentedControl({
       tabStyle={(isSelected) => ({
         flex: 1,
         minHeight: 32,
+        minWidth: 0,
+        padding: '0 4px',
         borderRadius: 9,
         color: textColor,
         fontSize: 14,
@@ -61,12 +64,12 @@ export function CustomSegmentedControl({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 14,
+          padding: '0 4px',
           fontWeight: 700,
           color: textColor,
         }}
       >
-        {titles[selectedIndex] ?? ''}
+        <ShrinkToFitText text={titles[selectedIndex] ?? ''} fontSize={14} style={{ width: '100%' }} />
       </div>
     </TabStrip>
   );

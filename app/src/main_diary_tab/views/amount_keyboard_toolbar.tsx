@@ -38,6 +38,7 @@ export function AmountKeyboardToolbar({
         {DisplayMeasureExt.values.map((unit) => (
           <TappableRow
             key={unit}
+            className="kit-tap-target"
             aria-pressed={unit === measure}
             onPressed={() => onMeasure(unit)}
             style={{
@@ -50,6 +51,7 @@ export function AmountKeyboardToolbar({
           </TappableRow>
         ))}
         <TappableRow
+          className="kit-tap-target"
           onPressed={onDone}
           style={{
             ...button,

@@ -8,23 +8,16 @@ import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import type { NutritionChartMode } from '../../model/nutrition_chart_mode.ts';
 import type { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
 import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_menu.ts';
-import { AppColors, AppColorsEnum, argbToCss } from '../../support_files/app_colors.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { NutritionChartWidget } from './nutrition_chart_widget.tsx';
+import { NutritionalMenuItemWidget, nutritionalMenuItemStyle } from './nutritional_menu_item_widget.tsx';
 import { nutrientShares } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 import { wholePart } from '../../support_files/whole_part.ts';
 import { PageFrame } from '../../widgets/page_frame.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { TabStrip } from '../../widgets/tab_strip.tsx';
-
-const icons: Readonly<Record<NutritionalMenu, string>> = {
-  dietaryEnergy: 'assets/images/analysis/dietary_icon.png',
-  nutrients: 'assets/images/analysis/nutrients_icon.png',
-  step: 'assets/images/analysis/steps_icon.png',
-  water: 'assets/images/analysis/water_icon.png',
-};
 
 export function DiaryNutritionDetailsView({
   title,
@@ -63,21 +56,7 @@ export function DiaryNutritionDetailsView({
       <TabStrip
         tabs={NutritionalMenuExt.values.map((item) => ({
           key: item,
-          content: (
-            <>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 32,
-                  height: 32,
-                  background: 'currentColor',
-                  WebkitMask: `url(${assetUrl(icons[item])}) center / contain no-repeat`,
-                  mask: `url(${assetUrl(icons[item])}) center / contain no-repeat`,
-                }}
-              />
-              {NutritionalMenuTexts.title(item, m)}
-            </>
-          ),
+          content: <NutritionalMenuItemWidget menu={item} />,
         }))}
         selectedIndex={NutritionalMenuExt.values.indexOf(menu)}
         onSelect={(index) => {
@@ -85,25 +64,7 @@ export function DiaryNutritionDetailsView({
           if (item !== undefined) onMenu(item);
         }}
         style={{ gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}
-        tabStyle={(isSelected, index) => {
-          const colour = argbToCss(NutritionalMenuExt.color(NutritionalMenuExt.values[index] ?? menu));
-          return {
-            flex: 'none',
-            width: 90,
-            height: 90,
-            borderRadius: 10,
-            background: isSelected ? colour : AppColors.color(AppColorsEnum.whiteColor),
-            color: isSelected ? AppColors.color(AppColorsEnum.whiteColor) : colour,
-            boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            fontSize: 16,
-            fontWeight: 500,
-          };
-        }}
+        tabStyle={(isSelected, index) => nutritionalMenuItemStyle(NutritionalMenuExt.values[index] ?? menu, isSelected)}
       />
       <NutritionChartWidget menu={menu} mode={mode} history={history} isLoading={isLoading} onModeChanged={onModeChanged} />
       {history.records.length > 0 ? (

@@ -27,11 +27,12 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
     >
       <img src={assetUrl('assets/images/notifications_icon.png')} alt="" width={28} height={28} />
       <p style={{ flex: 1, margin: 0, fontSize: 13, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{m.remindersPrompt}</p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 0 }}>
         <TappableRow
+          className="kit-tap-target"
           onPressed={onTurnOn}
           style={{
-            minHeight: 36,
+            minHeight: 44,
             padding: '0 12px',
             border: 'none',
             borderRadius: 18,
@@ -44,9 +45,10 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
           {m.remindersTurnOn}
         </TappableRow>
         <TappableRow
+          className="kit-tap-target"
           onPressed={onDismiss}
           style={{
-            minHeight: 32,
+            minHeight: 44,
             padding: '0 12px',
             border: 'none',
             background: 'transparent',

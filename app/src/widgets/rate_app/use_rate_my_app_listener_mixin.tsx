@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigator } from '../navigation/use_navigator.ts';
-import { platform } from '../platform/platform_registry.ts';
-import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
-import { RateAppEvents } from '../support_files/analytics/rate_app_events.ts';
-import { appConfig } from '../support_files/config.ts';
-import { ConditionManager } from '../support_files/rate_app/condition_manager.ts';
-import { RateSelected } from '../support_files/rate_app/rate_selected.ts';
-import { lazyScreen } from './lazy_screen.tsx';
-import { errorText } from '../support_files/error_text.ts';
+import { useNavigator } from '../../navigation/use_navigator.ts';
+import { platform } from '../../platform/platform_registry.ts';
+import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
+import { RateAppEvents } from '../../support_files/analytics/rate_app_events.ts';
+import { appConfig } from '../../support_files/config.ts';
+import { ConditionManager } from '../../support_files/rate_app/condition_manager.ts';
+import { RateSelected } from '../../support_files/rate_app/rate_selected.ts';
+import { lazyScreen } from '../lazy_screen.tsx';
 
-const ReviewAppWidget = lazyScreen(() => import('./review_app_widget.tsx'), 'ReviewAppWidget');
+const ReviewAppWidget = lazyScreen(() => import('../review_app_widget.tsx'), 'ReviewAppWidget');
 
 /**
- * The rating prompt's part of a screen: when the conditions are met as the screen starts, it
+ * The rating prompt's part of a screen (`RateMyAppListenerMixin`): when the conditions are met as the screen starts, it
  * presents the dialog after the first frame. Returns `_presentRateSheet` for the screen.
  */
-export function useRateMyAppListener(): () => Promise<void> {
+export function useRateMyAppListenerMixin(): () => Promise<void> {
   const navigator = useNavigator();
   const isDialogOpen = useRef(false);
 
@@ -46,7 +45,7 @@ export function useRateMyAppListener(): () => Promise<void> {
   useEffect(() => {
     if (!ConditionManager._instance.shouldOpenDialogOnInit) return;
     const frame = requestAnimationFrame(() => {
-      _presentRateSheet().catch((error: unknown) => console.warn(errorText(error)));
+      _presentRateSheet().catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
     });
     return () => cancelAnimationFrame(frame);
     // Only when the screen starts, as the conditions stood then.
