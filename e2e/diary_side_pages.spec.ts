@@ -53,6 +53,8 @@ test('from the diary a person opens quick add, favourites, a page still to come 
   ] as const) {
     await page.getByRole('tab', { name: tab, exact: true }).tap();
     await pageTitled(tab, name);
+    // The profile tab shows its one-time wishlist tooltip over everything; it closes with its cross.
+    if (tab === t.tabMyProfile) await page.getByRole('button', { name: t.closeButtonTooltip, exact: true }).tap();
   }
   await page.getByRole('tab', { name: t.tabDiary, exact: true }).tap();
   await expect(diary.title()).toBeVisible();

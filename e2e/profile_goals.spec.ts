@@ -123,6 +123,9 @@ test('the profile details and goals store what the editors answer, recalculating
   await goals.back();
   await account.expectShown();
   await page.getByRole('button').first().tap();
+  // The wishlist's one-time tooltip of the profile tab may still cover the tab bar.
+  const tooltipClose = page.getByRole('button', { name: texts.closeButtonTooltip });
+  if (await tooltipClose.isVisible()) await tooltipClose.tap();
 
   // The diary's empty day has the whole calorie goal left.
   await page.getByRole('tab', { name: texts.tabDiary, exact: true }).tap();
