@@ -7,13 +7,7 @@ import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
-test('from the diary a person opens quick add, favourites, a page still to come and the other tabs, and comes back from each', async ({
-  page,
-  person,
-  seed,
-  shot,
-  language,
-}) => {
+test('from the diary a person opens quick add, favourites and the other tabs, and comes back from each', async ({ page, person, seed, shot, language }) => {
   const texts = (lang: Language) => ({
     ...sectionTexts(appMessages, lang),
     ...sectionTexts(diaryMessages, lang),
@@ -39,9 +33,6 @@ test('from the diary a person opens quick add, favourites, a page still to come 
   await page.getByRole('button', { name: t.logFavourites }).tap();
   await pageTitled(t.logFavourites, 'side-favourites-empty');
   await back.tap();
-  await page.getByRole('button', { name: t.createMeal }).tap();
-  await pageTitled(t.createMeal, 'side-create-meal-to-come');
-  await back.tap();
   await expect(page.getByRole('heading', { name: t.dinner, exact: true })).toBeVisible();
   await back.tap();
   await diary.waitLoaded();
@@ -52,7 +43,9 @@ test('from the diary a person opens quick add, favourites, a page still to come 
     [t.tabMyProfile, 'side-my-profile-tab'],
   ] as const) {
     await page.getByRole('tab', { name: tab, exact: true }).tap();
-    await pageTitled(tab, name);
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await screenSettled(page);
+    await shot(name);
     // The profile tab shows its one-time wishlist tooltip over everything; it closes with its cross.
     if (tab === t.tabMyProfile) await page.getByRole('button', { name: t.closeButtonTooltip, exact: true }).tap();
   }

@@ -22,7 +22,6 @@ import { UserHistoryFoodManager } from '../support_files/managers/user_history_f
 import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { RoundDouble } from '../support_files/round_double.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
-import { ComingSoonPage } from '../widgets/coming_soon_page.tsx';
 import { assetUrl } from '../widgets/asset_url.ts';
 import { AsyncFoodImage } from '../widgets/async_food_image.tsx';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
@@ -42,6 +41,10 @@ import { PageFrame } from '../widgets/page_frame.tsx';
 import { IconButton } from '../widgets/icon_button.tsx';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+
+// The meal form is a chunk of its own, loaded when first opened.
+const CreateMealScreen = lazyScreen(() => import('../meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 /** The fields an entry being edited starts with: its serving, its amount and its unit. */
 function initialFields(food: FoodModel, entry: AddServingDiaryEntry | undefined) {
@@ -149,11 +152,12 @@ export function AddServingScreen({
   };
 
   const edit = async (): Promise<void> => {
-    // The own-meal editor is built later; until then its page returns nothing.
     const edited =
       food instanceof UserAddedFoodModel
         ? await navigator.push<UserAddedFoodModel>(<CreateFoodFirstScreen userFoodModel={food} />, { name: 'CreateFoodFirstScreen' })
-        : await navigator.push<FoodModel>(<ComingSoonPage title={l10n.logEdit} />, { name: 'CreateMealScreen' });
+        : food instanceof MealModel
+          ? await navigator.push<MealModel>(<CreateMealScreen category={food.type} meal={food} isShared={false} />, { name: '/CreateMealScreen' })
+          : undefined;
     if (edited === undefined) return;
     setFood(edited);
     if (edited instanceof UserAddedFoodModel) setSelectedId(edited.servingSizes[0]?.id);

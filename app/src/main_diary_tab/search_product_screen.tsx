@@ -25,7 +25,6 @@ import { UserHistoryFoodManager } from '../support_files/managers/user_history_f
 import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
-import { ComingSoonPage } from '../widgets/coming_soon_page.tsx';
 import { assetUrl } from '../widgets/asset_url.ts';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
@@ -47,6 +46,12 @@ import { PageFrame } from '../widgets/page_frame.tsx';
 import { IconButton } from '../widgets/icon_button.tsx';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import type { MealModel } from '../model/meal_model.ts';
+import { MealMenuItem } from '../model/meal_menu_item.ts';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+
+// The meal form is a chunk of its own, loaded when first opened.
+const CreateMealScreen = lazyScreen(() => import('../meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 /** Where an opened or quick-added row came from. */
 type RowSource = 'results' | 'history' | 'meals' | 'custom';
@@ -152,7 +157,10 @@ export function SearchProductScreen({
 
   const _openBarcodeScanner = async (): Promise<void> => {
     const food = await pushBarcodeScanner(navigator);
-    if (food !== undefined) void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
+    if (food === undefined) return;
+    // An ingredient found by its code goes back to the meal form like any other.
+    if (isIngredientMode) await openServing(food);
+    else void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
   };
 
   const createFood = async (): Promise<void> => {
@@ -162,7 +170,9 @@ export function SearchProductScreen({
 
   const createMeal = async (): Promise<void> => {
     AnalyticsManager.logEvent(MyMealsScreenEvents.createScreenOpened);
-    const made = await navigator.push<FoodModel>(<ComingSoonPage title={l10n.createMeal} />, { name: 'CreateMealScreen' });
+    const made = await navigator.push<MealModel>(<CreateMealScreen category={MealMenuItem.breakfast} meal={undefined} isShared={false} />, {
+      name: '/CreateMealScreen',
+    });
     if (made !== undefined) await openServing(made);
   };
 
