@@ -6,10 +6,11 @@ import type { FoodModel } from '../../model/food_model.ts';
 import { servingUnitText } from '../../model/serving_unit_text.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { InputFormatter } from '../../support_files/input_formatter.ts';
 import type { FocusNode } from '../../widgets/focus_node.ts';
 import { CheckBox } from './check_box.tsx';
-import { amountFieldMaxLength, ServingAmountText } from '../figures/serving_amount_text.ts';
+import { ServingAmountText } from '../figures/serving_amount_text.ts';
+import { ServingsCard } from './servings_card.tsx';
+import { ServingWeightField } from './serving_weight_field.tsx';
 
 /** The servings of a food with their kcal; the free-weight row holds the amount field. */
 export function AddServingsSectionView({
@@ -33,26 +34,8 @@ export function AddServingsSectionView({
   const words = { wholeRecipe: l10n.logWholeRecipe, serving: l10n.logServing };
   const measureText = { gram: l10n.logGramShort, oz: l10n.logOunceShort, ml: l10n.logMillilitreShort }[displayMeasure];
   const servings = food.servingSizes;
-  const mainColor = AppColors.color(AppColorsEnum.mainColor);
-  const headerStyle = { fontFamily: appFontFamily, fontSize: 16, fontWeight: 700, color: mainColor } as const;
   return (
-    <div
-      role="radiogroup"
-      aria-label={l10n.logServingSize}
-      style={{ margin: '16px', padding: '0 12px', borderRadius: 10, background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          height: 30,
-          borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
-        }}
-      >
-        <span style={headerStyle}>{l10n.logServingSize}</span>
-        <span style={{ ...headerStyle, marginRight: 26 }}>{l10n.logKcalHeader}</span>
-      </div>
+    <ServingsCard title={l10n.logServingSize} kcalTitle={l10n.logKcalHeader}>
       {servings.map((serving, index) => {
         const isSelected = serving.id === selectedServingId;
         const kcal = ServingAmountText.rowKcal(food, serving, amountText, displayMeasure);
@@ -74,46 +57,24 @@ export function AddServingsSectionView({
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-              {serving.isAddWeight ? (
-                <>
-                  <input
-                    ref={(element) => {
-                      amountFocus.current = element;
-                    }}
-                    inputMode="decimal"
-                    aria-label={l10n.enterWeight}
-                    placeholder={amountText === '' && !isLastServing ? l10n.enterWeight : undefined}
-                    value={amountText}
-                    size={Math.max(amountText.length, amountText === '' && !isLastServing ? l10n.enterWeight.length : 1)}
-                    onFocus={() => onServingSelected(serving.id)}
-                    onChange={(event) => {
-                      const next = event.target.value;
-                      if (next.length > amountFieldMaxLength) return;
-                      const kept = InputFormatter.decimalInputFormatter(amountText, next);
-                      if (kept !== amountText) onAmountChanged(kept);
-                    }}
-                    style={{
-                      border: 'none',
-                      outline: 'none',
-                      background: 'transparent',
-                      padding: 0,
-                      fontFamily: appFontFamily,
-                      fontSize: 15,
-                      color: AppColors.color(AppColorsEnum.mainTextColor),
-                    }}
-                  />
-                  <span style={{ marginLeft: 2 }}>{measureText}</span>
-                </>
-              ) : (
-                servingUnitText(serving.unit, words)
-              )}
-            </span>
+            {serving.isAddWeight ? (
+              <ServingWeightField
+                focusNode={amountFocus}
+                text={amountText}
+                hint={amountText === '' && !isLastServing ? l10n.enterWeight : undefined}
+                label={l10n.enterWeight}
+                unit={measureText}
+                onFocus={() => onServingSelected(serving.id)}
+                onChanged={onAmountChanged}
+              />
+            ) : (
+              <span style={{ flex: 1, minWidth: 0 }}>{servingUnitText(serving.unit, words)}</span>
+            )}
             <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{kcal === undefined ? '' : `${kcal} ${l10n.logKcal}`}</span>
             <CheckBox isChecked={isSelected} size={18} />
           </div>
         );
       })}
-    </div>
+    </ServingsCard>
   );
 }
