@@ -34,44 +34,55 @@ export function AddServingsSectionView({
   const words = { wholeRecipe: l10n.logWholeRecipe, serving: l10n.logServing };
   const measureText = { gram: l10n.logGramShort, oz: l10n.logOunceShort, ml: l10n.logMillilitreShort }[displayMeasure];
   const servings = food.servingSizes;
+  // The weight field asks for a weight while it is empty, unless the food's last serving is the one chosen.
+  const hasWeightHint = amountText === '' && selectedServingId !== servings[servings.length - 1]?.id;
   return (
     <ServingsCard title={l10n.logServingSize} kcalTitle={l10n.logKcalHeader}>
       {servings.map((serving, index) => {
         const isSelected = serving.id === selectedServingId;
         const kcal = ServingAmountText.rowKcal(food, serving, amountText, displayMeasure);
         const isLastServing = index === servings.length - 1;
-        return (
-          <div
-            key={`${serving.id}-${index}`}
-            role="radio"
-            aria-checked={isSelected}
-            onClick={() => onServingSelected(serving.id)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 45,
-              gap: 8,
-              borderBottom: isLastServing ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-              fontFamily: appFontFamily,
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
-            {serving.isAddWeight ? (
-              <ServingWeightField
-                focusNode={amountFocus}
-                text={amountText}
-                hint={amountText === '' && !isLastServing ? l10n.enterWeight : undefined}
-                label={l10n.enterWeight}
-                unit={measureText}
-                onFocus={() => onServingSelected(serving.id)}
-                onChanged={onAmountChanged}
-              />
-            ) : (
+        const rowStyle = {
+          display: 'flex',
+          alignItems: 'center',
+          height: 45,
+          gap: 8,
+          borderBottom: isLastServing ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+          fontFamily: appFontFamily,
+          fontSize: 15,
+          cursor: 'pointer',
+        } as const;
+        const kcalText = <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{kcal === undefined ? '' : `${kcal} ${l10n.logKcal}`}</span>;
+        if (!serving.isAddWeight) {
+          return (
+            <div key={`${serving.id}-${index}`} role="radio" aria-checked={isSelected} onClick={() => onServingSelected(serving.id)} style={rowStyle}>
               <span style={{ flex: 1, minWidth: 0 }}>{servingUnitText(serving.unit, words)}</span>
-            )}
-            <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{kcal === undefined ? '' : `${kcal} ${l10n.logKcal}`}</span>
-            <CheckBox isChecked={isSelected} size={18} />
+              {kcalText}
+              <CheckBox isChecked={isSelected} size={18} />
+            </div>
+          );
+        }
+        // The weight field sits beside the row's radio, not inside it: a control may not hold another.
+        return (
+          <div key={`${serving.id}-${index}`} onClick={() => onServingSelected(serving.id)} style={rowStyle}>
+            <ServingWeightField
+              focusNode={amountFocus}
+              text={amountText}
+              hint={hasWeightHint ? l10n.enterWeight : undefined}
+              label={l10n.enterWeight}
+              unit={measureText}
+              onFocus={() => onServingSelected(serving.id)}
+              onChanged={onAmountChanged}
+            />
+            <span
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={`${l10n.enterWeight} (${measureText})`}
+              style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+            >
+              {kcalText}
+              <CheckBox isChecked={isSelected} size={18} />
+            </span>
           </div>
         );
       })}
