@@ -13,13 +13,13 @@ export function MealPlanDetailsMacrosView({ plan }: { readonly plan: MealPlanDat
   const l10n = useSectionMessages(mealPlanPageMessages);
   const [carbsColor = '', proteinColor = '', fatColor = ''] = AppColors.chartColors;
   const column = (share: number, name: string, color: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
       <span style={{ fontSize: 18, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{macrosRatio(share)}</span>
-      <span style={{ fontSize: 14, fontWeight: 600, color }}>{name}</span>
+      <span style={{ maxWidth: '100%', fontSize: 13, fontWeight: 600, overflowWrap: 'anywhere', color }}>{name}</span>
     </div>
   );
   return (
-    <div style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', fontFamily: appFontFamily }}>
+    <div style={{ height: 150, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', fontFamily: appFontFamily }}>
       <div style={{ position: 'relative', width: 150, height: 150, flex: 'none' }}>
         <img src={assetUrl('assets/images/meal_plan/meal_plan_kcal.png')} alt="" width={150} height={150} style={{ position: 'absolute', inset: 0 }} />
         <PieChart
