@@ -75,6 +75,8 @@ test.describe('the progress log in kilograms and centimetres', () => {
     baseURL,
     openDiary,
   }, testInfo) => {
+    // A long path: every page at two widths, with the accessibility checker, and pages that settle before the next tap.
+    test.setTimeout(60_000);
     const base = baseURL ?? '';
     const t = textsFor('en');
     await page.clock.setFixedTime(diaryMorning);
