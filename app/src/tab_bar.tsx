@@ -17,13 +17,13 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
 const RecipesPage = lazyScreen(() => import('./meals_tab/main_recipies_screen.tsx'), 'MainRecipiesScreen');
 const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MyProfileScreen = lazyScreen(() => import('./my_profile_tab/my_profile_screen.tsx'), 'MyProfileScreen');
 const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 // The page a shared-meal link opens, until the own-meal page is built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
 
 // Indexed as the tabs; a tab's code is fetched when it is first opened.
-const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanPage, ProfilePage] as const;
+const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanPage, MyProfileScreen] as const;
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -57,7 +57,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
       <MealPlanPage title={l10n.tabMyPlan} />
     </BlocProvider>,
-    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+    <MyProfileScreen key="profile" />,
   ]);
 
   const onTabChanged = (index: number): void => {

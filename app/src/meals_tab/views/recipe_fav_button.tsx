@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { recipeMessages } from '../../gen_l10n/recipe_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
-import { useOverlay } from '../../navigation/use_overlay.ts';
 import { RecipeFavouritesServiceFactory } from '../../service/database/recipe_favourites_service_factory.ts';
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { RecipeScreenEvents } from '../../support_files/analytics/recipe_screen_events.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { showToast } from '../../widgets/toast.tsx';
+import { WriteFailureNotifier } from '../../support_files/write_failure_notifier.ts';
 import { TintedIcon } from './tinted_icon.tsx';
 
 /** A failed read shows the recipe as no favourite. */
@@ -16,11 +15,10 @@ function checkIfFav(recipeId: string): Promise<boolean> {
 
 /**
  * Marks a recipe as a favourite or removes the mark. After every toggle it reads the stored
- * list again, so it always shows what is stored; a toggle that was not written says so.
+ * list again, so it always shows what is stored.
  */
 export function RecipeFavButton({ recipeId }: { readonly recipeId: string }): ReactElement {
   const l10n = useSectionMessages(recipeMessages);
-  const overlay = useOverlay();
   const [check, setCheck] = useState(() => ({ pending: checkIfFav(recipeId) }));
   const [answer, setAnswer] = useState<{ readonly check: typeof check; readonly isFav: boolean } | undefined>(undefined);
   const isFav = answer?.check === check ? answer.isFav : undefined;
@@ -41,12 +39,14 @@ export function RecipeFavButton({ recipeId }: { readonly recipeId: string }): Re
     if (isBusy.current) return;
     isBusy.current = true;
     AnalyticsManager.logEvent(RecipeScreenEvents.recipeDetailsAddFav);
-    const isWritten = await RecipeFavouritesServiceFactory.addOrRemoveFav(recipeId).then(
-      (result) => result !== undefined,
-      () => false,
-    );
-    if (!isWritten) showToast(overlay, l10n.recipeFavouriteNotSaved);
-    setCheck({ pending: checkIfFav(recipeId) });
+    // A toggle that was not written is reported, with a retry; after each attempt the stored list is read again.
+    await WriteFailureNotifier.shared.guard('RecipeFavButton.addOrRemoveFav', async () => {
+      try {
+        return (await RecipeFavouritesServiceFactory.addOrRemoveFav(recipeId)) !== undefined;
+      } finally {
+        setCheck({ pending: checkIfFav(recipeId) });
+      }
+    });
     isBusy.current = false;
   };
 
