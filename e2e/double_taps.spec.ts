@@ -28,7 +28,7 @@ test('a double tap on a button that closes its page acts once, and never on the 
   const diary = new DiaryPage(page);
   await diary.waitLoaded();
   const storedEntries = async () => Object.keys((await standIns.get(`/Users/${person.userId}/diary`, person)) ?? {}).length;
-  const quickAddTitle = page.getByRole('heading', { name: f.logQuickAdd });
+  const quickAddTitle = page.getByRole('heading', { name: f.logQuickAddTitle });
 
   // "Add to Breakfast" closes the serving page; the food search's "Quick Add" lies beneath it.
   const search = await diary.openFoodSearch('breakfast');
