@@ -73,6 +73,8 @@ test.describe('the progress log in kilograms and centimetres', () => {
     person,
     seed,
   }, testInfo) => {
+    // A long path: every page at two widths, with the accessibility checker, and pages that settle before the next tap.
+    test.setTimeout(60_000);
     const t = textsFor('en');
     await page.clock.setFixedTime(diaryMorning);
     await seed(scenarios.progressYear(diaryToday, { weightUnit: 'kg', heightUnit: 'cm' }));

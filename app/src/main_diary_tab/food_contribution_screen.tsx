@@ -3,6 +3,7 @@ import { ownFoodMessages } from '../gen_l10n/own_food_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';
+import { WriteFailureNotifier } from '../support_files/write_failure_notifier.ts';
 import { BarcodeServiceFactory } from '../service/database/barcode_service_factory.ts';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { FormFieldRow } from './views/form_field_row.tsx';
@@ -50,8 +51,11 @@ export function FoodContributionScreen({ barcode }: { readonly barcode: string }
       void navigator.showDialog(<SimpleAlert title={messages.ownFoodOops} message={messages.ownFoodFillRequired} />);
       return;
     }
-    // Not waited for: the thanks are shown whatever the answer.
-    BarcodeServiceFactory.saveFoodEntry({ ...fields }).catch(() => undefined);
+    // Not waited for: the thanks show at once, and a contribution that does not arrive is reported with a retry.
+    void WriteFailureNotifier.shared.guard(
+      'BarcodeServiceFactory.saveFoodEntry',
+      async () => (await BarcodeServiceFactory.saveFoodEntry({ ...fields })) === 'Success',
+    );
     void navigator.showDialog(<SimpleAlert title={messages.contributionDoneTitle} message={messages.contributionThanks} />).then(() => route.close());
   };
 
