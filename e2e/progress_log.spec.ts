@@ -102,7 +102,11 @@ test.describe('the progress log in kilograms and centimetres', () => {
     await expect(page.getByTestId('progress-tooltip')).toHaveText('16 Dec\n71.4 kg');
     await log.shot('progress-tooltip-en', out);
 
-    await log.choose(t.progressTimelineWeek, t.progressTimelineFromStart);
+    await topRoute(page).getByRole('button', { name: t.progressTimelineWeek, exact: true }).tap();
+    await expect(page.getByRole('radio', { name: t.progressTimelineWeek, exact: true })).toBeChecked();
+    await log.noSeriousFindings();
+    await log.shot('progress-period-sheet-en', out);
+    await page.getByRole('radio', { name: t.progressTimelineFromStart, exact: true }).tap();
     await expect(log.rows()).toHaveCount(10);
     await log.choose(t.progressTypeWeight, t.progressTypeWaist);
     await expect(log.summary()).toHaveText('• Change: 7 cm (8.2%)• Start: 92 cm• Current: 85 cm');
