@@ -3,6 +3,8 @@ import { loadEnv } from './load_env.ts';
 import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
 import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
+import { DEFAULT_SEARCH_LIMITS } from './search/search_lane.ts';
+import { DEFAULT_LOAD_LIMITS } from './load_shedder.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -19,14 +21,22 @@ export interface ServerConfig {
   /** scrypt's N for new password hashes. */
   readonly passwordHashCost: number;
   readonly maxBodyBytes: number;
+  /** Requests answered at once; past it (or while the server runs late) a new one gets a quick 503. */
+  readonly maxRequestsInFlight: number;
   /** Per-account write budgets and stored-size quota of the realtime database. */
   readonly realtimeLimits: RealtimeLimits;
   /** The search service's application ids and search-only keys. */
   readonly searchKeys: SearchKeys;
+  /** Milliseconds of search work one source may use each second, on average. */
+  readonly searchMsPerSecond: number;
   /** The analytics project token the collector accepts. */
   readonly analyticsToken: string;
+  /** Bytes of analytics events kept; the oldest give way. */
+  readonly analyticsMaxBytes: number;
   /** Identity calls one address may make in the limiter's window; unset keeps the service's default. */
   readonly identityAttemptsPerIp?: number;
+  /** Anonymous sign-ups one address may make in the limiter's window; unset keeps the service's default. */
+  readonly anonymousSignUpsPerIp?: number;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -64,10 +74,13 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     isTestIssuerOn: flag(env.TEST_IDP_ENABLED, 'TEST_IDP_ENABLED'),
     passwordHashCost: passwordCost(env.PASSWORD_HASH_COST),
     maxBodyBytes: positiveInt(env.MAX_BODY_BYTES, 1024 * 1024, 'MAX_BODY_BYTES'),
+    maxRequestsInFlight: positiveInt(env.MAX_REQUESTS_IN_FLIGHT, DEFAULT_LOAD_LIMITS.maxInFlight, 'MAX_REQUESTS_IN_FLIGHT'),
     realtimeLimits: {
       writesPerSecond: positiveInt(env.REALTIME_WRITES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writesPerSecond, 'REALTIME_WRITES_PER_SECOND'),
       writeBytesPerSecond: positiveInt(env.REALTIME_WRITE_BYTES_PER_SECOND, DEFAULT_REALTIME_LIMITS.writeBytesPerSecond, 'REALTIME_WRITE_BYTES_PER_SECOND'),
       quotaBytes: positiveInt(env.REALTIME_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.quotaBytes, 'REALTIME_QUOTA_BYTES'),
+      historyQuotaBytes: positiveInt(env.REALTIME_HISTORY_QUOTA_BYTES, DEFAULT_REALTIME_LIMITS.historyQuotaBytes, 'REALTIME_HISTORY_QUOTA_BYTES'),
+      wideBytesInFlight: DEFAULT_REALTIME_LIMITS.wideBytesInFlight,
     },
     searchKeys: {
       defaultAppId: env.SEARCH_APP_ID || localSearchKeys.defaultAppId,
@@ -75,8 +88,13 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
       russianAppId: env.SEARCH_RU_APP_ID || localSearchKeys.russianAppId,
       russianApiKey: env.SEARCH_RU_API_KEY || localSearchKeys.russianApiKey,
     },
+    searchMsPerSecond: positiveInt(env.SEARCH_MS_PER_SECOND_PER_SOURCE, DEFAULT_SEARCH_LIMITS.msPerSecond, 'SEARCH_MS_PER_SECOND_PER_SOURCE'),
     analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
+    analyticsMaxBytes: positiveInt(env.ANALYTICS_MAX_BYTES, 64 * 1024 * 1024, 'ANALYTICS_MAX_BYTES'),
     identityAttemptsPerIp: env.IDENTITY_ATTEMPTS_PER_IP ? positiveInt(env.IDENTITY_ATTEMPTS_PER_IP, 100, 'IDENTITY_ATTEMPTS_PER_IP') : undefined,
+    anonymousSignUpsPerIp: env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP
+      ? positiveInt(env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP, 10, 'IDENTITY_ANONYMOUS_SIGNUPS_PER_IP')
+      : undefined,
     staticDir: resolve('dist'),
   };
 }

@@ -4,7 +4,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 /** Thrown by handlers for a reply that is not a success; the service's error handler shapes it. */
 export class ServiceError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 405 | 413 | 429 | 500 | 507,
+    readonly status: 400 | 401 | 403 | 404 | 405 | 413 | 429 | 500 | 503 | 507,
     message: string,
   ) {
     super(message);

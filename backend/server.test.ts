@@ -252,3 +252,33 @@ describe('shutting down', () => {
     }
   });
 });
+
+describe('a server at its limit of requests in flight', () => {
+  it('answers a new request at once with a 503 and Retry-After, in the shape of its service, and takes requests again once one is done', async () => {
+    const busy = await startTestServer({ load: { maxInFlight: 2 } });
+    const { port } = new URL(busy.origin);
+    const held: Socket[] = [];
+    try {
+      for (let i = 0; i < 2; i += 1) {
+        const socket = connect(Number(port), '127.0.0.1');
+        // A body announced and never sent keeps its request in flight.
+        socket.write(`POST /v1/accounts:signUp?key=${TEST_WEB_KEY} HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100\r\n\r\n`);
+        held.push(socket);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const refused = await fetch(`${busy.origin}/Users/someone.json`);
+      expect([refused.status, refused.headers.get('retry-after')]).toEqual([503, '1']);
+      expect(await refused.json()).toEqual({ error: 'The server is busy; try again shortly' });
+      const search = await fetch(`${busy.origin}/1/indexes/FoodSearch/query`, { method: 'POST', body: '{}' });
+      expect([search.status, await search.json()]).toEqual([503, { message: 'The server is busy; try again shortly', status: 503 }]);
+      const first = held.shift();
+      first?.destroy();
+      if (first) await once(first, 'close');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await identityCall(busy, '/v1/accounts:signUp', { returnSecureToken: true })).status).toBe(200);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await busy.close();
+    }
+  });
+});

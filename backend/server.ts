@@ -18,9 +18,11 @@ import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
 import { createAnalyticsRoutes } from './analytics/analytics_routes.ts';
+import { AnalyticsStore } from './analytics/analytics_store.ts';
 import { createAdsRoutes } from './ads/ads_routes.ts';
 import { STORAGE_FULL_MESSAGE, ServiceError, isBodyAbandoned, isStorageFull, jsonReply } from './http_support.ts';
 import { serveAppFiles } from './app_files.ts';
+import { DEFAULT_LOAD_LIMITS, LoadShedder, type LoadLimits } from './load_shedder.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
 
@@ -32,6 +34,8 @@ export interface StandIns {
   readonly identity: IdentityStore;
   /** The search service, answered before the other stand-ins' routing. */
   readonly search: SearchRoutes;
+  /** The collected analytics events, in a database of their own. */
+  readonly analytics: AnalyticsStore;
 }
 
 export interface StandInOptions {
@@ -40,6 +44,8 @@ export interface StandInOptions {
   readonly now?: () => number;
   /** How long requests in flight may run on after `close` is called; then every connection is ended. */
   readonly shutdownGraceMs?: number;
+  /** When new requests are refused at once rather than queued. */
+  readonly load?: Partial<LoadLimits>;
 }
 
 const SHUTDOWN_GRACE_MS = 5000;
@@ -101,7 +107,11 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
       ttlSeconds: config.idTokenTtlSeconds,
       maxBodyBytes: config.maxBodyBytes,
       passwordCost: config.passwordHashCost,
-      limits: { ...(config.identityAttemptsPerIp === undefined ? {} : { perIp: config.identityAttemptsPerIp }), ...options.identityLimits },
+      limits: {
+        ...(config.identityAttemptsPerIp === undefined ? {} : { perIp: config.identityAttemptsPerIp }),
+        ...(config.anonymousSignUpsPerIp === undefined ? {} : { anonymousPerIp: config.anonymousSignUpsPerIp }),
+        ...options.identityLimits,
+      },
       now: nowMs,
     }),
   );
@@ -109,13 +119,16 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
-  app.route('/', createAnalyticsRoutes({ db, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  // Events were once kept beside the people's data; they now have a database of their own.
+  db.exec('DROP TABLE IF EXISTS analytics_events');
+  const analytics = new AnalyticsStore({ dataDir: config.dataDir, maxBytes: config.analyticsMaxBytes });
+  app.route('/', createAnalyticsRoutes({ store: analytics, token: config.analyticsToken, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
 
   serveAppFiles(app, config.staticDir);
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
-  const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes });
-  return { app, db, tokens, providerTokens, identity, search };
+  const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes, limits: { msPerSecond: config.searchMsPerSecond } });
+  return { app, db, tokens, providerTokens, identity, search, analytics };
 }
 
 export interface RunningServer {
@@ -132,7 +145,9 @@ export interface RunningServer {
 export async function startServer(config: ServerConfig, options: StandInOptions = {}): Promise<RunningServer> {
   const standIns = await createStandIns(config, options);
   const answer = getRequestListener(standIns.app.fetch, { hostname: config.host });
+  const shedder = new LoadShedder({ ...DEFAULT_LOAD_LIMITS, maxInFlight: config.maxRequestsInFlight, ...options.load });
   const server = createServer((request, response) => {
+    if (shedder.shed(request, response)) return;
     if (!standIns.search(request, response)) void answer(request, response);
   });
   await new Promise<void>((resolve, reject) => {
@@ -147,9 +162,11 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
       const idle = setInterval(() => server.closeIdleConnections(), 50);
       const grace = setTimeout(() => server.closeAllConnections(), options.shutdownGraceMs ?? SHUTDOWN_GRACE_MS);
       server.close((error) => {
+        shedder.stop();
         clearInterval(idle);
         clearTimeout(grace);
         standIns.db.close();
+        standIns.analytics.close();
         if (error) reject(error);
         else resolve();
       });

@@ -115,6 +115,8 @@ export async function runSearchBench(): Promise<void> {
     SEARCH_API_KEY: localSearchKeys.defaultApiKey,
     SEARCH_RU_APP_ID: localSearchKeys.russianAppId,
     SEARCH_RU_API_KEY: localSearchKeys.russianApiKey,
+    // Sixteen clients on one address measure the service's own speed, not one source's budget.
+    SEARCH_MS_PER_SECOND_PER_SOURCE: '1000000',
   });
   const startSeconds = Number(process.hrtime.bigint() - starting) / 1e9;
   const floor = await startChildServer('bench/floor_server.ts', {}, /^\d+$/);

@@ -2,6 +2,12 @@ import { html } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
 import type { StoredEvent } from './analytics_store.ts';
 
+/** A time as ISO text, or as the number it was stored as when no date can show it. */
+function timeText(time: number): string {
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? String(time) : date.toISOString();
+}
+
 /** The latest collected events, newest first. */
 export function analyticsPage(events: readonly StoredEvent[]): HtmlEscapedString | Promise<HtmlEscapedString> {
   return html`<!doctype html>
@@ -49,7 +55,7 @@ export function analyticsPage(events: readonly StoredEvent[]): HtmlEscapedString
                   ${events.map(
                     (event) =>
                       html`<tr>
-                        <td>${new Date(event.time).toISOString()}</td>
+                        <td>${timeText(event.time)}</td>
                         <td>${event.userId ?? '—'}</td>
                         <td>${event.name}</td>
                         <td><code>${event.properties}</code></td>

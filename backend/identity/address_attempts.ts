@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
 import { RateLimiter } from './rate_limiter.ts';
+import { addressKey } from './sign_in_throttle.ts';
 
 export interface AddressAttemptLimits {
   /** Attempts naming one address from one source in a window. */
@@ -9,14 +9,9 @@ export interface AddressAttemptLimits {
   readonly windowMs: number;
 }
 
-/** A short fixed-size key for an address, so a long text is never kept. */
-function addressKey(address: string): string {
-  return createHash('sha256').update(address.toLowerCase()).digest('base64url').slice(0, 22);
-}
-
 /**
- * Failed sign-ins and reset mails naming an address, counted per source and overall, so that
- * requests from one source cannot lock the address's owner out everywhere.
+ * Requests naming an address (reset mails), counted per source and overall, so that requests from
+ * one source cannot shut the address's owner out everywhere.
  */
 export class AddressAttempts {
   private readonly bySource: RateLimiter;
@@ -27,9 +22,10 @@ export class AddressAttempts {
     this.byAddress = new RateLimiter(limits.perAddress, limits.windowMs, now, 50_000);
   }
 
-  isBlocked(address: string, source: string): boolean {
+  /** Whether the source has used up its share of the address, or all sources theirs (unless this one is known to the address). */
+  isBlocked(address: string, source: string, isKnown = false): boolean {
     const key = addressKey(address);
-    return this.bySource.isExhausted(`${key} ${source}`) || this.byAddress.isExhausted(key);
+    return this.bySource.isExhausted(`${key} ${source}`) || (!isKnown && this.byAddress.isExhausted(key));
   }
 
   record(address: string, source: string): void {

@@ -5,10 +5,11 @@ import { AddressAttempts } from './address_attempts.ts';
 import type { IdTokenClaims, IdTokens } from './id_tokens.ts';
 import { IdentityError } from './identity_error.ts';
 import type { Account, IdentityStore } from './identity_store.ts';
-import { hashPassword } from './passwords.ts';
+import { HashQueueFullError, hashPassword, verifyPassword, type HashTurn } from './passwords.ts';
 import type { ProviderTokens } from './provider_tokens.ts';
 import type { ProviderVerifier } from './provider_verifier.ts';
 import { RateLimiter } from './rate_limiter.ts';
+import { SignInThrottle, addressKey } from './sign_in_throttle.ts';
 
 export interface IdentityDeps {
   readonly store: IdentityStore;
@@ -30,16 +31,34 @@ export interface IdentityDeps {
 export interface IdentityLimits {
   /** Sign-up, sign-in, lookup and reset requests from one address in a window. */
   readonly perIp: number;
+  /** Anonymous sign-ups from one address in a window: each is an account made for nothing. */
+  readonly anonymousPerIp: number;
   /** Token refreshes from one address in a window: many people may share one address. */
   readonly refreshPerIp: number;
-  /** Failed sign-ins and reset mails naming one e-mail address, from one source. */
+  /** Failed sign-ins naming one e-mail address from one source before each further one waits longer. */
   readonly perEmailPerIp: number;
-  /** The same from all sources together. */
+  /** Failed sign-ins naming one address from all sources that lengthen the wait of each source failing on it by one step. */
   readonly perEmail: number;
+  /** Failed sign-ins from one source, over all addresses, before each further one waits longer. */
+  readonly perIpFailures: number;
+  /** Reset mails naming one address from one source in a window. */
+  readonly mailsPerEmailPerIp: number;
+  /** Reset mails naming one address from all sources in a window; a source that signed into it before is not held to it. */
+  readonly mailsPerEmail: number;
   readonly windowMs: number;
 }
 
-const DEFAULT_LIMITS: IdentityLimits = { perIp: 100, refreshPerIp: 1000, perEmailPerIp: 10, perEmail: 100, windowMs: 15 * 60_000 };
+const DEFAULT_LIMITS: IdentityLimits = {
+  perIp: 100,
+  anonymousPerIp: 10,
+  refreshPerIp: 1000,
+  perEmailPerIp: 4,
+  perEmail: 10,
+  perIpFailures: 20,
+  mailsPerEmailPerIp: 5,
+  mailsPerEmail: 20,
+  windowMs: 15 * 60_000,
+};
 export const GOOGLE_PROVIDER = 'google.com';
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -49,8 +68,10 @@ export type RequestLimit = 'perIp' | 'refresh' | 'none';
 export class IdentityCore {
   readonly store: IdentityStore;
   readonly now: () => number;
-  readonly attempts: AddressAttempts;
+  readonly throttle: SignInThrottle;
+  readonly mails: AddressAttempts;
   private readonly byIp: RateLimiter;
+  private readonly anonymousByIp: RateLimiter;
   private readonly refreshByIp: RateLimiter;
 
   constructor(readonly deps: IdentityDeps) {
@@ -58,8 +79,13 @@ export class IdentityCore {
     this.store = deps.store;
     this.now = deps.now ?? Date.now;
     this.byIp = new RateLimiter(limits.perIp, limits.windowMs, this.now);
+    this.anonymousByIp = new RateLimiter(limits.anonymousPerIp, limits.windowMs, this.now);
     this.refreshByIp = new RateLimiter(limits.refreshPerIp, limits.windowMs, this.now);
-    this.attempts = new AddressAttempts({ perSource: limits.perEmailPerIp, perAddress: limits.perEmail, windowMs: limits.windowMs }, this.now);
+    this.throttle = new SignInThrottle(
+      { freeFailures: limits.perEmailPerIp, perAddressStep: limits.perEmail, freeSourceFailures: limits.perIpFailures, windowMs: limits.windowMs },
+      this.now,
+    );
+    this.mails = new AddressAttempts({ perSource: limits.mailsPerEmailPerIp, perAddress: limits.mailsPerEmail, windowMs: limits.windowMs }, this.now);
   }
 
   /** Checks the web key and the source's limit, then reads the body: a JSON object or a form. */
@@ -79,13 +105,51 @@ export class IdentityCore {
     return body;
   }
 
-  /** Refuses an address that has used up its attempts from this source or overall. */
-  checkAttempts(c: Context, email: string): void {
-    if (this.attempts.isBlocked(email, clientAddress(c))) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER', 429);
+  /** Refuses an anonymous sign-up past the source's limit. */
+  checkAnonymousSignUp(c: Context): void {
+    if (!this.anonymousByIp.take(clientAddress(c))) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER', 429);
   }
 
-  recordAttempt(c: Context, email: string): void {
-    this.attempts.record(email, clientAddress(c));
+  /** Refuses, before any hashing, a sign-in from a source that must wait after its failures. */
+  checkSignIn(c: Context, email: string): void {
+    const waitMs = this.throttle.waitMs(email, clientAddress(c));
+    if (waitMs > 0) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER', 429, Math.ceil(waitMs / 1000));
+  }
+
+  /** Checks a password in the source's turn: sources that signed into the address before go first, those that keep failing last. */
+  async isPasswordRight(c: Context, email: string, password: string, stored: string): Promise<boolean> {
+    const source = clientAddress(c);
+    const priority = this.throttle.isKnown(addressKey(email), source) ? -1 : this.throttle.failuresOf(source);
+    const isRight = await this.hashing(() => verifyPassword(password, stored, { source, priority }));
+    if (isRight) this.throttle.recordSuccess(email, source);
+    else this.throttle.recordFailure(email, source);
+    return isRight;
+  }
+
+  recordUnknownAddress(c: Context, email: string): void {
+    this.throttle.recordFailure(email, clientAddress(c));
+  }
+
+  /** Refuses a reset mail past its limits, and counts it. */
+  checkMail(c: Context, email: string): void {
+    const source = clientAddress(c);
+    if (this.mails.isBlocked(email, source, this.throttle.isKnown(addressKey(email), source))) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER', 429);
+    this.mails.record(email, source);
+  }
+
+  private async hashing<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (error instanceof HashQueueFullError) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER', 429, 1);
+      throw error;
+    }
+  }
+
+  private turnOf(c: Context | undefined): HashTurn | undefined {
+    if (!c) return undefined;
+    const source = clientAddress(c);
+    return { source, priority: this.throttle.failuresOf(source) };
   }
 
   /** The sign-in provider an account's tokens name. */
@@ -121,8 +185,9 @@ export class IdentityCore {
     return account;
   }
 
-  hashPassword(password: string): Promise<string> {
-    return hashPassword(password, this.deps.passwordCost);
+  /** A new hash, made in the turn of the request's source. */
+  hashPassword(password: string, c?: Context): Promise<string> {
+    return this.hashing(() => hashPassword(password, this.deps.passwordCost, this.turnOf(c)));
   }
 
   checkPassword(password: string | undefined): string {
@@ -132,12 +197,12 @@ export class IdentityCore {
   }
 
   /** The one way a password is reset: a valid new password, then the mailed code, then every session ends. */
-  async resetPassword(code: string, newPassword: string | undefined): Promise<Account> {
+  async resetPassword(code: string, newPassword: string | undefined, c?: Context): Promise<Account> {
     const password = this.checkPassword(newPassword);
     const uid = this.store.takeResetCode(code, this.now());
     const account = uid ? this.store.byUid(uid) : undefined;
     if (!account?.email) throw new IdentityError('INVALID_OOB_CODE');
-    this.store.resetPassword(account.uid, await this.hashPassword(password));
+    this.store.resetPassword(account.uid, await this.hashPassword(password, c));
     return account;
   }
 }

@@ -3,6 +3,8 @@ export class IdentityError extends Error {
   constructor(
     readonly code: string,
     readonly status: number = 400,
+    /** Seconds after which the same request may pass, sent as `Retry-After`. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(code);
   }

@@ -22,7 +22,11 @@ export function createIdentityRoutes(deps: IdentityDeps): Hono {
           : isStorageFull(error)
             ? new IdentityError(`INSUFFICIENT_STORAGE : ${STORAGE_FULL_MESSAGE}`, 507)
             : undefined;
-    if (refusal) return jsonReply(c, refusal, refusal.status);
+    if (refusal) {
+      const reply = jsonReply(c, refusal, refusal.status);
+      if (refusal.retryAfterSeconds !== undefined) reply.headers.set('Retry-After', String(refusal.retryAfterSeconds));
+      return reply;
+    }
     console.error('identity: unexpected failure', error instanceof Error ? error.message : 'unknown');
     return jsonReply(c, new IdentityError('INTERNAL_ERROR', 500), 500);
   });

@@ -16,9 +16,8 @@ export function resetRoutes(core: IdentityCore): Hono {
     const email = requestText(request, 'email', 'INVALID_EMAIL');
     if (requestText(request, 'requestType', 'INVALID_REQ_TYPE') !== 'PASSWORD_RESET') throw new IdentityError('INVALID_REQ_TYPE');
     if (!email || !isEmailAddress(email)) throw new IdentityError('INVALID_EMAIL');
-    // Every request may send a mail, so each counts against the address.
-    core.checkAttempts(c, email);
-    core.recordAttempt(c, email);
+    // Every request may send a mail, so each counts against the address (apart from failed sign-ins).
+    core.checkMail(c, email);
     const account = store.byEmail(email);
     if (!account?.passwordHash) throw new IdentityError('EMAIL_NOT_FOUND');
     const code = store.newResetCode(account.uid, core.now());
@@ -35,7 +34,7 @@ export function resetRoutes(core: IdentityCore): Hono {
   app.post('/v1/accounts:resetPassword', async (c) => {
     const request = await core.request(c, 'perIp');
     const code = requestText(request, 'oobCode', 'INVALID_OOB_CODE') ?? '';
-    const account = await core.resetPassword(code, requestText(request, 'newPassword', 'MISSING_PASSWORD'));
+    const account = await core.resetPassword(code, requestText(request, 'newPassword', 'MISSING_PASSWORD'), c);
     return jsonReply(c, { kind: 'identitytoolkit#ResetPasswordResponse', email: account.email, requestType: 'PASSWORD_RESET' });
   });
 
@@ -45,7 +44,7 @@ export function resetRoutes(core: IdentityCore): Hono {
     const form = new URLSearchParams(await readBodyText(c, core.deps.maxBodyBytes));
     const code = form.get('oobCode') ?? '';
     try {
-      await core.resetPassword(code, form.get('newPassword') ?? '');
+      await core.resetPassword(code, form.get('newPassword') ?? '', c);
     } catch (error) {
       if (!(error instanceof IdentityError)) throw error;
       if (error.code === 'INVALID_OOB_CODE') return c.html(resetPage('', 'This link has expired or has already been used.'), 400);

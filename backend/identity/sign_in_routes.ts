@@ -4,7 +4,7 @@ import { isEmailAddress } from './email_address.ts';
 import { GOOGLE_PROVIDER, type IdentityCore } from './identity_core.ts';
 import { IdentityError } from './identity_error.ts';
 import type { Account } from './identity_store.ts';
-import { needsRehash, verifyPassword } from './passwords.ts';
+import { needsRehash } from './passwords.ts';
 import { requestText } from './request_text.ts';
 
 /** Sign-up (e-mail, anonymous, linking), password sign-in and identity-provider sign-in. */
@@ -32,14 +32,17 @@ export function signInRoutes(core: IdentityCore): Hono {
       if (account.passwordHash) throw new IdentityError('PROVIDER_ALREADY_LINKED');
       const holder = store.byEmail(address);
       if (holder && holder.uid !== account.uid) throw new IdentityError('EMAIL_EXISTS');
-      store.setPassword(account.uid, address, await core.hashPassword(checked));
+      store.setPassword(account.uid, address, await core.hashPassword(checked, c));
       return jsonReply(c, await core.session(store.byUid(account.uid) as Account, { emailVerified: false }));
     }
-    if (email === undefined && password === undefined) return jsonReply(c, await core.session(store.create({}, core.now())));
+    if (email === undefined && password === undefined) {
+      core.checkAnonymousSignUp(c);
+      return jsonReply(c, await core.session(store.create({}, core.now())));
+    }
     const address = checkEmail(email);
     const checked = core.checkPassword(password);
     if (store.byEmail(address)) throw new IdentityError('EMAIL_EXISTS');
-    const passwordHash = await core.hashPassword(checked);
+    const passwordHash = await core.hashPassword(checked, c);
     let account: Account;
     try {
       account = store.create({ email: address, passwordHash }, core.now());
@@ -55,16 +58,16 @@ export function signInRoutes(core: IdentityCore): Hono {
     const password = requestText(request, 'password', 'MISSING_PASSWORD');
     if (!email || !isEmailAddress(email)) throw new IdentityError('INVALID_EMAIL');
     if (!password) throw new IdentityError('MISSING_PASSWORD');
-    core.checkAttempts(c, email);
+    core.checkSignIn(c, email);
     const account = store.byEmail(email);
-    const isValid = account?.passwordHash !== undefined && account.passwordHash !== null && (await verifyPassword(password, account.passwordHash));
-    if (!account || !isValid) {
-      core.recordAttempt(c, email);
+    if (!account?.passwordHash) {
+      core.recordUnknownAddress(c, email);
       throw new IdentityError(account ? 'INVALID_PASSWORD' : 'EMAIL_NOT_FOUND');
     }
+    if (!(await core.isPasswordRight(c, email, password, account.passwordHash))) throw new IdentityError('INVALID_PASSWORD');
     if (account.disabled) throw new IdentityError('USER_DISABLED');
     if (account.passwordHash && needsRehash(account.passwordHash, core.deps.passwordCost)) {
-      store.setPassword(account.uid, account.email ?? email, await core.hashPassword(password));
+      store.setPassword(account.uid, account.email ?? email, await core.hashPassword(password, c));
     }
     return jsonReply(c, await core.session(account, { registered: true, displayName: account.displayName ?? '' }));
   });

@@ -160,12 +160,24 @@ describe('the wishlist', () => {
   });
 
   it.each<[string, unknown]>([
-    ['no vote', wish('w2', [])],
     ["the creator's own vote", wish('w2', ['bob'])],
-    ['no voter list', { ...wish('w2', []), votedUsers: undefined }],
+    [
+      'the longest title and descriptions',
+      wish('w2', ['bob'], { title: 't'.repeat(1000), titleRu: 'т'.repeat(1000), description: 'd'.repeat(10_000), descriptionRu: 'о'.repeat(10_000) }),
+    ],
+    ['no description keys', { ...wish('w2', ['bob']), description: undefined, descriptionRu: undefined }],
   ])('takes a new unapproved wish with %s', async (_case, body) => {
     expect(await call('PUT', '/Wishlist/w2.json', bob, body)).toMatchObject({ status: 200 });
     expect(await stored('/Wishlist/w2/isApproved.json')).toBe(false);
+  });
+
+  it('takes at most 20 wishes waiting for approval from one account, and more once one is approved', async () => {
+    const put = (id: string, person: string, voter: string) => call('PUT', `/Wishlist/${id}.json`, person, wish(id, [voter]));
+    for (let i = 0; i < 20; i += 1) expect((await put(`b${i}`, bob, 'bob')).status).toBe(200);
+    expect(await put('b20', bob, 'bob')).toMatchObject({ status: 403, json: DENIED });
+    expect((await put('a2', alice, 'alice')).status).toBe(200);
+    new JsonTreeStore(server.db).set(['Wishlist', 'b0', 'isApproved'], true);
+    expect((await put('b20', bob, 'bob')).status).toBe(200);
   });
 
   it.each<[string, unknown]>([
@@ -174,6 +186,12 @@ describe('the wishlist', () => {
     ["with another person's vote", wish('w2', ['alice'])],
     ['with two votes', wish('w2', ['bob', 'alice'])],
     ['with the vote twice', wish('w2', ['bob', 'bob'])],
+    ['without a vote', wish('w2', [])],
+    ['without a voter list', { ...wish('w2', []), votedUsers: undefined }],
+    ['with a title of 1001 characters', wish('w2', ['bob'], { title: 't'.repeat(1001) })],
+    ['with a description of 10,001 characters', wish('w2', ['bob'], { descriptionRu: 'о'.repeat(10_001) })],
+    ['with a title that is no text', wish('w2', ['bob'], { title: 7 })],
+    ['with a member of its own', wish('w2', ['bob'], { padding: 'x' })],
     ['with another id than its path', wish('w3', [])],
     ['that is no object', '"Dark mode"'],
   ])('refuses a new wish %s', async (_case, body) => {

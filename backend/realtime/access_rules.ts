@@ -4,6 +4,12 @@ export type TreeMethod = 'GET' | 'PUT' | 'PATCH' | 'POST' | 'DELETE';
 
 /** The largest food contribution, as JSON text. */
 export const MAX_CONTRIBUTION_BYTES = 16 * 1024;
+/** A wish's title and its description in each language, in characters: far more than a form's fields are typed full. */
+export const MAX_WISH_TITLE_LENGTH = 1000;
+export const MAX_WISH_DESCRIPTION_LENGTH = 10_000;
+/** Wishes one account may have waiting for approval. */
+export const MAX_UNAPPROVED_WISHES = 20;
+const WISH_KEYS = new Set(['id', 'title', 'titleRu', 'description', 'descriptionRu', 'votedUsers', 'createdAt', 'isApproved']);
 
 export interface AccessRequest {
   readonly method: TreeMethod;
@@ -18,7 +24,8 @@ export interface AccessRequest {
 /**
  * Who may read and write where. A person owns `/Users/<uid>`; the shared-meal link reads one own
  * meal of another person; the wishlist is read by all and changed only by creating an unapproved
- * wish or casting or withdrawing one's own vote; a food contribution is only ever created, whole and
+ * wish of bounded size with the creator's own vote (a bounded number per account) or casting or
+ * withdrawing one's own vote; a food contribution is only ever created, whole and
  * of a bounded size, and nothing is written under one that exists.
  * Call inside the transaction of the write, so the checked state is the one written over.
  */
@@ -44,9 +51,20 @@ export class AccessRules {
     const wishId = segments[1];
     if (segments.length !== 2 || wishId === undefined) return false;
     const stored = this.store.read(segments);
-    if (method === 'PUT') return stored === null && isNewWish(body, wishId, uid);
+    if (method === 'PUT') return stored === null && isNewWish(body, wishId, uid) && this.unapprovedWishesOf(uid) < MAX_UNAPPROVED_WISHES;
     if (method === 'PATCH') return stored !== null && isOwnVoteChange(stored, body, uid);
     return false;
+  }
+
+  /** Wishes not approved yet whose first voter, their creator, is the account. */
+  private unapprovedWishesOf(uid: string): number {
+    return this.store.countChildren(
+      ['Wishlist'],
+      [
+        [['votedUsers', '0'], uid],
+        [['isApproved'], false],
+      ],
+    );
   }
 
   private allowsContribution({ method, segments, body }: AccessRequest): boolean {
@@ -60,11 +78,23 @@ export class AccessRules {
   }
 }
 
+function isTextOf(value: JsonValue | undefined, maxLength: number, isOptional: boolean): boolean {
+  if (value === undefined || value === null) return isOptional;
+  return typeof value === 'string' && value.length <= maxLength;
+}
+
 function isNewWish(body: JsonValue | undefined, wishId: string, uid: string): boolean {
   if (!isObject(body) || body.id !== wishId || body.isApproved !== false) return false;
+  if (!Object.keys(body).every((key) => WISH_KEYS.has(key)) || typeof body.createdAt !== 'string' || body.createdAt.length > 64) return false;
+  const isBounded =
+    isTextOf(body.title, MAX_WISH_TITLE_LENGTH, false) &&
+    isTextOf(body.titleRu, MAX_WISH_TITLE_LENGTH, false) &&
+    isTextOf(body.description, MAX_WISH_DESCRIPTION_LENGTH, true) &&
+    isTextOf(body.descriptionRu, MAX_WISH_DESCRIPTION_LENGTH, true);
+  if (!isBounded) return false;
+  // The creator's own vote, alone: it tells whose wish it is while it waits for approval.
   const voters = body.votedUsers;
-  if (voters === undefined || voters === null) return true;
-  return Array.isArray(voters) && (voters.length === 0 || (voters.length === 1 && voters[0] === uid));
+  return Array.isArray(voters) && voters.length === 1 && voters[0] === uid;
 }
 
 function isOwnVoteChange(stored: JsonValue, body: JsonValue | undefined, uid: string): boolean {

@@ -35,24 +35,30 @@ export class BudgetedBody {
   }
 
   async read(c: Context, uid: string): Promise<WriteBody> {
-    // A body the budget cannot take is refused before it is read.
+    // A body over the size limit can never pass, however long one waits: it is refused as too large.
     const declared = Number(c.req.header('content-length'));
+    if (declared > this.maxBodyBytes) {
+      abandonBody(c.req.raw);
+      throw this.tooLarge();
+    }
+    // A body the budget cannot take is refused before it is read.
     const check = declared > 0 ? this.budget.canTakeBytes(uid, declared) : { ok: true as const };
     if (!check.ok) abandonBody(c.req.raw);
     this.spend(check);
     let text = '';
     const value = await readJsonBody(c, {
       maxBytes: this.maxBodyBytes,
-      refuse: (problem) =>
-        problem === 'tooLarge'
-          ? new RealtimeError(413, `Payload too large: at most ${this.maxBodyBytes} bytes`)
-          : new RealtimeError(400, BODY_PROBLEMS[problem]),
+      refuse: (problem) => (problem === 'tooLarge' ? this.tooLarge() : new RealtimeError(400, BODY_PROBLEMS[problem])),
       beforeParse: (bodyText) => {
         this.spend(this.budget.takeBytes(uid, Buffer.byteLength(bodyText)));
         text = bodyText;
       },
     });
     return { text, value: value as JsonValue };
+  }
+
+  private tooLarge(): RealtimeError {
+    return new RealtimeError(413, `Payload too large: at most ${this.maxBodyBytes} bytes`);
   }
 
   private spend(check: BudgetCheck): void {

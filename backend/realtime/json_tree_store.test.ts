@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setImmediate as nextTurn } from 'node:timers/promises';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { openDatabase, type SqliteDatabase } from '../database.ts';
 import { JsonTreeStore, type JsonObject } from './json_tree_store.ts';
 import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
@@ -224,6 +227,35 @@ describe('the rows of the tree', () => {
     for (let i = 0; i < 1000 && rowCount() > 6; i += 1) await nextTurn();
     // Users, u, diary, only, and only's two fields.
     expect(rowCount()).toBe(6);
+  });
+
+  it('that a stop left while a large value was staged reach nothing and are swept at the next start', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-orphans-'));
+    try {
+      let onDisk = openDatabase(dataDir);
+      new JsonTreeStore(onDisk).set(['Users', 'u', 'personal'], { name: 'Kept' });
+      // Groups of 1000 fields: a group's fields are staged before the row that links the group in.
+      const groups = Object.fromEntries(
+        Array.from({ length: 3 }, (_, g) => [`g${g}`, Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`k${i}`, i]))]),
+      );
+      const staging = new JsonTreeStore(onDisk);
+      const cutShort = staging.stage(staging.putWrites(['Users', 'u', 'notes'], groups)).catch(() => undefined);
+      // The stop: the first chunk is in, the rest never comes.
+      onDisk.close();
+      await cutShort;
+      onDisk = openDatabase(dataDir);
+      const total = (): number => (onDisk.prepare('SELECT count(*) AS n FROM realtime_tree').get() as { n: number }).n;
+      expect(total()).toBeGreaterThan(4);
+      const restarted = new JsonTreeStore(onDisk);
+      restarted.startSweeping();
+      for (let i = 0; i < 1000 && total() > 4; i += 1) await nextTurn();
+      // Users, u, personal and its name.
+      expect(total()).toBe(4);
+      expect(restarted.read(['Users', 'u'])).toEqual({ personal: { name: 'Kept' } });
+      onDisk.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   describe('a wide PATCH', () => {

@@ -195,6 +195,29 @@ export class JsonTreeStore {
     return node.kind === OBJECT ? (node.size ?? 0) + 2 : scalarBytes(node.kind, node.v);
   }
 
+  /** How many children of a location hold every one of the given scalars, each at its path below the child. */
+  countChildren(segments: readonly string[], conditions: readonly (readonly [path: readonly string[], value: boolean | number | string])[]): number {
+    const id = this.objectIdAt(segments);
+    if (id === undefined) return 0;
+    const joins: string[] = [];
+    const args: Stored[] = [];
+    conditions.forEach(([path, value], condition) => {
+      let above = 'c';
+      path.forEach((key, depth) => {
+        const name = `f${condition}_${depth}`;
+        const isLast = depth === path.length - 1;
+        joins.push(
+          `JOIN realtime_tree ${name} ON ${name}.parent = ${above}.v AND ${name}.key = ?${isLast ? ` AND ${name}.kind = ? AND ${name}.v IS ?` : ` AND ${name}.kind = ${OBJECT}`}`,
+        );
+        args.push(key);
+        if (isLast) args.push(...scalarRow(value));
+        above = name;
+      });
+    });
+    const sql = `SELECT count(*) AS n FROM realtime_tree c ${joins.join(' ')} WHERE c.parent = ? AND c.kind = ${OBJECT}`;
+    return (this.db.prepare(sql).get(...args, id) as { n: number }).n;
+  }
+
   /** The children of a location that match an ordered read, as one object (null when none match). */
   query(segments: readonly string[], query: TreeQuery): JsonValue {
     let id = ROOT;
@@ -421,7 +444,23 @@ export class JsonTreeStore {
    */
   startSweeping(): void {
     this.isSweeper = true;
+    this.detachOrphans();
     this.sweepSoon();
+  }
+
+  /**
+   * Hands the sweep every object no row links to: the rows a stop cut short while a large value
+   * was being staged (its children are written before the row that links them in).
+   */
+  private detachOrphans(): void {
+    this.db
+      .prepare(
+        `INSERT OR IGNORE INTO realtime_detached (id)
+         SELECT DISTINCT t.parent FROM realtime_tree t
+         WHERE t.parent <> ${ROOT} AND NOT EXISTS (SELECT 1 FROM realtime_tree o WHERE o.kind = ${OBJECT} AND o.v = t.parent)`,
+      )
+      .run();
+    this.hasDetached = true;
   }
 
   private sweepSoon(): void {

@@ -534,6 +534,13 @@ describe("one account's writes", () => {
     expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(40_000))).status).toBe(200);
   });
 
+  it('answer a body over the size limit with a 413, never a 429 to wait for, whatever is left of the budget', async () => {
+    const { alice: aliceToken } = await start({ limits: { writeBytesPerSecond: 1000 } });
+    const refused = await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(200_000));
+    expect([refused.status, refused.headers.get('retry-after')]).toEqual([413, null]);
+    expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(100))).status).toBe(200);
+  });
+
   it('may not grow a person’s tree past the quota, while shrinking it still works', async () => {
     const { alice: aliceToken } = await start({ limits: { quotaBytes: 3000 } });
     expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(2000))).status).toBe(200);
@@ -543,6 +550,16 @@ describe("one account's writes", () => {
     expect((await limited.request('GET', '/Users/alice/notes.json', { auth: aliceToken })).json).toEqual({ a: 'x'.repeat(2000) });
     expect((await put(aliceToken, 'alice', 'notes/a', 'x'.repeat(100))).status).toBe(200);
     expect((await put(aliceToken, 'alice', 'notes/b', 'x'.repeat(2000))).status).toBe(200);
+  });
+
+  it('count the history of logged foods against a quota of its own, not against what the person keeps', async () => {
+    const { alice: aliceToken } = await start({ limits: { quotaBytes: 3000, historyQuotaBytes: 3000 } });
+    expect((await put(aliceToken, 'alice', 'history/h1', { name: 'x'.repeat(2000) })).status).toBe(200);
+    expect((await put(aliceToken, 'alice', 'diary/d1', { name: 'x'.repeat(2000) })).status).toBe(200);
+    const refused = await put(aliceToken, 'alice', 'history/h2', { name: 'x'.repeat(2000) });
+    expect(refused.status).toBe(507);
+    expect(await refused.json()).toEqual({ error: "Storage quota exceeded: one person's history may hold at most 3000 bytes" });
+    expect((await put(aliceToken, 'alice', 'diary/d2', { name: 'x'.repeat(2000) })).status).toBe(507);
   });
 
   it('count a DELETE against the budget of writes', async () => {

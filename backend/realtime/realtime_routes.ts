@@ -12,6 +12,7 @@ import { parseLocation } from './realtime_location.ts';
 import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime_limits.ts';
 import { RealtimeError } from './realtime_error.ts';
+import { WideWrites } from './wide_writes.ts';
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
@@ -24,6 +25,16 @@ export interface RealtimeDeps {
 
 const METHODS: readonly TreeMethod[] = ['GET', 'PUT', 'PATCH', 'POST', 'DELETE'];
 const LARGE_BODY_CHARACTERS = 64 * 1024;
+/** Large writes that may wait for their turn over all accounts. */
+const MAX_WAITING_WIDE_WRITES = 64;
+
+/** The collection of recently logged foods: every log adds an entry, repeats too. */
+const HISTORY = 'history';
+
+interface Usage {
+  readonly kept: number;
+  readonly history: number;
+}
 
 interface TreeRequest {
   readonly method: TreeMethod;
@@ -45,6 +56,7 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
   const rules = new AccessRules(store);
   const limits = { ...DEFAULT_REALTIME_LIMITS, ...deps.limits };
   const bodies = new BudgetedBody(limits, deps.maxBodyBytes, deps.now);
+  const wideWrites = new WideWrites({ bytesInFlight: limits.wideBytesInFlight, maxWaiting: MAX_WAITING_WIDE_WRITES });
 
   /** The writes of a request, and its reply: the body as written (its own text), the new key, or null. */
   function writesOf(method: Exclude<TreeMethod, 'GET'>, segments: readonly string[], body: WriteBody): { writes: TreeWrite[]; reply: string } {
@@ -86,9 +98,20 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     });
   }
 
-  async function write(c: Context, method: Exclude<TreeMethod, 'GET'>, { segments, uid }: TreeRequest): Promise<Response> {
-    bodies.chargeWrite(uid);
-    const body = method === 'DELETE' ? { text: 'null', value: null } : await bodies.read(c, uid);
+  async function write(c: Context, method: Exclude<TreeMethod, 'GET'>, request: TreeRequest): Promise<Response> {
+    bodies.chargeWrite(request.uid);
+    if (method === 'DELETE') return writeBody(c, method, request, { text: 'null', value: null });
+    // A body of unknown length may be as large as any.
+    const declared = Number(c.req.header('content-length') ?? deps.maxBodyBytes);
+    const leave = await wideWrites.enter(Number.isFinite(declared) ? Math.min(declared, deps.maxBodyBytes) : deps.maxBodyBytes);
+    try {
+      return await writeBody(c, method, request, await bodies.read(c, request.uid));
+    } finally {
+      leave();
+    }
+  }
+
+  async function writeBody(c: Context, method: Exclude<TreeMethod, 'GET'>, { segments, uid }: TreeRequest, body: WriteBody): Promise<Response> {
     // Parsing and checking a wide body each take a while: let other requests run in between.
     if (body.text.length > LARGE_BODY_CHARACTERS) await setImmediate();
     const { writes, reply } = writesOf(method, segments, body);
@@ -106,12 +129,9 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
       store.transaction(() => {
         const access = { method, segments, hasQuery: false, body: method === 'DELETE' ? undefined : body.value, uid };
         if (!rules.allows(access)) throw new RealtimeError(403, 'Permission denied');
-        const before = quotaRoot ? store.storedBytes(quotaRoot) : 0;
+        const before = quotaRoot && usageOf(uid);
         store.commit(staged);
-        const after = quotaRoot ? store.storedBytes(quotaRoot) : 0;
-        if (after > before && after > limits.quotaBytes) {
-          throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
-        }
+        if (before) checkQuota(before, usageOf(uid));
       });
     } catch (error) {
       store.discard(staged);
@@ -120,14 +140,30 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     return jsonTextReply(reply);
   }
 
+  /** What a person keeps, and apart from it the history of logged foods, which grows by every repeat. */
+  function usageOf(uid: string): Usage {
+    const history = store.storedBytes(['Users', uid, HISTORY]);
+    return { kept: store.storedBytes(['Users', uid]) - history, history };
+  }
+
+  /** Refuses a write that grows what the person keeps, or the history, past its quota. */
+  function checkQuota(before: Usage, after: Usage): void {
+    if (after.kept > before.kept && after.kept > limits.quotaBytes) {
+      throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
+    }
+    if (after.history > before.history && after.history > limits.historyQuotaBytes) {
+      throw new RealtimeError(507, `Storage quota exceeded: one person's history may hold at most ${limits.historyQuotaBytes} bytes`);
+    }
+  }
+
   /** A PATCH of very many keys of the person's own tree, applied in chunks while the person's other requests wait. */
   async function writeInChunks(segments: readonly string[], writes: readonly TreeWrite[], bodyText: string, uid: string): Promise<void> {
     await gate.closedFor(uid, async () => {
-      const before = store.storedBytes(['Users', uid]);
-      const after = before + (await store.bytesChange(writes));
-      if (after > before && after > limits.quotaBytes) {
-        throw new RealtimeError(507, `Storage quota exceeded: one person may keep at most ${limits.quotaBytes} bytes`);
-      }
+      const before = usageOf(uid);
+      const change = await store.bytesChange(writes);
+      // All keys lie below one parent: in the history, or counted with what the person keeps.
+      const isHistory = segments[2] === HISTORY;
+      checkQuota(before, { kept: before.kept + (isHistory ? 0 : change), history: before.history + (isHistory ? change : 0) });
       await store.commitInChunks(segments, writes, bodyText);
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceError } from '../http_support.ts';
+import { serviceStatusOf } from '../testing/service_status.ts';
 import { compileSearchFilter, parseFilterList } from './search_filter.ts';
 
 const oatPancakes = { tags: ['breakfast', 'vegan', 'pancake'], calories: 287, totalTime: 20 };
@@ -9,7 +9,7 @@ const untagged = { calories: 500 };
 const recipes = { oatPancakes, borscht, smoothie, untagged };
 
 function matching(filters: string | undefined, numericFilters?: unknown): string[] {
-  const filter = compileSearchFilter(filters, numericFilters);
+  const { filter } = compileSearchFilter(filters, numericFilters);
   return Object.entries(recipes)
     .filter(([, hit]) => filter === undefined || filter(hit))
     .map(([name]) => name);
@@ -54,15 +54,6 @@ describe('numericFilters', () => {
   });
 });
 
-function statusOf(run: () => unknown): number | undefined {
-  try {
-    run();
-  } catch (error) {
-    return error instanceof ServiceError ? error.status : undefined;
-  }
-  return undefined;
-}
-
 describe('malformed filters', () => {
   it.each([
     ['tags:', undefined],
@@ -80,7 +71,33 @@ describe('malformed filters', () => {
     [undefined, '[not json'],
     [undefined, 42],
   ])('filters %j, numericFilters %j → 400', (filters, numericFilters) => {
-    expect(statusOf(() => compileSearchFilter(filters, numericFilters))).toBe(400);
+    expect(serviceStatusOf(() => compileSearchFilter(filters, numericFilters))).toBe(400);
+  });
+});
+
+describe('the cost of one filter', () => {
+  const terms = (count: number): string => Array.from({ length: count }, (_, i) => `tags:t${i}`).join(' OR ');
+
+  it.each([
+    ['eight NOTs in a row', `${'NOT '.repeat(8)}tags:lunch`, undefined, undefined],
+    ['nine NOTs in a row', `${'NOT '.repeat(9)}tags:lunch`, undefined, 400],
+    ['a chain of NOTs as long as a filter may be', `${'NOT '.repeat(1020)}tags:lunch`, undefined, 400],
+    ['nine parentheses deep', `${'('.repeat(9)}tags:lunch${')'.repeat(9)}`, undefined, 400],
+    ['100 conditions', terms(100), undefined, undefined],
+    ['101 conditions', terms(101), undefined, 400],
+    ['101 numeric conditions', undefined, Array.from({ length: 101 }, (_, i) => `calories > ${i}`), 400],
+    ['conditions over both parameters', terms(60), Array.from({ length: 41 }, (_, i) => `calories > ${i}`), 400],
+  ])('%s', (_case, filters, numericFilters, status) => {
+    expect(serviceStatusOf(() => compileSearchFilter(filters, numericFilters))).toBe(status);
+  });
+
+  it('every filter the recipe search can send passes: all 23 tag chips and both range lists', () => {
+    const tags = Array.from({ length: 23 }, (_, i) => `tags:t${i}`).join(' AND ');
+    const ranges = [
+      ['calories: 0 TO 150', 'calories: 300 TO 500'],
+      ['totalTime: 0 TO 15', 'totalTime > 60'],
+    ];
+    expect(compileSearchFilter(`(${tags})`, ranges).terms).toBe(27);
   });
 });
 

@@ -20,6 +20,10 @@ interface Token {
 }
 
 const maxFilterLength = 4096;
+/** Conditions one query may test, over all its filter parameters: each is evaluated on every candidate. */
+export const maxFilterTerms = 100;
+/** NOTs and parentheses one inside another. */
+const maxFilterDepth = 8;
 const structural = ['AND', 'OR', 'NOT', 'TO', '(', ')', ':', '<', '<=', '=', '!=', '>=', '>'];
 
 function filterError(parameter: string, detail: string): ServiceError {
@@ -59,6 +63,7 @@ function tokenize(text: string, parameter: string): Token[] {
 
 class FilterParser {
   private position = 0;
+  private depth = 0;
 
   constructor(
     private readonly tokens: readonly Token[],
@@ -105,16 +110,24 @@ class FilterParser {
   private parseNot(): FilterNode {
     if (this.peekKeyword('NOT')) {
       this.position += 1;
-      return { kind: 'not', part: this.parseNot() };
+      return { kind: 'not', part: this.nested(() => this.parseNot()) };
     }
     if (this.peekKeyword('(')) {
       this.position += 1;
-      const inner = this.parseOr();
+      const inner = this.nested(() => this.parseOr());
       const close = this.next('")"');
       if (close.isQuoted || close.text !== ')') throw filterError(this.parameter, `Unexpected token "${close.text}", expected ")"`);
       return inner;
     }
     return this.parseTerm();
+  }
+
+  private nested(parse: () => FilterNode): FilterNode {
+    this.depth += 1;
+    if (this.depth > maxFilterDepth) throw filterError(this.parameter, `Filters may nest NOT and parentheses at most ${maxFilterDepth} deep`);
+    const node = parse();
+    this.depth -= 1;
+    return node;
   }
 
   private parseTerm(): FilterNode {
@@ -208,6 +221,21 @@ function parseExpression(text: string, parameter: string): FilterNode {
   return new FilterParser(tokenize(text, parameter), parameter).parseAll();
 }
 
+function termsIn(node: FilterNode): number {
+  if (node.kind === 'and' || node.kind === 'or') return node.parts.reduce((total, part) => total + termsIn(part), 0);
+  return node.kind === 'not' ? termsIn(node.part) : 1;
+}
+
+/** Refuses a query whose filter parameters hold more conditions than it may test. */
+export function checkFilterTerms(count: number): void {
+  if (count > maxFilterTerms) throw new ServiceError(400, `A query may hold at most ${maxFilterTerms} filter conditions`);
+}
+
+/** How many conditions a list of alternatives holds. */
+export function listTerms(list: readonly (readonly string[])[]): number {
+  return list.reduce((total, group) => total + group.length, 0);
+}
+
 /** A numeric condition: "attribute op number" or "attribute:low TO high". */
 function parseNumericTerm(text: string): FilterNode {
   const node = parseExpression(text, 'numericFilters');
@@ -263,18 +291,32 @@ export function parseFilterList(value: unknown, parameter: string): (readonly st
   });
 }
 
+/** A test compiled from "filters" and "numericFilters", and the number of conditions it holds. */
+export interface CompiledFilter {
+  readonly filter: SearchFilter | undefined;
+  readonly terms: number;
+}
+
 /** Compiles "filters" (a boolean expression) and "numericFilters" (a list) into one test. */
-export function compileSearchFilter(filters: string | undefined, numericFilters: unknown): SearchFilter | undefined {
+export function compileSearchFilter(filters: string | undefined, numericFilters: unknown, spentTerms = 0): CompiledFilter {
   const nodes: FilterNode[] = [];
-  if (filters !== undefined && filters.trim() !== '') nodes.push(parseExpression(filters, 'filters'));
-  if (numericFilters !== undefined) {
-    for (const group of parseFilterList(numericFilters, 'numericFilters')) {
-      nodes.push({ kind: 'or', parts: group.map(parseNumericTerm) });
-    }
+  let terms = spentTerms;
+  if (filters !== undefined && filters.trim() !== '') {
+    const node = parseExpression(filters, 'filters');
+    terms += termsIn(node);
+    checkFilterTerms(terms);
+    nodes.push(node);
   }
-  if (nodes.length === 0) return undefined;
+  if (numericFilters !== undefined) {
+    const list = parseFilterList(numericFilters, 'numericFilters');
+    // Counted before any is parsed, so a long list costs no more than a short one.
+    terms += listTerms(list);
+    checkFilterTerms(terms);
+    for (const group of list) nodes.push({ kind: 'or', parts: group.map(parseNumericTerm) });
+  }
+  if (nodes.length === 0) return { filter: undefined, terms };
   const root: FilterNode = { kind: 'and', parts: nodes };
-  return (hit) => evaluate(root, hit);
+  return { filter: (hit) => evaluate(root, hit), terms };
 }
 
 /** "attribute:value" of an optional filter, or none for a form it cannot boost by. */

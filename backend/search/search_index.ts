@@ -34,6 +34,8 @@ export interface SearchResult {
  * every match of a short prefix in a large index would cost far more than finding them.
  */
 export const rankedHitsLimit = 200;
+/** A filter is tested on at most this many matches, the first in index order: each test reads the whole hit. */
+export const filteredMatchesLimit = 5000;
 const maxQueryWords = 10;
 /** Separates the names of one document inside the words and stems columns. */
 const nameSeparator = '|';
@@ -153,8 +155,8 @@ export class SearchIndex {
 
     if (match === undefined && filter === undefined && !isBoosted) return this.browse(index, hitsPerPage, page);
 
-    // A filter is tested on every match; without one only the first matches by rank are ranked.
-    const limit = filter === undefined ? rankedHitsLimit : Number.POSITIVE_INFINITY;
+    // A filter is tested on the first matches; without one only the first matches by rank are ranked.
+    const limit = filter === undefined ? rankedHitsLimit : filteredMatchesLimit;
     const wanted = (page + 1) * hitsPerPage;
     let boosted: number[] = [];
     let isComplete = false;
@@ -170,7 +172,7 @@ export class SearchIndex {
     const pageOf = rankedPage(index, kept, terms, boostGroups, Math.min(wanted, rankedHitsLimit)).slice(page * hitsPerPage);
     let nbHits = kept.length;
     // Counting every match is cheap; ranking them all is not.
-    if (isComplete || general.length >= limit) nbHits = index.count(match ?? []);
+    if (isComplete || (filter === undefined && general.length >= limit)) nbHits = index.count(match ?? []);
     return { hits: pageOf.map((doc) => index.hit(doc)), nbHits };
   }
 

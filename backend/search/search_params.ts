@@ -1,5 +1,5 @@
 import { ServiceError } from '../http_support.ts';
-import { compileSearchFilter, parseFacetTerm, parseFilterList, type SearchFilter } from './search_filter.ts';
+import { checkFilterTerms, compileSearchFilter, listTerms, parseFacetTerm, parseFilterList, type SearchFilter } from './search_filter.ts';
 
 export interface FacetTerm {
   readonly attribute: string;
@@ -40,11 +40,13 @@ function optionalCount(value: unknown, parameter: string): number | undefined {
   return parsed;
 }
 
-function optionalFacetGroups(value: unknown): FacetTerm[][] {
-  if (value === undefined) return [];
-  return parseFilterList(value, 'optionalFilters').map((group) =>
-    group.map((term) => parseFacetTerm(term, 'optionalFilters')).filter((term): term is FacetTerm => term !== undefined),
-  );
+function optionalFacetGroups(value: unknown): { groups: FacetTerm[][]; terms: number } {
+  if (value === undefined) return { groups: [], terms: 0 };
+  const list = parseFilterList(value, 'optionalFilters');
+  const terms = listTerms(list);
+  checkFilterTerms(terms);
+  const groups = list.map((group) => group.map((term) => parseFacetTerm(term, 'optionalFilters')).filter((term): term is FacetTerm => term !== undefined));
+  return { groups, terms };
 }
 
 interface ParsedFilters {
@@ -60,7 +62,8 @@ function filtersOf(filters: string | undefined, numericFilters: unknown, optiona
   const key = [filters, numericFilters, optionalFilters].map((value) => (value === undefined ? '' : JSON.stringify(value))).join('\u0000');
   let parsed = parsedFilters.get(key);
   if (parsed === undefined) {
-    parsed = { filter: compileSearchFilter(filters, numericFilters), optionalFacets: optionalFacetGroups(optionalFilters) };
+    const optional = optionalFacetGroups(optionalFilters);
+    parsed = { filter: compileSearchFilter(filters, numericFilters, optional.terms).filter, optionalFacets: optional.groups };
     if (parsedFilters.size >= maxParsedFilters) parsedFilters.clear();
     parsedFilters.set(key, parsed);
   }

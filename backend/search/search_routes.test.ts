@@ -209,6 +209,30 @@ describe('recipe search', () => {
     expect([reply.status, reply.json]).toEqual([404, { message: 'Index does not exist', status: 404 }]);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('answers 404 for the index name %s, alone and among queries', async (name) => {
+    const noIndex = { message: 'Index does not exist', status: 404 };
+    const alone = await query(recipes.origin, encodeURIComponent(name), { params: 'query=' });
+    const among = await send(
+      recipes.origin,
+      '/1/indexes/*/queries',
+      JSON.stringify({ requests: [{ indexName: name, params: 'query=' }] }),
+      headersOf('default'),
+    );
+    expect([alone.status, alone.json, among.status, among.json]).toEqual([404, noIndex, 404, noIndex]);
+  });
+
+  it('checks every query of a call before any runs: one with too many conditions fails the call', async () => {
+    const conditions = Array.from({ length: 101 }, (_, i) => `tags:t${i}`).join(' OR ');
+    const body = {
+      requests: [
+        { indexName: 'RecipeSearch', params: 'query=' },
+        { indexName: 'RecipeSearch', params: 'query=', filters: conditions },
+      ],
+    };
+    const reply = await send(recipes.origin, '/1/indexes/*/queries', JSON.stringify(body), headersOf('default'));
+    expect([reply.status, reply.json]).toEqual([400, { message: 'A query may hold at most 100 filter conditions', status: 400 }]);
+  });
+
   it('answers the seeded catalogue in hits the app reads in both languages', async () => {
     const reply = await query(seeded.origin, 'RecipeSearch', { params: params('soup'), filters: '(tags:soup)' });
     const hits = hitsOf(reply);

@@ -5,12 +5,14 @@ import { BodyTooLargeError, ServiceError, isJsonObject } from '../http_support.t
 import { SearchIndex, rankedHitsLimit } from './search_index.ts';
 import { searchIndexSpecs, type SearchIndexName } from './search_index_specs.ts';
 import type { SearchKeys } from './search_keys.ts';
-import { parseSearchParams } from './search_params.ts';
+import { DEFAULT_SEARCH_LIMITS, SearchLane, type SearchLaneLimits } from './search_lane.ts';
+import { parseSearchParams, type SearchParams } from './search_params.ts';
 
 export interface SearchRoutesDeps {
   readonly db: SqliteDatabase;
   readonly keys: SearchKeys;
   readonly maxBodyBytes: number;
+  readonly limits?: Partial<SearchLaneLimits>;
 }
 
 /** Answers a request of the search service and says true, or says false for any other path. */
@@ -53,6 +55,8 @@ function send(response: ServerResponse, status: number, reply: Buffer | string):
   const headers: Record<string, string | number> = { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length };
   // A client still sending a body refused for its size is not waited for: the connection ends with the reply.
   if (status === 413) headers.connection = 'close';
+  // Refused for the source's search time or a busy service: a second's wait is enough to try again.
+  if (status === 429 || status === 503) headers['retry-after'] = 1;
   response.writeHead(status, headers);
   response.end(body);
 }
@@ -160,15 +164,18 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
   }
 
   function indexFor(app: Application, indexName: unknown): SearchIndex {
-    const name = typeof indexName === 'string' ? indexesOf[app][indexName] : undefined;
+    // Own members only: "__proto__" or "constructor" name no index.
+    const names = indexesOf[app];
+    const name = typeof indexName === 'string' && Object.hasOwn(names, indexName) ? names[indexName] : undefined;
     if (name === undefined) throw new ServiceError(404, 'Index does not exist');
     return indexes[name];
   }
 
+  const lane = new SearchLane({ ...DEFAULT_SEARCH_LIMITS, ...deps.limits });
+
   /** One query's answer as UTF-8 JSON; the stored hits are spliced in as they are. */
-  function answer(index: SearchIndex, indexName: string | undefined, body: Record<string, unknown>): Buffer {
+  function answer(index: SearchIndex, indexName: string | undefined, params: SearchParams): Buffer {
     const started = performance.now();
-    const params = parseSearchParams(body);
     const result = index.search(params);
     const reachable = Math.min(result.nbHits, rankedHitsLimit);
     const nbPages = params.hitsPerPage === 0 ? 0 : Math.ceil(reachable / params.hitsPerPage);
@@ -179,7 +186,7 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     return joined(hitsStart, result.hits, Buffer.from(rest));
   }
 
-  function queries(app: Application, body: Record<string, unknown>): Buffer {
+  async function queries(app: Application, source: string, body: Record<string, unknown>): Promise<Buffer> {
     const requests = body.requests;
     if (!Array.isArray(requests) || requests.length === 0 || requests.length > maxQueriesPerRequest) {
       throw new ServiceError(400, `"requests" must list 1 to ${maxQueriesPerRequest} queries`);
@@ -187,13 +194,11 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     // Every query is checked before any runs, so a bad one fails the whole call.
     const planned = requests.map((request: unknown) => {
       if (!isJsonObject(request)) throw new ServiceError(400, 'Each request must be a JSON object');
-      return { request, index: indexFor(app, request.indexName), name: String(request.indexName) };
+      return { params: parseSearchParams(request), index: indexFor(app, request.indexName), name: String(request.indexName) };
     });
-    return joined(
-      resultsStart,
-      planned.map(({ request, index, name }) => answer(index, name, request)),
-      resultsEnd,
-    );
+    lane.admit(source, planned.length);
+    const answers = await Promise.all(planned.map(({ params, index, name }) => lane.run(source, () => answer(index, name, params))));
+    return joined(resultsStart, answers, resultsEnd);
   }
 
   /** Checks the keys and the path before the body is read; resolves to the reply. */
@@ -201,6 +206,9 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     const queryAt = url.indexOf('?');
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
     const app = application(request, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)));
+    const source = request.socket.remoteAddress ?? 'unknown';
+    // A source that has spent its search time is refused before its body is read.
+    lane.admit(source, 0);
     const segments = path.split('/');
     if (request.method === 'POST' && segments.length === 5 && segments[2] === 'indexes') {
       let indexName: string;
@@ -209,10 +217,12 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
       } catch {
         throw new ServiceError(400, 'Invalid index name');
       }
-      if (segments[4] === 'queries' && indexName === '*') return queries(app, parseBody(await readBody(request, deps.maxBodyBytes)));
+      if (segments[4] === 'queries' && indexName === '*') return queries(app, source, parseBody(await readBody(request, deps.maxBodyBytes)));
       if (segments[4] === 'query') {
         const index = indexFor(app, indexName);
-        return answer(index, undefined, parseBody(await readBody(request, deps.maxBodyBytes)));
+        const params = parseSearchParams(parseBody(await readBody(request, deps.maxBodyBytes)));
+        lane.admit(source, 1);
+        return lane.run(source, () => answer(index, undefined, params));
       }
     }
     // The keys allow searching only: no writes, settings or browsing.

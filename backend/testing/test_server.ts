@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServerConfig } from '../config.ts';
 import { localSearchKeys } from '../search/search_keys.ts';
+import { DEFAULT_REALTIME_LIMITS } from '../realtime/realtime_limits.ts';
 import { startServer, type RunningServer, type StandInOptions } from '../server.ts';
 
 export const TEST_WEB_KEY = 'test-web-key';
@@ -30,10 +31,14 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     // Far below the default, so the many sign-ups of the test suites stay quick.
     passwordHashCost: 1024,
     maxBodyBytes: 64 * 1024,
+    maxRequestsInFlight: 512,
     // The suites write much from few accounts; a test of the budgets sets its own.
-    realtimeLimits: { writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024, quotaBytes: 16 * 1024 * 1024 },
+    realtimeLimits: { ...DEFAULT_REALTIME_LIMITS, writesPerSecond: 100_000, writeBytesPerSecond: 1024 * 1024 * 1024 },
     searchKeys: localSearchKeys,
+    // The journeys and suites search much from one address.
+    searchMsPerSecond: 100_000,
     analyticsToken: TEST_ANALYTICS_TOKEN,
+    analyticsMaxBytes: 1024 * 1024,
     staticDir: undefined,
     ...overrides,
   };
@@ -48,8 +53,20 @@ export async function startTestServer(options: StandInOptions & { config?: Parti
   const dataDir = options.dataDir ?? temporaryDataDir();
   const config = testConfig(dataDir, options.config);
   // Tests sign up many accounts from one address; a test of the limits sets its own.
-  const identityLimits = { perIp: 100_000, refreshPerIp: 100_000, perEmailPerIp: 1000, perEmail: 1000, ...options.identityLimits };
-  const running = await startServer(config, { ...options, identityLimits });
+  const identityLimits = {
+    perIp: 100_000,
+    anonymousPerIp: 100_000,
+    refreshPerIp: 100_000,
+    perEmailPerIp: 1000,
+    perEmail: 1000,
+    perIpFailures: 100_000,
+    mailsPerEmailPerIp: 1000,
+    mailsPerEmail: 1000,
+    ...options.identityLimits,
+  };
+  // Suites run side by side and may keep a server's loop late; only a test of the shedding sets it.
+  const load = { maxLagMs: Number.POSITIVE_INFINITY, ...options.load };
+  const running = await startServer(config, { ...options, identityLimits, load });
   return {
     ...running,
     config,
