@@ -77,8 +77,9 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'service_worker.ts',
       injectManifest: {
-        // Only the app shell (and the icon, an included asset) is precached; pictures are cached by the worker when first shown.
-        globPatterns: ['**/*.{js,css,html}'],
+        // The app shell and the app's own small pictures (icons, empty-state pictures) are precached, so a
+        // screen first opened offline draws whole; recipe pictures are cached by the worker when first shown.
+        globPatterns: ['**/*.{js,css,html}', 'assets/images/**/*.svg'],
       },
     }),
   ],

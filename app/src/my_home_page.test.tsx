@@ -91,12 +91,35 @@ describe('MyHomePage shows by the latest authentication state', () => {
     if (shown === 'splash') {
       expect(splash()).toBeInTheDocument();
     } else if (shown === 'tab bar') {
-      expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+      // The first test here loads the tab bar's code, which takes a while on a busy machine.
+      expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 10_000 })).toBeInTheDocument();
       expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
     } else {
       expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     }
+  });
+});
+
+describe('MyHomePage after a sign-in ended on another device', () => {
+  it.each([
+    ['en', 'Signed out', 'Your session has ended, for example because the password was changed on another device. Please sign in again.'],
+    ['ru', 'Вы вышли из аккаунта', 'Сеанс завершён — например, пароль был изменён на другом устройстве. Войдите снова.'],
+  ] as const)('shows the start page under the message why (%s)', async (language, title, message) => {
+    renderScreen(<MyHomePage />, { blocs: stateObjects, language });
+    act(() => bloc.emit(new AuthenticationAuthenticated(onboardingProfile())));
+    await screen.findByRole('tab', { selected: true });
+    act(() => bloc.emit(new AuthenticationLogout(true)));
+    const dialog = await screen.findByRole('dialog', { name: title });
+    expect(dialog).toHaveTextContent(message);
+  });
+
+  it('shows no message for a plain sign-out', async () => {
+    renderScreen(<MyHomePage />, { blocs: stateObjects });
+    act(() => bloc.emit(new AuthenticationLogout()));
+    await screen.findByRole('button', { name: 'Get Started' });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
@@ -114,12 +137,13 @@ describe('MyHomePage signs in from storage', () => {
     expect(bloc.autoLogins).toBe(2);
   });
 
-  it('offers to try again when the start could not reach the services, and tries again', async () => {
-    bloc.outcome = () => new AuthenticationError(new AuthenticationErrorResponse(''));
+  it('keeps the splash and offers to try again when the start from the stored sign-in could not reach the services', async () => {
+    bloc.outcome = () => new AuthenticationError(new AuthenticationErrorResponse(''), true);
     renderScreen(<MyHomePage />, { blocs: stateObjects });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Oops, something went wrong. Please check your connection and try again.');
-    expect(screen.getByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    expect(splash()).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('tab', { name: 'Diary' })).toBeInTheDocument();

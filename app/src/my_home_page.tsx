@@ -1,6 +1,12 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
-import { AuthenticationAuthenticated, AuthenticationError, AuthenticationLoading, type AuthenticationState } from './bloc/authentication_state.ts';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationError,
+  AuthenticationLoading,
+  AuthenticationLogout,
+  type AuthenticationState,
+} from './bloc/authentication_state.ts';
 import { BlocProvider } from './bloc/bloc_provider.tsx';
 import { useBlocState } from './bloc/use_bloc_state.ts';
 import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
@@ -12,6 +18,10 @@ import { UserProfileSingleton } from './support_files/user_profile_singleton.ts'
 import { lazyScreen, useLoadedScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
+import { SimpleAlert } from './widgets/simple_alert.tsx';
+import { UnsavedWriteAlertHost } from './widgets/unsaved_write_alert_host.tsx';
+import { useStateReactions } from './widgets/use_state_reactions.ts';
+import { useNavigator } from './navigation/use_navigator.ts';
 
 // Each loads when the sign-in from storage has decided which one shows.
 const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
@@ -39,16 +49,18 @@ function startPageKey(state: AuthenticationState): number {
   return key;
 }
 
-// The start page stays usable beneath the message that the start could not reach the services.
+// Beneath the splash's title: the message that the start could not reach the services.
 const startErrorBanner = {
   position: 'absolute',
-  top: 0,
   left: 0,
   right: 0,
+  bottom: 0,
   zIndex: 5,
-  height: 200,
+  height: 220,
   background: '#ffffff',
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.15)',
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.15)',
 } as const;
 
 /**
@@ -62,7 +74,7 @@ export function MyHomePage(): ReactElement {
   const state = useBlocState(bloc.authenticationStream);
   const [pendingLink, setPendingLink] = useState<URL | undefined>(undefined);
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
-  const [failedStart, setFailedStart] = useState<AuthenticationState | undefined>(undefined);
+  const navigator = useNavigator();
 
   useEffect(() => {
     // Process-wide, made and started at first use; not waited for.
@@ -88,40 +100,42 @@ export function MyHomePage(): ReactElement {
   }, []);
 
   useEffect(() => {
-    let isCurrent = true;
-    let outcome: AuthenticationState | undefined;
-    const watch = bloc.authenticationStream.subscribe((received) => (outcome = received));
-    bloc
-      .autoLogin()
-      .then(() => {
-        // A start that could not reach the services offers to try again on the start page.
-        if (isCurrent && outcome instanceof AuthenticationError && outcome.response.message === '') setFailedStart(outcome);
-      })
-      .catch(() => undefined)
-      .finally(() => watch.unsubscribe());
-    return () => {
-      isCurrent = false;
-    };
+    void bloc.autoLogin();
   }, [bloc, l10n, redraws]);
+
+  // A sign-in ended on another device: back to the start page, with the reason.
+  useStateReactions(state, (reached) => {
+    if (!(reached instanceof AuthenticationLogout) || !reached.isSessionEnded) return;
+    navigator.popUntilFirst();
+    void navigator.showDialog(<SimpleAlert title={l10n.sessionEndedTitle} message={l10n.sessionEndedMessage} />, { name: 'SessionEndedAlert' });
+  });
 
   const isSignedIn = state instanceof AuthenticationAuthenticated;
   const isSignedOut = state !== undefined && !(state instanceof AuthenticationLoading) && !isSignedIn;
   // The splash stays until the page to show has its code.
   const isTabBarLoaded = useLoadedScreen(TabBarScreen, isSignedIn);
   const isStartPageLoaded = useLoadedScreen(RegisterScreen, isSignedOut);
-  if (state === undefined || (isSignedIn ? !isTabBarLoaded : !isSignedOut || !isStartPageLoaded)) return <SplashScreen />;
-  if (state instanceof AuthenticationAuthenticated) {
-    UserProfileSingleton.shared.setUserProfileData(state.userProfile);
-    return <TabBarScreen link={pendingLink} profile={state.userProfile} />;
-  }
-  return (
-    <>
-      <RegisterScreen key={startPageKey(state)} />
-      {failedStart === state && (
+  // A start from the stored sign-in that could not reach the services keeps the splash and
+  // offers to try again: the person has a sign-in, so sign-up buttons are no choice for them.
+  if (state instanceof AuthenticationError && state.isStartUnanswered) {
+    return (
+      <>
+        <SplashScreen />
         <div style={startErrorBanner}>
           <ErrorView onRetry={redraw} />
         </div>
-      )}
-    </>
-  );
+      </>
+    );
+  }
+  if (state === undefined || (isSignedIn ? !isTabBarLoaded : !isSignedOut || !isStartPageLoaded)) return <SplashScreen />;
+  if (state instanceof AuthenticationAuthenticated) {
+    UserProfileSingleton.shared.setUserProfileData(state.userProfile);
+    return (
+      <>
+        <TabBarScreen link={pendingLink} profile={state.userProfile} />
+        <UnsavedWriteAlertHost />
+      </>
+    );
+  }
+  return <RegisterScreen key={startPageKey(state)} />;
 }

@@ -42,3 +42,17 @@ export class RealtimeProbe {
     return `${this.stand.server.origin}${path}?auth=${encodeURIComponent(person.idToken)}`;
   }
 }
+
+/**
+ * Another device resets the account's password over the identity stand-in's HTTP (the mailed
+ * code, then the new password), which ends every session the account had.
+ */
+export async function resetPasswordElsewhere(stand: StandInsHandle, email: string, webKey: string): Promise<void> {
+  const identity = (call: string, body: Record<string, unknown>) =>
+    fetch(`${stand.server.origin}/v1/accounts:${call}?key=${webKey}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!(await identity('sendOobCode', { requestType: 'PASSWORD_RESET', email })).ok) throw new Error('no reset mail');
+  const outbox = await (await fetch(`${stand.server.origin}/__/outbox`)).text();
+  const code = /oobCode=([^\s"&<]+)/.exec(outbox)?.[1];
+  if (code === undefined) throw new Error('no reset code in the outbox');
+  if (!(await identity('resetPassword', { oobCode: decodeURIComponent(code), newPassword: 'another secret' })).ok) throw new Error('reset refused');
+}

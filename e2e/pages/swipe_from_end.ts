@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { Finger } from '../fixtures.ts';
 
 /**
@@ -7,6 +7,8 @@ import { Finger } from '../fixtures.ts';
  * tap as the one that stops the fling, not as a tap.
  */
 export async function swipeFromEnd(page: Page, row: Locator): Promise<void> {
+  // A page that was just closed still slides away, and the page it uncovers takes no touches until it has gone.
+  await expect.poll(() => row.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
   const box = await row.boundingBox();
   if (box === null) throw new Error('The row to swipe is not shown');
   const session = await page.context().newCDPSession(page);

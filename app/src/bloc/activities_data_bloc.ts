@@ -23,23 +23,30 @@ export class ActivitiesDataBloc extends Bloc<ActivitiesDataState> {
     );
   }
 
-  /** A new exercise without an entry id, otherwise that exercise replaced under its id. */
-  async saveActivityEntry(entryId: string | undefined, minutes: number, name: string, day: Date, kcalPerMinute: number): Promise<void> {
+  /**
+   * A new exercise without an entry id, otherwise that exercise replaced under its id. A failed
+   * write is reported to the person (the page has closed) with a retry under the same id.
+   */
+  saveActivityEntry(entryId: string | undefined, minutes: number, name: string, day: Date, kcalPerMinute: number): Promise<void> {
     const exercise = ActivityDiaryModel.storedForm({ name, kcal: kcalPerMinute, duration: minutes, entryDate: day });
-    await this.runWrite('saveActivityEntry', async () => {
+    const newId = entryId === undefined ? UUIDGenerator.generateUUID() : undefined;
+    return this.runWrite('saveActivityEntry', async () => {
       const written =
-        entryId === undefined
-          ? await ActivityServiceFactory.saveActivityEntry(exercise, UUIDGenerator.generateUUID())
-          : await ActivityServiceFactory.updateActivityEntry(exercise, entryId);
-      if (written !== undefined) void this.fetchUserActivities(day);
+        newId !== undefined
+          ? await ActivityServiceFactory.saveActivityEntry(exercise, newId)
+          : await ActivityServiceFactory.updateActivityEntry(exercise, entryId ?? '');
+      if (written === undefined) return false;
+      void this.fetchUserActivities(day);
+      return true;
     });
   }
 
-  /** A failed deletion is not noticed: the reload shows what is stored. */
+  /** The reload shows what is stored; a failed deletion is also reported to the person. */
   deleteActivityEntry(activity: ActivityDiaryModel, day: Date): Promise<void> {
     return this.runWrite('deleteActivityEntry', async () => {
-      await ActivityServiceFactory.deleteActivityEntry(activity.id);
+      const deleted = await ActivityServiceFactory.deleteActivityEntry(activity.id);
       void this.fetchUserActivities(day);
+      return deleted === 'Success';
     });
   }
 

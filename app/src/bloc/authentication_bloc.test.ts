@@ -5,7 +5,7 @@ import { withFailingOrigins, failureKinds } from '../../testing/failing_origins.
 import { generatedPlan, onboardingProfile } from '../../testing/profile_fixtures.ts';
 import { recordStates } from '../../testing/record_states.ts';
 import { withStandIns } from '../../testing/stand_ins.ts';
-import { RealtimeProbe, type Person } from '../../testing/test_people.ts';
+import { RealtimeProbe, resetPasswordElsewhere, storeIdentity, type Person } from '../../testing/test_people.ts';
 import { MealMenuItem } from '../model/meal_menu_item.ts';
 import { overridePlatform } from '../platform/platform_registry.ts';
 import { WebGoogleSignIn } from '../platform/google_sign_in.web.ts';
@@ -20,7 +20,9 @@ import { UserFavouritesManager } from '../support_files/managers/user_favourites
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
 import { AuthenticationBloc } from './authentication_bloc.ts';
-import { AuthenticationAuthenticated, AuthenticationError } from './authentication_state.ts';
+import { AuthenticationAuthenticated, AuthenticationError, AuthenticationLoading, AuthenticationLogout } from './authentication_state.ts';
+import { WriteFailureNotifier } from '../support_files/write_failure_notifier.ts';
+import { TEST_WEB_KEY } from '../../../backend/testing/test_server.ts';
 
 const stand = withStandIns();
 const failing = withFailingOrigins();
@@ -226,6 +228,19 @@ describe('googleSignUp', () => {
     expect((await sentEvents(2))[1]).toEqual(['User Logged In', { provider: 'google', userId: person.userId }]);
   });
 
+  it.each(failureKinds)('leaves no Google address or name in the onboarding profile when its profile cannot be stored (%s)', async (kind) => {
+    chooseGoogleAccount(freshEmail());
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+    const profile = onboardingProfile();
+    failing.breakServices(kind, 'realtimeBase');
+
+    await bloc.googleSignUp(profile);
+
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
+    expect([profile.email, profile.firstName]).toEqual([undefined, 'Ada']);
+  });
+
   it('publishes the empty code when the person cancels the chooser, creating nothing', async () => {
     chooseGoogleAccount(undefined);
     const bloc = new AuthenticationBloc();
@@ -297,15 +312,80 @@ describe('autoLogin', () => {
     expect((await sentEvents(2))[1]).toEqual(['User Auto Logged In', { isAnon: true, userId }]);
   });
 
-  it('publishes the empty code for an account without a profile', async () => {
+  it('ends signed out with the identity wiped for an account without a profile, so no start offers to try again', async () => {
     await AuthenticationServiceFactory.registerAnonymous();
     const bloc = new AuthenticationBloc();
     const states = recordStates(bloc.authenticationStream);
 
     await bloc.autoLogin();
 
+    expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationLogout']);
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+  });
+});
+
+describe('login', () => {
+  it('publishes the empty code for an account without a profile and wipes its identity', async () => {
+    const email = freshEmail();
+    await AuthenticationServiceFactory.register(new UserSignInCredentials(email, 'secret1'));
+    AuthenticationServiceFactory.logout();
+    const bloc = new AuthenticationBloc();
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.login(email, 'secret1');
+
     expect(states.kinds()).toEqual(['AuthenticationLoading', 'AuthenticationError']);
     expect(errorCode(states.last())).toBe('');
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+  });
+});
+
+describe('a session ended on another device', () => {
+  async function signedInByEmail(bloc: AuthenticationBloc): Promise<string> {
+    const email = freshEmail();
+    await bloc.registerUser(email, 'secret1', onboardingProfile());
+    return email;
+  }
+
+  it('signs out once, with the message, when writes meet a refused refresh; nothing is reported as unsaved', async () => {
+    const bloc = new AuthenticationBloc();
+    const email = await signedInByEmail(bloc);
+    const states = recordStates(bloc.authenticationStream);
+    const unsaved = recordStates(WriteFailureNotifier.shared.failures);
+    await resetPasswordElsewhere(stand, email, TEST_WEB_KEY);
+
+    await Promise.all([UserFavouritesManager.saveToFav(weighedFood({ kcal: 52 })), UserFavouritesManager.deleteFav('food-1')]);
+    await states.untilCount(1);
+
+    expect(states.states).toEqual([new AuthenticationLogout(true)]);
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+    expect(unsaved.states).toEqual([]);
+  });
+
+  it('signs out with the message at the next start', async () => {
+    const bloc = new AuthenticationBloc();
+    const email = await signedInByEmail(bloc);
+    await resetPasswordElsewhere(stand, email, TEST_WEB_KEY);
+    const states = recordStates(bloc.authenticationStream);
+
+    await bloc.autoLogin();
+
+    expect(states.states).toEqual([new AuthenticationLoading(), new AuthenticationLogout(true)]);
+    expect(await storedIdentity()).toEqual({ userId: undefined, refreshToken: undefined });
+  });
+
+  it('leaves a signed-out device as it is', async () => {
+    const bloc = new AuthenticationBloc();
+    const email = await signedInByEmail(bloc);
+    const stale = await currentPerson();
+    bloc.logout(false);
+    await resetPasswordElsewhere(stand, email, TEST_WEB_KEY);
+    const states = recordStates(bloc.authenticationStream);
+
+    await storeIdentity(stale.userId, stale.idToken);
+    await UserFavouritesManager.saveToFav(weighedFood({ kcal: 52 }));
+
+    expect(states.states).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { Bloc } from './bloc.ts';
 import {
   AuthenticationAuthenticated,
@@ -16,6 +16,7 @@ import type { GoogleAccount } from '../platform/google_sign_in.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { AuthEvents } from '../support_files/analytics/auth_events.ts';
+import { SessionEnded } from '../support_files/session_ended.ts';
 
 type SignInProvider = 'email' | 'google';
 type SignUpProvider = 'email' | 'anon' | 'google';
@@ -38,9 +39,36 @@ const dataManager = async () => (await import('../support_files/managers/user_da
 export class AuthenticationBloc extends Bloc<AuthenticationState> {
   private runningFlows = 0;
   private lastFlow: Promise<void> = Promise.resolve();
+  private isSignedIn = false;
+  private readonly sessionWatch: Subscription;
 
   constructor() {
     super(new Subject<AuthenticationState>());
+    this.sessionWatch = SessionEnded.signals.subscribe(() => this.endSession());
+  }
+
+  override dispose(): void {
+    this.sessionWatch.unsubscribe();
+    super.dispose();
+  }
+
+  protected override publish(state: AuthenticationState): void {
+    if (state instanceof AuthenticationAuthenticated) this.isSignedIn = true;
+    else if (!(state instanceof AuthenticationLoading)) this.isSignedIn = false;
+    super.publish(state);
+  }
+
+  /**
+   * The sign-in was refused for good while the person used the app (a password changed on
+   * another device): sign out with a message, once, however many requests were refused.
+   */
+  private endSession(): void {
+    if (!this.isSignedIn) return;
+    this.isSignedIn = false;
+    void this.accountFlow(() => {
+      this.signOut({ isSessionEnded: true });
+      return Promise.resolve();
+    });
   }
 
   get authenticationStream(): Observable<AuthenticationState> {
@@ -54,17 +82,29 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
     if (this.runningFlows > 0) return this.lastFlow;
     return this.accountFlow(async () => {
       this.publish(new AuthenticationLoading());
-      const reply = await AuthenticationServiceFactory.autologin();
-      if (reply.success === undefined) {
-        this.publish(reply.error?.isFailedAutoLogin === true ? new AuthenticationLogout() : new AuthenticationError(reply.error ?? unknownFailure()));
-        return;
+      try {
+        await this.signInFromStoredToken();
+      } catch (error) {
+        // No answer: the stored sign-in stays, and the start can be tried again.
+        this.reportFailure('autoLogin', error);
+        this.publish(new AuthenticationError(unknownFailure(), true));
       }
-      const profile = await this.loadProfile();
-      if (profile === undefined) return;
-      await (await dataManager()).fetchUserInitialData();
-      AnalyticsManager.logEvent(AuthEvents.autoLogin, { isAnon: profile.email === undefined || profile.email === '', userId: profile.id ?? '' });
-      this.publish(new AuthenticationAuthenticated(profile));
     });
+  }
+
+  private async signInFromStoredToken(): Promise<void> {
+    const reply = await AuthenticationServiceFactory.autologin();
+    if (reply.success === undefined) {
+      if (reply.error?.isFailedAutoLogin === true) this.publish(new AuthenticationLogout());
+      else if (reply.error?.isSessionEnded === true) this.signOut({ isSessionEnded: true });
+      else this.publish(new AuthenticationError(reply.error ?? unknownFailure(), reply.error?.message === ''));
+      return;
+    }
+    const profile = await this.loadProfile({ isStart: true });
+    if (profile === undefined) return;
+    await (await dataManager()).fetchUserInitialData();
+    AnalyticsManager.logEvent(AuthEvents.autoLogin, { isAnon: profile.email === undefined || profile.email === '', userId: profile.id ?? '' });
+    this.publish(new AuthenticationAuthenticated(profile));
   }
 
   login(email: string, password: string): Promise<void> {
@@ -126,9 +166,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
           return;
         }
       }
+      // A failed sign-up leaves the onboarding profile as it was, so a later "Skip" stores no Google address or name.
+      const { email, firstName } = profile;
       profile.email = account.email;
       profile.firstName = account.displayName;
-      await this.storeNewProfile(reply.success, profile, 'google', { isNewAccount: !hadAccount });
+      let isSignedUp = false;
+      try {
+        isSignedUp = await this.storeNewProfile(reply.success, profile, 'google', { isNewAccount: !hadAccount });
+      } finally {
+        if (!isSignedUp) Object.assign(profile, { email, firstName });
+      }
     });
   }
 
@@ -218,10 +265,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
   }
 
   /** Wipes the stored identity and forgets the cached data, so the next account never sees them. */
-  private signOut(): void {
+  private signOut({ isSessionEnded = false }: { isSessionEnded?: boolean } = {}): void {
     AuthenticationServiceFactory.logout();
     UserProfileSingleton.shared.clearCachedData();
-    this.publish(new AuthenticationLogout());
+    this.publish(new AuthenticationLogout(isSessionEnded));
   }
 
   /** The device's account chooser; a cancelled choice publishes the error and gives none. */
@@ -240,11 +287,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
     return reply.success?.userProfile;
   }
 
-  /** The profile after a sign-in; an error or a missing profile is published and gives none. */
-  private async loadProfile(): Promise<UserProfileData | undefined> {
+  /**
+   * The profile after a sign-in; an error or a missing profile is published and gives none.
+   * An account without a profile is signed out (its tokens wiped): at start it ends on the start
+   * page as signed out, since trying again cannot help.
+   */
+  private async loadProfile({ isStart = false }: { isStart?: boolean } = {}): Promise<UserProfileData | undefined> {
     const stored = await this.readProfile();
-    if (stored instanceof AuthenticationErrorResponse || stored === undefined) {
-      this.publish(new AuthenticationError(stored ?? unknownFailure()));
+    if (stored instanceof AuthenticationErrorResponse) {
+      this.publish(new AuthenticationError(stored, isStart));
+      return undefined;
+    }
+    if (stored === undefined) {
+      AuthenticationServiceFactory.logout();
+      this.publish(isStart ? new AuthenticationLogout() : new AuthenticationError(unknownFailure()));
       return undefined;
     }
     return stored;

@@ -14,11 +14,23 @@ export class AuthenticationAuthenticated extends AuthenticationState {
   }
 }
 
-/** The operation failed; the response's message selects the text shown. */
+/**
+ * The operation failed; the response's message selects the text shown. `isStartUnanswered`:
+ * the sign-in from the stored token got no usable answer, so the device still has a sign-in
+ * and trying again may succeed.
+ */
 export class AuthenticationError extends AuthenticationState {
-  constructor(readonly response: AuthenticationErrorResponse) {
+  constructor(
+    readonly response: AuthenticationErrorResponse,
+    readonly isStartUnanswered = false,
+  ) {
     super();
   }
 }
 
-export class AuthenticationLogout extends AuthenticationState {}
+/** Signed out; `isSessionEnded` when the sign-in was ended elsewhere and the person should be told. */
+export class AuthenticationLogout extends AuthenticationState {
+  constructor(readonly isSessionEnded = false) {
+    super();
+  }
+}

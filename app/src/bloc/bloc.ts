@@ -1,4 +1,5 @@
 import type { Observable, Subject } from 'rxjs';
+import { WriteFailureNotifier } from '../support_files/write_failure_notifier.ts';
 
 // Method syntax keeps a state object of any state type usable wherever a plain `Bloc` is expected.
 interface StateHolder<S> {
@@ -72,15 +73,49 @@ export abstract class Bloc<S = unknown> {
   }
 
   /**
-   * A write, which publishes nothing of its own (its effect arrives through the reload it
-   * starts); one that brings no answer is reported and leaves the shown state as it was.
+   * A write that publishes states of its own (its loading state, then its outcome, if any: none
+   * when it handed on to a reload). Loads that
+   * started before it can no longer replace what it publishes, and no load started after it
+   * hides its outcome: a screen that closes on a write's success always sees it. A failure
+   * without an answer ends in `failed()`. With `isReported`, a write whose outcome is `failed()`
+   * is also reported to the person with a retry, for the cards that showed the change at once.
    */
-  protected async runWrite(operation: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      this.reportFailure(operation, error);
-    }
+  protected async runPublishingWrite(
+    operation: string,
+    loading: S | undefined,
+    work: (publish: Publisher<S>) => Promise<S | undefined>,
+    failed: () => S,
+    { isReported = false }: { isReported?: boolean } = {},
+  ): Promise<void> {
+    this.latestCall += 1;
+    const failedKind: unknown = Object.getPrototypeOf(failed());
+    const attempt = async (): Promise<boolean> => {
+      if (loading !== undefined) this.publish(loading);
+      let outcome: S | undefined;
+      try {
+        outcome = await work((state) => this.publish(state));
+      } catch (error) {
+        this.publish(failed());
+        // A reported write's failure is written to the console and reported by the notifier.
+        if (isReported) throw error;
+        this.reportFailure(operation, error);
+        return false;
+      }
+      if (outcome === undefined) return true;
+      this.publish(outcome);
+      return Object.getPrototypeOf(outcome) !== failedKind;
+    };
+    if (isReported) await WriteFailureNotifier.shared.guard(`${this.constructor.name}.${operation}`, attempt);
+    else await attempt();
+  }
+
+  /**
+   * A write that publishes nothing of its own (its effect arrives through the reload it
+   * starts). `work` yields whether the database took it; one it refused, or one that brought no
+   * answer, is reported to the person with a retry of the same write.
+   */
+  protected async runWrite(operation: string, work: () => Promise<boolean>): Promise<void> {
+    await WriteFailureNotifier.shared.guard(`${this.constructor.name}.${operation}`, work);
   }
 
   /** The success part of a reply holder; none when the reply carries an error part or no success part. */

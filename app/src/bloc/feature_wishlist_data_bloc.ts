@@ -37,7 +37,7 @@ export class FeatureWishlistDataBloc extends Bloc<FeatureWishlistDataState> {
   }
 
   private writeAndReload(operation: string, write: () => Promise<unknown>): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       operation,
       new FeatureWishlistDataLoading(),
       async () => {

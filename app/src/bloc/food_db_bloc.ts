@@ -40,7 +40,7 @@ export class FoodDBBloc extends Bloc<FoodDBState> {
 
   /** Deletes an own food (record and document), reloads the held own foods and publishes the person's own foods. */
   async deleteUserAddedFood(addedFoodId: string): Promise<void> {
-    await this.runLatest(
+    await this.runPublishingWrite(
       'deleteUserAddedFood',
       new FoodDBLoading(),
       async () => {

@@ -39,7 +39,7 @@ export class MealPlanBloc extends Bloc<MealPlanDataState> {
 
   /** Stores the plan as the person's, holds the plan read back, and publishes the plan given. */
   saveSelectedMealPlan(plan: MealPlan): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       'saveSelectedMealPlan',
       new MealPlanDataLoading(),
       async () => {

@@ -53,9 +53,10 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
   /**
    * A new entry without an entry id, otherwise that entry replaced. An edit keeps the
    * entry's meal-plan mark as stored; a new entry logged from the meal plan carries the mark
-   * and does not reload the day (the plan page is showing).
+   * and does not reload the day (the plan page is showing). The pages close at once, so a
+   * write that fails is reported to the person, with a retry under the same id.
    */
-  async saveFoodEntry(
+  saveFoodEntry(
     entryId: string | undefined,
     meal: UserDiaryType,
     food: FoodModel,
@@ -75,20 +76,21 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
       entryDate: day,
       ...(isNewPlanEntry ? { isMealPlan: true } : {}),
     });
-    await this.runWrite('saveFoodEntry', async () => {
+    const id = entryId ?? UUIDGenerator.generateUUID();
+    return this.runWrite('saveFoodEntry', async () => {
       // A partial update leaves the stored mark of an edited entry as it is.
-      const written = await UserDiaryServiceFactory.saveFoodEntry(entry, entryId ?? UUIDGenerator.generateUUID());
-      if (written === undefined || isNewPlanEntry) return;
-      void this.fetchUserDiary(day, { shouldUpdateMacros: true });
+      if ((await UserDiaryServiceFactory.saveFoodEntry(entry, id)) === undefined) return false;
+      if (!isNewPlanEntry) void this.fetchUserDiary(day, { shouldUpdateMacros: true });
+      return true;
     });
   }
 
   /** A copy under a new id on the target day and meal; the stored totals of every day it touches are rewritten. */
   copyFoodEntry(entry: UserDiaryEntry, targetDay: Date, targetMeal: UserDiaryType, shownDay: Date): Promise<void> {
+    const id = UUIDGenerator.generateUUID();
     return this.runWrite('copyFoodEntry', async () => {
-      const written = await UserDiaryServiceFactory.saveFoodEntry(this.placedEntry(entry, targetDay, targetMeal, false), UUIDGenerator.generateUUID());
-      if (written === undefined) return;
-      await this.reloadTouchedDays(shownDay, [targetDay]);
+      if ((await UserDiaryServiceFactory.saveFoodEntry(this.placedEntry(entry, targetDay, targetMeal, false), id)) === undefined) return false;
+      return this.reloadTouchedDays(shownDay, [targetDay]);
     });
   }
 
@@ -96,12 +98,12 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
   moveFoodEntry(entry: UserDiaryEntry, targetDay: Date, targetMeal: UserDiaryType, shownDay: Date): Promise<void> {
     return this.runWrite('moveFoodEntry', async () => {
       const written = await UserDiaryServiceFactory.updateFoodEntry(this.placedEntry(entry, targetDay, targetMeal, entry.isMealPlan), entry.id);
-      if (written === undefined) return;
-      await this.reloadTouchedDays(shownDay, [entry.entryDate, targetDay]);
+      if (written === undefined) return false;
+      return this.reloadTouchedDays(shownDay, [entry.entryDate, targetDay]);
     });
   }
 
-  /** A meal-plan entry that is gone also loses its recipe's plan mark for the day. */
+  /** A meal-plan entry that is gone also loses its recipe's plan mark for the day; the reload shows what is stored. */
   deleteFoodEntry(entry: UserDiaryEntry, day: Date): Promise<void> {
     return this.runWrite('deleteFoodEntry', async () => {
       const deleted = await UserDiaryServiceFactory.deleteFoodEntry(entry.id);
@@ -109,6 +111,7 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
         await MealPlanRecipeTrackerManager.removeRecipe(entry.food.id, MealPlanRecipeTrackerManager.dayText(day));
       }
       void this.fetchUserDiary(day, { shouldUpdateMacros: true });
+      return deleted === 'Success';
     });
   }
 
@@ -124,15 +127,20 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
     });
   }
 
-  /** Reloads the shown day (storing its totals) and rewrites the stored totals of the other days touched. */
-  private async reloadTouchedDays(shownDay: Date, touched: readonly Date[]): Promise<void> {
+  /**
+   * Reloads the shown day (storing its totals) and rewrites the stored totals of the other days
+   * touched; the entry is written, so a totals rewrite that fails only goes to the console.
+   */
+  private async reloadTouchedDays(shownDay: Date, touched: readonly Date[]): Promise<true> {
     void this.fetchUserDiary(shownDay, { shouldUpdateMacros: true });
     const others = new Map<string, Date>();
     for (const day of touched) {
       const key = DateTimeExt.formatDayKey(day);
       if (key !== DateTimeExt.formatDayKey(shownDay)) others.set(key, day);
     }
-    await Promise.all([...others.values()].map((day) => UserDiaryServiceFactory.rewriteUserMacros(day)));
+    const rewrites = await Promise.allSettled([...others.values()].map((day) => UserDiaryServiceFactory.rewriteUserMacros(day)));
+    for (const rewrite of rewrites) if (rewrite.status === 'rejected') this.reportFailure('rewriting the totals of a touched day', rewrite.reason);
+    return true;
   }
 
   private failed(): UserDataError {

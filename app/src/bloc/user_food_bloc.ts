@@ -25,7 +25,7 @@ export class UserFoodBloc extends Bloc<UserFoodDataState> {
 
   /** Publishes "Success" after a save, the stored food after an edit. */
   private write(operation: string, send: () => Promise<SaveUserFoodResponse>): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       operation,
       new UserFoodDataLoading(),
       async () => {

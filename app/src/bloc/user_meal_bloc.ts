@@ -13,7 +13,10 @@ import type { MealModel } from '../model/meal_model.ts';
 import { UserMealServiceFactory } from '../service/database/user_meal_service_factory.ts';
 import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
 
-/** The person's own meals for the meal screens; the held own meals are reloaded after each write. */
+/**
+ * The person's own meals for the meal screens; the held own meals are reloaded after each
+ * write. A list load never hides a write's outcome, which the meal screens close on.
+ */
 export class UserMealBloc extends Bloc<UserMealDataState> {
   constructor() {
     super(new ReplaySubject<UserMealDataState>(1));
@@ -35,7 +38,7 @@ export class UserMealBloc extends Bloc<UserMealDataState> {
 
   /** Gone: the held meals and then the category's list are loaded again. */
   deleteUserMeal(mealId: string, menu: MealMenuItem): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       'deleteUserMeal',
       new UserMealDataLoading(),
       async () => {
@@ -49,7 +52,7 @@ export class UserMealBloc extends Bloc<UserMealDataState> {
   }
 
   saveUserMeal(meal: MealModel): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       'saveUserMeal',
       new UserMealDataLoading(),
       async () => {
@@ -64,7 +67,7 @@ export class UserMealBloc extends Bloc<UserMealDataState> {
 
   /** Publishes the stored meal, then the whole list of own meals. */
   updateUserMeal(meal: MealModel): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       'updateUserMeal',
       new UserMealDataLoading(),
       async (publish) => {

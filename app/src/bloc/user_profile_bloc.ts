@@ -31,7 +31,7 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
    * publishes the error and changes nothing held, so the screens keep the values shown.
    */
   updateUserData(update: JsonMap): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       'updateUserData',
       undefined,
       async () => {

@@ -66,6 +66,30 @@ describe('saveUserProgress', () => {
   });
 });
 
+describe('a replaced entry that cannot be deleted', () => {
+  it('reports the error, lists only the day’s newest entry, and the next save of that day deletes the leftover', async () => {
+    const person = await signUpPerson();
+    await probe.put(`/Users/${person.userId}/progress/waist.json`, person, { '1716000000000001': { value: 84, date: '2024-05-20' } });
+    const bloc = new UserProgressDataBloc();
+    const states = recordStates(bloc.userDataStream);
+    await bloc.fetchUserProgress(waist, allTime);
+    const replaced = new UserProgressModel('1716000000000001', new Date(2024, 4, 20), 84);
+    const deletion = vi.spyOn(UserProgressServiceFactory, 'deleteUserProgress').mockResolvedValueOnce(undefined);
+
+    await bloc.saveUserProgress(waist, allTime, new UserProgressModel('1716000000000002', new Date(2024, 4, 20), 83.5), replaced);
+    expect(states.kinds().slice(2)).toEqual(['UserProgressDataLoading', 'UserProgressDataError']);
+
+    await bloc.fetchUserProgress(waist, allTime);
+    expect(listed(states.last())).toEqual([['1716000000000002', 83.5]]);
+
+    deletion.mockRestore();
+    const shown = new UserProgressModel('1716000000000002', new Date(2024, 4, 20), 83.5);
+    await bloc.saveUserProgress(waist, allTime, new UserProgressModel('1716000000000003', new Date(2024, 4, 20), 83), shown);
+    expect(listed(states.last())).toEqual([['1716000000000003', 83]]);
+    expect(await stored(person)).toEqual({ '1716000000000003': { value: 83, date: '2024-05-20' } });
+  });
+});
+
 describe('deleteUserProgress', () => {
   it('deletes the entry and publishes the reloaded list', async () => {
     await personWithWaist();

@@ -34,9 +34,12 @@ export class UserSingleProgressDataBloc extends Bloc<UserSingleProgressDataState
     );
   }
 
-  /** Stores the entry under its id (a carried-forward entry becomes the day's own). */
+  /**
+   * Stores the entry under its id (a carried-forward entry becomes the day's own). The card has
+   * shown the new value already, so a failed save is reported to the person with a retry.
+   */
   saveProgressData(entry: UserProgressModel): Promise<void> {
-    return this.runLatest(
+    return this.runPublishingWrite(
       'saveProgressData',
       new UserSingleProgressDataLoading(),
       async () => {
@@ -44,6 +47,7 @@ export class UserSingleProgressDataBloc extends Bloc<UserSingleProgressDataState
         return stored === undefined ? this.failed() : new UserSingleProgressDataSuccess(stored);
       },
       () => this.failed(),
+      { isReported: true },
     );
   }
 

@@ -15,21 +15,32 @@ export class WaterTrackerDataBloc extends Bloc<WaterTrackerDataState> {
     return this.load('fetchWaterData', () => WaterTrackerServiceFactory.retrieveWaterData(day));
   }
 
-  /** Publishes the amount the database stored. */
+  /**
+   * Publishes the amount the database stored. The card has shown the new count already, so a
+   * failed save is reported to the person with a retry.
+   */
   saveWaterData(day: Date, millilitres: number): Promise<void> {
-    return this.load('saveWaterData', () => WaterTrackerServiceFactory.updateWaterEntry(day, millilitres));
+    return this.runPublishingWrite(
+      'saveWaterData',
+      new WaterTrackerDataLoading(),
+      async () => this.stateOf(await WaterTrackerServiceFactory.updateWaterEntry(day, millilitres)),
+      () => this.failed(),
+      { isReported: true },
+    );
   }
 
   private load(operation: string, read: () => Promise<RetrieveWaterTrackerResponse>): Promise<void> {
     return this.runLatest(
       operation,
       new WaterTrackerDataLoading(),
-      async () => {
-        const water = this.successOf(await read());
-        return water === undefined ? this.failed() : new WaterTrackerDataSuccess(water.waterEntry);
-      },
+      async () => this.stateOf(await read()),
       () => this.failed(),
     );
+  }
+
+  private stateOf(reply: RetrieveWaterTrackerResponse): WaterTrackerDataState {
+    const water = this.successOf(reply);
+    return water === undefined ? this.failed() : new WaterTrackerDataSuccess(water.waterEntry);
   }
 
   private failed(): WaterTrackerDataError {

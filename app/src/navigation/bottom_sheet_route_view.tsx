@@ -11,17 +11,20 @@ import type { RouteEntry } from './navigator_controller.ts';
 export function BottomSheetRouteView({
   entry,
   isCurrent,
+  isTappable,
   onDismiss,
   onExited,
 }: {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  /** False also while a route above it is still closing. */
+  readonly isTappable: boolean;
   readonly onDismiss: () => void;
   readonly onExited: () => void;
 }): ReactElement {
   const isOpen = !entry.isExiting;
   return (
-    <div className="nav-route nav-sheet-route" data-route-name={entry.name} aria-hidden={isCurrent ? undefined : true} inert={!isCurrent}>
+    <div className="nav-route nav-sheet-route" data-route-name={entry.name} aria-hidden={isCurrent ? undefined : true} inert={!isTappable}>
       <div
         className={`nav-barrier nav-sheet-barrier ${isOpen ? '' : 'nav-sheet-barrier--exit'}`}
         data-testid="sheet-barrier"

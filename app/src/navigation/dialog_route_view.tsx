@@ -5,11 +5,16 @@ import type { RouteEntry } from './navigator_controller.ts';
 export function DialogRouteView({
   entry,
   isCurrent,
+  isTappable,
   onDismiss,
+  onExited,
 }: {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  /** False also while a route above it is still closing. */
+  readonly isTappable: boolean;
   readonly onDismiss: () => void;
+  readonly onExited: () => void;
 }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -23,7 +28,7 @@ export function DialogRouteView({
       className={`nav-route nav-dialog ${entry.isExiting ? 'nav-dialog--exit' : ''}`}
       data-route-name={entry.name}
       aria-hidden={isCurrent ? undefined : true}
-      inert={!isCurrent}
+      inert={!isTappable}
       onKeyDown={(event) => {
         if (event.key === 'Escape') dismiss();
       }}
@@ -36,6 +41,9 @@ export function DialogRouteView({
         aria-modal="true"
         aria-labelledby={`route-${entry.id}-title`}
         tabIndex={-1}
+        onAnimationEnd={(event) => {
+          if (entry.isExiting && event.target === event.currentTarget) onExited();
+        }}
         style={entry.insetPadding === undefined ? undefined : { maxWidth: `calc(100% - ${2 * entry.insetPadding}px)` }}
       >
         <Suspense fallback={null}>{entry.element}</Suspense>

@@ -108,6 +108,36 @@ describe('push and pop', () => {
   });
 });
 
+describe('a route that is closing', () => {
+  const isInert = (text: string) => screen.getByText(text).closest('.nav-route')?.hasAttribute('inert');
+
+  it.each([
+    ['page', (navigator: NavigatorController) => navigator.push(<button>Over</button>)],
+    ['dialog', (navigator: NavigatorController) => navigator.showDialog(<button>Over</button>)],
+  ] as const)('takes no taps, nor does the %s’s route beneath it until it has gone', (_kind, open) => {
+    const navigator = renderNavigator(<button>Under</button>);
+    act(() => void open(navigator));
+    const closing = navigator.topRoute.id;
+
+    act(() => void navigator.pop());
+    expect([isInert('Over'), isInert('Under')]).toEqual([true, true]);
+
+    act(() => navigator.finishExit(closing));
+    expect(screen.queryByText('Over')).toBeNull();
+    expect(isInert('Under')).toBe(false);
+  });
+
+  it('leaves a route opened while another closes tappable', () => {
+    const navigator = renderNavigator(<button>Under</button>);
+    act(() => void navigator.push(<button>Closing</button>));
+    act(() => {
+      navigator.pop();
+      void navigator.push(<button>Opened</button>);
+    });
+    expect([isInert('Closing'), isInert('Under'), isInert('Opened')]).toEqual([true, true, false]);
+  });
+});
+
 describe('route-scoped objects', () => {
   it('disposes what a route owns once, when it is popped', () => {
     const navigator = renderNavigator();

@@ -42,13 +42,16 @@ export function Navigator({ home, routes, useBrowserHistory = true, onController
   }, [controller, useBrowserHistory]);
 
   const topId = entries.filter((entry) => !entry.isExiting).at(-1)?.id;
+  // A route that is closing takes no more taps, and neither does the one it uncovers until it
+  // has gone: a second tap on a closing button then lands on nothing instead of the screen beneath.
+  const isSettling = entries.some((entry) => entry.isExiting && topId !== undefined && entry.id > topId);
 
   return (
     <NavigatorContext.Provider value={controller}>
       <OverlayContext.Provider value={overlay}>
         <div className="nav-stack">
           {entries.map((entry) => (
-            <RouteView key={entry.id} entry={entry} isCurrent={entry.id === topId} controller={controller} />
+            <RouteView key={entry.id} entry={entry} isCurrent={entry.id === topId} isTappable={entry.id === topId && !isSettling} controller={controller} />
           ))}
           {overlayItems.map((item) => (
             <div key={item.id} className="nav-overlay-entry">
@@ -64,10 +67,12 @@ export function Navigator({ home, routes, useBrowserHistory = true, onController
 function RouteView({
   entry,
   isCurrent,
+  isTappable,
   controller,
 }: {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  readonly isTappable: boolean;
   readonly controller: NavigatorController;
 }): ReactElement {
   const scope = useMemo<RouteScope>(
@@ -78,17 +83,17 @@ function RouteView({
   let view: ReactElement;
   switch (entry.kind) {
     case 'dialog':
-      view = <DialogRouteView entry={entry} isCurrent={isCurrent} onDismiss={() => scope.close()} />;
+      view = <DialogRouteView entry={entry} isCurrent={isCurrent} isTappable={isTappable} onDismiss={() => scope.close()} onExited={onExited} />;
       break;
     case 'bottomSheet':
       view = (
         <Suspense fallback={null}>
-          <BottomSheetRouteView entry={entry} isCurrent={isCurrent} onDismiss={() => scope.close()} onExited={onExited} />
+          <BottomSheetRouteView entry={entry} isCurrent={isCurrent} isTappable={isTappable} onDismiss={() => scope.close()} onExited={onExited} />
         </Suspense>
       );
       break;
     default:
-      view = <PageRouteView entry={entry} isCurrent={isCurrent} isFirst={entry.id === controller.routes[0]?.id} />;
+      view = <PageRouteView entry={entry} isCurrent={isCurrent} isTappable={isTappable} isFirst={entry.id === controller.routes[0]?.id} onExited={onExited} />;
   }
   return <RouteContext.Provider value={scope}>{view}</RouteContext.Provider>;
 }

@@ -5,16 +5,29 @@ import type { RouteEntry } from './navigator_controller.ts';
 export function PageRouteView({
   entry,
   isCurrent,
+  isTappable,
   isFirst,
+  onExited,
 }: {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  /** False also while a route above it is still closing. */
+  readonly isTappable: boolean;
   readonly isFirst: boolean;
+  readonly onExited: () => void;
 }): ReactElement {
   const motion = entry.kind === 'fullscreenDialog' ? 'nav-page--up' : 'nav-page--side';
   const phase = entry.isExiting ? 'nav-page--exit' : isFirst ? '' : 'nav-page--enter';
   return (
-    <section className={`nav-route nav-page ${motion} ${phase}`} data-route-name={entry.name} aria-hidden={isCurrent ? undefined : true} inert={!isCurrent}>
+    <section
+      className={`nav-route nav-page ${motion} ${phase}`}
+      data-route-name={entry.name}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isTappable}
+      onAnimationEnd={(event) => {
+        if (entry.isExiting && event.target === event.currentTarget) onExited();
+      }}
+    >
       <Suspense fallback={null}>{entry.element}</Suspense>
     </section>
   );

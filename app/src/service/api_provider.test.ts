@@ -7,9 +7,16 @@ import { TokenExpirationRetryClient } from './token_expiration_retry_client.ts';
 import { AuthenticationServiceFactory } from './auth/authentication_service_factory.ts';
 import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
 import { withStandIns } from '../../testing/stand_ins.ts';
+import { withFailingOrigins } from '../../testing/failing_origins.ts';
+import { recordStates } from '../../testing/record_states.ts';
+import { resetPasswordElsewhere } from '../../testing/test_people.ts';
+import { TEST_WEB_KEY } from '../../../backend/testing/test_server.ts';
+import { UserSignInCredentials } from './auth/sign_in_credentials.ts';
+import { SessionEnded, SessionEndedError } from '../support_files/session_ended.ts';
 
 let clock = Math.floor(Date.now() / 1000);
 const stand = withStandIns({ now: () => clock });
+const failing = withFailingOrigins();
 
 class ProbeService extends ServiceInterface<unknown> {
   constructor(
@@ -134,6 +141,37 @@ describe('refresh and resend on 401', () => {
     const result = await new APIProvider(new ProbeService('/1/indexes/FoodSearch/query', {}, 'none'), client).postRequest();
     expect(refreshes).toBe(0);
     expect(result).toEqual({ message: 'Invalid key', status: 401 });
+  });
+
+  it('does not resend when the refresh is refused for good, and tells the account flows the session ended', async () => {
+    const email = `ended${Date.now()}@example.com`;
+    const signUp = await AuthenticationServiceFactory.register(new UserSignInCredentials(email, 'secret1'));
+    const uid = signUp.success?.userId ?? '';
+    await resetPasswordElsewhere(stand, email, TEST_WEB_KEY);
+    const signals = recordStates(SessionEnded.signals);
+    const recording = new RecordingClient();
+
+    const sent = new APIProvider(
+      new ProbeService(`/Users/${uid}/water.json`, { auth: signUp.success?.idToken ?? '' }),
+      new TokenExpirationRetryClient(recording),
+    ).getRequest();
+
+    await expect(sent).rejects.toBeInstanceOf(SessionEndedError);
+    expect(recording.sent).toHaveLength(1);
+    expect(signals.states.map((signal) => signal.code)).toEqual(['INVALID_REFRESH_TOKEN']);
+    signals.stop();
+  });
+
+  it('fails the call without ending the session when the identity service does not answer the refresh', async () => {
+    const signUp = await AuthenticationServiceFactory.registerAnonymous();
+    const signals = recordStates(SessionEnded.signals);
+    failing.breakServices('errorReply', 'secureTokenBase');
+
+    const sent = new APIProvider(new ProbeService(`/Users/${signUp.success?.userId}/water.json`, { auth: 'expired' })).getRequest();
+
+    await expect(sent).rejects.toThrow('The token refresh was not answered');
+    expect(signals.states).toEqual([]);
+    signals.stop();
   });
 
   it('fails the call when the refresh itself fails', async () => {

@@ -76,3 +76,9 @@ export function showToast(overlay: OverlayController, message: string, durationM
   );
   shownToasts.set(overlay, entry);
 }
+
+/** Takes the shown toast away at once (an alert tells the person something else in its place). */
+export function hideToast(overlay: OverlayController): void {
+  shownToasts.get(overlay)?.remove();
+  shownToasts.delete(overlay);
+}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
 import { UserSingleProgressDataBloc } from '../../bloc/user_single_progress_data_bloc.ts';
-import { UserSingleProgressDataLoading, UserSingleProgressDataSuccess } from '../../bloc/user_single_progress_data_state.ts';
+import { UserSingleProgressDataError, UserSingleProgressDataLoading, UserSingleProgressDataSuccess } from '../../bloc/user_single_progress_data_state.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { UserProgressModel } from '../../model/user_progress_model.ts';
@@ -28,6 +28,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   const navigator = useNavigator();
   const m = useSectionMessages(diaryMessages);
   const [held, setHeld] = useState<UserProgressModel | undefined>(undefined);
+  const [stored, setStored] = useState<UserProgressModel | undefined>(undefined);
   const [reloads, setReloads] = useState(0);
   const dayKey = DateTimeExt.formatDayKey(day);
   const shared = UserProfileSingleton.shared;
@@ -39,10 +40,14 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
     if (shown) void bloc.fetchProgressData(shown);
   }, [bloc, dayKey, reloads]);
   useEffect(() => {
+    // A weight that could not be saved gives way to the one stored.
+    if (state instanceof UserSingleProgressDataError) setHeld(stored);
     if (!(state instanceof UserSingleProgressDataSuccess)) return;
     const shown = DateTimeExt.parseDayKey(dayKey) ?? day;
     // A day without any weigh-in yet starts from the profile's weight, as the day's own entry.
-    setHeld(state.progress ?? new UserProgressModel(UUIDGenerator.generateUUID(), shown, profileWeight));
+    const entry = state.progress ?? new UserProgressModel(UUIDGenerator.generateUUID(), shown, profileWeight);
+    setStored(entry);
+    setHeld(entry);
     // Only a new state takes over the held entry; the day and weight are read with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);

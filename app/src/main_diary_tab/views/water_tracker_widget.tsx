@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
 import { WaterTrackerDataBloc } from '../../bloc/water_tracker_data_bloc.ts';
-import { WaterTrackerDataLoading, WaterTrackerDataSuccess } from '../../bloc/water_tracker_data_state.ts';
+import { WaterTrackerDataError, WaterTrackerDataLoading, WaterTrackerDataSuccess } from '../../bloc/water_tracker_data_state.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { defaultWaterGoal, defaultWaterVolume } from '../../model/user_water_data.ts';
@@ -30,6 +30,7 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   const state = useBlocState(bloc.userDataStream);
   const m = useSectionMessages(diaryMessages);
   const [count, setCount] = useState(unset);
+  const [storedCount, setStoredCount] = useState(unset);
   const dayKey = DateTimeExt.formatDayKey(day);
 
   useEffect(() => {
@@ -37,8 +38,13 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
     if (shown) void bloc.fetchWaterData(shown);
   }, [bloc, dayKey]);
   useEffect(() => {
-    if (state instanceof WaterTrackerDataSuccess) setCount(state.waterEntry);
-  }, [state]);
+    if (state instanceof WaterTrackerDataSuccess) {
+      setStoredCount(state.waterEntry);
+      setCount(state.waterEntry);
+    }
+    // A count that could not be saved gives way to the one stored.
+    if (state instanceof WaterTrackerDataError) setCount(storedCount);
+  }, [state, storedCount]);
 
   const { goal, glass } = waterSettings();
   const isDisabled = state === undefined || state instanceof WaterTrackerDataLoading;

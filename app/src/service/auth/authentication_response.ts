@@ -36,6 +36,9 @@ function describe(message: string, isForgotPassword: boolean): string {
   }
 }
 
+// An overloaded or unreachable service answers otherwise; only these mean the stored sign-in is dead.
+const sessionEndingCodes = new Set(['TOKEN_EXPIRED', 'INVALID_REFRESH_TOKEN', 'USER_DISABLED', 'USER_NOT_FOUND']);
+
 export class AuthenticationErrorResponse {
   constructor(readonly message: string) {}
 
@@ -46,6 +49,11 @@ export class AuthenticationErrorResponse {
   /** No refresh token was stored: the person is signed out, which is no error. */
   get isFailedAutoLogin(): boolean {
     return this.message === 'MISSING_REFRESH_TOKEN';
+  }
+
+  /** The refresh was refused for good: the sign-in was ended (a new password, a disabled or deleted account). */
+  get isSessionEnded(): boolean {
+    return sessionEndingCodes.has(this.message);
   }
 }
 

@@ -25,8 +25,10 @@ import { ActivityServiceFactory } from './activity_service_factory.ts';
 import { BarcodeServiceFactory } from './barcode_service_factory.ts';
 import { FoodDBServiceFactory } from './food_db_service_factory.ts';
 import { MealPlanServiceFactory } from './meal_plan_service_factory.ts';
+import type { RetrieveSelectedMealPlanResponse } from './recipe_responses.ts';
 import { RecipeFavouritesServiceFactory } from './recipe_favourites_service_factory.ts';
 import { signUpPerson, storeIdentity, type Person } from '../../../testing/test_people.ts';
+import { generatedPlan } from '../../../testing/profile_fixtures.ts';
 import { WriteRefusedError } from './realtime/written_record.ts';
 import { UnreadableReplyError } from './unreadable_reply_error.ts';
 import { UserDiaryServiceFactory } from './user_diary_service_factory.ts';
@@ -221,9 +223,11 @@ const cases: PathCase[] = [
     isRefused: (result) => result instanceof UnreadableReplyError,
   },
   {
+    // A refused read reads as no plan, so the sign-in that asks for it goes on.
     path: 'GET /Users/<uid>/meal_plan.json',
-    call: () => failure(MealPlanServiceFactory.retrieveUserMealPlan()),
-    isRefused: (result) => result instanceof UnreadableReplyError,
+    seed: () => MealPlanServiceFactory.saveSelectedMealPlan(generatedPlan()),
+    call: () => MealPlanServiceFactory.retrieveUserMealPlan(),
+    isRefused: (result) => (result as RetrieveSelectedMealPlanResponse).success === undefined,
   },
   { path: 'PATCH /Users/<uid>.json (favourite recipes)', call: () => RecipeFavouritesServiceFactory.addOrRemoveFav('r1'), isRefused: isNone },
   { path: 'PATCH /Users/<uid>/meal_plan.json', call: () => MealPlanServiceFactory.saveSelectedMealPlan(plan), isRefused: isNone },

@@ -1,5 +1,6 @@
 import { UserFoodServiceFactory } from '../../service/database/user_food_service_factory.ts';
 import { UserProfileSingleton } from '../user_profile_singleton.ts';
+import { WriteFailureNotifier } from '../write_failure_notifier.ts';
 
 /** Deletes own foods and reloads the holder's list from what is stored. */
 export class UserFoodManager {
@@ -7,8 +8,12 @@ export class UserFoodManager {
     UserProfileSingleton.shared.userFoods = await UserFoodServiceFactory.retrieveUserFood();
   }
 
-  static async deleteUserFood(foodId: string): Promise<void> {
-    await UserFoodServiceFactory.deleteUserAddedFood(foodId);
-    await UserFoodManager.retrieveUserFoods();
+  /** The reload shows what is stored; a failed deletion is also reported to the person. */
+  static deleteUserFood(foodId: string): Promise<void> {
+    return WriteFailureNotifier.shared.guardListWrite(
+      'UserFoodManager.deleteUserFood',
+      async () => (await UserFoodServiceFactory.deleteUserAddedFood(foodId)) === 'Success',
+      () => UserFoodManager.retrieveUserFoods(),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { UserHistoryServiceFactory } from '../../service/database/user_history_s
 import { LocalDateTime, systemClock, type Clock } from '../date_time_ext.ts';
 import { UserProfileSingleton } from '../user_profile_singleton.ts';
 import { UUIDGenerator } from '../uuid_generator.ts';
+import { WriteFailureNotifier } from '../write_failure_notifier.ts';
 
 /** Writes the recently logged foods and reloads the holder's list from what is stored. */
 export class UserHistoryFoodManager {
@@ -18,8 +19,11 @@ export class UserHistoryFoodManager {
     await UserHistoryFoodManager.retrieveHistoryFood();
   }
 
-  static async deleteHistoryFood(historyId: string): Promise<void> {
-    await UserHistoryServiceFactory.deleteHistoryFood(historyId);
-    await UserHistoryFoodManager.retrieveHistoryFood();
+  static deleteHistoryFood(historyId: string): Promise<void> {
+    return WriteFailureNotifier.shared.guardListWrite(
+      'UserHistoryFoodManager.deleteHistoryFood',
+      async () => (await UserHistoryServiceFactory.deleteHistoryFood(historyId)) === 'Success',
+      () => UserHistoryFoodManager.retrieveHistoryFood(),
+    );
   }
 }

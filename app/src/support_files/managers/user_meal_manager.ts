@@ -1,6 +1,7 @@
 import { UnreadableReplyError } from '../../service/database/unreadable_reply_error.ts';
 import { UserMealServiceFactory } from '../../service/database/user_meal_service_factory.ts';
 import { UserProfileSingleton } from '../user_profile_singleton.ts';
+import { WriteFailureNotifier } from '../write_failure_notifier.ts';
 
 /** Deletes own meals and reloads the holder's list from what is stored. */
 export class UserMealManager {
@@ -11,9 +12,12 @@ export class UserMealManager {
     UserProfileSingleton.shared.userMeals = reply.success.mealList;
   }
 
-  /** A failed deletion is not reported: the reload shows what is stored. */
-  static async deleteMeal(mealId: string): Promise<void> {
-    await UserMealServiceFactory.deleteUserMeal(mealId);
-    await UserMealManager.retrieveMeals();
+  /** The reload shows what is stored; a failed deletion is also reported to the person. */
+  static deleteMeal(mealId: string): Promise<void> {
+    return WriteFailureNotifier.shared.guardListWrite(
+      'UserMealManager.deleteMeal',
+      async () => (await UserMealServiceFactory.deleteUserMeal(mealId)) === undefined,
+      () => UserMealManager.retrieveMeals(),
+    );
   }
 }
