@@ -75,6 +75,8 @@ test.describe('the progress log in kilograms and centimetres', () => {
     baseURL,
     openDiary,
   }, testInfo) => {
+    // A long path with screenshots at two sizes along the way.
+    test.setTimeout(120_000);
     const base = baseURL ?? '';
     const t = textsFor('en');
     await page.clock.setFixedTime(diaryMorning);
@@ -173,6 +175,7 @@ test.describe('the progress log in pounds and inches, in Russian', () => {
     baseURL,
     openDiary,
   }, testInfo) => {
+    test.setTimeout(120_000);
     const base = baseURL ?? '';
     const t = textsFor('ru');
     await page.clock.setFixedTime(diaryMorning);
