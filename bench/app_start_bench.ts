@@ -1,21 +1,14 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
+import { gzipTotal, kB, median, scriptsBetween } from './page_scripts.ts';
+import { phoneContext, signInNewPerson } from './signed_in_device.ts';
 
 const RUNS = 10;
-const WEB_KEY = 'local-web-key';
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 // Marks, in the page's own clock from the start of navigation, when the start page and the tab bar first show.
 const markShown = () => {
@@ -35,34 +28,13 @@ async function shownAt(page: Page, mark: 'startPage' | 'tabBar' | 'diary'): Prom
 }
 
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  await context.addInitScript(markShown);
+  const context = await phoneContext(browser, markShown);
   return { context, page: await context.newPage() };
 }
 
 /** The app's script files whose fetch began before `shownAt` (what the page needed to show; later preloads excluded). */
-async function scriptsBefore(page: Page, shownAt: number): Promise<string[]> {
-  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime })));
-  const origin = new URL(page.url()).origin;
-  return [
-    ...new Set(
-      entries
-        .filter((entry) => entry.startTime <= shownAt && entry.name.startsWith(origin) && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname),
-    ),
-  ];
-}
-
-function gzipTotal(paths: readonly string[]): number {
-  return paths.reduce((sum, path) => {
-    const file = join('dist', path);
-    return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
-  }, 0);
-}
-
-async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as Record<string, unknown>;
+function scriptsBefore(page: Page, shownAt: number): Promise<string[]> {
+  return scriptsBetween(page, 0, shownAt);
 }
 
 /**
@@ -92,32 +64,8 @@ export async function runAppStartBench(): Promise<void> {
     }
 
     // A stored sign-in: one device signs in once, then opens the app again and again.
-    const email = `bench${Date.now()}@example.com`;
-    const account = await post(`${stand.origin}/v1/accounts:signUp?key=${WEB_KEY}`, { email, password: 'bench-pass', returnSecureToken: true });
-    const userId = String(account.localId);
-    await fetch(`${stand.origin}/Users/${userId}/personal.json?auth=${String(account.idToken)}`, {
-      method: 'PUT',
-      body: JSON.stringify({
-        id: userId,
-        email,
-        gender: 0,
-        goal: 1,
-        activity: 1,
-        rate: 0.5,
-        dob: '1990-01-01 00:00:00.000',
-        height: 180,
-        weight: 80,
-        weightUnit: 'kg',
-        heightUnit: 'cm',
-      }),
-    });
     const device = await freshPage(browser);
-    await device.page.goto(stand.origin);
-    await shownAt(device.page, 'startPage');
-    await device.page.getByRole('button', { name: 'I already have an account' }).click();
-    await device.page.getByLabel('EMAIL', { exact: true }).last().fill(email);
-    await device.page.getByLabel('PASSWORD', { exact: true }).last().fill('bench-pass');
-    await device.page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await signInNewPerson(stand.origin, device.page);
     await shownAt(device.page, 'tabBar');
     // What a signed-in start fetches until the diary shows (its own sizes, whatever the cache holds).
     const signedIn = await device.context.newPage();

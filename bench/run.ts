@@ -5,10 +5,12 @@ import { runDiaryBench } from './diary_bench.ts';
 import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 import { runHardeningBench } from './hardening_bench.ts';
+import { runTabBench } from './tab_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runBundleBench();
 await runAppStartBench();
+await runTabBench();
 await runRealtimeBench();
 await runSearchBench();
 await runDiaryBench();

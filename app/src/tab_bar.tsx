@@ -15,11 +15,15 @@ import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
-const RecipesPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const RecipesPage = lazyScreen(() => import('./meals_tab/main_recipies_screen.tsx'), 'MainRecipiesScreen');
 const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-const ProfilePage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
-// The pages a link opens, until the recipe and own-meal pages are built.
+const MyProfileScreen = lazyScreen(() => import('./my_profile_tab/my_profile_screen.tsx'), 'MyProfileScreen');
+const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
+// The page a shared-meal link opens, until the own-meal page is built.
 const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+
+// Indexed as the tabs; a tab's code is fetched when it is first opened.
+const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanPage, MyProfileScreen] as const;
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -38,6 +42,8 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // A tab's page (and its code) is made when the tab is first opened, then kept.
+  const [openedTabs, setOpenedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The link the gate gave; cleared once handled, so a redraw does not handle it again.
   const pendingLink = useRef(link);
   const shouldRefreshDiary = useRef(false);
@@ -47,11 +53,11 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [deeplinks] = useState(() => new DeeplinkManager());
   const titles = [l10n.tabDiary, l10n.tabRecipes, l10n.tabMyPlan, l10n.tabMyProfile];
   const [otherPages] = useState(() => [
-    <RecipesPage key="recipes" title={l10n.tabRecipes} />,
+    <RecipesPage key="recipes" />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
       <MealPlanPage title={l10n.tabMyPlan} />
     </BlocProvider>,
-    <ProfilePage key="profile" title={l10n.tabMyProfile} />,
+    <MyProfileScreen key="profile" />,
   ]);
 
   const onTabChanged = (index: number): void => {
@@ -61,12 +67,14 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       shouldRefreshDiary.current = false;
     }
     setSelectedIndex(index);
+    // Made once its code is here, so that it draws at once rather than after a suspension.
+    const open = () => setOpenedTabs((opened) => (opened.has(index) ? opened : new Set([...opened, index])));
+    void tabScreens[index]?.load().then(open, open);
   };
 
-  // The recipe and shared-meal pages that links open, until those pages are built.
   const recipeDetailsScreen = (recipe: RecipeModel): ReactElement => (
     <BlocProvider bloc={new RecipyDetailsBloc()}>
-      <LinkedPage title={recipe.nameLocal ?? recipe.name} />
+      <RecipyDetailsScreen entry={undefined} recipe={recipe} date={new Date()} planMeal={undefined} isMealPlan={false} isButtonShown />
     </BlocProvider>
   );
   const latestTabChange = useRef(onTabChanged);
@@ -81,7 +89,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       isShown: () => isShown.current,
       afterFrame,
       openRecipe: async (recipe) => {
-        await navigator.push(recipeDetailsScreen(recipe));
+        await navigator.push(recipeDetailsScreen(recipe), { name: 'RecipyDetailsScreen' });
       },
       openSharedMeal: async (meal) => {
         await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
@@ -111,7 +119,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
           <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-            {page}
+            {openedTabs.has(index) && page}
           </div>
         ))}
       </div>

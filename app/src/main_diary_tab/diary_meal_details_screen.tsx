@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../bloc/bloc_provider.tsx';
+import { RecipyDetailsBloc } from '../bloc/recipy_details_bloc.ts';
 import { useBlocState } from '../bloc/use_bloc_state.ts';
 import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
 import { UserDiaryDataLoading, UserDiaryDataSuccess } from '../bloc/user_diary_data_state.ts';
@@ -16,6 +17,7 @@ import { appFontFamily } from '../support_files/app_style.ts';
 import { DateTimeExt } from '../support_files/date_time_ext.ts';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { SwipeToDeleteRow } from '../widgets/swipe_to_delete_row.tsx';
 import { AddServingScreen } from './add_serving_screen.tsx';
 import { DiaryMealMoveCopyScreen, type MoveCopyTarget } from './diary_meal_move_copy_screen.tsx';
@@ -27,7 +29,16 @@ import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
 import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
-import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
+
+const RecipyDetailsScreen = lazyScreen(() => import('../meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
+
+function recipeEntryPage(entry: UserDiaryEntry, recipe: RecipeModel, day: Date): ReactElement {
+  return (
+    <BlocProvider bloc={new RecipyDetailsBloc()}>
+      <RecipyDetailsScreen entry={entry} recipe={recipe} date={day} planMeal={undefined} isMealPlan={false} isButtonShown />
+    </BlocProvider>
+  );
+}
 
 /** The pause after the action sheet has closed, before its action runs. */
 export const actionSheetPauseMs = 250;
@@ -68,8 +79,8 @@ export function DiaryMealDetailsScreen({
     if (action === DiaryMealActionType.edit) {
       AnalyticsManager.logEvent(DiaryMealDetailsScreenEvents.editEntry);
       if (entry.food.id === quickAddFoodId) void navigator.push(<QuickAddScreen meal={meal} day={day} entry={entry} />, { name: 'QuickAddScreen' });
-      // The recipe details page is built later; until then its placeholder opens.
-      else if (entry.food instanceof RecipeModel) void navigator.push(<FoodLogPlaceholderPage title={entry.food.name} />, { name: 'RecipyDetailsScreen' });
+      // The entry's own recipe, so that a re-save keeps its stored figures.
+      else if (entry.food instanceof RecipeModel) void navigator.push(recipeEntryPage(entry, entry.food, day), { name: 'RecipyDetailsScreen' });
       else void navigator.push(<AddServingScreen food={entry.food} meal={meal} date={day} entry={entry} />, { name: 'AddServingScreen' });
       return;
     }

@@ -196,6 +196,17 @@ export class UserProfileData {
     return new LocalDateTime(date);
   }
 
+  /**
+   * A copy to change in memory (a recalculation) while the held profile stays as it is until
+   * the change has been stored.
+   */
+  copy(): UserProfileData {
+    const copy = Object.assign(Object.create(UserProfileData.prototype) as UserProfileData, this);
+    copy.allergies = [...this.allergies];
+    copy.otherStoredKeys = { ...this.otherStoredKeys };
+    return copy;
+  }
+
   /** The record stored at `personal`. */
   static createFromResponse(map: JsonMap, clock: Clock = systemClock): UserProfileData {
     const profile = new UserProfileData({

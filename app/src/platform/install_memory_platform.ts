@@ -11,6 +11,7 @@ import { MemoryLinkLauncher } from './link_launcher.memory.ts';
 import { MemoryIncomingLinks } from './incoming_links.memory.ts';
 import { MemoryCameraScanner } from './camera_scanner.memory.ts';
 import { MemoryAdTracking } from './ad_tracking.memory.ts';
+import { MemoryShareSheet } from './share_sheet.memory.ts';
 
 export interface MemoryPlatform extends PlatformServices {
   secureStorage: MemorySecureStorage;
@@ -25,6 +26,7 @@ export interface MemoryPlatform extends PlatformServices {
   incomingLinks: MemoryIncomingLinks;
   cameraScanner: MemoryCameraScanner;
   adTracking: MemoryAdTracking;
+  shareSheet: MemoryShareSheet;
 }
 
 /** Fresh in-memory doubles of every device service, for tests. */
@@ -42,6 +44,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     incomingLinks: new MemoryIncomingLinks(),
     cameraScanner: new MemoryCameraScanner(),
     adTracking: new MemoryAdTracking(),
+    shareSheet: new MemoryShareSheet(),
   };
   installPlatform(services);
   return services;

@@ -14,6 +14,7 @@ import { WebIncomingLinks } from './incoming_links.web.ts';
 import { AppLink } from '../support_files/app_link.ts';
 import { WebCameraScanner } from './camera_scanner.web.ts';
 import { WebAdTracking } from './ad_tracking.web.ts';
+import { WebShareSheet } from './share_sheet.web.ts';
 
 export function installWebPlatform(): void {
   installPlatform({
@@ -29,5 +30,6 @@ export function installWebPlatform(): void {
     incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
     cameraScanner: new WebCameraScanner(),
     adTracking: new WebAdTracking(),
+    shareSheet: new WebShareSheet(),
   });
 }

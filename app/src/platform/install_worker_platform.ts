@@ -49,5 +49,7 @@ export function installWorkerPlatform(): void {
       },
     },
     adTracking: new WebAdTracking(),
+    // A worker shows no page to share from.
+    shareSheet: { share: () => Promise.resolve('failed' as const) },
   });
 }

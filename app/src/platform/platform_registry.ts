@@ -10,6 +10,7 @@ import type { LinkLauncher } from './link_launcher.ts';
 import type { IncomingLinks } from './incoming_links.ts';
 import type { CameraScanner } from './camera_scanner.ts';
 import type { AdTracking } from './ad_tracking.ts';
+import type { ShareSheet } from './share_sheet.ts';
 
 /** The device services the app uses, set once at start-up (tests install doubles). */
 export interface PlatformServices {
@@ -25,6 +26,7 @@ export interface PlatformServices {
   incomingLinks: IncomingLinks;
   cameraScanner: CameraScanner;
   adTracking: AdTracking;
+  shareSheet: ShareSheet;
 }
 
 let installed: PlatformServices | undefined;

@@ -46,6 +46,9 @@ export interface AppConfig {
   storeUrl: string;
   /** Where feedback mail goes. */
   supportEmail: string;
+  /** The terms-of-use and privacy-policy web pages the profile tab opens. */
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
   /**
    * The address app links and shared links are built on, ending in "/dl"; empty is this page's
    * origin followed by "/dl".
@@ -92,6 +95,8 @@ let current: AppConfig = {
   isHouseAds: setting(import.meta.env.VITE_HOUSE_ADS as string | undefined) === 'true',
   storeUrl: setting(import.meta.env.VITE_STORE_URL as string | undefined),
   supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL as string | undefined),
+  termsOfUseUrl: setting(import.meta.env.VITE_TERMS_OF_USE_URL as string | undefined),
+  privacyPolicyUrl: setting(import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined),
   linkBase: setting(import.meta.env.VITE_LINK_BASE as string | undefined),
 };
 

@@ -1,5 +1,6 @@
 import type { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import type { MealModel } from '../../model/meal_model.ts';
+import { platform } from '../../platform/platform_registry.ts';
 import { AppLink } from '../../support_files/app_link.ts';
 import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
 
@@ -14,10 +15,5 @@ export async function shareOwnMeal(meal: MealModel, l10n: Messages): Promise<boo
   const userId = await new KeychainManager().userId;
   if (userId === undefined || userId === '') return false;
   const text = l10n.logShareText(meal.name, AppLink.userMealLink(meal.id, userId));
-  if (typeof navigator.share === 'function') {
-    await navigator.share({ title: meal.name, text }).catch(() => undefined);
-    return false;
-  }
-  await navigator.clipboard.writeText(text);
-  return true;
+  return (await platform().shareSheet.share({ text, subject: meal.name })) === 'copied';
 }
