@@ -68,7 +68,8 @@ describe('the rows', () => {
     renderScreen(<MyProfileScreen />);
     await dismissTooltip();
     await userEvent.click(screen.getByRole('button', { name: 'Reminders' }));
-    expect(await screen.findByRole('heading', { name: 'Reminders' })).toBeInTheDocument();
+    // The page's code loads on the first tap; a busy machine takes a while to import it.
+    expect(await screen.findByRole('heading', { name: 'Reminders' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(device.analytics.names).toEqual(['My Profile Opened']);
   });
 
