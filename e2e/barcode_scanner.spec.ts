@@ -75,12 +75,12 @@ async function expectCameraReleased(page: Page): Promise<void> {
 test.describe('a code that one food carries', () => {
   test.use({ cameraCode: '2000000000008' });
 
-  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, shot }) => {
+  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, texts, shot }) => {
     const f = sectionTexts(foodLogMessages, language);
     await openScanner(search, language);
     await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
     await expect(page.getByRole('heading', { name: foodNames[language].oats })).toBeVisible();
-    await expect(page.getByRole('button', { name: f.addTo(f.logBreakfast), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: f.addTo(texts.breakfast), exact: true })).toBeVisible();
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('one-hit-serving');

@@ -63,7 +63,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect.poll(stored).toEqual([{ name: names.hatha, duration: 30, kcal: 3.06 }]);
   await shot('exercise-search');
 
-  // The entry screen: 30.5 minutes show their kcal but only whole minutes are logged.
+  // The entry screen: 30.5 minutes show their kcal but only whole minutes are logged, and it says so.
   await page.getByRole('button', { name: new RegExp(`^${names.power}`) }).tap();
   await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toBeVisible();
   const minutes = page.getByRole('textbox', { name: x.exerciseMinutesLabel });
@@ -71,6 +71,8 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await minutes.pressSequentially('30.5');
   await expect(page.getByText(`149 ${x.exerciseKcal}`)).toBeVisible();
   await page.getByRole('button', { name: x.exerciseAdd, exact: true }).tap();
+  await expect(page.getByRole('dialog')).toContainText(x.exerciseWholeMinutes);
+  await page.getByRole('button', { name: texts.ok }).tap();
   await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toBeVisible();
   await minutes.fill('45');
   await expect(page.getByText(`220 ${x.exerciseKcal}`)).toBeVisible();

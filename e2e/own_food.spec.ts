@@ -54,7 +54,7 @@ test('from the food search a person creates own foods with and without a serving
   await seedProfileOnly(baseURL ?? '', person);
   const diary = await openDiary();
   const search = await diary.openFoodSearch('lunch');
-  const addToLunch = page.getByRole('button', { name: o.ownFoodAddTo(f.logLunch) });
+  const addToLunch = page.getByRole('button', { name: o.ownFoodAddTo(texts.lunch) });
 
   // With a serving weight: 240 kcal in a bowl of 300 g are stored as 80 kcal per 100 g.
   await page.getByRole('button', { name: f.createFood }).tap();

@@ -59,7 +59,7 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
 
   await page.getByRole('toolbar').getByRole('button', { name: meals.logDone }).tap();
   await details.bottomButton(l10n.recipeAddToMeal);
-  await page.getByRole('radio', { name: meals.logLunch }).tap();
+  await page.getByRole('radio', { name: texts.lunch }).tap();
   await tabBar.tab(texts.tabDiary).tap();
   const diary = new DiaryPage(page);
   await expect(diary.mealFigures('lunch')).toContainText(`196 / `);
@@ -76,7 +76,7 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
   await expect(details.badge(l10n.recipeCalories)).toContainText(`196 ${l10n.recipesKcal}`);
   expect(await seriousAccessibilityFindings(page)).toEqual([]);
   await page.getByRole('toolbar').getByRole('button', { name: meals.logDone }).tap();
-  await details.bottomButton(l10n.recipeSaveTo(meals.logLunch));
+  await details.bottomButton(l10n.recipeSaveTo(texts.lunch));
   await expect(details.title(name)).toBeHidden();
   await expect.poll(async () => Object.keys(await storedDiary())).toEqual([entryId]);
   const saved = (await storedDiary())[entryId ?? ''];

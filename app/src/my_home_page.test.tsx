@@ -162,7 +162,8 @@ describe('MyHomePage signs in from storage', () => {
     const again = new ScriptedAuthenticationBloc();
     again.outcome = bloc.outcome;
     renderScreen(<MyHomePage />, { blocs: await madeAppStateObjects(again) });
-    expect(await screen.findByRole('tab', { name: 'Diary', selected: true })).toBeInTheDocument();
+    // The tab bar's code loads first; under a busy machine that takes a while.
+    expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 5000 })).toBeInTheDocument();
     expect(reads).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,9 +9,9 @@ export class AddServingPage {
     return this.page.getByRole('textbox', { name: /Enter weight|Укажите вес/ });
   }
 
-  /** The free-weight row, the one that holds the amount field. */
+  /** The free-weight row: the amount field beside the row's radio. */
   get weightRow(): Locator {
-    return this.page.getByRole('radio').filter({ has: this.amountField });
+    return this.page.getByRole('radio', { name: /Enter weight|Укажите вес/ }).locator('..');
   }
 
   serving(text: string | RegExp): Locator {

@@ -28,9 +28,11 @@ const en = {
   exerciseKcalHeader: 'Kcal',
   exerciseDone: 'Done',
   exerciseMinutesLabel: 'Minutes',
+  exerciseWarning: 'Warning',
+  exerciseWholeMinutes: 'Enter the minutes as a whole number greater than 0',
 };
 
-const englishOnly = ['exerciseStepsComingSoon'] as const satisfies readonly (keyof typeof en)[];
+const englishOnly = ['exerciseStepsComingSoon', 'exerciseDone'] as const satisfies readonly (keyof typeof en)[];
 
 const ru: RussianOf<typeof en> = {
   exerciseActivitiesTitle: 'Активность',
@@ -57,8 +59,10 @@ const ru: RussianOf<typeof en> = {
   exerciseEdit: 'Сохранить',
   exerciseDuration: 'Длительность',
   exerciseKcalHeader: 'Ккал',
-  exerciseDone: 'Готово',
+  exerciseDone: en.exerciseDone,
   exerciseMinutesLabel: 'Минуты',
+  exerciseWarning: 'Внимание',
+  exerciseWholeMinutes: 'Укажите минуты целым числом больше 0',
 };
 
 export const exerciseMessages = { en, ru, englishOnly };

@@ -86,7 +86,7 @@ const ru: RussianOf<typeof en> = {
   ownFoodSalt: 'Соль',
   ownFoodFibre: 'Пищевые волокна',
   ownFoodKcal: 'ккал',
-  ownFoodGram: 'г',
+  ownFoodGram: 'гр',
   ownFoodAddTo: (meal) => `Добавить в ${meal}`,
   ownFoodSave: 'Сохранить',
   contributionTitle: en.contributionTitle,

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderInApp } from '../../testing/render_in_app.tsx';
-import { weighedFood } from '../../testing/food_fixtures.ts';
+import { nutrientsOf, weighedFood } from '../../testing/food_fixtures.ts';
 import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
 import type { AppLanguage } from '../gen_l10n/app_localizations.ts';
 import type { AddServingDiaryEntry } from '../model/add_serving_diary_entry.ts';
 import { DisplayMeasure } from '../model/display_measure.ts';
-import type { FoodModel } from '../model/food_model.ts';
+import { FoodModel } from '../model/food_model.ts';
+import { ServingSize } from '../model/serving_size.ts';
 import { MealIngredient } from '../model/meal_ingredient.ts';
 import { UserDiaryEntry } from '../model/user_diary_entry.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
@@ -48,8 +49,32 @@ function setUp(options: { meal?: UserDiaryType | undefined; entry?: AddServingDi
   return { bloc, rendered, amount, type };
 }
 
+let device: ReturnType<typeof installMemoryPlatform>;
 beforeEach(() => {
-  installMemoryPlatform();
+  device = installMemoryPlatform();
+});
+
+describe('AddServingScreen and the rating prompt', () => {
+  it('asks for a rating when it opens on the second start a day after the first', async () => {
+    await device.preferences.setInt('rateMyApp_launches', 2);
+    await device.preferences.setInt('rateMyApp_minimumDate', Date.now() - 1000);
+    setUp();
+    expect(await screen.findByText('Are you enjoying Zuvora?')).toBeInTheDocument();
+  });
+});
+
+describe('AddServingScreen weight hint', () => {
+  const weightFirst = new FoodModel('f2', '', 'Rice', nutrientsOf({ kcal: 350 }), [new ServingSize('w', 1, 'add_weight'), new ServingSize('c', 1.85, '1 cup')]);
+  it.each([
+    ['the first of two servings chosen, the weight row last', food, undefined, 'Enter weight'],
+    ['the weight row chosen as the last serving', food, 'w', null],
+    ['the weight row chosen as the first serving', weightFirst, undefined, 'Enter weight'],
+    ['the last serving chosen below the weight row', weightFirst, 'c', null],
+  ] as const)('with %s', (_case, shown, chosen, hint) => {
+    setUp({ shown });
+    if (chosen) fireEvent.click(screen.getAllByRole('radio')[shown.servingSizes.findIndex((serving) => serving.id === chosen)] as HTMLElement);
+    expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe(hint);
+  });
 });
 
 describe('AddServingScreen texts', () => {
@@ -67,7 +92,8 @@ describe('AddServingScreen texts', () => {
 
   it('shows the serving rows with their kcal, the typed amount counted as the entry will count it', () => {
     const { type } = setUp();
-    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['1 cup375 kcal', 'g']);
+    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['1 cup375 kcal', '']);
+    expect(screen.getByRole('radio', { name: 'Enter weight (g)' })).toBeInTheDocument();
     type('150');
     expect(screen.getAllByRole('radio')[1]).toHaveTextContent('375 kcal');
   });
@@ -122,14 +148,13 @@ describe('saving', () => {
   it.each([
     ['nothing typed', ''],
     ['0', '0'],
-  ])('saves nothing with %s on the free-weight serving', async (_case, typed) => {
+  ])('saves nothing with %s on the free-weight serving, and says why', async (_case, typed) => {
     const { bloc, type } = setUp();
     fireEvent.click(screen.getAllByRole('radio')[1] as HTMLElement);
     type(typed);
     fireEvent.click(screen.getByRole('button', { name: 'Add to Breakfast' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Enter weight');
     expect(bloc.saves).toEqual([]);
-    expect(screen.getByRole('heading', { name: 'Add Serving' })).toBeInTheDocument();
   });
 
   it('refuses a negative amount with an alert', async () => {

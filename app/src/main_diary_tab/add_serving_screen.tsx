@@ -32,7 +32,7 @@ import { showToast } from '../widgets/toast.tsx';
 import { AddServingNutritionSection } from './views/add_serving_nutrition_section.tsx';
 import { AddServingsSectionView } from './views/add_servings_section_view.tsx';
 import { AmountKeyboardToolbar } from './views/amount_keyboard_toolbar.tsx';
-import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
+import { DiaryMealSelectorBottomSheet } from './views/diary_meal_selector_bottom_sheet.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionRows } from './figures/nutrition_rows.ts';
 import { ServingAmountText } from './figures/serving_amount_text.ts';
@@ -40,6 +40,8 @@ import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
 import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { shareOwnMeal } from './actions/share_own_meal.ts';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** The fields an entry being edited starts with: its serving, its amount and its unit. */
 function initialFields(food: FoodModel, entry: AddServingDiaryEntry | undefined) {
@@ -69,8 +71,10 @@ export function AddServingScreen({
   readonly isAskForMeal?: boolean;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const overlay = useOverlay();
+  useRateMyAppListenerMixin();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const [food, setFood] = useState(givenFood);
   const [fields] = useState(() => initialFields(givenFood, entry));
@@ -98,7 +102,12 @@ export function AddServingScreen({
     if (servingId === undefined) return undefined;
     if (!isAddWeightSelected) return { servingId, amount: undefined };
     const amount = ServingAmountText.amountOf(amountText);
-    if (amount === undefined || amount === 0) return undefined;
+    if (amount === undefined || amount === 0) {
+      // Nothing is logged without an amount: say so, and take the person to the field.
+      await navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.enterWeight} />);
+      amountFocus.requestFocus();
+      return undefined;
+    }
     if (amount < 0) {
       await navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.amountMustBePositive} />);
       return undefined;
@@ -109,7 +118,8 @@ export function AddServingScreen({
   const save = async (): Promise<void> => {
     if (food instanceof MealModel && isAskForMeal) {
       const target = await navigator.showBottomSheet<UserDiaryType>(
-        <FoodLogMealSelectorSheet selected={undefined} onSelected={(picked) => navigator.pop(picked)} />,
+        <DiaryMealSelectorBottomSheet selected={undefined} onSelected={(picked) => navigator.pop(picked)} />,
+        { name: 'DiaryMealSelectorBottomSheet', label: l10n.logMealTitle },
       );
       if (target === undefined) return;
       const choice = await chosen();
@@ -150,7 +160,7 @@ export function AddServingScreen({
   };
 
   const buttonTitle =
-    meal === undefined ? l10n.addToMeal : diaryEntry === undefined ? l10n.addTo(localizedMealTitle(meal, l10n)) : l10n.saveTo(localizedMealTitle(meal, l10n));
+    meal === undefined ? l10n.addToMeal : diaryEntry === undefined ? l10n.addTo(localizedMealTitle(meal, app)) : l10n.saveTo(localizedMealTitle(meal, app));
   const isOwn = food instanceof UserAddedFoodModel || food instanceof MealModel;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>

@@ -21,7 +21,7 @@ import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { DiaryPageFrame } from './views/diary_page_frame.tsx';
 import { FormFieldRow } from './views/form_field_row.tsx';
 import { HashStreamBuilder } from './views/hash_stream_builder.tsx';
-import { mealTitle } from './figures/meal_title.ts';
+import { localizedMealTitle } from './figures/localized_meal_title.ts';
 
 export interface CreateFoodSecondScreenProps {
   readonly food: UserAddedFoodModel;
@@ -99,7 +99,7 @@ export function CreateFoodSecondScreen({ food, meal, date, servingId, onSaved }:
     salt: messages.ownFoodSalt,
     fibre: messages.ownFoodFibre,
   };
-  const buttonTitle = !isEditing && meal !== undefined ? messages.ownFoodAddTo(mealTitle(l10n, meal)) : messages.ownFoodSave;
+  const buttonTitle = !isEditing && meal !== undefined ? messages.ownFoodAddTo(localizedMealTitle(meal, l10n)) : messages.ownFoodSave;
   return (
     <HashStreamBuilder
       stream={bloc.userDataStream}

@@ -29,6 +29,7 @@ import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
 import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 const RecipyDetailsScreen = lazyScreen(() => import('../meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 
@@ -54,6 +55,7 @@ export function DiaryMealDetailsScreen({
   readonly day: Date;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const state = useBlocState(diaryBloc.userDataStream);
@@ -107,6 +109,7 @@ export function DiaryMealDetailsScreen({
   const openActions = async (entry: UserDiaryEntry): Promise<void> => {
     const action = await navigator.showBottomSheet<DiaryMealActionType>(<DiaryMealActionBottomSheet onSelected={(chosen) => navigator.pop(chosen)} />, {
       name: 'DiaryMealActionBottomSheet',
+      label: entry.food.name,
     });
     await new Promise((resolve) => setTimeout(resolve, actionSheetPauseMs));
     if (action !== undefined) await handleActionType(action, entry);
@@ -114,7 +117,7 @@ export function DiaryMealDetailsScreen({
 
   return (
     <FoodLogPageFrame
-      title={localizedMealTitle(meal, l10n)}
+      title={localizedMealTitle(meal, app)}
       action={{
         title: l10n.logAddMore,
         onPressed: () => {

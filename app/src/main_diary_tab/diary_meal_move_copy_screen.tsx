@@ -7,11 +7,12 @@ import { useNavigator } from '../navigation/use_navigator.ts';
 import { DateTimeExt } from '../support_files/date_time_ext.ts';
 import { showDatePicker } from '../widgets/date_picker_dialog.tsx';
 import { DiaryMealActionType } from './views/diary_meal_action_bottom_sheet.tsx';
-import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
+import { DiaryMealSelectorBottomSheet } from './views/diary_meal_selector_bottom_sheet.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { MoveCopyDateTitle } from './figures/move_copy_date_title.ts';
 import { FoodLogChoiceRow } from './views/food_log_choice_row.tsx';
 import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** The calendar reaches this far back: 32,850 days. */
 const earliestDaySeconds = 2_838_240_000;
@@ -27,6 +28,7 @@ export function DiaryMealMoveCopyScreen({
   readonly entry: UserDiaryEntry;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const [opened] = useState(() => new Date());
   const [selectedType, setSelectedType] = useState<UserDiaryType>(entry.type);
@@ -35,7 +37,8 @@ export function DiaryMealMoveCopyScreen({
 
   const chooseMeal = async (): Promise<void> => {
     const picked = await navigator.showBottomSheet<UserDiaryType>(
-      <FoodLogMealSelectorSheet selected={selectedType} onSelected={(meal) => navigator.pop(meal)} />,
+      <DiaryMealSelectorBottomSheet selected={selectedType} onSelected={(meal) => navigator.pop(meal)} />,
+      { name: 'DiaryMealSelectorBottomSheet', label: l10n.logMealTitle },
     );
     if (picked !== undefined) setSelectedType(picked);
   };
@@ -57,7 +60,7 @@ export function DiaryMealMoveCopyScreen({
         onPressed: () => navigator.pop([targetDate, selectedType] satisfies MoveCopyTarget),
       }}
     >
-      <FoodLogChoiceRow label={l10n.logMealOccasion} value={localizedMealTitle(selectedType, l10n)} onPressed={() => void chooseMeal()} />
+      <FoodLogChoiceRow label={l10n.logMealOccasion} value={localizedMealTitle(selectedType, app)} onPressed={() => void chooseMeal()} />
       <FoodLogChoiceRow
         label={isCopy ? l10n.logCopyFoodTo : l10n.logMoveFoodTo}
         value={MoveCopyDateTitle.getTitleFrom(targetDate, new Date(), { today: l10n.logToday, yesterday: l10n.logYesterday })}

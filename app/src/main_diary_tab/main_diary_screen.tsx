@@ -17,9 +17,10 @@ import { AnalyticsManager } from '../support_files/analytics/analytics_manager.t
 import { DiaryScreenEvents } from '../support_files/analytics/diary_screen_events.ts';
 import { DateTimeExt, DateWithoutTime } from '../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
-import { useRateMyAppListener } from '../widgets/use_rate_my_app_listener.tsx';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { diaryHeaderFigures } from './figures/diary_header_figures.ts';
-import { calendarBounds, dayAfter, dayBefore } from './figures/diary_day_steps.ts';
+import { dayAfter, dayBefore } from './figures/diary_day_steps.ts';
+import { MainDiaryDatePicker } from './actions/main_diary_date_picker.ts';
 import { getTitleFrom } from './figures/diary_title.ts';
 import { useDiaryReminders } from './hooks/use_diary_reminders.ts';
 import { useDashboardItems } from './hooks/use_dashboard_items.ts';
@@ -54,7 +55,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
   // Each cause the page redraws for (back from settings, a new profile) counts up once.
   const [redraws, setRedraws] = useState(0);
   const redraw = useCallback(() => setRedraws((count) => count + 1), []);
-  useRateMyAppListener();
+  useRateMyAppListenerMixin();
 
   // The trackers' state objects live as long as the page, so a redraw keeps their states.
   const macrosBloc = usePageBloc(() => new UserMacrosDataBloc());
@@ -102,11 +103,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
 
   const openCalendar = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarOpen);
-    void import('../widgets/date_picker_dialog.tsx')
-      .then(({ showDatePicker }) => showDatePicker(navigator, { initialDate: shownDay, ...calendarBounds() }))
-      .then((picked) => {
-        if (picked && !DateTimeExt.isSameDay(picked, shownDay)) setShownDay(DateTimeExt.removeTime(picked));
-      });
+    void MainDiaryDatePicker._androidDatePicker(navigator, shownDay, setShownDay);
   };
 
   const openNutritionDetails = (): void => {

@@ -10,16 +10,18 @@ import { AnalyticsManager } from '../support_files/analytics/analytics_manager.t
 import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
-import { FoodLogMealSelectorSheet } from './views/food_log_meal_selector_sheet.tsx';
+import { DiaryMealSelectorBottomSheet } from './views/diary_meal_selector_bottom_sheet.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { QuickAddFieldRow } from './views/quick_add_field_row.tsx';
 import { QuickAddValues, type QuickAddTexts } from './figures/quick_add_values.ts';
 import { FoodLogChoiceRow } from './views/food_log_choice_row.tsx';
 import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** Logs calories (and optional macros) without a food of the index, or replaces such an entry. */
 export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryType; readonly day: Date; readonly entry?: UserDiaryEntry }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const [selectedType, setSelectedType] = useState(meal);
@@ -31,7 +33,8 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
 
   const chooseMeal = async (): Promise<void> => {
     const picked = await navigator.showBottomSheet<UserDiaryType>(
-      <FoodLogMealSelectorSheet selected={selectedType} onSelected={(chosen) => navigator.pop(chosen)} />,
+      <DiaryMealSelectorBottomSheet selected={selectedType} onSelected={(chosen) => navigator.pop(chosen)} />,
+      { name: 'DiaryMealSelectorBottomSheet', label: l10n.logMealTitle },
     );
     if (picked !== undefined) setSelectedType(picked);
   };
@@ -41,7 +44,7 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
       void navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.nameMustNotBeEmpty} />);
       return;
     }
-    if (texts.calories === '') {
+    if (!QuickAddValues.hasCalories(texts)) {
       void navigator.showDialog(<SimpleAlert title={l10n.logWarning} message={l10n.caloriesMustNotBeEmpty} />);
       return;
     }
@@ -59,10 +62,10 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
     { key: 'carbs', label: l10n.logCarbs, note: l10n.optional, hint: l10n.enterCarbsHint },
   ];
   return (
-    <FoodLogPageFrame title={l10n.logQuickAdd} action={{ title: l10n.logAddOne, onPressed: save }}>
+    <FoodLogPageFrame title={l10n.logQuickAddTitle} action={{ title: l10n.logAddOne, onPressed: save }}>
       <FoodLogChoiceRow
         label={l10n.logMealTitle}
-        value={localizedMealTitle(selectedType, l10n)}
+        value={localizedMealTitle(selectedType, app)}
         fontWeight={500}
         labelColor={AppColors.color(AppColorsEnum.mainTextColor)}
         onPressed={() => void chooseMeal()}

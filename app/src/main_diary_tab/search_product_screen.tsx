@@ -44,6 +44,8 @@ import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
 import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** Where an opened or quick-added row came from. */
 type RowSource = 'results' | 'history' | 'meals' | 'custom';
@@ -62,8 +64,10 @@ export function SearchProductScreen({
   readonly onIngredient?: (ingredient: MealIngredient) => void;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   const navigator = useNavigator();
   const overlay = useOverlay();
+  useRateMyAppListenerMixin();
   const foodDBBloc = BlocProvider.of(FoodDBBloc);
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
   const foodState = useBlocState(foodDBBloc.userDataStream);
@@ -133,7 +137,7 @@ export function SearchProductScreen({
               navigator.pop(sort);
             }}
           />,
-          { name: 'HistorySortSelectorBottomSheet' },
+          { name: 'HistorySortSelectorBottomSheet', label: l10n.logSortButton },
         )
         .then(resolve);
     });
@@ -145,7 +149,7 @@ export function SearchProductScreen({
     if (food !== undefined) await openServing(food);
   };
 
-  const openBarcode = async (): Promise<void> => {
+  const _openBarcodeScanner = async (): Promise<void> => {
     const food = await pushBarcodeScanner(navigator);
     if (food !== undefined) void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
   };
@@ -206,7 +210,7 @@ export function SearchProductScreen({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <FoodLogAppBar
-        title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, l10n)}
+        title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, app)}
         actions={
           <button type="button" aria-label={l10n.logFavourites} onClick={() => void openFavourites()} style={foodLogIconButton}>
             <img src={assetUrl('assets/images/fav_icon.png')} alt="" width={24} height={24} />
@@ -223,7 +227,7 @@ export function SearchProductScreen({
             onCancel={() => setSearchText('')}
           />
         </div>
-        <button type="button" aria-label={l10n.logBarcode} onClick={() => void openBarcode()} style={{ ...foodLogIconButton, marginRight: 8 }}>
+        <button type="button" aria-label={l10n.logBarcode} onClick={() => void _openBarcodeScanner()} style={{ ...foodLogIconButton, marginRight: 8 }}>
           <img src={assetUrl('assets/images/barcode_icon.png')} alt="" width={28} height={28} />
         </button>
       </div>

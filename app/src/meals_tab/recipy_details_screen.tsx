@@ -5,12 +5,12 @@ import { RecipyDetailsBloc } from '../bloc/recipy_details_bloc.ts';
 import { RecipyDetailsLoading, RecipyDetailsSuccess } from '../bloc/recipy_details_state.ts';
 import { useBlocState } from '../bloc/use_bloc_state.ts';
 import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
-import { foodLogMessages } from '../gen_l10n/food_log_messages.ts';
 import { recipeMessages } from '../gen_l10n/recipe_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { AmountKeyboardToolbar } from '../main_diary_tab/views/amount_keyboard_toolbar.tsx';
-import { FoodLogMealSelectorSheet } from '../main_diary_tab/views/food_log_meal_selector_sheet.tsx';
+import { DiaryMealSelectorBottomSheet } from '../main_diary_tab/views/diary_meal_selector_bottom_sheet.tsx';
 import { localizedMealTitle } from '../main_diary_tab/figures/localized_meal_title.ts';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { DisplayMeasure, DisplayMeasureExt } from '../model/display_measure.ts';
 import type { RecipeDetailsModel } from '../model/recipe_details_model.ts';
 import { RecipeModel } from '../model/recipe_model.ts';
@@ -73,7 +73,7 @@ export function RecipyDetailsScreen({
   readonly isButtonShown: boolean;
 }): ReactElement {
   const l10n = useSectionMessages(recipeMessages);
-  const mealTexts = useSectionMessages(foodLogMessages);
+  const mealTexts = useAppLocalizations();
   const navigator = useNavigator();
   const overlay = useOverlay();
   const route = useRoute();
@@ -167,7 +167,7 @@ export function RecipyDetailsScreen({
       return;
     }
     const isSaved = await navigator.showBottomSheet<boolean>(
-      <FoodLogMealSelectorSheet
+      <DiaryMealSelectorBottomSheet
         selected={undefined}
         onSelected={(meal) => {
           if (choice === undefined) {

@@ -28,7 +28,7 @@ import { MainButton } from '../widgets/main_button.tsx';
 import { MeasurementKeyboardActions } from '../widgets/measurement_keyboard_actions.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { TitleLabel } from '../widgets/title_label.tsx';
-import { useRateMyAppListener } from '../widgets/use_rate_my_app_listener.tsx';
+import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { EntryDatePickerTextField } from './views/entry_date_picker_text_field.tsx';
 
 // The picker reaches back 90 years of 365 days.
@@ -56,7 +56,7 @@ export function AddProgressEntryScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = BlocProvider.of(UserProgressDataBloc);
-  useRateMyAppListener();
+  useRateMyAppListenerMixin();
   const [valueText, setValueText] = useState(() => (entry === undefined ? '' : ProgressEntryForm.createEntryValue(entry, type, profile)));
   const [date, setDate] = useState<Date>(() => entry?._entryDate ?? DateWithoutTime.now());
   const [weightUnit, setWeightUnit] = useState(profile.weightUnit);

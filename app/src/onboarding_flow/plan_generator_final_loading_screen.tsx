@@ -76,6 +76,8 @@ export function PlanGeneratorFinalLoadingScreen({ profile, onFinished }: { reado
     { text: l10n.planLoadingPredicting, threshold: 0.65 },
     { text: l10n.planLoadingFinishing, threshold: 0.9 },
   ];
+  // The ring is read out as the step under way.
+  const stepUnderWay = [...rows].reverse().find((row) => progress >= row.threshold) ?? rows[0];
   return (
     <div
       style={{
@@ -92,6 +94,7 @@ export function PlanGeneratorFinalLoadingScreen({ profile, onFinished }: { reado
     >
       <div
         role="progressbar"
+        aria-label={stepUnderWay?.text}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={wholePart(progress * 100)}

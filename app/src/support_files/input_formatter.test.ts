@@ -10,3 +10,18 @@ describe('InputFormatter.decimalInputFormatter', () => {
     expect(InputFormatter.decimalInputFormatter('1.2', text)).toBe('1.2');
   });
 });
+
+describe('InputFormatter.signedDecimalInputFormatter', () => {
+  it.each([
+    ['-', '-'],
+    ['-5', '-5'],
+    ['-50', '-50'],
+    ['+', '+'],
+    ['--', '-'],
+    ['-.', '-'],
+    ['', ''],
+  ])('typing %j after the field held its text before keeps %j', (text, kept) => {
+    const before = text.length > 1 ? text.slice(0, -1) : '';
+    expect(InputFormatter.signedDecimalInputFormatter(before, text)).toBe(kept);
+  });
+});

@@ -11,4 +11,10 @@ export const InputFormatter = {
     if (newText !== '.' && decimalPattern.test(newText)) return newText;
     return oldText;
   },
+
+  /** The decimal filter for a field whose number may be negative: a sign alone may start it. */
+  signedDecimalInputFormatter(oldText: string, newText: string): string {
+    if (newText === '-' || newText === '+') return newText;
+    return InputFormatter.decimalInputFormatter(oldText, newText);
+  },
 };

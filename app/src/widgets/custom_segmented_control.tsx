@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
+import { ShrinkToFitText } from './shrink_to_fit_text.tsx';
 
 /**
  * A row of equal segments with a sliding white thumb on the selected one. The selection
@@ -49,12 +50,12 @@ export function CustomSegmentedControl({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 14,
+          padding: '0 4px',
           fontWeight: 700,
           color: textColor,
         }}
       >
-        {titles[selectedIndex] ?? ''}
+        <ShrinkToFitText text={titles[selectedIndex] ?? ''} fontSize={14} style={{ width: '100%' }} />
       </div>
       {titles.map((title, index) => (
         <button
@@ -75,12 +76,14 @@ export function CustomSegmentedControl({
             background: 'transparent',
             color: textColor,
             fontFamily: 'inherit',
-            fontSize: 14,
+            padding: '0 4px',
+            minWidth: 0,
             fontWeight: index === selectedIndex ? 800 : 400,
             cursor: 'pointer',
           }}
         >
-          {title}
+          {/* One line in each segment, however narrow the phone. */}
+          <ShrinkToFitText text={title} fontSize={14} />
         </button>
       ))}
     </div>

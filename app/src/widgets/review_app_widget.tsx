@@ -5,6 +5,7 @@ import { AnalyticsManager } from '../support_files/analytics/analytics_manager.t
 import { RateAppEvents } from '../support_files/analytics/rate_app_events.ts';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
+import { useRoute } from '../navigation/use_route.ts';
 import { assetUrl } from './asset_url.ts';
 
 const faces = [
@@ -25,6 +26,8 @@ export interface ReviewAppWidgetProps {
 /** The rating dialog's content: a title, a line and five faces from unhappy to happy. */
 export function ReviewAppWidget({ onUnhappy, onHappy }: ReviewAppWidgetProps): ReactElement {
   const l10n = useSectionMessages(rateAppMessages);
+  // The dialog is named by its title.
+  const { titleId } = useRoute();
   return (
     <div
       style={{
@@ -39,7 +42,7 @@ export function ReviewAppWidget({ onUnhappy, onHappy }: ReviewAppWidgetProps): R
         fontFamily: appFontFamily,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor), textAlign: 'center' }}>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor), textAlign: 'center' }}>
         {l10n.rateAppTitle}
       </h2>
       <p style={{ margin: 0, fontSize: 16, fontWeight: 400, color: AppColors.color(AppColorsEnum.secondaryTextColor), textAlign: 'center' }}>

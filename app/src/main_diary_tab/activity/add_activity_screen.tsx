@@ -4,6 +4,7 @@ import { ActivitiesDataBloc } from '../../bloc/activities_data_bloc.ts';
 import { exerciseMessages } from '../../gen_l10n/exercise_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { ActivityKcal } from '../../model/activity_kcal.ts';
+import { useNavigator } from '../../navigation/use_navigator.ts';
 import { useRoute } from '../../navigation/use_route.ts';
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { ActivityScreenEvents } from '../../support_files/analytics/activity_screen_events.ts';
@@ -12,6 +13,7 @@ import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { FocusNode } from '../../widgets/focus_node.ts';
 import { KeyboardActions } from '../../widgets/keyboard_actions.tsx';
 import { MainButton } from '../../widgets/main_button.tsx';
+import { SimpleAlert } from '../../widgets/simple_alert.tsx';
 import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
 
 const maxMinutesLength = 6;
@@ -30,6 +32,7 @@ export interface AddActivityScreenProps {
 export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivityScreenProps): ReactElement {
   const bloc = BlocProvider.of(ActivitiesDataBloc);
   const route = useRoute();
+  const navigator = useNavigator();
   const messages = useSectionMessages(exerciseMessages);
   const isEditing = id !== undefined;
   // Filled once when the screen opens; a redraw keeps what the person typed.
@@ -43,7 +46,11 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
 
   const onSave = (): void => {
     const wholeMinutes = ActivityKcal.wholeMinutes(minutes);
-    if (wholeMinutes === undefined) return;
+    if (wholeMinutes === undefined) {
+      // Say why nothing is logged: an empty field, 30.5 or 0 minutes.
+      void navigator.showDialog(<SimpleAlert title={messages.exerciseWarning} message={messages.exerciseWholeMinutes} />);
+      return;
+    }
     void bloc.saveActivityEntry(id, wholeMinutes, name, day, kcal);
     AnalyticsManager.logEvent(ActivityScreenEvents.activityAdded);
     route.close(true);

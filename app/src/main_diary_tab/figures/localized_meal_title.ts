@@ -1,10 +1,8 @@
-import type { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations.ts';
 import type { UserDiaryType } from '../../model/user_diary_type.ts';
 
-type Messages = (typeof foodLogMessages)['en'];
-
-/** "Breakfast", "Lunch", "Dinner" or "Snack" in the app's language. */
-export function localizedMealTitle(meal: UserDiaryType, l10n: Messages): string {
-  const titles: Readonly<Record<UserDiaryType, string>> = { breakfast: l10n.logBreakfast, lunch: l10n.logLunch, dinner: l10n.logDinner, snacks: l10n.logSnack };
+/** "Breakfast", "Lunch", "Dinner" or "Snack" in the app's language: the one table of meal titles. */
+export function localizedMealTitle(meal: UserDiaryType, l10n: AppLocalizations): string {
+  const titles: Readonly<Record<UserDiaryType, string>> = { breakfast: l10n.breakfast, lunch: l10n.lunch, dinner: l10n.dinner, snacks: l10n.snack };
   return titles[meal];
 }

@@ -36,7 +36,12 @@ export const QuickAddValues = {
     };
   },
 
-  /** The quick-add food of the texts (the calories text is known not to be empty). */
+  /** Whether calories were typed: a sign alone is no number yet. */
+  hasCalories(texts: QuickAddTexts): boolean {
+    return optionalNumber(texts.calories) !== undefined;
+  },
+
+  /** The quick-add food of the texts (the calories text is known to hold a number). */
   food(texts: QuickAddTexts): FoodModel {
     return FoodModel.createQuickAdd(
       texts.name,

@@ -7,6 +7,27 @@ function warn(error: unknown): void {
 }
 
 /**
+ * After the current frame, checks the notification permission: granted registers every enabled
+ * reminder again; not asked yet reports that the page's own prompt may ask. Returns the cancel.
+ */
+function showNotificationsPopup(l10n: AppLocalizations, onAskable: (isAskable: boolean) => void): () => void {
+  let isCurrent = true;
+  const frame = requestAnimationFrame(() => {
+    NotificationManager.shouldShowNotificationScreen()
+      .then(async (status) => {
+        if (!isCurrent) return;
+        onAskable(status === 'denied');
+        if (status === 'granted') await NotificationManager.scheduleAllNotifications(l10n);
+      })
+      .catch(warn);
+  });
+  return () => {
+    isCurrent = false;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * After each drawing of the day page: with the permission granted, every enabled reminder is
  * registered again; while it has not been asked, the page offers its own prompt, and only the
  * person's tap on it asks the browser.
@@ -18,22 +39,7 @@ export function useDiaryReminders(
   const [isAskable, setIsAskable] = useState(false);
   const [isDismissed, setIsDismissed] = useState(false);
 
-  useEffect(() => {
-    let isCurrent = true;
-    const frame = requestAnimationFrame(() => {
-      NotificationManager.shouldShowNotificationScreen()
-        .then(async (status) => {
-          if (!isCurrent) return;
-          setIsAskable(status === 'denied');
-          if (status === 'granted') await NotificationManager.scheduleAllNotifications(l10n);
-        })
-        .catch(warn);
-    });
-    return () => {
-      isCurrent = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [l10n, redrawKey]);
+  useEffect(() => showNotificationsPopup(l10n, setIsAskable), [l10n, redrawKey]);
 
   const turnOn = useCallback(() => {
     setIsDismissed(true);

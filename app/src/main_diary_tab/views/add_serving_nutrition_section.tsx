@@ -10,14 +10,16 @@ export function AddServingNutritionSection({ values }: { readonly values: Nutrit
   const l10n = useSectionMessages(foodLogMessages);
   if (values === undefined) return null;
   return (
-    <section role="table" aria-label={l10n.logNutritionSummary} style={{ marginTop: 40, marginBottom: 20, padding: '0 16px' }}>
+    <section style={{ marginTop: 40, marginBottom: 20, padding: '0 16px' }}>
       <h2 style={{ fontFamily: appFontFamily, fontSize: 18, fontWeight: 700, margin: '0 0 8px' }}>{l10n.logNutritionSummary}</h2>
-      <DiaryMealNutritionView name={l10n.logCarbs} subName={l10n.logSugars} value={values.carbs} subValue={values.sugars} />
-      <DiaryMealNutritionView name={l10n.logProtein} value={values.protein} />
-      <DiaryMealNutritionView name={l10n.logFat} subName={l10n.logSaturatedFat} value={values.fat} subValue={values.saturatedFat} />
-      <DiaryMealNutritionView name={l10n.logSalt} value={values.salt} />
-      <DiaryMealNutritionView name={l10n.logFibre} value={values.fibre} />
-      <DiaryMealNutritionView name={l10n.logSodium} value={values.sodium} />
+      <div role="table" aria-label={l10n.logNutritionSummary}>
+        <DiaryMealNutritionView name={l10n.logCarbs} subName={l10n.logSugars} value={values.carbs} subValue={values.sugars} />
+        <DiaryMealNutritionView name={l10n.logProtein} value={values.protein} />
+        <DiaryMealNutritionView name={l10n.logFat} subName={l10n.logSaturatedFat} value={values.fat} subValue={values.saturatedFat} />
+        <DiaryMealNutritionView name={l10n.logSalt} value={values.salt} />
+        <DiaryMealNutritionView name={l10n.logFibre} value={values.fibre} />
+        <DiaryMealNutritionView name={l10n.logSodium} value={values.sodium} />
+      </div>
     </section>
   );
 }

@@ -35,6 +35,8 @@ export function AddServingsSectionView({
   const servings = food.servingSizes;
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
   const headerStyle = { fontFamily: appFontFamily, fontSize: 16, fontWeight: 700, color: mainColor } as const;
+  // The weight field asks for a weight while it is empty, unless the food's last serving is the one chosen.
+  const hasWeightHint = amountText === '' && selectedServingId !== servings[servings.length - 1]?.id;
   return (
     <div
       role="radiogroup"
@@ -57,60 +59,67 @@ export function AddServingsSectionView({
         const isSelected = serving.id === selectedServingId;
         const kcal = ServingAmountText.rowKcal(food, serving, amountText, displayMeasure);
         const isLastServing = index === servings.length - 1;
+        const rowStyle = {
+          display: 'flex',
+          alignItems: 'center',
+          height: 45,
+          gap: 8,
+          borderBottom: isLastServing ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
+          fontFamily: appFontFamily,
+          fontSize: 15,
+          cursor: 'pointer',
+        } as const;
+        const kcalText = <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{kcal === undefined ? '' : `${kcal} ${l10n.logKcal}`}</span>;
+        if (!serving.isAddWeight) {
+          return (
+            <div key={`${serving.id}-${index}`} role="radio" aria-checked={isSelected} onClick={() => onServingSelected(serving.id)} style={rowStyle}>
+              <span style={{ flex: 1, minWidth: 0 }}>{servingUnitText(serving.unit, words)}</span>
+              {kcalText}
+              <CheckBox isChecked={isSelected} size={18} />
+            </div>
+          );
+        }
+        // The weight field sits beside the row's radio, not inside it: a control may not hold another.
         return (
-          <div
-            key={`${serving.id}-${index}`}
-            role="radio"
-            aria-checked={isSelected}
-            onClick={() => onServingSelected(serving.id)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 45,
-              gap: 8,
-              borderBottom: isLastServing ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-              fontFamily: appFontFamily,
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
+          <div key={`${serving.id}-${index}`} onClick={() => onServingSelected(serving.id)} style={rowStyle}>
             <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-              {serving.isAddWeight ? (
-                <>
-                  <input
-                    ref={(element) => {
-                      amountFocus.current = element;
-                    }}
-                    inputMode="decimal"
-                    aria-label={l10n.enterWeight}
-                    placeholder={amountText === '' && !isLastServing ? l10n.enterWeight : undefined}
-                    value={amountText}
-                    size={Math.max(amountText.length, amountText === '' && !isLastServing ? l10n.enterWeight.length : 1)}
-                    onFocus={() => onServingSelected(serving.id)}
-                    onChange={(event) => {
-                      const next = event.target.value;
-                      if (next.length > amountFieldMaxLength) return;
-                      const kept = InputFormatter.decimalInputFormatter(amountText, next);
-                      if (kept !== amountText) onAmountChanged(kept);
-                    }}
-                    style={{
-                      border: 'none',
-                      outline: 'none',
-                      background: 'transparent',
-                      padding: 0,
-                      fontFamily: appFontFamily,
-                      fontSize: 15,
-                      color: AppColors.color(AppColorsEnum.mainTextColor),
-                    }}
-                  />
-                  <span style={{ marginLeft: 2 }}>{measureText}</span>
-                </>
-              ) : (
-                servingUnitText(serving.unit, words)
-              )}
+              <input
+                ref={(element) => {
+                  amountFocus.current = element;
+                }}
+                inputMode="decimal"
+                aria-label={l10n.enterWeight}
+                placeholder={hasWeightHint ? l10n.enterWeight : undefined}
+                value={amountText}
+                size={Math.max(amountText.length, hasWeightHint ? l10n.enterWeight.length : 1)}
+                onFocus={() => onServingSelected(serving.id)}
+                onChange={(event) => {
+                  const next = event.target.value;
+                  if (next.length > amountFieldMaxLength) return;
+                  const kept = InputFormatter.decimalInputFormatter(amountText, next);
+                  if (kept !== amountText) onAmountChanged(kept);
+                }}
+                style={{
+                  border: 'none',
+                  outline: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  fontFamily: appFontFamily,
+                  fontSize: 15,
+                  color: AppColors.color(AppColorsEnum.mainTextColor),
+                }}
+              />
+              <span style={{ marginLeft: 2 }}>{measureText}</span>
             </span>
-            <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{kcal === undefined ? '' : `${kcal} ${l10n.logKcal}`}</span>
-            <CheckBox isChecked={isSelected} size={18} />
+            <span
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={`${l10n.enterWeight} (${measureText})`}
+              style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+            >
+              {kcalText}
+              <CheckBox isChecked={isSelected} size={18} />
+            </span>
           </div>
         );
       })}

@@ -36,6 +36,7 @@ export function AmountKeyboardToolbar({
           <button
             key={unit}
             type="button"
+            className="kit-tap-target"
             aria-pressed={unit === measure}
             onClick={() => onMeasure(unit)}
             style={{ ...button, background: unit === measure ? '#ffffff' : 'transparent', color: unit === measure ? '#5b6670' : '#ffffff' }}
@@ -45,6 +46,7 @@ export function AmountKeyboardToolbar({
         ))}
         <button
           type="button"
+          className="kit-tap-target"
           onClick={onDone}
           style={{ ...button, position: 'absolute', right: 8, border: 'none', background: 'transparent', color: '#ffffff', fontWeight: 600 }}
         >

@@ -31,10 +31,8 @@ export function DiaryMealNutritionView({
         fontFamily: appFontFamily,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span role="rowheader" style={{ fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
-          {name}
-        </span>
+      <div role="rowheader" style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</span>
         {subName !== undefined && <span style={{ fontSize: 14, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{subName}</span>}
       </div>
       <div role="cell" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>

@@ -8,22 +8,15 @@ import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import type { NutritionChartMode } from '../../model/nutrition_chart_mode.ts';
 import type { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
 import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_menu.ts';
-import { AppColors, AppColorsEnum, argbToCss } from '../../support_files/app_colors.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { NutritionChartWidget } from './nutrition_chart_widget.tsx';
+import { NutritionalMenuItemWidget } from './nutritional_menu_item_widget.tsx';
 import { nutrientShares } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 import { wholePart } from '../../support_files/whole_part.ts';
-
-const icons: Readonly<Record<NutritionalMenu, string>> = {
-  dietaryEnergy: 'assets/images/analysis/dietary_icon.png',
-  nutrients: 'assets/images/analysis/nutrients_icon.png',
-  step: 'assets/images/analysis/steps_icon.png',
-  water: 'assets/images/analysis/water_icon.png',
-};
 
 export function DiaryNutritionDetailsView({
   title,
@@ -76,50 +69,9 @@ export function DiaryNutritionDetailsView({
         titleStyle={{ fontWeight: 600, color: text }}
       />
       <div role="tablist" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}>
-        {NutritionalMenuExt.values.map((item) => {
-          const isSelected = item === menu;
-          const colour = argbToCss(NutritionalMenuExt.color(item));
-          return (
-            <button
-              key={item}
-              type="button"
-              role="tab"
-              aria-selected={isSelected}
-              onClick={() => onMenu(item)}
-              style={{
-                flex: 'none',
-                width: 90,
-                height: 90,
-                borderRadius: 10,
-                border: 'none',
-                background: isSelected ? colour : '#ffffff',
-                color: isSelected ? '#ffffff' : colour,
-                boxShadow: '1px 2px 3px 2px rgba(0,0,0,0.05)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-                fontFamily: appFontFamily,
-                fontSize: 16,
-                fontWeight: 500,
-                cursor: 'pointer',
-              }}
-            >
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 32,
-                  height: 32,
-                  background: 'currentColor',
-                  WebkitMask: `url(${assetUrl(icons[item])}) center / contain no-repeat`,
-                  mask: `url(${assetUrl(icons[item])}) center / contain no-repeat`,
-                }}
-              />
-              {NutritionalMenuTexts.title(item, m)}
-            </button>
-          );
-        })}
+        {NutritionalMenuExt.values.map((item) => (
+          <NutritionalMenuItemWidget key={item} menu={item} isSelected={item === menu} onTap={() => onMenu(item)} />
+        ))}
       </div>
       <NutritionChartWidget menu={menu} mode={mode} history={history} isLoading={isLoading} onModeChanged={onModeChanged} />
       {history.records.length > 0 ? (

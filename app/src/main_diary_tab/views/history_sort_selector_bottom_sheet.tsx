@@ -14,5 +14,12 @@ export function HistorySortSelectorBottomSheet({
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
   const titles: Readonly<Record<SortType, string>> = { latest: l10n.sortLatest, ascending: l10n.sortAscending, descending: l10n.sortDescending };
-  return <CheckedListSheet items={SortTypeExt.values.map((sort) => ({ value: sort, title: titles[sort] }))} selected={sortType} onSelected={onSelected} />;
+  return (
+    <CheckedListSheet
+      label={l10n.logSortButton}
+      items={SortTypeExt.values.map((sort) => ({ value: sort, title: titles[sort] }))}
+      selected={sortType}
+      onSelected={onSelected}
+    />
+  );
 }

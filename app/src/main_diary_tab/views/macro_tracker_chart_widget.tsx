@@ -1,13 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import type { UserDiaryMacros } from '../../model/user_diary_macros.ts';
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_events.ts';
+import { chartDateText } from '../../support_files/chart_date_text.ts';
 import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_colors.ts';
 import { BarChart, type ChartTouchKind } from '../../widgets/charts/bar_chart.tsx';
 import { MacroTrackerSelectionType } from '../figures/macro_tracker_selection_type.ts';
@@ -31,7 +29,6 @@ export function MacroTrackerChartWidget({
   const l10n = useAppLocalizations();
   const m = useSectionMessages(diaryMessages);
   const [touchedIndex, setTouchedIndex] = useState(-1);
-  const locale = l10n.localeName === 'ru' ? ru : enUS;
   const days = weekDays(day);
   const values = weekValues(list, day, type);
   const axis = weekAxis(goal, values);
@@ -84,7 +81,7 @@ export function MacroTrackerChartWidget({
         fontSize: 12,
         fontWeight: 700,
         color: textColor,
-        text: (index) => (days[index] ? format(days[index], 'EE', { locale }) : ''),
+        text: (index) => (days[index] ? chartDateText(days[index], 'EE', l10n.localeName) : ''),
       }}
       onTouch={onTouch}
       tooltip={(index) => {
@@ -95,7 +92,7 @@ export function MacroTrackerChartWidget({
           borderColor: color(AppColorsEnum.mainColor),
           content: (
             <span data-testid="week-tooltip" style={{ display: 'block', textAlign: 'center' }}>
-              <b style={{ display: 'block', fontSize: 18, color: color(AppColorsEnum.mainTextColor2) }}>{format(shown, 'dd MMM', { locale })}</b>
+              <b style={{ display: 'block', fontSize: 18, color: color(AppColorsEnum.mainTextColor2) }}>{chartDateText(shown, 'dd MMM', l10n.localeName)}</b>
               <span style={{ fontSize: 16, fontWeight: 500 }}>{`${wholePart(values[index] ?? 0)}${unit}`}</span>
             </span>
           ),

@@ -50,10 +50,11 @@ export function MainDiaryCustomiseView({
       <div style={{ padding: '16px 16px 0' }}>
         <TitleLabel text={m.widgets} />
         {rows.map((row) => (
-          <div key={row.item} style={rowStyle}>
+          // The whole row is the switch's label: a tap on its title turns it too.
+          <label key={row.item} style={{ ...rowStyle, cursor: 'pointer' }}>
             <span id={`customise-${row.item}`}>{row.title}</span>
             <PlatformSwitch value={row.isOn} label={row.title} onChanged={(value) => onToggle(row.item, value)} />
-          </div>
+          </label>
         ))}
         <div style={{ height: 24 }} />
         <TitleLabel text={m.diary} />

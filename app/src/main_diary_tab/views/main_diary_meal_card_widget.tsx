@@ -9,9 +9,11 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
+import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
 import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
 import { mealCardFigures } from '../figures/meal_card_figures.ts';
+import { localizedMealTitle } from '../figures/localized_meal_title.ts';
 
 export interface MainDiaryMealCardWidgetProps {
   readonly meal: UserDiaryType;
@@ -30,7 +32,7 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
   const macro = useDiaryMacro(String(redrawKey)) ?? DiaryTrackerMacros.protein;
 
   const figures = mealCardFigures(state, profile, meal, macro);
-  const title = meal === 'snacks' ? l10n.snack : l10n[meal];
+  const title = localizedMealTitle(meal, l10n);
   const macroTitle = DiaryTrackerMacrosExt.localizedTitle(macro, m).toLowerCase();
   const kcalText = `${figures.eatenKcal} / ${figures.recommendedKcal} ${m.kcal}`;
   const gramsText =
@@ -72,21 +74,14 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
         }}
       >
         <img src={assetUrl(`assets/images/${meal}.png`)} alt="" width={35} height={35} />
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}>
+        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: 2 }}>
           <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</span>
-          <span
-            data-testid={`meal-figures-${meal}`}
-            style={{
-              fontSize: 14,
-              fontWeight: 400,
-              color: AppColors.color(AppColorsEnum.mainTextColor2),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {`${kcalText} • ${gramsText}`}
-          </span>
+          <ShrinkToFitText
+            testId={`meal-figures-${meal}`}
+            text={`${kcalText} • ${gramsText}`}
+            fontSize={14}
+            style={{ fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor2) }}
+          />
         </span>
       </button>
       <button type="button" aria-label={m.addFoodTo(title)} onClick={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>

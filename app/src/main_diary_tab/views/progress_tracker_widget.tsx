@@ -15,6 +15,7 @@ import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
+import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
@@ -76,7 +77,13 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   };
 
   const button = (label: string, path: string, onPress: () => void): ReactElement => (
-    <button type="button" aria-label={label} disabled={isDisabled} onClick={onPress} style={{ ...iconButtonStyle(44), opacity: isDisabled ? 0.5 : 1 }}>
+    <button
+      type="button"
+      aria-label={label}
+      disabled={isDisabled}
+      onClick={onPress}
+      style={{ ...iconButtonStyle(44), flex: 'none', opacity: isDisabled ? 0.5 : 1 }}
+    >
       <span
         style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
@@ -97,10 +104,15 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
       <div style={{ fontSize: 15, fontWeight: 600, color: dark }}>{m.weight}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', margin: '6px 0' }}>
         {button(m.decreaseWeight, 'M6 12h12', () => step(DiaryScreenEvents.progressTrackerRemove, weightStepDown))}
-        <span
-          data-testid="weight-value"
-          style={{ fontSize: 34, fontWeight: 700, color: dark }}
-        >{`${WeightUnitExt.convertToValidateDouble(unit, shownKg).toFixed(1)} ${unitText}`}</span>
+        {/* The figure gives way on a narrow phone, never the buttons beside it. */}
+        <span style={{ flex: '0 1 auto', minWidth: 0, fontWeight: 700, color: dark }}>
+          <ShrinkToFitText
+            testId="weight-value"
+            text={`${WeightUnitExt.convertToValidateDouble(unit, shownKg).toFixed(1)} ${unitText}`}
+            fontSize={34}
+            minFontSize={20}
+          />
+        </span>
         {button(m.increaseWeight, 'M6 12h12M12 6v12', () => step(DiaryScreenEvents.progressTrackerAdd, weightStepUp))}
       </div>
       <div style={{ fontSize: 12, fontWeight: 700, color: dark }}>{`${m.goal}: ${profile ? profile.profileGoalWeightString(unitText) : ''}`}</div>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { FormFieldRow } from './form_field_row.tsx';
 
-/** A labelled row with a note and a right-aligned one-line field; decimal rows filter what is typed. */
+/** A labelled row with a note and a right-aligned one-line field; decimal rows filter what is typed (a sign too, so -50 can be typed). */
 export function QuickAddFieldRow({
   label,
   note,
@@ -26,7 +26,7 @@ export function QuickAddFieldRow({
       value={value}
       inputMode={isDecimal ? 'decimal' : 'text'}
       enterKeyHint="done"
-      onChange={(text) => onChange(isDecimal ? InputFormatter.decimalInputFormatter(value, text) : text)}
+      onChange={(text) => onChange(isDecimal ? InputFormatter.signedDecimalInputFormatter(value, text) : text)}
     />
   );
 }

@@ -26,12 +26,13 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
     >
       <img src={assetUrl('assets/images/notifications_icon.png')} alt="" width={28} height={28} />
       <p style={{ flex: 1, margin: 0, fontSize: 13, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{m.remindersPrompt}</p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 0 }}>
         <button
           type="button"
+          className="kit-tap-target"
           onClick={onTurnOn}
           style={{
-            minHeight: 36,
+            minHeight: 44,
             padding: '0 12px',
             border: 'none',
             borderRadius: 18,
@@ -45,9 +46,10 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
         </button>
         <button
           type="button"
+          className="kit-tap-target"
           onClick={onDismiss}
           style={{
-            minHeight: 32,
+            minHeight: 44,
             padding: '0 12px',
             border: 'none',
             background: 'transparent',

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderInApp } from '../../../testing/render_in_app.tsx';
-import { ownFood, ownMeal } from '../../../testing/food_fixtures.ts';
+import { ownFood, ownMeal, weighedFood } from '../../../testing/food_fixtures.ts';
+import { HistoryFoodModel } from '../../model/history_food_model.ts';
+import { LocalDateTime } from '../../support_files/date_time_ext.ts';
 import { SortType } from '../../model/sort_type.ts';
 import { installMemoryPlatform } from '../../platform/install_memory_platform.ts';
 import { SearchFoodSubview, type SearchFoodSubviewMode } from './search_food_subview.tsx';
@@ -71,5 +73,29 @@ describe('SearchFoodSubview lists', () => {
       />,
     );
     expect(screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === message)).toBeInTheDocument();
+  });
+});
+
+describe('SearchFoodSubview history rows', () => {
+  it('show the serving and kcal their add button logs, not those of the first serving', () => {
+    const onQuickAdd = vi.fn();
+    // A cup is 1.5 × 100 g of a 200 kcal food: 300 kcal.
+    const logged = new HistoryFoodModel('h1', weighedFood({ kcal: 200 }), new LocalDateTime(new Date(2024, 2, 15, 12)), 'c', 0);
+    renderInApp(
+      <SearchFoodSubview
+        mode={0}
+        searchText=""
+        historyFoods={[logged]}
+        userMeals={[]}
+        userFoods={[]}
+        onOpen={vi.fn()}
+        onQuickAdd={onQuickAdd}
+        onDelete={vi.fn()}
+        onOpenSort={vi.fn()}
+      />,
+    );
+    expect(screen.getByText('1 cup (300 kcal)')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Apple' }));
+    expect(onQuickAdd.mock.calls[0]?.slice(1, 3)).toEqual(['c', 0]);
   });
 });

@@ -121,7 +121,7 @@ export function SearchFoodSubview({
               >
                 <FoodListRow
                   food={food}
-                  servingText={FoodRowText.localised(food, words)}
+                  servingText={row.kind === 'history' ? FoodRowText.history(row.entry, words) : FoodRowText.localised(food, words)}
                   nameWeight={600}
                   addLabel={l10n.logAddOne}
                   onOpen={() => onOpen(food)}

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/install_memory_platform.ts';
-import { appConfig, overrideConfig } from '../support_files/config.ts';
-import { ConditionManager } from '../support_files/rate_app/condition_manager.ts';
-import { renderInApp } from '../../testing/render_in_app.tsx';
-import { overridePlatform } from '../platform/platform_registry.ts';
-import { MemoryPreferences } from '../platform/preferences.memory.ts';
-import type { NavigatorController } from '../navigation/navigator_controller.ts';
-import { useRateMyAppListener } from './use_rate_my_app_listener.tsx';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/install_memory_platform.ts';
+import { appConfig, overrideConfig } from '../../support_files/config.ts';
+import { ConditionManager } from '../../support_files/rate_app/condition_manager.ts';
+import { renderInApp } from '../../../testing/render_in_app.tsx';
+import { overridePlatform } from '../../platform/platform_registry.ts';
+import { MemoryPreferences } from '../../platform/preferences.memory.ts';
+import type { NavigatorController } from '../../navigation/navigator_controller.ts';
+import { useRateMyAppListenerMixin } from './use_rate_my_app_listener_mixin.tsx';
 
 const original = appConfig();
 const start = new Date(2024, 2, 15, 10, 0).getTime();
@@ -31,7 +31,7 @@ function startApp(at: number): ConditionManager {
 }
 
 function Screen(): ReactElement {
-  useRateMyAppListener();
+  useRateMyAppListenerMixin();
   return <p>busy screen</p>;
 }
 

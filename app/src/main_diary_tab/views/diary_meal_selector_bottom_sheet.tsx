@@ -4,9 +4,10 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { CreateUserDiaryType, type UserDiaryType } from '../../model/user_diary_type.ts';
 import { CheckedListSheet } from './checked_list_sheet.tsx';
 import { localizedMealTitle } from '../figures/localized_meal_title.ts';
+import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 
 /** The four meals, the current one (if any) checked; a tap reports the meal. */
-export function FoodLogMealSelectorSheet({
+export function DiaryMealSelectorBottomSheet({
   selected,
   onSelected,
 }: {
@@ -14,9 +15,11 @@ export function FoodLogMealSelectorSheet({
   readonly onSelected: (meal: UserDiaryType) => void;
 }): ReactElement {
   const l10n = useSectionMessages(foodLogMessages);
+  const app = useAppLocalizations();
   return (
     <CheckedListSheet
-      items={CreateUserDiaryType.values.map((meal) => ({ value: meal, title: localizedMealTitle(meal, l10n) }))}
+      label={l10n.logMealTitle}
+      items={CreateUserDiaryType.values.map((meal) => ({ value: meal, title: localizedMealTitle(meal, app) }))}
       selected={selected}
       onSelected={onSelected}
     />

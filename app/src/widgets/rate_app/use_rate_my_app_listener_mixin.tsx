@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigator } from '../navigation/use_navigator.ts';
-import { platform } from '../platform/platform_registry.ts';
-import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
-import { RateAppEvents } from '../support_files/analytics/rate_app_events.ts';
-import { appConfig } from '../support_files/config.ts';
-import { ConditionManager } from '../support_files/rate_app/condition_manager.ts';
-import { RateSelected } from '../support_files/rate_app/rate_selected.ts';
-import { lazyScreen } from './lazy_screen.tsx';
+import { useNavigator } from '../../navigation/use_navigator.ts';
+import { platform } from '../../platform/platform_registry.ts';
+import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
+import { RateAppEvents } from '../../support_files/analytics/rate_app_events.ts';
+import { appConfig } from '../../support_files/config.ts';
+import { ConditionManager } from '../../support_files/rate_app/condition_manager.ts';
+import { RateSelected } from '../../support_files/rate_app/rate_selected.ts';
+import { lazyScreen } from '../lazy_screen.tsx';
 
-const ReviewAppWidget = lazyScreen(() => import('./review_app_widget.tsx'), 'ReviewAppWidget');
+const ReviewAppWidget = lazyScreen(() => import('../review_app_widget.tsx'), 'ReviewAppWidget');
 
 /**
- * The rating prompt's part of a screen: when the conditions are met as the screen starts, it
+ * The rating prompt's part of a screen (`RateMyAppListenerMixin`): when the conditions are met as the screen starts, it
  * presents the dialog after the first frame. Returns `_presentRateSheet` for the screen.
  */
-export function useRateMyAppListener(): () => Promise<void> {
+export function useRateMyAppListenerMixin(): () => Promise<void> {
   const navigator = useNavigator();
   const isDialogOpen = useRef(false);
 
