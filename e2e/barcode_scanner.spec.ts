@@ -11,8 +11,6 @@ import { closeAlert } from './pages/account_dialog.ts';
 import { AddServingPage, type FoodSearchPage } from './pages/food_search_page.ts';
 import { MealFormPage } from './pages/meal_form_page.ts';
 import { formField } from './pages/form_field.ts';
-import { signInToDiary } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
 import { cameraTrackStates, recordCameraTracks } from './support/camera_tracks.ts';
 import { chromiumPath } from './support/chromium_path.ts';
 import { ean13CheckDigit, writeEan13Video } from './support/ean13_video.ts';
@@ -54,8 +52,8 @@ const test = base.extend<{ cameraCode: string; page: Page; search: FoodSearchPag
     await provide(await context.newPage());
     await browser.close();
   },
-  search: async ({ page, standIns }, provide) => {
-    const diary = await signInToDiary(page, await personWithProfile(standIns, 'scanner'));
+  search: async ({ person }, provide) => {
+    const diary = await person.openDiary();
     await provide(await diary.openFoodSearch('breakfast'));
   },
 });

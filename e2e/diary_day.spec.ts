@@ -1,5 +1,5 @@
-import { expect, test } from './diary_fixtures.ts';
-import { seedProfileOnly, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
 
 const morning = diaryMorning;
 const today = diaryToday;
@@ -7,15 +7,10 @@ const today = diaryToday;
 test.describe('the diary day in English', () => {
   test.use({ locale: 'en-GB' });
 
-  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({
-    page,
-    person,
-    baseURL,
-    openDiary,
-  }, testInfo) => {
+  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({ page, person, seed }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedWeek(baseURL ?? '', person, today);
-    const diary = await openDiary();
+    await seed(scenarios.week(today));
+    const diary = await person.openDiary();
 
     // 500 + 495 + 78 eaten; 30 min × 7.5 burned; 2000 + 225 − 1073 left.
     await expect(diary.title()).toHaveText('Today');
@@ -84,10 +79,10 @@ test.describe('the diary day in English', () => {
     await expect(diary.ring('LEFT')).toHaveText('1152');
   });
 
-  test('an empty day, a day that is loading and a day that failed', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('an empty day, a day that is loading and a day that failed', async ({ page, person, seed }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedProfileOnly(baseURL ?? '', person);
-    const diary = await openDiary();
+    await seed(scenarios.emptyDay());
+    const diary = await person.openDiary();
     await expect(diary.ring('LEFT')).toHaveText('2000');
     await expect(diary.mealFigures('lunch')).toHaveText('0 / 700 kcal • 0 / 45g protein');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-en.png') });
@@ -119,10 +114,10 @@ test.describe('the diary day in English', () => {
 test.describe('the diary day in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('names the rings, bars and days in Russian', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('names the rings, bars and days in Russian', async ({ page, person, seed }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedWeek(baseURL ?? '', person, today);
-    const diary = await openDiary();
+    await seed(scenarios.week(today));
+    const diary = await person.openDiary();
     await expect(diary.title()).toHaveText('Сегодня');
     await expect(diary.ring('Съедено')).toHaveText('1073');
     await expect(diary.ring('Сожжено')).toHaveText('225');
@@ -137,10 +132,10 @@ test.describe('the diary day in Russian', () => {
     await expect(diary.title()).toHaveText('14 дек., 2026');
   });
 
-  test('an empty day and a failed one in Russian', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('an empty day and a failed one in Russian', async ({ page, person, seed }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedProfileOnly(baseURL ?? '', person);
-    const diary = await openDiary();
+    await seed(scenarios.emptyDay());
+    const diary = await person.openDiary();
     await expect(diary.ring('Остаток')).toHaveText('2000');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-ru.png') });
     let release: () => void = () => {};
@@ -165,11 +160,11 @@ test.describe('the diary day in Russian', () => {
 test.describe('days across a daylight-saving change', () => {
   test.use({ locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 
-  test('steps one calendar day at a time over the short Sunday', async ({ page, person, baseURL, openDiary }) => {
+  test('steps one calendar day at a time over the short Sunday', async ({ page, person, seed }) => {
     // Monday 29 March 2027; the clocks went forward at 02:00 on Sunday the 28th.
     await page.clock.setFixedTime(new Date('2027-03-29T09:00:00+02:00'));
-    await seedWeek(baseURL ?? '', person, { year: 2027, month: 3, day: 29 });
-    const diary = await openDiary();
+    await seed(scenarios.week({ year: 2027, month: 3, day: 29 }));
+    const diary = await person.openDiary();
     await expect(diary.ring('FOOD')).toHaveText('1073');
     await diary.back('Previous day');
     await expect(diary.title()).toHaveText('Yesterday');

@@ -1,6 +1,6 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { diaryMorning, diaryToday, seedHistory } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
@@ -13,17 +13,16 @@ const dates: Record<Language, { today: string; threeBack: string; thirtyBack: st
 test("the nutrition details open from the diary's chart button over 90 days of history, and follow the tiles and the ranges", async ({
   page,
   person,
-  baseURL,
+  seed,
   language,
   shot,
-  openDiary,
 }) => {
   const d = sectionTexts(diaryMessages, language);
   const day = dates[language];
   await page.clock.setFixedTime(diaryMorning);
   // 100 days, so the longest range (90 days back to today) leaves some out.
-  await seedHistory(baseURL ?? '', person, diaryToday, 100);
-  await openDiary();
+  await seed(scenarios.history(diaryToday, 100));
+  await person.openDiary();
   await page.getByRole('button', { name: d.nutritionDetails }).tap();
   await expect(page.getByRole('heading', { name: d.nutritionSummary })).toBeVisible();
   const average = page.getByTestId('history-average');

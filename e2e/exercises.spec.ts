@@ -1,11 +1,10 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { exerciseMessages } from '../app/src/gen_l10n/exercise_messages.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { getJson, seedProfileOnly } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { typeInSearchBar } from './pages/search_bar.ts';
 import { screenSettled } from './support/screen_settled.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
 
 // The activity index names its exercises in the device's language: hatha yoga burns 3.06 kcal a minute, power yoga 4.9.
 const yoga: Record<Language, { search: string; hatha: string; power: string }> = {
@@ -21,22 +20,22 @@ interface StoredExercise {
 
 test("from the diary's activity card a person adds exercises by quick add and by minutes, edits one and swipes one away; BURNED follows", async ({
   page,
+  touch,
   person,
-  baseURL,
+  seed,
   language,
   texts,
   shot,
-  openDiary,
 }) => {
   const x = sectionTexts(exerciseMessages, language);
   const d = sectionTexts(diaryMessages, language);
   const names = yoga[language];
   const stored = async () =>
-    Object.values(((await getJson(baseURL ?? '', person, 'activity')) ?? {}) as Record<string, StoredExercise>)
+    Object.values(((await person.read('activity')) ?? {}) as Record<string, StoredExercise>)
       .map(({ name, duration, kcal }) => ({ name, duration, kcal }))
       .sort((a, b) => a.name.localeCompare(b.name));
-  await seedProfileOnly(baseURL ?? '', person);
-  const diary = await openDiary();
+  await seed(scenarios.emptyDay());
+  const diary = await person.openDiary();
   const cardKcal = page.getByTestId('exercises-kcal');
   const openExercises = async () => {
     await page.getByRole('region', { name: d.activity }).getByRole('button', { name: d.more }).tap();
@@ -109,7 +108,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(power).toContainText(`98 ${x.exerciseKcal}`);
 
   // A swipe to the left deletes the row at once.
-  await swipeFromEnd(page, hatha);
+  await touch.swipe(hatha);
   await expect(hatha).toHaveCount(0);
   await expect.poll(stored).toEqual([{ name: names.power, duration: 20, kcal: 4.9 }]);
 

@@ -1,4 +1,5 @@
-import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { dayKey, scenarios } from './scenarios.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 
@@ -10,8 +11,9 @@ interface StoredEntry {
   readonly food: { readonly name: string };
 }
 
-test('a person finds a food from Breakfast and logs it by weight, in ounces and by a counted serving', async ({ page, request, shot }) => {
-  const person = await openFoodSearch(page, request, 'breakfast');
+test('a person finds a food from Breakfast and logs it by weight, in ounces and by a counted serving', async ({ page, person, seed, shot }) => {
+  await seed(scenarios.emptyDay());
+  await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
   await expect(page.getByText("Let's start!")).toBeVisible();
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));

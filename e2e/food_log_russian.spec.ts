@@ -1,11 +1,13 @@
-import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { dayKey, scenarios } from './scenarios.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
 
 test.use({ locale: 'ru-RU' });
 
-test('по-русски: человек находит продукт в русском индексе и записывает его по весу, в унциях и порцией', async ({ page, request, shot }) => {
-  const person = await openFoodSearch(page, request, 'breakfast');
+test('по-русски: человек находит продукт в русском индексе и записывает его по весу, в унциях и порцией', async ({ page, person, seed, shot }) => {
+  await seed(scenarios.emptyDay());
+  await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
   await expect(page.getByRole('heading', { name: 'Завтрак' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ПРОДУКТЫ' })).toBeVisible();

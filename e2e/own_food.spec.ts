@@ -1,12 +1,11 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { ownFoodMessages } from '../app/src/gen_l10n/own_food_messages.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { getJson, seedProfileOnly } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { closeAlert } from './pages/account_dialog.ts';
 import { formField } from './pages/form_field.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 interface StoredOwnFood {
@@ -38,21 +37,21 @@ const foods: Record<Language, { soup: string; bowl: string; bar: string; piece: 
 
 test('from the food search a person creates own foods with and without a serving weight, logs them, finds, edits and deletes them', async ({
   page,
+  touch,
   person,
-  baseURL,
+  seed,
   language,
   texts,
   shot,
-  openDiary,
 }) => {
   const o = sectionTexts(ownFoodMessages, language);
   const f = sectionTexts(foodLogMessages, language);
   const d = sectionTexts(diaryMessages, language);
   const names = foods[language];
-  const read = (path: string) => getJson(baseURL ?? '', person, path);
+  const read = (path: string) => person.read(path);
   const ownFoods = async () => Object.entries(((await read('added_foods')) ?? {}) as Record<string, StoredOwnFood>);
-  await seedProfileOnly(baseURL ?? '', person);
-  const diary = await openDiary();
+  await seed(scenarios.emptyDay());
+  const diary = await person.openDiary();
   const search = await diary.openFoodSearch('lunch');
   const addToLunch = page.getByRole('button', { name: o.ownFoodAddTo(texts.lunch) });
 
@@ -146,13 +145,13 @@ test('from the food search a person creates own foods with and without a serving
   // and from the CUSTOM list, which lists what matches the search text.
   await search.search(names.soupSearch);
   await expect(search.row(names.soup)).toBeVisible();
-  await swipeFromEnd(page, search.row(names.soup));
+  await touch.swipe(search.row(names.soup));
   await expect(search.row(names.soup)).toHaveCount(0);
   await expect(search.row(names.peanutBar)).toBeVisible();
   await expect.poll(async () => (await ownFoods()).map(([, food]) => food.name)).toEqual([names.peanutBar]);
   await page.getByRole('button', { name: texts.clearButtonTooltip }).tap();
   await search.menu(f.menuCustom);
-  await swipeFromEnd(page, search.row(names.peanutBar));
+  await touch.swipe(search.row(names.peanutBar));
   await expect(page.getByText(f.noFoodsYet)).toBeVisible();
   await expect.poll(() => read('added_foods')).toBeNull();
   await shot('custom-foods-empty');

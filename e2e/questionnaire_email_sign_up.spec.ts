@@ -1,6 +1,7 @@
 import { expect, test, type Texts } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
-import { password } from './scenarios.ts';
+
+const password = 'secret-pass-1';
 
 const poundsPerKilogram = 2.20462262185;
 
@@ -66,7 +67,7 @@ for (const variant of variants) {
     language,
     texts,
     standIns,
-    finger,
+    touch,
     shot,
   }) => {
     const start = await new StartPage(page, texts).open();
@@ -74,24 +75,24 @@ for (const variant of variants) {
     const gender = await goal.choose(variant.goal(texts));
     const agePage = await gender.choose(variant.gender(texts));
     expect(await agePage.age()).toBe(30);
-    const age = await agePage.drag(finger, variant.ageDrag);
+    const age = await agePage.drag(touch, variant.ageDrag);
     expect(age).not.toBe(30);
     await shot('age');
 
     const height = await agePage.next();
     if (variant.heightUnit) await height.switchUnit(variant.heightUnit(texts));
-    const shownHeight = await height.drag(finger, variant.heightDrag);
+    const shownHeight = await height.drag(touch, variant.heightDrag);
     await shot('height');
     const cm = variant.heightUnit ? shownHeight * 2.54 : shownHeight;
 
     const current = await height.next();
     if (variant.weightUnit) await current.switchUnit(variant.weightUnit(texts));
-    const shownWeight = await current.drag(finger, variant.weightDrag);
+    const shownWeight = await current.drag(touch, variant.weightDrag);
     await shot('current-weight');
     const kg = variant.weightUnit ? shownWeight / poundsPerKilogram : shownWeight;
 
     const target = await current.next();
-    const shownTarget = await target.drag(finger, variant.targetDrag);
+    const shownTarget = await target.drag(touch, variant.targetDrag);
     await shot('target-weight');
     const targetKg = variant.weightUnit ? shownTarget / poundsPerKilogram : shownTarget;
     expect(Math.sign(targetKg - kg)).toBe(variant.finalGoal.sign);

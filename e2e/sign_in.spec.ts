@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
-import { password, personWithProfile } from './scenarios.ts';
 
-test('a returning person is refused a wrong password, then signs in to the tab bar', async ({ page, texts, standIns, shot }) => {
-  const person = await personWithProfile(standIns, 'returning');
+test('a returning person is refused a wrong password, then signs in to the tab bar', async ({ page, texts, person, standIns, shot }) => {
   const start = await new StartPage(page, texts).open();
   await shot('start-page');
 
@@ -14,9 +12,9 @@ test('a returning person is refused a wrong password, then signs in to the tab b
   const login = await start.openSignIn();
   await shot('sign-in-page');
   await login.signInRefused(person.email, 'not-the-password', texts.errorInvalidPassword);
-  await login.signInRefused(standIns.freshEmail('nobody'), password, texts.errorEmailNotFound);
+  await login.signInRefused(standIns.freshEmail('nobody'), person.password, texts.errorEmailNotFound);
 
-  const tabBar = await login.signIn(person.email, password);
+  const tabBar = await login.signIn(person.email, person.password);
   expect(await tabBar.expectShown()).toBe(person.userId);
   await shot('tab-bar');
 

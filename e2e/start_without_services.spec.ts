@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request as httpRequest, type BrowserContext } from '@playwright/test';
 import { startChildServer, startStandInServer, type ChildServer } from '../bench/child_server.ts';
-import { StandIns, expect, test } from './fixtures.ts';
+import { StandIns, createPerson, expect, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
 
 // A server of this journey's own, so that it can be stopped and started again on the same data and port.
 const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-e2e-stopped-'));
@@ -59,7 +58,7 @@ for (const outage of outages) {
     let server: ChildServer = first;
     const api = await httpRequest.newContext({ baseURL: origin });
     try {
-      const person = await personWithProfile(new StandIns(api), 'offline');
+      const person = await createPerson(new StandIns(api), 'offline');
       const tabBar = await signInThroughTheApp(page, texts, person, origin);
       // The app shell is kept by the service worker, so the page loads without the services.
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

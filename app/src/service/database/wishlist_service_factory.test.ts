@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonTreeStore, type JsonValue } from '../../../../backend/realtime/json_tree_store.ts';
+import { JsonTreeStore } from '../../../../backend/realtime/json_tree_store.ts';
+import type { JsonValue } from '../../../../backend/realtime/json_value.ts';
 import { WishlistModel } from '../../model/wishlist_model.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
