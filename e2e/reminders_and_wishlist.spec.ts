@@ -3,11 +3,10 @@ import { profileMessages } from '../app/src/gen_l10n/profile_messages.ts';
 import { reminderMessages } from '../app/src/gen_l10n/reminder_messages.ts';
 import { wishlistMessages } from '../app/src/gen_l10n/wishlist_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { expect, sectionTexts, test, textsOf, type Language, type Person, type StandIns } from './fixtures.ts';
+import { createPerson, expect, sectionTexts, test, textsOf, type Language, type Person, type StandIns } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
 import { topRoute } from './pages/top_route.ts';
-import { personWithProfile } from './scenarios.ts';
 import { setRealtimeValue } from './support/realtime_records.ts';
 
 function textsFor(language: Language) {
@@ -55,10 +54,10 @@ for (const language of ['en', 'ru'] as const) {
   test.describe(`reminders in ${language}`, () => {
     test.use({ locale: language === 'ru' ? 'ru-RU' : 'en-GB' });
 
-    test('a reminder turned off and on and given another time changes the schedule store', async ({ page, context, baseURL, standIns, finger }, testInfo) => {
+    test('a reminder turned off and on and given another time changes the schedule store', async ({ page, context, baseURL, standIns, touch }, testInfo) => {
       const t = textsFor(language);
       await context.grantPermissions(['notifications'], { origin: baseURL });
-      const person = await personWithProfile(standIns, `reminders-${language}`);
+      const person = await createPerson(standIns, `reminders-${language}`);
       await openProfileRow(page, t, person, t.remindersTitle);
       const lunch = page.getByRole('switch', { name: t.remindersSwitchLabel(t.remindersLunch) });
       await expect(lunch).toHaveAttribute('aria-checked', 'true');
@@ -77,7 +76,7 @@ for (const language of ['en', 'ru'] as const) {
       const minutes = page.getByRole('listbox', { name: t.timePickerMinuteLabel });
       const box = await minutes.boundingBox();
       if (box === null) throw new Error('no minute wheel');
-      await finger.drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -96);
+      await touch.drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 - 96 });
       await expect(page.getByRole('dialog', { name: '12:32' })).toBeVisible();
       expect(await seriousAccessibilityFindings(page)).toEqual([]);
       await page.getByRole('button', { name: t.okButtonLabel }).tap();
@@ -110,7 +109,7 @@ for (const language of ['en', 'ru'] as const) {
     }, testInfo) => {
       const t = textsFor(language);
       const out = (name: string) => testInfo.outputPath(name);
-      const author = await personWithProfile(standIns, `wisher-${language}`);
+      const author = await createPerson(standIns, `wisher-${language}`);
       await openProfileRow(page, t, author, t.wishlistTitle);
 
       await page.getByRole('button', { name: t.wishlistFormHeading }).tap();
@@ -139,7 +138,7 @@ for (const language of ['en', 'ru'] as const) {
       const [wishId] = (await storedWish(standIns, author, title)) ?? [''];
       setRealtimeValue(['Wishlist', wishId, 'isApproved'], true);
 
-      const voter = await personWithProfile(standIns, `voter-${language}`);
+      const voter = await createPerson(standIns, `voter-${language}`);
       const other = await secondPhone(browser, baseURL ?? '', language === 'ru' ? 'ru-RU' : 'en-GB');
       await openProfileRow(other, t, voter, t.wishlistTitle);
       const card = other.getByRole('listitem').filter({ hasText: title });

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { JsonTreeStore, type JsonValue } from '../../backend/realtime/json_tree_store.ts';
+import { JsonTreeStore } from '../../backend/realtime/json_tree_store.ts';
+import type { JsonValue } from '../../backend/realtime/json_value.ts';
 
 /**
  * What the realtime stand-in holds at a location, read from its database file: for shared
