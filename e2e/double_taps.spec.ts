@@ -4,7 +4,7 @@ import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { expect, sectionTexts, test } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
+import { personWithProfile } from './stand_ins.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 /** Two quick taps of one finger on the middle of a button, the second without waiting for anything. */

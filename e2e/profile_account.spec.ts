@@ -65,6 +65,7 @@ test('an anonymous person links an e-mail account, keeps the diary under the sam
   expect(await standIns.get(`/Users/${userId}/personal`, linked)).toMatchObject({ id: userId, email });
   expect(await standIns.get(`/Users/${userId}/diary/e1`, linked)).toMatchObject({ weight: 200, type: 'breakfast' });
   await shotsAtBothSizes(page, shot, 'account-linked');
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
   await account.confirm(m.accountRowSignOut, m.accountSignOutMessage, m.accountNo);
   await account.expectShown();

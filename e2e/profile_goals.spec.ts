@@ -120,6 +120,20 @@ test('the profile details and goals store what the editors answer, recalculating
   await shotsAtBothSizes(page, shot, 'profile-editor');
   expect(await seriousAccessibilityFindings(page)).toEqual([]);
   await goals.back();
+  await goals.expectShown();
+
+  // The choice page and the recalculation question: tapping the current goal asks too, and sends it again.
+  await goals.row(m.goalsGoal).tap();
+  await expect(page.getByRole('radio', { name: m.goalsGain, exact: true })).toHaveAttribute('aria-checked', 'true');
+  await shotsAtBothSizes(page, shot, 'profile-goal-choice');
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await page.getByRole('radio', { name: m.goalsGain, exact: true }).tap();
+  await expect(page.getByRole('dialog', { name: m.editorRecalculateTitle })).toBeVisible();
+  await shotsAtBothSizes(page, shot, 'profile-recalculate-question');
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await page.getByRole('dialog').getByRole('button', { name: m.editorRecalculateNo, exact: true }).tap();
+  await goals.expectShown();
+  await goals.expectValue(m.goalsCalorieGoal, `1800 ${m.goalsKcal}`);
   await goals.back();
   await account.expectShown();
   await page.getByRole('button').first().tap();

@@ -73,8 +73,8 @@ test.describe('the progress log in kilograms and centimetres', () => {
     person,
     seed,
   }, testInfo) => {
-    // A long path: every page at two widths, with the accessibility checker, and pages that settle before the next tap.
-    test.setTimeout(60_000);
+    // A long path with screenshots at two sizes along the way.
+    test.setTimeout(120_000);
     const t = textsFor('en');
     await page.clock.setFixedTime(diaryMorning);
     await seed(scenarios.progressYear(diaryToday, { weightUnit: 'kg', heightUnit: 'cm' }));
@@ -163,6 +163,7 @@ test.describe('the progress log in pounds and inches, in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
   test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({ page, person, seed }, testInfo) => {
+    test.setTimeout(120_000);
     const t = textsFor('ru');
     await page.clock.setFixedTime(diaryMorning);
     await seed(scenarios.progressYear(diaryToday, { weightUnit: 'pound', heightUnit: 'inch' }));

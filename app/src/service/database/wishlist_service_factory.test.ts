@@ -6,6 +6,7 @@ import { LocalDateTime } from '../../support_files/date_time_ext.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { WishlistServiceFactory } from './wishlist_service_factory.ts';
+import { newWish, wishDescriptionMaxLength, wishTitleMaxLength } from '../../model/wishlist_form.ts';
 
 const stand = withStandIns();
 const probe = new RealtimeProbe(stand);
@@ -54,6 +55,18 @@ describe('writing wishes and votes', () => {
 
     expect(await probe.get('/Wishlist/mine.json', person)).toMatchObject({ id: 'mine', isApproved: false, votedUsers: [person.userId] });
     expect((await WishlistServiceFactory.retrieveWishlist())?.map((item) => item.id)).toEqual(['approved']);
+  });
+
+  it('stores a wish as long as the form lets a person type it', async () => {
+    const person = await signUpPerson();
+    const longest = newWish({
+      id: 'long',
+      userId: person.userId,
+      language: 'ru',
+      title: 'ж'.repeat(wishTitleMaxLength),
+      description: 'я'.repeat(wishDescriptionMaxLength),
+    });
+    expect(await WishlistServiceFactory.saveWish(longest)).toBe('Success');
   });
 
   it('refuses a new wish carrying another person’s vote', async () => {
