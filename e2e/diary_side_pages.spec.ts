@@ -28,7 +28,7 @@ test('from the diary a person opens quick add, favourites and the other tabs, an
   await diary.openFoodSearch('dinner');
   await pageTitled(t.dinner, 'side-food-search');
   await page.getByRole('button', { name: t.logQuickAdd }).tap();
-  await pageTitled(t.logQuickAdd, 'side-quick-add');
+  await pageTitled(t.logQuickAddTitle, 'side-quick-add');
   await back.tap();
   await page.getByRole('button', { name: t.logFavourites }).tap();
   await pageTitled(t.logFavourites, 'side-favourites-empty');
