@@ -37,4 +37,17 @@ describe('AddActivityScreen', () => {
     expect(bloc.savedMinutes).toEqual(saved);
     if (saved.length === 0) expect(await screen.findByRole('dialog')).toHaveTextContent('Enter the minutes as a whole number greater than 0');
   });
+
+  it('opens with the keyboard on the minutes, and the bar\'s "Done" closes it', () => {
+    renderInApp(
+      <BlocProvider bloc={new RecordingActivitiesBloc()} type={ActivitiesDataBloc}>
+        <AddActivityScreen name="Running" kcal={7.5} day={new Date(2026, 11, 26)} />
+      </BlocProvider>,
+    );
+    const minutes = screen.getByRole('textbox', { name: 'Minutes' });
+    expect(minutes).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(minutes).not.toHaveFocus();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  });
 });

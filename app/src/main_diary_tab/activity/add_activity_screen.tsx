@@ -11,9 +11,9 @@ import { ActivityScreenEvents } from '../../support_files/analytics/activity_scr
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { FocusNode } from '../../widgets/focus_node.ts';
+import { doneKeyboardItem } from '../../widgets/done_keyboard_item.tsx';
 import { KeyboardActions } from '../../widgets/keyboard_actions.tsx';
 import { PageFrame } from '../../widgets/page_frame.tsx';
-import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { SimpleAlert } from '../../widgets/simple_alert.tsx';
 
 const maxMinutesLength = 6;
@@ -37,7 +37,11 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
   const isEditing = id !== undefined;
   // Filled once when the screen opens; a redraw keeps what the person typed.
   const [minutes, setMinutes] = useState(() => (isEditing && duration !== undefined ? String(duration) : ''));
-  const [focusNode] = useState(() => new FocusNode());
+  // "Done" reads the same in both languages, so the bar is made once with its field.
+  const [{ focusNode, keyboardItem }] = useState(() => {
+    const node = new FocusNode();
+    return { focusNode: node, keyboardItem: doneKeyboardItem(node, messages.exerciseDone) };
+  });
 
   useEffect(() => {
     // The keyboard opens with the screen, once.
@@ -63,32 +67,7 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
       title={isEditing ? messages.exerciseEditTitle : messages.exerciseAddTitle}
       footButton={{ title: isEditing ? messages.exerciseEdit : messages.exerciseAdd, onPressed: onSave }}
     >
-      <KeyboardActions
-        items={[
-          {
-            focusNode,
-            alignment: 'end',
-            toolbarButtons: [
-              (node) => (
-                <TappableRow
-                  onPressed={() => node.unfocus()}
-                  style={{
-                    padding: 8,
-                    marginRight: 10,
-                    border: 'none',
-                    background: 'none',
-                    color: AppColors.color(AppColorsEnum.whiteColor),
-                    fontSize: 14,
-                    fontWeight: 600,
-                  }}
-                >
-                  {messages.exerciseDone}
-                </TappableRow>
-              ),
-            ],
-          },
-        ]}
-      >
+      <KeyboardActions items={[keyboardItem]}>
         <div style={{ padding: '0 20px' }}>
           <p style={{ margin: '70px 24px', textAlign: 'center', fontSize: 20, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</p>
           <div style={{ borderRadius: 10, background: AppColors.color(AppColorsEnum.lightGreyBackground), padding: '10px 15px' }}>
