@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { OnboardingAnswers } from '../model/onboarding_answers.ts';
 import { OnboardingWeight } from '../model/onboarding_measurements.ts';
 import type { UserProfileData } from '../model/user_profile_data.ts';
@@ -22,10 +22,7 @@ export function CurrentWeightSelectionScreen({ profile }: { readonly profile: Us
   const l10n = useSectionMessages(onboardingMessages);
   const navigator = useNavigator();
   const choices = useWeightUnitChoices();
-  useState(() => {
-    OnboardingAnswers.setWeightUnit(profile, WeightUnit.kg);
-    return true;
-  });
+  useEffect(() => OnboardingAnswers.setWeightUnit(profile, WeightUnit.kg), [profile]);
   useEffect(() => TargetWeightSelectionScreen.preload(), []);
   const _navigateToNextScreen = (shown: number): void => {
     OnboardingAnswers.setCurrentWeight(profile, shown);

@@ -29,6 +29,8 @@ export function DailyCaloriePlanScreen({ profile }: { readonly profile: UserProf
     OnboardingAnswers.setRegularDiet(profile);
     // The summary opens over the generation page, which stays beneath it.
     const onFinished = (): void => {
+      // The shares follow the goal, set once per opening of the summary, before it draws them.
+      profile.calculateUserMacrosRatio();
       void navigator.push(<UserPlanScreen profile={profile} />);
     };
     void navigator.push(<PlanGeneratorFinalLoadingScreen profile={profile} onFinished={onFinished} />);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { HeightUnit, HeightUnitExt } from '../model/height_unit.ts';
 import { OnboardingAnswers } from '../model/onboarding_answers.ts';
 import { OnboardingHeight } from '../model/onboarding_measurements.ts';
@@ -17,10 +17,8 @@ const CurrentWeightSelectionScreen = lazyScreen(() => import('./current_weight_s
 export function HeightSelectionScreen({ profile }: { readonly profile: UserProfileData }): ReactElement {
   const l10n = useSectionMessages(onboardingMessages);
   const navigator = useNavigator();
-  useState(() => {
-    OnboardingAnswers.setHeightUnit(profile, HeightUnit.cm);
-    return true;
-  });
+  // Opened anew by each "Next" of the age page, it starts on centimetres whatever an earlier visit chose.
+  useEffect(() => OnboardingAnswers.setHeightUnit(profile, HeightUnit.cm), [profile]);
   useEffect(() => CurrentWeightSelectionScreen.preload(), []);
   const _navigateToNextScreen = (shown: number): void => {
     OnboardingAnswers.setHeight(profile, shown);

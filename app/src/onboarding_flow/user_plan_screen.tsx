@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
@@ -28,17 +28,15 @@ import { PlanSummaryCard } from './views/plan_summary_card.tsx';
 const SignUpOptionsScreen = lazyScreen(() => import('./sign_up_options_screen.tsx'), 'SignUpOptionsScreen');
 const MealPlanDetailsScreen = lazyScreen(() => import('../meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
 
-/** The personal plan: when the goal weight is reached, the trend, the daily goal and shares, the plan card. */
+/**
+ * The personal plan: when the goal weight is reached, the trend, the daily goal and shares, the
+ * plan card. It opens with the shares of the goal already set (see the daily calorie plan).
+ */
 export function UserPlanScreen({ profile }: { readonly profile: UserProfileData }): ReactElement {
   const l10n = useSectionMessages(onboardingMessages);
   const app = useAppLocalizations();
   const navigator = useNavigator();
   const { width } = useScreenSize();
-  // The shares follow the goal; set once per opening of the page.
-  useState(() => {
-    profile.calculateUserMacrosRatio();
-    return true;
-  });
   useEffect(() => SignUpOptionsScreen.preload(), []);
   const isSmallScreen = width <= smallScreenWidth;
   const goalShortTitle = profile.goal === Goal.maintain ? l10n.planGoalKeep : l10n.planGoalReach;
