@@ -174,7 +174,7 @@ const cases: readonly FailureCase[] = [
     name: 'UserDiaryDataBloc.saveFoodEntry',
     services: ['realtimeBase'],
     setup: signedUp,
-    start: () => observed(new UserDiaryDataBloc(), (b) => b.saveFoodEntry(undefined, UserDiaryType.lunch, apple, 'w', 150, day, 'g')),
+    start: () => observed(new UserDiaryDataBloc(), (b) => b.saveFoodEntry(undefined, UserDiaryType.lunch, apple, 'w', 150, day, DisplayMeasure.gram)),
     ends: undefined,
   },
   {

@@ -74,7 +74,7 @@ interface UnsavedCase {
 const cases: readonly UnsavedCase[] = [
   {
     name: 'UserDiaryDataBloc.saveFoodEntry',
-    act: () => new UserDiaryDataBloc().saveFoodEntry(undefined, UserDiaryType.lunch, apple, 'w', 150, day, 'g'),
+    act: () => new UserDiaryDataBloc().saveFoodEntry(undefined, UserDiaryType.lunch, apple, 'w', 150, day, DisplayMeasure.gram),
     stored: diaryOf,
     expected: ['lunch 20240520'],
   },
@@ -184,7 +184,7 @@ describe('a write that fails after the person was told it is done', () => {
     const reports = recordStates(WriteFailureNotifier.shared.failures);
     failing.breakServices('transport', 'realtimeBase');
 
-    await new UserDiaryDataBloc().saveFoodEntry(undefined, UserDiaryType.snacks, apple, 'c', undefined, day, 'g');
+    await new UserDiaryDataBloc().saveFoodEntry(undefined, UserDiaryType.snacks, apple, 'c', undefined, day, DisplayMeasure.gram);
     await (reports.states[0] as UnsavedWrite).retry();
     failing.repair();
     await (reports.states[1] as UnsavedWrite).retry();

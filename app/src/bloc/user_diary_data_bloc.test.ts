@@ -164,7 +164,7 @@ describe('saveFoodEntry', () => {
     const bloc = new UserDiaryDataBloc();
     const states = recordStates(bloc.userDataStream);
 
-    await bloc.saveFoodEntry(undefined, UserDiaryType.lunch, soup, 'w', 150, day(20), 'g');
+    await bloc.saveFoodEntry(undefined, UserDiaryType.lunch, soup, 'w', 150, day(20), DisplayMeasure.gram);
     await states.untilCount(3);
 
     expect(states.kinds()).toEqual(['UserDiaryDataLoading', 'UserDiaryDataLoading', 'UserDiaryDataSuccess']);
@@ -172,12 +172,29 @@ describe('saveFoodEntry', () => {
     expect(await storedTotals(person, 20)).toEqual([fiftyKcal]);
   });
 
+  it.each([
+    [DisplayMeasure.gram, 'g', 50],
+    [DisplayMeasure.oz, 'oz', 1416],
+    [DisplayMeasure.ml, 'ml', 50],
+  ])('stores 150 of the unit %s as "%s" and the day counts it as %i kcal', async (measure, stored, kcal) => {
+    const person = await signUpPerson();
+    const bloc = new UserDiaryDataBloc();
+    const states = recordStates(bloc.userDataStream);
+
+    await bloc.saveFoodEntry(undefined, UserDiaryType.lunch, soup, 'w', 150, day(20), measure);
+    await states.untilCount(3);
+
+    const diary = (await probe.get(`/Users/${person.userId}/diary.json`, person)) as Record<string, { displayMeasure: string }>;
+    expect(Object.values(diary).map((entry) => entry.displayMeasure)).toEqual([stored]);
+    expect(shownDay(states.last())).toEqual([['Apple', 'lunch', kcal]]);
+  });
+
   it('writes a recipe logged from the meal plan with its mark and does not reload the day', async () => {
     const person = await signUpPerson();
     const bloc = new UserDiaryDataBloc();
     const states = recordStates(bloc.userDataStream);
 
-    await bloc.saveFoodEntry(undefined, UserDiaryType.dinner, recipe, 's1', undefined, day(20), 'g', { isMealPlan: true });
+    await bloc.saveFoodEntry(undefined, UserDiaryType.dinner, recipe, 's1', undefined, day(20), DisplayMeasure.gram, { isMealPlan: true });
 
     const [[, stored]] = Object.entries((await probe.get(`/Users/${person.userId}/diary.json`, person)) as Record<string, Record<string, unknown>>) as [
       [string, Record<string, unknown>],
@@ -192,7 +209,7 @@ describe('saveFoodEntry', () => {
     const bloc = new UserDiaryDataBloc();
     const states = recordStates(bloc.userDataStream);
 
-    await bloc.saveFoodEntry(planned.id, UserDiaryType.dinner, soup, 'w', 300, day(20), 'g');
+    await bloc.saveFoodEntry(planned.id, UserDiaryType.dinner, soup, 'w', 300, day(20), DisplayMeasure.gram);
     await states.untilCount(3);
 
     expect(await storedEntries(person)).toEqual([[planned.id, '20240520', 'dinner', true]]);
@@ -206,7 +223,7 @@ describe('saveFoodEntry', () => {
     const states = recordStates(bloc.userDataStream);
     failing.breakServices('errorReply', 'realtimeBase');
 
-    await bloc.saveFoodEntry(undefined, UserDiaryType.lunch, soup, 'w', 150, day(20), 'g');
+    await bloc.saveFoodEntry(undefined, UserDiaryType.lunch, soup, 'w', 150, day(20), DisplayMeasure.gram);
 
     expect(states.kinds()).toEqual(['UserDiaryDataLoading']);
   });

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { Bloc } from './bloc.ts';
 import { UserDataError, UserDiaryDataLoading, UserDiaryDataSuccess, type UserDiaryDataState } from './user_diary_data_state.ts';
-import { DisplayMeasureExt, type DisplayMeasureText } from '../model/display_measure.ts';
+import type { DisplayMeasure } from '../model/display_measure.ts';
 import type { FoodModel } from '../model/food_model.ts';
 import { UserDiaryEntry } from '../model/user_diary_entry.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
@@ -63,7 +63,7 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
     servingId: string,
     amount: number | undefined,
     day: Date,
-    displayUnit: DisplayMeasureText,
+    displayMeasure: DisplayMeasure,
     { isMealPlan }: { isMealPlan?: boolean } = {},
   ): Promise<void> {
     const isNewPlanEntry = entryId === undefined && isMealPlan === true;
@@ -71,7 +71,7 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
       food,
       servingId,
       weight: amount,
-      displayMeasure: DisplayMeasureExt.fromWireText(displayUnit),
+      displayMeasure,
       type: meal,
       entryDate: day,
       ...(isNewPlanEntry ? { isMealPlan: true } : {}),

@@ -128,7 +128,7 @@ describe('saving', () => {
     type('10');
     fireEvent.click(await screen.findByRole('button', { name: 'oz' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add to Breakfast' }));
-    await waitFor(() => expect(bloc.saves).toEqual([[undefined, 'breakfast', 'food', 'w', 10, 'date', 'oz']]));
+    await waitFor(() => expect(bloc.saves).toEqual([[undefined, 'breakfast', 'food', 'w', 10, 'date', DisplayMeasure.oz]]));
   });
 
   it('saves a counted serving without the typed amount', async () => {
@@ -136,13 +136,13 @@ describe('saving', () => {
     type('80');
     fireEvent.click(screen.getAllByRole('radio')[0] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Add to Breakfast' }));
-    await waitFor(() => expect(bloc.saves).toEqual([[undefined, 'breakfast', 'food', 'c', undefined, 'date', 'g']]));
+    await waitFor(() => expect(bloc.saves).toEqual([[undefined, 'breakfast', 'food', 'c', undefined, 'date', DisplayMeasure.gram]]));
   });
 
   it('passes the edited entry id', async () => {
     const { bloc } = setUp({ meal: 'dinner', entry: entryOf(150, 'w') });
     fireEvent.click(screen.getByRole('button', { name: 'Save to Dinner' }));
-    await waitFor(() => expect(bloc.saves).toEqual([['entry-1', 'dinner', 'food', 'w', 150, 'date', 'g']]));
+    await waitFor(() => expect(bloc.saves).toEqual([['entry-1', 'dinner', 'food', 'w', 150, 'date', DisplayMeasure.gram]]));
   });
 
   it.each([

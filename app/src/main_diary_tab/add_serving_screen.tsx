@@ -4,7 +4,7 @@ import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
 import { foodLogMessages } from '../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import type { AddServingDiaryEntry } from '../model/add_serving_diary_entry.ts';
-import { DisplayMeasure, DisplayMeasureExt } from '../model/display_measure.ts';
+import { DisplayMeasure } from '../model/display_measure.ts';
 import type { FoodModel } from '../model/food_model.ts';
 import { MealIngredient } from '../model/meal_ingredient.ts';
 import { MealModel } from '../model/meal_model.ts';
@@ -127,7 +127,7 @@ export function AddServingScreen({
       if (target === undefined) return;
       const choice = await chosen();
       if (choice === undefined) return;
-      void diaryBloc.saveFoodEntry(diaryEntry?.id, target, food, choice.servingId, choice.amount, date, DisplayMeasureExt.wireText(measure));
+      void diaryBloc.saveFoodEntry(diaryEntry?.id, target, food, choice.servingId, choice.amount, date, measure);
       navigator.pop();
       return;
     }
@@ -138,7 +138,7 @@ export function AddServingScreen({
       navigator.pop(new MealIngredient(choice.servingId, food, choice.amount, measure));
       return;
     }
-    void diaryBloc.saveFoodEntry(diaryEntry?.id, meal, food, choice.servingId, choice.amount, date, DisplayMeasureExt.wireText(measure));
+    void diaryBloc.saveFoodEntry(diaryEntry?.id, meal, food, choice.servingId, choice.amount, date, measure);
     if (diaryEntry === undefined) void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.amount).catch(reportUnsavedHistory);
     navigator.pop(true);
   };

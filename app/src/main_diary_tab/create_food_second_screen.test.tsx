@@ -7,6 +7,7 @@ import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
 import { UserFoodBloc } from '../bloc/user_food_bloc.ts';
 import { UserFoodDataError, UserFoodDataLoading, UserFoodDataSuccess } from '../bloc/user_food_data_state.ts';
 import { installMemoryPlatform } from '../platform/install_memory_platform.ts';
+import { DisplayMeasure } from '../model/display_measure.ts';
 import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import { UserDiaryType } from '../model/user_diary_type.ts';
 import { CreateFoodSecondScreen } from './create_food_second_screen.tsx';
@@ -86,7 +87,7 @@ describe('CreateFoodSecondScreen', () => {
 
     await waitFor(() => expect(results).toEqual([true]));
     expect(bloc.writes).toEqual(['save', 'update']);
-    expect(diary.entries).toEqual([['own-1', UserDiaryType.lunch, food.servingSizes[0]?.id, undefined, 'g']]);
+    expect(diary.entries).toEqual([['own-1', UserDiaryType.lunch, food.servingSizes[0]?.id, undefined, DisplayMeasure.gram]]);
     expect(food.nutrients?.kcal).toBe(80);
   });
 

@@ -6,6 +6,7 @@ import { UserFoodDataError, UserFoodDataLoading, UserFoodDataSuccess, type UserF
 import { ownFoodMessages } from '../gen_l10n/own_food_messages.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { DisplayMeasure } from '../model/display_measure.ts';
 import { OwnFoodForm, nutrientFieldKeys, type NutrientFieldKey } from '../model/own_food_form.ts';
 import { UserAddedFoodModel } from '../model/user_added_food_model.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
@@ -79,7 +80,7 @@ export function CreateFoodSecondScreen({ food, meal, date, servingId, onSaved }:
     const firstServing = food.servingSizes[0];
     if (meal !== undefined && date !== undefined && firstServing) {
       // Stored under the food's own id, as an update of that entry.
-      void diaryBloc.saveFoodEntry(food.ownId, meal, food, firstServing.id, undefined, date, 'g');
+      void diaryBloc.saveFoodEntry(food.ownId, meal, food, firstServing.id, undefined, date, DisplayMeasure.gram);
     }
     requestAnimationFrame(() => {
       route.close();

@@ -43,7 +43,7 @@ export function FavouritesScreen({
     const choice = QuickAddServingRule.firstServing(food);
     if (choice === undefined) return;
     if (meal === undefined) onIngredient(new MealIngredient(choice.servingId, food, undefined, DisplayMeasure.gram));
-    else void diaryBloc.saveFoodEntry(undefined, meal, food, choice.servingId, choice.weight, date, 'g');
+    else void diaryBloc.saveFoodEntry(undefined, meal, food, choice.servingId, choice.weight, date, DisplayMeasure.gram);
     showToast(overlay, l10n.foodAdded);
   };
 

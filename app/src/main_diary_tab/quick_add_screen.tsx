@@ -3,6 +3,7 @@ import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
 import { foodLogMessages } from '../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { DisplayMeasure } from '../model/display_measure.ts';
 import type { UserDiaryEntry } from '../model/user_diary_entry.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
@@ -49,7 +50,7 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
       return;
     }
     AnalyticsManager.logEvent(SearchScreenEvents.quickAddSaved);
-    void diaryBloc.saveFoodEntry(entry?.id, selectedType, QuickAddValues.food(texts), '', undefined, day, 'g');
+    void diaryBloc.saveFoodEntry(entry?.id, selectedType, QuickAddValues.food(texts), '', undefined, day, DisplayMeasure.gram);
     navigator.popUntilFirst();
   };
 

@@ -114,7 +114,7 @@ export function SearchProductScreen({
     if (isIngredientMode) {
       onIngredient?.(new MealIngredient(choice.servingId, food, choice.weight, DisplayMeasure.gram));
     } else {
-      void diaryBloc.saveFoodEntry(undefined, meal, food, choice.servingId, choice.weight, date, 'g');
+      void diaryBloc.saveFoodEntry(undefined, meal, food, choice.servingId, choice.weight, date, DisplayMeasure.gram);
       if (source === 'results') void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.weight).then(redraw, reportUnsavedHistory);
     }
     toast();

@@ -114,7 +114,7 @@ describe('saving', () => {
     expect(screen.getByRole('textbox', { name: 'Weight' })).toHaveValue('8');
     expect(screen.getByRole('button', { name: 'oz', pressed: true })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Save to Lunch' }));
-    expect(diary.saves).toEqual([{ entryId: 'entry-1', meal: 'lunch', servingId: 'weight', weight: 8, unit: 'oz', kcal: 200 }]);
+    expect(diary.saves).toEqual([{ entryId: 'entry-1', meal: 'lunch', servingId: 'weight', weight: 8, unit: DisplayMeasure.oz, kcal: 200 }]);
   });
 
   it('a failed details load leaves the page without a serving, so nothing is saved', () => {
@@ -129,12 +129,14 @@ describe('saving', () => {
     detailsBloc.reply(new RecipyDetailsSuccess(details));
     expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual(['1 serving200 kcal']);
     fireEvent.click(screen.getByRole('button', { name: 'Add to Dinner' }));
-    expect(diary.saves).toEqual([{ entryId: undefined, meal: 'dinner', servingId: 'serving', weight: undefined, unit: 'g', kcal: 200, isMealPlan: true }]);
+    expect(diary.saves).toEqual([
+      { entryId: undefined, meal: 'dinner', servingId: 'serving', weight: undefined, unit: DisplayMeasure.gram, kcal: 200, isMealPlan: true },
+    ]);
   });
 
   it.each([
     ['nothing typed', '', []],
-    ['150 g typed', '150', [{ entryId: undefined, meal: 'snacks', servingId: 'weight', weight: 150, unit: 'g', kcal: 200 }]],
+    ['150 g typed', '150', [{ entryId: undefined, meal: 'snacks', servingId: 'weight', weight: 150, unit: DisplayMeasure.gram, kcal: 200 }]],
   ])('a new entry by weight with %s', async (_case, typed, saves) => {
     const { diary, detailsBloc } = setUp();
     detailsBloc.reply(new RecipyDetailsSuccess(details));

@@ -11,7 +11,7 @@ import { AmountKeyboardToolbar } from '../main_diary_tab/views/amount_keyboard_t
 import { DiaryMealSelectorBottomSheet } from '../main_diary_tab/views/diary_meal_selector_bottom_sheet.tsx';
 import { localizedMealTitle } from '../main_diary_tab/figures/localized_meal_title.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
-import { DisplayMeasure, DisplayMeasureExt } from '../model/display_measure.ts';
+import { DisplayMeasure } from '../model/display_measure.ts';
 import type { RecipeDetailsModel } from '../model/recipe_details_model.ts';
 import { RecipeModel } from '../model/recipe_model.ts';
 import type { UserDiaryEntry } from '../model/user_diary_entry.ts';
@@ -153,16 +153,15 @@ export function RecipyDetailsScreen({
   const save = async (): Promise<void> => {
     if (isClosing.current || selectedId === undefined) return;
     AnalyticsManager.logEvent(RecipeScreenEvents.recipeDetailsAddToMeal, { isMealPlan, recipe_id: recipe.id, recipe_name: recipe.name });
-    const wire = DisplayMeasureExt.wireText(measure);
     if (planMeal !== undefined) {
-      void diaryBloc.saveFoodEntry(undefined, planMeal, recipe, selectedId, undefined, date, wire, isMealPlan ? { isMealPlan: true } : {});
+      void diaryBloc.saveFoodEntry(undefined, planMeal, recipe, selectedId, undefined, date, measure, isMealPlan ? { isMealPlan: true } : {});
       close(true);
       return;
     }
     const choice = recipyEntryChoice(recipe, selectedId, weightText);
     if (entry !== undefined) {
       if (choice === undefined) return;
-      void diaryBloc.saveFoodEntry(entry.id, entry.type, recipe, choice.servingId, choice.weight, date, wire);
+      void diaryBloc.saveFoodEntry(entry.id, entry.type, recipe, choice.servingId, choice.weight, date, measure);
       close(true);
       return;
     }
@@ -174,7 +173,7 @@ export function RecipyDetailsScreen({
             navigator.pop();
             return;
           }
-          void diaryBloc.saveFoodEntry(undefined, meal, recipe, choice.servingId, choice.weight, date, wire);
+          void diaryBloc.saveFoodEntry(undefined, meal, recipe, choice.servingId, choice.weight, date, measure);
           navigator.pop(true);
         }}
       />,
