@@ -17,7 +17,7 @@ import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { TwoActionsAlert } from '../widgets/two_actions_alert.tsx';
 import { useStateReactions } from '../widgets/use_state_reactions.ts';
 import { MyAccountView, type MyAccountRow } from './views/my_account_view.tsx';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 const MyProfileSignUpScreen = lazyScreen(() => import('./my_profile_sign_up_screen.tsx'), 'MyProfileSignUpScreen');
 const MyProfileDetailsScreen = lazyScreen(() => import('./my_profile_details_screen.tsx'), 'MyProfileDetailsScreen');
@@ -102,8 +102,8 @@ export function MyAccountScreen(): ReactElement {
   };
 
   return (
-    <ProfilePageFrame title={m.accountTitle} overlay={state instanceof AuthenticationLoading ? <LoadingOverlay /> : undefined}>
+    <PageFrame title={m.accountTitle} overlay={state instanceof AuthenticationLoading ? <LoadingOverlay /> : undefined}>
       <MyAccountView isAnonymous={isAnonymous} onTap={onTap} />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

@@ -14,7 +14,7 @@ import { MyProfileEditNumberScreen } from './helpers_screens/my_profile_edit_num
 import { MyProfileTypeSelectorScreen } from './helpers_screens/my_profile_type_selector_screen.tsx';
 import { useProfileSettings } from './use_profile_settings.tsx';
 import { MyProfileDetailsTableView } from './views/my_profile_details_table_view.tsx';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** First name, username, sex, age and height; the last three may recalculate the calorie goal. */
 export function MyProfileDetailsScreen(): ReactElement {
@@ -64,7 +64,7 @@ export function MyProfileDetailsScreen(): ReactElement {
   };
 
   return (
-    <ProfilePageFrame title={m.detailsTitle} overlay={isLoading ? <CustomActivityIndicator /> : undefined}>
+    <PageFrame title={m.detailsTitle} overlay={isLoading ? <CustomActivityIndicator /> : undefined}>
       <MyProfileDetailsTableView
         title={m.detailsFirstName}
         value={profile.firstName ?? ''}
@@ -82,6 +82,6 @@ export function MyProfileDetailsScreen(): ReactElement {
       <MyProfileDetailsTableView title={m.detailsGender} value={genderTitle} onTap={() => void editGender()} />
       <MyProfileDetailsTableView title={m.detailsAge} value={age} onTap={() => void editAge()} />
       <MyProfileDetailsTableView title={m.detailsHeight} value={`${height} ${heightUnit}`} onTap={() => void editHeight()} />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

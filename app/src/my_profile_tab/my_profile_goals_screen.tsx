@@ -14,7 +14,7 @@ import { MyProfileTypeSelectorScreen } from './helpers_screens/my_profile_type_s
 import { ProfileValueTitles } from './profile_value_titles.ts';
 import { useProfileSettings } from './use_profile_settings.tsx';
 import { MyProfileDetailsTableView } from './views/my_profile_details_table_view.tsx';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** The goal, weights, weekly rate, activity and calorie goal; a saved change also redraws the diary with the new goals. */
 export function MyProfileGoalsScreen(): ReactElement {
@@ -91,7 +91,7 @@ export function MyProfileGoalsScreen(): ReactElement {
 
   const hasTarget = goal !== Goal.maintain;
   return (
-    <ProfilePageFrame title={m.goalsTitle} overlay={isLoading ? <CustomActivityIndicator /> : undefined}>
+    <PageFrame title={m.goalsTitle} overlay={isLoading ? <CustomActivityIndicator /> : undefined}>
       <MyProfileDetailsTableView title={m.goalsGoal} value={goals[goal]} onTap={() => void editGoal()} />
       <MyProfileDetailsTableView
         title={m.goalsStartingWeight}
@@ -114,6 +114,6 @@ export function MyProfileGoalsScreen(): ReactElement {
         value={`${ProfileValueTexts.calorieGoal(profile)} ${m.goalsKcal}`}
         onTap={() => void editCalorieGoal()}
       />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

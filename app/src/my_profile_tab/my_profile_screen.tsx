@@ -12,7 +12,7 @@ import { FeatureTooltipManager } from '../support_files/managers/feature_tooltip
 import { FeatureTooltipPresenter } from '../widgets/feature_tooltip_presenter.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { MyProfileMenuView, type MyProfileRow } from './views/my_profile_menu_view.tsx';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 const MainMealsScreen = lazyScreen(() => import('../meals_tab/main_meals_screen.tsx'), 'MainMealsScreen');
 const MyAccountScreen = lazyScreen(() => import('./my_account_screen.tsx'), 'MyAccountScreen');
@@ -84,8 +84,8 @@ export function MyProfileScreen(): ReactElement {
   };
 
   return (
-    <ProfilePageFrame title={m.profileTabTitle} leading={null}>
+    <PageFrame title={m.profileTabTitle} leading={null}>
       <MyProfileMenuView wishlistRef={wishlistRow} onTap={open} />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

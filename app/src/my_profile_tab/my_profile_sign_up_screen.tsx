@@ -18,7 +18,7 @@ import { FormKey } from '../widgets/form_key.ts';
 import { SignInButton, SignInButtonType } from '../widgets/sign_in_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { useStateReactions } from '../widgets/use_state_reactions.ts';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /**
  * Gives an anonymous account an e-mail address and password, or a Google account, keeping its
@@ -50,7 +50,7 @@ export function MyProfileSignUpScreen({ profile }: { readonly profile: UserProfi
   };
 
   return (
-    <ProfilePageFrame
+    <PageFrame
       title={m.linkTitle}
       footButton={{ title: m.linkFinish, onPressed: onFinish }}
       overlay={state instanceof PostAuthenticationLoading ? <LoadingOverlay /> : undefined}
@@ -69,6 +69,6 @@ export function MyProfileSignUpScreen({ profile }: { readonly profile: UserProfi
         <SignInButton type={SignInButtonType.google} onPressed={() => runFlow(() => bloc.googleSignIn(profile))} style={{ width: '100%' }} />
         <div style={{ height: 10 }} />
       </div>
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

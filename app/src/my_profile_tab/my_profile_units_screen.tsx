@@ -8,7 +8,7 @@ import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
 import { useProfileSettings } from './use_profile_settings.tsx';
 import { OptionTile } from './views/option_tile.tsx';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 function Section({ title }: { readonly title: string }): ReactElement {
   return (
@@ -73,7 +73,7 @@ export function MyProfileUnitsScreen(): ReactElement {
     [HeightUnit.cm, m.unitsCm],
   ] as const;
   return (
-    <ProfilePageFrame title={m.unitsTitle} overlay={isLoading ? <CustomActivityIndicator backgroundColor="rgba(0, 0, 0, 0.12)" /> : undefined}>
+    <PageFrame title={m.unitsTitle} overlay={isLoading ? <CustomActivityIndicator backgroundColor="rgba(0, 0, 0, 0.12)" /> : undefined}>
       <UnitChoices
         title={m.unitsWeight}
         rows={weightRows}
@@ -86,6 +86,6 @@ export function MyProfileUnitsScreen(): ReactElement {
         current={profile.heightUnit}
         onPick={(unit) => send(undefined, UpdateUserProfileJSON.updateHeightUnit(unit))}
       />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

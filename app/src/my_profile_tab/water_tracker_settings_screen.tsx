@@ -10,7 +10,7 @@ import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.ts
 import { MyProfileEditNumberScreen } from './helpers_screens/my_profile_edit_number_screen.tsx';
 import { useProfileSettings } from './use_profile_settings.tsx';
 import { MyProfileDetailsTableView } from './views/my_profile_details_table_view.tsx';
-import { ProfilePageFrame } from './views/profile_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** The daily water goal in litres and the glass size in millilitres that the diary's water card counts with. */
 export function WaterTrackerSettingsScreen(): ReactElement {
@@ -36,9 +36,9 @@ export function WaterTrackerSettingsScreen(): ReactElement {
   };
 
   return (
-    <ProfilePageFrame title={m.waterTitle} overlay={isLoading ? <CustomActivityIndicator /> : undefined}>
+    <PageFrame title={m.waterTitle} overlay={isLoading ? <CustomActivityIndicator /> : undefined}>
       <MyProfileDetailsTableView title={m.waterGoal} value={`${goal} ${m.waterLitres}`} onTap={() => void editGoal()} />
       <MyProfileDetailsTableView title={m.waterVolume} value={`${volume} ${m.waterMillilitres}`} onTap={() => void editVolume()} />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { useNavigator } from '../../navigation/use_navigator.ts';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { SimpleAlert } from '../../widgets/simple_alert.tsx';
 import { EditorFieldRow } from '../views/editor_field_row.tsx';
-import { ProfilePageFrame } from '../views/profile_page_frame.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
 import { askRecalculation } from './ask_recalculation.tsx';
 import { useCloseOnce } from './use_close_once.ts';
 
@@ -62,7 +62,7 @@ export function MyProfileEditNumberScreen({
   };
 
   return (
-    <ProfilePageFrame title={title} footButton={{ title: m.editorSave, onPressed: () => void save() }}>
+    <PageFrame title={title} footButton={{ title: m.editorSave, onPressed: () => void save() }}>
       <EditorFieldRow
         label={name ?? title}
         initialText={value}
@@ -71,6 +71,6 @@ export function MyProfileEditNumberScreen({
         onChanged={(typed) => (text.current = typed)}
         onDone={() => void save()}
       />
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../../navigation/use_navigator.ts';
 import { StringExtension } from '../../support_files/string_extension.ts';
 import { OptionTile } from '../views/option_tile.tsx';
-import { ProfilePageFrame } from '../views/profile_page_frame.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
 import { askRecalculation } from './ask_recalculation.tsx';
 import { useCloseOnce } from './use_close_once.ts';
 
@@ -30,12 +30,12 @@ export function MyProfileTypeSelectorScreen({
   };
 
   return (
-    <ProfilePageFrame title={title}>
+    <PageFrame title={title}>
       <div role="radiogroup" aria-label={title}>
         {options.map((option, position) => (
           <OptionTile key={option} text={StringExtension.capitalize(option)} isMarked={position === marked} onTap={() => void choose(position)} />
         ))}
       </div>
-    </ProfilePageFrame>
+    </PageFrame>
   );
 }

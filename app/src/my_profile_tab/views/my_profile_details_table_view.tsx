@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { ProfileRowButton } from './profile_row_button.tsx';
+import { AppColorsEnum } from '../../support_files/app_colors.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { ForwardArrowIcon } from './forward_arrow_icon.tsx';
+import { profileRowStyle } from './profile_row_style.ts';
 
 /** A settings row: its title, the current value at the right and an arrow; a tap opens the value's editor. */
 export function MyProfileDetailsTableView({
@@ -13,7 +15,7 @@ export function MyProfileDetailsTableView({
   readonly onTap: () => void;
 }): ReactElement {
   return (
-    <ProfileRowButton sidePadding={20} lineWidth={1} onTap={onTap}>
+    <TappableRow className="kit-tap-target" onPressed={onTap} divider={AppColorsEnum.offWhiteColor} style={{ ...profileRowStyle(20), height: 55 }}>
       <span
         style={{
           flex: 1,
@@ -29,6 +31,6 @@ export function MyProfileDetailsTableView({
       </span>
       <span style={{ flex: 'none', fontSize: 12, textAlign: 'right', marginLeft: 8, marginRight: 10 }}>{value}</span>
       <ForwardArrowIcon />
-    </ProfileRowButton>
+    </TappableRow>
   );
 }
