@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import type { TabBarPage } from './pages/tab_bar_page.ts';
@@ -37,11 +37,15 @@ interface Fixtures {
   touch: Touch;
   /**
    * Checks the screen as it stands: no serious or critical accessibility finding (colour
-   * contrast aside, the palette's own). `await axe('the food search, empty')`.
+   * contrast aside, the palette's own). `await axe('the food search, empty')`; a second
+   * phone's page as the second argument.
    */
-  axe: (state: string) => Promise<void>;
-  /** Leaves two screenshots in the test's output, at 390×844 (`name.png`) and 320×640 (`name-320.png`). */
-  shot: (name: string) => Promise<void>;
+  axe: (state: string, on?: Page) => Promise<void>;
+  /**
+   * Leaves two screenshots of the settled screen in the test's output, at 390×844 (`name.png`)
+   * and 320×640 (`name-320.png`); a second phone's page as the second argument.
+   */
+  shot: (name: string, on?: Page) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -74,25 +78,23 @@ export const test = base.extend<Fixtures>({
     await provide(new Touch(page));
   },
   axe: async ({ page }, provide) => {
-    await provide(async (state) => {
-      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      const findings = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-      expect(findings, `accessibility of ${state}`).toEqual([]);
+    await provide(async (state, on = page) => {
+      expect(await seriousAccessibilityFindings(on), `accessibility of ${state}`).toEqual([]);
     });
   },
   shot: async ({ page }, provide, testInfo) => {
-    await provide(async (name) => {
-      await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-      const size = page.viewportSize();
+    await provide(async (name, on = page) => {
+      const twoFrames = () => on.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await screenSettled(on);
+      await on.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+      const size = on.viewportSize();
       if (size === null) return;
-      await page.setViewportSize({ width: 320, height: 640 });
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      await screenSettled(page);
-      await page.screenshot({ path: testInfo.outputPath(`${name}-320.png`) });
-      await page.setViewportSize(size);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await on.setViewportSize({ width: 320, height: 640 });
+      await twoFrames();
+      await screenSettled(on);
+      await on.screenshot({ path: testInfo.outputPath(`${name}-320.png`) });
+      await on.setViewportSize(size);
+      await twoFrames();
     });
   },
 });

@@ -3,16 +3,15 @@ import { MealIngredient } from '../app/src/model/meal_ingredient.ts';
 import { MealMenuItem } from '../app/src/model/meal_menu_item.ts';
 import { MealModel } from '../app/src/model/meal_model.ts';
 import { weighedFood } from '../app/testing/food_fixtures.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { calendarDayOf, diaryEntryOf, oats } from './scenarios.ts';
-import { expect, sectionTexts, test, type StandIns } from './fixtures.ts';
+import { calendarDayOf, diaryEntryOf, oats, scenarios } from './scenarios.ts';
+import { createPerson, expect, sectionTexts, test, type StandIns } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
-import { profileTextsOf, ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
+import { profileTextsOf, ProfileTabPage } from './pages/profile_pages.ts';
 import { answerQuestionnaire } from './pages/questionnaire_flow.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { StartPage } from './pages/start_page.ts';
 import { topRoute } from './pages/top_route.ts';
-import { password, personWithProfile } from './stand_ins.ts';
+import { password } from './stand_ins.ts';
 
 /** What the identity service answers to a password sign-in over HTTP: the account's user id, or its error code. */
 async function signInOverHttp(standIns: StandIns, email: string): Promise<string> {
@@ -21,12 +20,14 @@ async function signInOverHttp(standIns: StandIns, email: string): Promise<string
   return String((reply.error as { message?: unknown } | undefined)?.message);
 }
 
+// The person is made by the app here: the questionnaire's "Skip" signs up an anonymous account.
 test('an anonymous person links an e-mail account, keeps the diary under the same user id, signs out and in again', async ({
   page,
   standIns,
   texts,
   language,
   shot,
+  axe,
 }) => {
   const m = profileTextsOf(language);
   const profileWrite = page.waitForRequest((request) => /\/Users\/[^/]+\/personal\.json/.test(request.url()) && request.method() !== 'GET');
@@ -42,8 +43,8 @@ test('an anonymous person links an e-mail account, keeps the diary under the sam
   await expect(eaten).toHaveText('500');
 
   const account = await (await new ProfileTabPage(page, m).open(texts.tabMyProfile, { hasTooltip: true })).account();
-  await shotsAtBothSizes(page, shot, 'account-anonymous');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('account-anonymous');
+  await axe('the account page of an anonymous person');
   await account.row(m.accountRowSignUp).tap();
   await expect(topRoute(page).getByRole('heading', { name: m.linkTitle, exact: true })).toBeVisible();
   const email = standIns.freshEmail('linked');
@@ -51,8 +52,8 @@ test('an anonymous person links an e-mail account, keeps the diary under the sam
   await topRoute(page).getByLabel(`${texts.emailLabel}*`.toUpperCase(), { exact: true }).fill('ann@');
   await topRoute(page).getByRole('button', { name: m.linkFinish }).tap();
   await expect(topRoute(page).getByText(texts.invalidEmail)).toBeVisible();
-  await shotsAtBothSizes(page, shot, 'link-invalid');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('link-invalid');
+  await axe('the linking form with a wrong address');
   await topRoute(page).getByLabel(`${texts.emailLabel}*`.toUpperCase(), { exact: true }).fill(email);
   await topRoute(page).getByLabel(`${texts.passwordLabel}*`.toUpperCase(), { exact: true }).fill(password);
   await topRoute(page).getByRole('button', { name: m.linkFinish }).tap();
@@ -64,8 +65,8 @@ test('an anonymous person links an e-mail account, keeps the diary under the sam
   const linked = await standIns.signIn(email, password);
   expect(await standIns.get(`/Users/${userId}/personal`, linked)).toMatchObject({ id: userId, email });
   expect(await standIns.get(`/Users/${userId}/diary/e1`, linked)).toMatchObject({ weight: 200, type: 'breakfast' });
-  await shotsAtBothSizes(page, shot, 'account-linked');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('account-linked');
+  await axe('the account page once linked');
 
   await account.confirm(m.accountRowSignOut, m.accountSignOutMessage, m.accountNo);
   await account.expectShown();
@@ -80,14 +81,15 @@ test('an anonymous person links an e-mail account, keeps the diary under the sam
 
 test('deleting the account removes its records first and then the account, whose sign-in is then refused', async ({
   page,
+  person,
+  seed,
   standIns,
   texts,
   language,
   shot,
+  axe,
 }) => {
   const m = profileTextsOf(language);
-  const person = await personWithProfile(standIns, 'leaving');
-  await standIns.put(`/Users/${person.userId}/diary/e1`, person, diaryEntryOf(oats, 200, 'breakfast', calendarDayOf(new Date())));
   // An own meal: any signed-in person may read it by its shared link, so its removal can be seen from outside.
   const meal = new MealModel({
     id: 'm1',
@@ -96,17 +98,22 @@ test('deleting the account removes its records first and then the account, whose
     numberOfServing: 2,
     ingredients: [new MealIngredient('w', weighedFood({ kcal: 116 }), 400)],
   });
-  await standIns.put(`/Users/${person.userId}/added_meals/m1`, person, meal.mapToJSON());
-  const neighbour = await personWithProfile(standIns, 'neighbour');
+  await seed(
+    scenarios.with(scenarios.workedExample(), {
+      'diary/e1': diaryEntryOf(oats, 200, 'breakfast', calendarDayOf(new Date())),
+      'added_meals/m1': meal.mapToJSON(),
+    }),
+  );
+  const neighbour = await createPerson(standIns, 'neighbour');
   expect(await standIns.get(`/Users/${person.userId}/added_meals/m1`, neighbour)).toMatchObject({ name: 'Stew' });
-  await signInThroughTheApp(page, texts, person);
+  await person.signIn();
   const account = await (await new ProfileTabPage(page, m).open(texts.tabMyProfile, { hasTooltip: true })).account();
-  await shotsAtBothSizes(page, shot, 'account');
+  await shot('account');
   await account.row(m.accountRowDelete).tap();
   const warning = page.getByRole('dialog', { name: m.accountWarningTitle });
   await expect(warning).toContainText(m.accountDeleteMessage);
-  await shotsAtBothSizes(page, shot, 'account-delete-warning');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('account-delete-warning');
+  await axe('the deletion warning');
   await warning.getByRole('button', { name: m.accountYes, exact: true }).tap();
 
   await new StartPage(page, texts).expectShown();

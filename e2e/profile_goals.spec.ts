@@ -1,31 +1,31 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { expect, sectionTexts, test } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
-import { profileTextsOf, ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
-import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './stand_ins.ts';
+import { profileTextsOf, ProfileTabPage } from './pages/profile_pages.ts';
+import { scenarios } from './scenarios.ts';
 
 // The person is 36 on this day: a woman of 168 cm and 70 kg, active, losing 0.5 kg a week (need 2183, goal 1633).
 const morning = new Date(2026, 11, 16, 10, 0, 0);
 
 test('the profile details and goals store what the editors answer, recalculating on "Yes" only, and the diary follows', async ({
   page,
-  standIns,
+  person,
+  seed,
   texts,
   language,
   shot,
+  axe,
 }) => {
   await page.clock.setFixedTime(morning);
   const m = profileTextsOf(language);
-  const person = await personWithProfile(standIns, 'goals');
-  const stored = async () => (await standIns.get(`/Users/${person.userId}/personal`, person)) as Record<string, unknown>;
-  await signInThroughTheApp(page, texts, person);
+  await seed(scenarios.workedExample());
+  const stored = async () => (await person.read('personal')) as Record<string, unknown>;
+  await person.signIn();
   const profileTab = await new ProfileTabPage(page, m).open(texts.tabMyProfile, { hasTooltip: true });
-  await shotsAtBothSizes(page, shot, 'profile-tab');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-tab');
+  await axe('the profile tab');
   const account = await profileTab.account();
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await axe('the account page');
 
   const details = await account.details();
   await expect
@@ -53,8 +53,8 @@ test('the profile details and goals store what the editors answer, recalculating
       `${m.detailsAge} 40`,
       `${m.detailsHeight} 170 ${m.detailsCm}`,
     ]);
-  await shotsAtBothSizes(page, shot, 'profile-details');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-details');
+  await axe('the profile details');
   await details.back();
 
   const goals = await account.goals();
@@ -91,8 +91,8 @@ test('the profile details and goals store what the editors answer, recalculating
       `${m.goalsActivityLevel} ${m.goalsVeryActive}`,
       `${m.goalsCalorieGoal} 1800 ${m.goalsKcal}`,
     ]);
-  await shotsAtBothSizes(page, shot, 'profile-goals');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-goals');
+  await axe('the goals page');
   expect(await stored()).toMatchObject({
     firstName: 'Grace',
     username: 'grace_h',
@@ -113,24 +113,24 @@ test('the profile details and goals store what the editors answer, recalculating
   await page.getByRole('textbox').fill('1199');
   await page.getByRole('button', { name: m.editorSave }).tap();
   await expect(page.getByRole('dialog', { name: m.editorWarningTitle })).toContainText(m.editorRangeWarning(m.goalsCalorieGoal, '1200', '4000'));
-  await shotsAtBothSizes(page, shot, 'profile-editor-warning');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-editor-warning');
+  await axe("an editor's range warning");
   await page.getByRole('dialog').getByRole('button').tap();
   await page.getByRole('textbox').fill('1700');
-  await shotsAtBothSizes(page, shot, 'profile-editor');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-editor');
+  await axe('a number editor');
   await goals.back();
   await goals.expectShown();
 
   // The choice page and the recalculation question: tapping the current goal asks too, and sends it again.
   await goals.row(m.goalsGoal).tap();
   await expect(page.getByRole('radio', { name: m.goalsGain, exact: true })).toHaveAttribute('aria-checked', 'true');
-  await shotsAtBothSizes(page, shot, 'profile-goal-choice');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-goal-choice');
+  await axe('the goal choice');
   await page.getByRole('radio', { name: m.goalsGain, exact: true }).tap();
   await expect(page.getByRole('dialog', { name: m.editorRecalculateTitle })).toBeVisible();
-  await shotsAtBothSizes(page, shot, 'profile-recalculate-question');
-  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await shot('profile-recalculate-question');
+  await axe('the recalculation question');
   await page.getByRole('dialog').getByRole('button', { name: m.editorRecalculateNo, exact: true }).tap();
   await goals.expectShown();
   await goals.expectValue(m.goalsCalorieGoal, `1800 ${m.goalsKcal}`);

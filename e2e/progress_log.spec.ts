@@ -3,12 +3,10 @@ import { appMessages } from '../app/src/gen_l10n/app_messages.ts';
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { progressMessages } from '../app/src/gen_l10n/progress_messages.ts';
 import { toolkitMessages } from '../app/src/gen_l10n/toolkit_messages.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { expect, test } from './fixtures.ts';
 import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
 import { sectionTexts, type JourneyPerson, type Language } from './fixtures.ts';
 import { topRoute } from './pages/top_route.ts';
-import { screenSettled } from './support/screen_settled.ts';
 
 function textsFor(language: Language) {
   return {
@@ -39,20 +37,6 @@ class ProgressLog {
     await topRoute(this.page).getByRole('button', { name: current, exact: true }).tap();
     await this.page.getByRole('radio', { name: choice, exact: true }).tap();
   }
-
-  async noSeriousFindings(): Promise<void> {
-    expect(await seriousAccessibilityFindings(this.page)).toEqual([]);
-  }
-
-  async shot(name: string, outputPath: (name: string) => string): Promise<void> {
-    await screenSettled(this.page);
-    await this.page.screenshot({ path: outputPath(`${name}-390.png`) });
-    await this.page.setViewportSize({ width: 320, height: 640 });
-    await screenSettled(this.page);
-    await this.page.screenshot({ path: outputPath(`${name}-320.png`) });
-    await this.page.setViewportSize({ width: 390, height: 844 });
-    await screenSettled(this.page);
-  }
 }
 
 /** Rows read from their start: the value and day (the swipe's delete mark follows them). */
@@ -72,7 +56,9 @@ test.describe('the progress log in kilograms and centimetres', () => {
     touch,
     person,
     seed,
-  }, testInfo) => {
+    axe,
+    shot,
+  }) => {
     // A long path with screenshots at two sizes along the way.
     test.setTimeout(120_000);
     const t = textsFor('en');
@@ -80,7 +66,6 @@ test.describe('the progress log in kilograms and centimetres', () => {
     await seed(scenarios.progressYear(diaryToday, { weightUnit: 'kg', heightUnit: 'cm' }));
     await person.openDiary();
     const log = new ProgressLog(page, t);
-    const out = (name: string) => testInfo.outputPath(name);
 
     await expect(page.getByTestId('weight-value')).toHaveText('71.4 kg');
     await page.getByRole('region', { name: t.progress }).getByRole('button', { name: t.more }).tap();
@@ -90,8 +75,8 @@ test.describe('the progress log in kilograms and centimetres', () => {
     await expect(log.summary()).toHaveText('• Start: 70 kg• Current: 71.4 kg• Difference: -7.4 kg• Goal: 64 kg');
     await expect(log.rows()).toHaveCount(3);
     await expect(log.rows()).toHaveText(rowsReading('71.4 kgWednesday 16 dec 2026', '72 kgSunday 13 dec 2026', '72.5 kgThursday 10 dec 2026'));
-    await log.noSeriousFindings();
-    await log.shot('progress-weight-week-en', out);
+    await axe('the weight log of a week');
+    await shot('progress-weight-week-en');
 
     // A touch on the chart's right end picks the newest point.
     const chart = topRoute(page).getByRole('img', { name: 'Weight chart' });
@@ -99,7 +84,7 @@ test.describe('the progress log in kilograms and centimetres', () => {
     if (box === null) throw new Error('no chart');
     await page.touchscreen.tap(box.x + box.width - 3, box.y + box.height / 2);
     await expect(page.getByTestId('progress-tooltip')).toHaveText('16 Dec\n71.4 kg');
-    await log.shot('progress-tooltip-en', out);
+    await shot('progress-tooltip-en');
 
     await log.choose(t.progressTimelineWeek, t.progressTimelineFromStart);
     await expect(log.rows()).toHaveCount(10);
@@ -118,8 +103,8 @@ test.describe('the progress log in kilograms and centimetres', () => {
     await expect(log.summary()).toHaveText('• Change: 0.8 (3.2%)• Start: 26.1• Current: 25.3'.replace('0.8', '.8'));
     await log.choose(t.progressTypeBmi, t.progressTypeChest);
     await expect(topRoute(page).getByText(/No entries for selected period yet/)).toBeVisible();
-    await log.noSeriousFindings();
-    await log.shot('progress-empty-en', out);
+    await axe('an empty log');
+    await shot('progress-empty-en');
 
     // Back to weight over the week: add today's entry twice, the second replaces the first.
     await log.choose(t.progressTypeChest, t.progressTypeWeight);
@@ -129,7 +114,7 @@ test.describe('the progress log in kilograms and centimetres', () => {
       await topRoute(page).getByRole('button', { name: t.progressAddEntry }).tap();
       await expect(topRoute(page).getByRole('heading', { name: t.progressEntryAddTitle })).toBeVisible();
       await topRoute(page).getByPlaceholder('Add Weight').fill(typed);
-      await log.noSeriousFindings();
+      await axe('the new entry page');
       await topRoute(page).getByRole('button', { name: t.progressEntrySave }).tap();
       await expect(log.rows().first()).toHaveText(rowsReading(`${typed} kgWednesday 16 dec 2026`));
     }
@@ -143,7 +128,7 @@ test.describe('the progress log in kilograms and centimetres', () => {
     await expect(topRoute(page).getByRole('heading', { name: t.progressEntryEditTitle })).toBeVisible();
     await expect(topRoute(page).getByPlaceholder('Add Weight')).toHaveValue('72');
     await topRoute(page).getByPlaceholder('Add Weight').fill('72.2');
-    await log.shot('progress-edit-en', out);
+    await shot('progress-edit-en');
     await topRoute(page).getByRole('button', { name: t.progressEntrySave }).tap();
     await expect(log.rows().nth(1)).toHaveText(rowsReading('72.2 kgSunday 13 dec 2026'));
     await expect.poll(() => person.read('progress/weight/w3')).toEqual({ value: 72.2, date: '2026-12-13' });
@@ -162,14 +147,13 @@ test.describe('the progress log in kilograms and centimetres', () => {
 test.describe('the progress log in pounds and inches, in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({ page, person, seed }, testInfo) => {
+  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({ page, person, seed, axe, shot }) => {
     test.setTimeout(120_000);
     const t = textsFor('ru');
     await page.clock.setFixedTime(diaryMorning);
     await seed(scenarios.progressYear(diaryToday, { weightUnit: 'pound', heightUnit: 'inch' }));
     await person.openDiary();
     const log = new ProgressLog(page, t);
-    const out = (name: string) => testInfo.outputPath(name);
 
     await page.getByRole('region', { name: t.progress }).getByRole('button', { name: t.more }).tap();
     await expect(log.summary()).toHaveText('• Начало: 154.3 фунт• Текущий: 157.4 фунт• Разница: -16.3 фунт• Цель: 141.1 фунт');
@@ -181,8 +165,8 @@ test.describe('the progress log in pounds and inches, in Russian', () => {
     // The tooltip's month is English in every language, the axis labels follow the page.
     await expect(page.getByTestId('progress-tooltip')).toHaveText('16 Dec\n157.4 lb');
     await expect(chart.getByText('13 дек.')).toBeVisible();
-    await log.noSeriousFindings();
-    await log.shot('progress-weight-week-ru', out);
+    await axe('the weight log in pounds');
+    await shot('progress-weight-week-ru');
 
     const add = async (placeholder: string, typed: string): Promise<void> => {
       await topRoute(page).getByRole('button', { name: t.progressAddEntry }).tap();
@@ -193,7 +177,7 @@ test.describe('the progress log in pounds and inches, in Russian', () => {
 
     // 150 lb is kept as 68 kg; the row shows it back in pounds.
     await add('Добавить Вес', '150');
-    await log.shot('progress-add-ru', out);
+    await shot('progress-add-ru');
     await save();
     await expect(log.rows().first()).toHaveText(rowsReading('149.9 фунтСреда 16 дек. 2026'));
     await expect.poll(() => today('weight')).toEqual([{ value: 68, date: '2026-12-16' }]);
@@ -223,8 +207,8 @@ test.describe('the progress log in pounds and inches, in Russian', () => {
     await expect(log.summary()).toHaveText('• Изменение: 1.5 (8.1%)• Начало: 20 %• Текущий: 18.5 %');
     await expect(log.rows().first()).toHaveText(rowsReading('18.5 %Среда 16 дек. 2026'));
     await expect.poll(() => today('bodyFat')).toEqual([{ value: 18.5, date: '2026-12-16' }]);
-    await log.noSeriousFindings();
-    await log.shot('progress-body-fat-ru', out);
+    await axe('the body fat log');
+    await shot('progress-body-fat-ru');
 
     await topRoute(page).getByRole('button', { name: t.backButtonTooltip }).tap();
     await expect(page.getByTestId('weight-value')).toHaveText('154.3 фунты');

@@ -2,10 +2,9 @@ import type { Browser, Page } from '@playwright/test';
 import { profileMessages } from '../app/src/gen_l10n/profile_messages.ts';
 import { reminderMessages } from '../app/src/gen_l10n/reminder_messages.ts';
 import { wishlistMessages } from '../app/src/gen_l10n/wishlist_messages.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { createPerson, expect, sectionTexts, test, textsOf, type Language, type Person, type StandIns } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
+import { ProfileTabPage } from './pages/profile_pages.ts';
 import { topRoute } from './pages/top_route.ts';
 import { setRealtimeValue } from './support/realtime_records.ts';
 
@@ -19,11 +18,7 @@ function textsFor(language: Language) {
 }
 type PageTexts = ReturnType<typeof textsFor>;
 
-async function shots(page: Page, name: string, outputPath: (name: string) => string): Promise<void> {
-  await shotsAtBothSizes(page, (shotName) => page.screenshot({ path: outputPath(`${shotName}.png`) }).then(() => undefined), name);
-}
-
-async function openProfileRow(page: Page, t: PageTexts, person: Person, row: string): Promise<void> {
+async function openProfileRow(page: Page, t: PageTexts, person: Pick<Person, 'email' | 'password'>, row: string): Promise<void> {
   await signInThroughTheApp(page, t, person);
   const profile = await new ProfileTabPage(page, t).open(t.tabMyProfile, { hasTooltip: true });
   await profile.row(row).tap();
@@ -54,16 +49,15 @@ for (const language of ['en', 'ru'] as const) {
   test.describe(`reminders in ${language}`, () => {
     test.use({ locale: language === 'ru' ? 'ru-RU' : 'en-GB' });
 
-    test('a reminder turned off and on and given another time changes the schedule store', async ({ page, context, baseURL, standIns, touch }, testInfo) => {
+    test('a reminder turned off and on and given another time changes the schedule store', async ({ page, context, baseURL, person, touch, axe, shot }) => {
       const t = textsFor(language);
       await context.grantPermissions(['notifications'], { origin: baseURL });
-      const person = await createPerson(standIns, `reminders-${language}`);
       await openProfileRow(page, t, person, t.remindersTitle);
       const lunch = page.getByRole('switch', { name: t.remindersSwitchLabel(t.remindersLunch) });
       await expect(lunch).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByTestId('reminder-time-lunch')).toHaveText('12:30');
-      expect(await seriousAccessibilityFindings(page)).toEqual([]);
-      await shots(page, `reminders-${language}`, (name) => testInfo.outputPath(name));
+      await axe('the reminder settings');
+      await shot(`reminders-${language}`);
 
       await lunch.tap();
       await expect(lunch).toHaveAttribute('aria-checked', 'false');
@@ -78,7 +72,7 @@ for (const language of ['en', 'ru'] as const) {
       if (box === null) throw new Error('no minute wheel');
       await touch.drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 - 96 });
       await expect(page.getByRole('dialog', { name: '12:32' })).toBeVisible();
-      expect(await seriousAccessibilityFindings(page)).toEqual([]);
+      await axe('the time picker');
       await page.getByRole('button', { name: t.okButtonLabel }).tap();
       await expect(page.getByTestId('reminder-time-lunch')).toHaveText('12:32');
       await expect.poll(async () => (await scheduleStore(page))[1]).toBe('12:32');
@@ -106,10 +100,11 @@ for (const language of ['en', 'ru'] as const) {
       browser,
       baseURL,
       standIns,
-    }, testInfo) => {
+      person: author,
+      axe,
+      shot,
+    }) => {
       const t = textsFor(language);
-      const out = (name: string) => testInfo.outputPath(name);
-      const author = await createPerson(standIns, `wisher-${language}`);
       await openProfileRow(page, t, author, t.wishlistTitle);
 
       await page.getByRole('button', { name: t.wishlistFormHeading }).tap();
@@ -119,8 +114,8 @@ for (const language of ['en', 'ru'] as const) {
       const title = `${language === 'ru' ? 'Тёмная тема' : 'Dark mode'} ${Date.now()}`;
       await sheet.getByLabel(t.wishlistTitleLabel).fill(title);
       await sheet.getByLabel(t.wishlistDescriptionLabel).fill(language === 'ru' ? 'Для вечера' : 'For the evening');
-      expect(await seriousAccessibilityFindings(page)).toEqual([]);
-      await shots(page, `wishlist-form-${language}`, out);
+      await axe('the wish form');
+      await shot(`wishlist-form-${language}`);
       await sheet.getByRole('button', { name: t.wishlistSave }).tap();
       await expect(page.getByRole('dialog', { name: t.wishlistSuccessTitle })).toContainText(t.wishlistSuccessMessage);
       await page.getByRole('button', { name: t.ok }).tap();
@@ -143,8 +138,8 @@ for (const language of ['en', 'ru'] as const) {
       await openProfileRow(other, t, voter, t.wishlistTitle);
       const card = other.getByRole('listitem').filter({ hasText: title });
       await expect(card.getByTestId('wish-votes')).toHaveText('1');
-      expect(await seriousAccessibilityFindings(other)).toEqual([]);
-      await shots(other, `wishlist-${language}`, out);
+      await axe('the wishlist with an approved wish', other);
+      await shot(`wishlist-${language}`, other);
       await card.getByRole('button', { name: `${t.wishlistVote}: 1` }).tap();
       await expect(card.getByTestId('wish-votes')).toHaveText('2');
       await expect.poll(async () => (await storedWish(standIns, author, title))?.[1].votedUsers).toEqual([author.userId, voter.userId]);

@@ -1,3 +1,4 @@
+import { onboardingProfile } from '../app/testing/profile_fixtures.ts';
 import type { Language } from './texts.ts';
 
 /** The records of a person under /Users/<uid>/ by path, as the app stores them; `seed` writes them. */
@@ -12,6 +13,11 @@ export type Scenario = Readonly<Record<string, unknown>>;
 export const scenarios = {
   /** A day with nothing logged. */
   emptyDay: (): Scenario => ({ personal: diaryProfile }),
+  /**
+   * The questionnaire's worked example in place of the profile above: a woman born on
+   * 15 June 1990, 168 cm, 70 kg aiming at 64 kg, active, losing 0.5 kg a week.
+   */
+  workedExample: (): Scenario => ({ personal: onboardingProfile().mapBody() }),
   /** Six days of oats at lunch before `today`, and a full `today`: three meals, a run, water, weigh-ins. */
   week: (today: CalendarDay): Scenario => weekRecords(today),
   /** `days` + 1 days of oats at lunch and water up to `today`. */

@@ -3,8 +3,7 @@ import { weighedFood } from '../app/testing/food_fixtures.ts';
 import { MealIngredient } from '../app/src/model/meal_ingredient.ts';
 import { MealMenuItem } from '../app/src/model/meal_menu_item.ts';
 import { MealModel } from '../app/src/model/meal_model.ts';
-import { onboardingProfile } from '../app/testing/profile_fixtures.ts';
-import { diaryProfile, type Scenario } from './scenarios.ts';
+import { diaryProfile, scenarios, type Scenario } from './scenarios.ts';
 
 export const webKey = process.env.WEB_KEY ?? 'local-web-key';
 
@@ -98,9 +97,15 @@ export async function createPerson(standIns: StandIns, tag = 'journey'): Promise
   return person;
 }
 
-/** Writes a scenario's records for the person, path by path. */
-export async function seedPerson(standIns: StandIns, person: Pick<Person, 'userId' | 'idToken'>, scenario: Scenario): Promise<void> {
-  for (const [path, value] of Object.entries(scenario)) await standIns.put(`/Users/${person.userId}/${path}`, person, value);
+/**
+ * Writes a scenario's records for the person, path by path. A seeded profile keeps the
+ * person's own id and address, which the app reads from it (an account without one is anonymous).
+ */
+export async function seedPerson(standIns: StandIns, person: Pick<Person, 'userId' | 'idToken' | 'email'>, scenario: Scenario): Promise<void> {
+  for (const [path, value] of Object.entries(scenario)) {
+    const record = path === 'personal' ? { ...(value as object), id: person.userId, email: person.email } : value;
+    await standIns.put(`/Users/${person.userId}/${path}`, person, record);
+  }
 }
 
 /** Another person's own meal, stored where the shared-meal link points. */
@@ -120,9 +125,6 @@ export async function sharedMeal(standIns: StandIns): Promise<{ ownerId: string;
 /** A person made as `createPerson` is, whose stored profile is the questionnaire's worked example instead. */
 export async function personWithProfile(standIns: StandIns, tag: string): Promise<Person> {
   const person = await createPerson(standIns, tag);
-  const profile = onboardingProfile();
-  profile.id = person.userId;
-  profile.email = person.email;
-  await standIns.put(`/Users/${person.userId}/personal`, person, profile.mapBody());
+  await seedPerson(standIns, person, scenarios.workedExample());
   return person;
 }

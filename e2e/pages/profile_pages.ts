@@ -156,16 +156,3 @@ export class ProfileTabPage {
     return new ProfileSettingsPage(this.page, this.m, this.m.waterTitle).expectShown();
   }
 }
-
-/** Screenshots of the page as it stands on a 390 × 844 phone and on a small 320 × 640 one. */
-export async function shotsAtBothSizes(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  // Pages that slide in or out settle first (a spinner turns for ever and is not waited for).
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await shot(name);
-  const size = page.viewportSize();
-  await page.setViewportSize({ width: 320, height: 640 });
-  await shot(`${name}-320`);
-  if (size) await page.setViewportSize(size);
-}
