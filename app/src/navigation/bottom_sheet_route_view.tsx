@@ -1,6 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { Drawer } from 'vaul';
-import type { RouteEntry } from './navigator_controller.ts';
+import type { RouteViewProps } from './navigator_controller.ts';
 
 /**
  * A modal bottom sheet as tall as its content, rounded 20 at the top. A tap on the dimmed
@@ -8,20 +8,7 @@ import type { RouteEntry } from './navigator_controller.ts';
  * drawer library: the route stack itself decides what is covered, so a dialog opened from
  * the sheet does not count as a tap outside it.
  */
-export function BottomSheetRouteView({
-  entry,
-  isCurrent,
-  isTappable,
-  onDismiss,
-  onExited,
-}: {
-  readonly entry: RouteEntry;
-  readonly isCurrent: boolean;
-  /** False also while a route above it is still closing. */
-  readonly isTappable: boolean;
-  readonly onDismiss: () => void;
-  readonly onExited: () => void;
-}): ReactElement {
+export function BottomSheetRouteView({ entry, isCurrent, isTappable, onDismiss, onExited }: RouteViewProps & { readonly onDismiss: () => void }): ReactElement {
   const isOpen = !entry.isExiting;
   return (
     <div className="nav-route nav-sheet-route" data-route-name={entry.name} aria-hidden={isCurrent ? undefined : true} inert={!isTappable}>

@@ -1,21 +1,8 @@
 import { Suspense, useEffect, useRef, type ReactElement } from 'react';
-import type { RouteEntry } from './navigator_controller.ts';
+import type { RouteViewProps } from './navigator_controller.ts';
 
 /** A modal dialog centred over a dimmed barrier. */
-export function DialogRouteView({
-  entry,
-  isCurrent,
-  isTappable,
-  onDismiss,
-  onExited,
-}: {
-  readonly entry: RouteEntry;
-  readonly isCurrent: boolean;
-  /** False also while a route above it is still closing. */
-  readonly isTappable: boolean;
-  readonly onDismiss: () => void;
-  readonly onExited: () => void;
-}): ReactElement {
+export function DialogRouteView({ entry, isCurrent, isTappable, onDismiss, onExited }: RouteViewProps & { readonly onDismiss: () => void }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (isCurrent && !entry.isExiting) box.current?.focus({ preventScroll: true });

@@ -51,6 +51,15 @@ export interface RouteEntry {
   readonly isExiting: boolean;
 }
 
+/** What each route's view is given by the navigator. */
+export interface RouteViewProps {
+  readonly entry: RouteEntry;
+  readonly isCurrent: boolean;
+  /** False also while a route above it is still closing. */
+  readonly isTappable: boolean;
+  readonly onExited: () => void;
+}
+
 export type NamedRouteBuilder = (args: unknown) => ReactNode;
 
 interface LiveRoute {

@@ -1,21 +1,8 @@
 import { Suspense, type ReactElement } from 'react';
-import type { RouteEntry } from './navigator_controller.ts';
+import type { RouteViewProps } from './navigator_controller.ts';
 
 /** A full-screen page: slides in from the right, or from the bottom as a full-screen dialog. */
-export function PageRouteView({
-  entry,
-  isCurrent,
-  isTappable,
-  isFirst,
-  onExited,
-}: {
-  readonly entry: RouteEntry;
-  readonly isCurrent: boolean;
-  /** False also while a route above it is still closing. */
-  readonly isTappable: boolean;
-  readonly isFirst: boolean;
-  readonly onExited: () => void;
-}): ReactElement {
+export function PageRouteView({ entry, isCurrent, isTappable, isFirst, onExited }: RouteViewProps & { readonly isFirst: boolean }): ReactElement {
   const motion = entry.kind === 'fullscreenDialog' ? 'nav-page--up' : 'nav-page--side';
   const phase = entry.isExiting ? 'nav-page--exit' : isFirst ? '' : 'nav-page--enter';
   return (
