@@ -14,6 +14,7 @@ import { FocusNode } from '../../widgets/focus_node.ts';
 import { doneKeyboardItem } from '../../widgets/done_keyboard_item.tsx';
 import { KeyboardActions } from '../../widgets/keyboard_actions.tsx';
 import { PageFrame } from '../../widgets/page_frame.tsx';
+import { CardHeaderRow } from '../views/card_header_row.tsx';
 import { SimpleAlert } from '../../widgets/simple_alert.tsx';
 
 const maxMinutesLength = 6;
@@ -61,7 +62,6 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
   };
 
   const mainText = { fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) } as const;
-  const header = { fontSize: 16, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainColor) } as const;
   return (
     <PageFrame
       title={isEditing ? messages.exerciseEditTitle : messages.exerciseAddTitle}
@@ -71,18 +71,7 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
         <div style={{ padding: '0 20px' }}>
           <p style={{ margin: '70px 24px', textAlign: 'center', fontSize: 20, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</p>
           <div style={{ borderRadius: 10, background: AppColors.color(AppColorsEnum.lightGreyBackground), padding: '10px 15px' }}>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                height: 30,
-                borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
-              }}
-            >
-              <span style={header}>{messages.exerciseDuration}</span>
-              <span style={header}>{messages.exerciseKcalHeader}</span>
-            </div>
+            <CardHeaderRow start={messages.exerciseDuration} end={messages.exerciseKcalHeader} />
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 10 }}>
               <label style={{ display: 'flex', alignItems: 'baseline', gap: 4, ...mainText }}>
                 <input
