@@ -13,6 +13,7 @@ import { UserProfileSingleton } from './support_files/user_profile_singleton.ts'
 import { assetUrl } from './widgets/asset_url.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 import { TabStrip } from './widgets/tab_strip.tsx';
+import { oneLineText } from './support_files/app_style.ts';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
@@ -142,7 +143,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
             content: (
               <>
                 <img src={assetUrl(tabIcons[index]?.[index === selectedIndex ? 1 : 0] ?? '')} alt="" width={25} height={25} />
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
+                <span style={{ ...oneLineText, maxWidth: '100%' }}>{title}</span>
               </>
             ),
           }))}

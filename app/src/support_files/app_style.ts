@@ -34,3 +34,6 @@ export const AppStyleEnum = {
     }
   },
 };
+
+/** A text kept on one line, ending in an ellipsis when it is too long. */
+export const oneLineText = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const satisfies CSSProperties;

@@ -1,7 +1,7 @@
 import { useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { RouteContext } from '../navigation/navigator_context.ts';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
-import { AppStyle, AppStyleEnum, appFontFamily } from '../support_files/app_style.ts';
+import { AppStyle, AppStyleEnum, appFontFamily, oneLineText } from '../support_files/app_style.ts';
 import { BackButton } from './back_button.tsx';
 import { MainButton } from './main_button.tsx';
 
@@ -60,15 +60,13 @@ export function PageBar({ title, titleContent, onBack, leading, actions, elevati
         <h1
           id={route?.titleId}
           style={{
+            ...oneLineText,
             ...AppStyleEnum.style(AppStyle.appBarTitle),
             ...(transparentColor ? { color: transparentColor } : {}),
             // The style sets no weight: the bar's own (regular), not a heading's bold.
             fontWeight: 'inherit',
             margin: 0,
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
           }}
         >
           {title}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { oneLineText } from '../support_files/app_style.ts';
 
 /**
  * One line of text whose font shrinks until the line fits its box's width, down to
@@ -43,7 +44,7 @@ export function ShrinkToFitText({
     return () => observer.disconnect();
   }, [text, fontSize, minFontSize]);
   return (
-    <span ref={line} data-testid={testId} style={{ ...style, display: 'block', fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span ref={line} data-testid={testId} style={{ ...style, display: 'block', fontSize, ...oneLineText }}>
       {text}
     </span>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { appFontFamily, oneLineText } from '../../support_files/app_style.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 
 export interface DiaryCircleWidgetProps {
@@ -36,9 +36,7 @@ export function DiaryCircleWidget({ value, title, unit, diameter, titleSize, val
         textAlign: 'center',
       }}
     >
-      <span style={{ fontSize: titleSize, fontWeight: 300, maxWidth: diameter - 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {title}
-      </span>
+      <span style={{ ...oneLineText, fontSize: titleSize, fontWeight: 300, maxWidth: diameter - 8 }}>{title}</span>
       <span data-testid={`ring-${title}`} style={{ fontSize: valueSize, fontWeight: 500 }}>
         {value}
       </span>

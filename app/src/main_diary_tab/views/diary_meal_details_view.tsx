@@ -5,7 +5,7 @@ import { quickAddFoodId } from '../../model/food_model.ts';
 import { servingUnitText } from '../../model/serving_unit_text.ts';
 import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { appFontFamily, oneLineText } from '../../support_files/app_style.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One entry of a meal: name, amount and kcal; a tap opens its actions. */
@@ -15,6 +15,7 @@ export function DiaryMealDetailsView({ entry, onTap }: { readonly entry: UserDia
     entry.food.id === quickAddFoodId ? '' : servingUnitText(entry.foodWeightDisplay, { wholeRecipe: l10n.logWholeRecipe, serving: l10n.logServing });
   return (
     <TappableRow
+      divider={AppColorsEnum.offWhiteColor}
       onPressed={onTap}
       style={{
         display: 'flex',
@@ -22,23 +23,18 @@ export function DiaryMealDetailsView({ entry, onTap }: { readonly entry: UserDia
         width: '100%',
         height: 56,
         padding: '0 16px',
-        border: 'none',
-        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
         background: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
         textAlign: 'left',
-        cursor: 'pointer',
       }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{
+            ...oneLineText,
             fontSize: 15,
             fontWeight: 600,
             color: AppColors.color(AppColorsEnum.mainTextColor),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {entry.food.name}

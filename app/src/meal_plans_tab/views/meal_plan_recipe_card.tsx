@@ -5,7 +5,7 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { localizedMealTitle } from '../../main_diary_tab/figures/localized_meal_title.ts';
 import type { MealPlanRecipe } from '../../model/meal_plan_recipe.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { appFontFamily, oneLineText } from '../../support_files/app_style.ts';
 import { MealPlanRecipeTrackerManager } from '../../support_files/managers/meal_plan_recipe_tracker_manager.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
@@ -76,11 +76,7 @@ export function MealPlanRecipeCard({
       {isPreview ? (
         picture
       ) : (
-        <TappableRow
-          aria-label={name}
-          onPressed={onOpen}
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
+        <TappableRow aria-label={name} onPressed={onOpen} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 0 }}>
           {picture}
         </TappableRow>
       )}
@@ -88,10 +84,8 @@ export function MealPlanRecipeCard({
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, fontWeight: 700 }}>
           <span
             style={{
+              ...oneLineText,
               minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               color: AppColors.color(AppColorsEnum.secondaryTextColor),
             }}
           >

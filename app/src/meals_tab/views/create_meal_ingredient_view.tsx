@@ -6,7 +6,7 @@ import type { MealIngredient } from '../../model/meal_ingredient.ts';
 import { RecipeModel } from '../../model/recipe_model.ts';
 import { servingUnitText } from '../../model/serving_unit_text.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { appFontFamily, oneLineText } from '../../support_files/app_style.ts';
 import { RoundDouble } from '../../support_files/round_double.ts';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
@@ -35,6 +35,7 @@ export function CreateMealIngredientView({
   return (
     <SwipeToDeleteRow onDelete={onDelete}>
       <TappableRow
+        divider={AppColorsEnum.offWhiteColor}
         onPressed={onEdit}
         style={{
           display: 'flex',
@@ -43,22 +44,17 @@ export function CreateMealIngredientView({
           width: '100%',
           minHeight: 55,
           padding: '4px 20px',
-          border: 'none',
-          borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
           background: AppColors.color(AppColorsEnum.whiteColor),
           fontFamily: appFontFamily,
           textAlign: 'start',
-          cursor: 'pointer',
         }}
       >
         <span
           style={{
+            ...oneLineText,
             maxWidth: '100%',
             fontSize: 16,
             color: AppColors.color(AppColorsEnum.mainTextColor),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
           }}
         >
           {name}

@@ -3,7 +3,7 @@ import { recipeMessages } from '../../gen_l10n/recipe_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import type { RecipeModel } from '../../model/recipe_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { appFontFamily, oneLineText } from '../../support_files/app_style.ts';
 import { RecipeFigures } from './recipe_figures.tsx';
 import { RecipePicture } from './recipe_picture.tsx';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
@@ -26,24 +26,20 @@ export function RecipyCard({ recipe, onTap }: { readonly recipe: RecipeModel; re
           flex: 1,
           minHeight: 0,
           padding: 0,
-          border: 'none',
           borderRadius: 20,
           overflow: 'hidden',
           background: AppColors.color(AppColorsEnum.lightGreenColor),
-          cursor: 'pointer',
         }}
       >
         <RecipePicture imageURL={recipe.imageURL} />
       </TappableRow>
       <h3
         style={{
+          ...oneLineText,
           margin: 0,
           fontSize: 15,
           fontWeight: 600,
           color: AppColors.color(AppColorsEnum.mainTextColor),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {name}

@@ -7,7 +7,7 @@ import { ServingWeightField } from '../../main_diary_tab/views/serving_weight_fi
 import type { DisplayMeasure } from '../../model/display_measure.ts';
 import type { RecipeDetailsModel } from '../../model/recipe_details_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { appFontFamily, oneLineText } from '../../support_files/app_style.ts';
 import { StringExtension } from '../../support_files/string_extension.ts';
 import type { FocusNode } from '../../widgets/focus_node.ts';
 import { RecipyServingsTexts } from './recipy_servings_texts.ts';
@@ -90,13 +90,11 @@ export function RecipyServingsWidget({
             <span style={{ fontSize: 11, color: AppColors.color(entry === AppColorsEnum.mainYellow ? AppColorsEnum.mainTextColor2 : entry) }}>{name}</span>
             <span
               style={{
+                ...oneLineText,
                 maxWidth: 68,
                 fontSize: 12,
                 fontWeight: 700,
                 color: AppColors.color(AppColorsEnum.mainTextColor),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
               }}
             >
               {value}

@@ -4,6 +4,7 @@ import { assetUrl } from '../../widgets/asset_url.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { ForwardArrowIcon } from './forward_arrow_icon.tsx';
 import { profileRowStyle } from './profile_row_style.ts';
+import { oneLineText } from '../../support_files/app_style.ts';
 
 /** A menu row of the profile pages: icon, title and an arrow, tappable over its whole width. */
 export function MyProfileTableView({ title, icon, onTap }: { readonly title: string; readonly icon: string; readonly onTap: () => void }): ReactElement {
@@ -16,14 +17,12 @@ export function MyProfileTableView({ title, icon, onTap }: { readonly title: str
       <img src={assetUrl(icon)} alt="" width={24} height={24} style={{ flex: 'none' }} />
       <span
         style={{
+          ...oneLineText,
           flex: '0 1 75%',
           minWidth: 0,
           marginLeft: 14,
           fontSize: 15,
           fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}

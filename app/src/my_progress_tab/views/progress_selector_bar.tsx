@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
+import { oneLineText } from '../../support_files/app_style.ts';
 
 function SelectorButton({ icon, title, onPressed }: { readonly icon: string; readonly title: string; readonly onPressed: () => void }): ReactElement {
   return (
@@ -15,8 +16,6 @@ function SelectorButton({ icon, title, onPressed }: { readonly icon: string; rea
         justifyContent: 'center',
         gap: 8,
         height: '100%',
-        border: 'none',
-        background: 'transparent',
         font: 'inherit',
         fontSize: 15,
         fontWeight: 600,
@@ -24,7 +23,7 @@ function SelectorButton({ icon, title, onPressed }: { readonly icon: string; rea
       }}
     >
       <img src={assetUrl(icon)} alt="" width={24} height={24} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={oneLineText}>{title}</span>
     </TappableRow>
   );
 }
