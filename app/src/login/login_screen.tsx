@@ -77,10 +77,7 @@ export function LoginScreen(): ReactElement {
           </Form>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-          <TappableRow
-            onPressed={onForgotPassword}
-            style={{ minHeight: 44, padding: '0 12px', border: 'none', background: 'transparent', color, fontSize: 14, cursor: 'pointer' }}
-          >
+          <TappableRow onPressed={onForgotPassword} style={{ minHeight: 44, padding: '0 12px', color, fontSize: 14 }}>
             {l10n.forgotPassword}
           </TappableRow>
         </div>

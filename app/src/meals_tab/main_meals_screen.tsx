@@ -22,7 +22,7 @@ import { CreateMealScreen } from './create_meal_screen.tsx';
 import { MealMenuItemTexts } from './views/meal_menu_item_texts.ts';
 import { MealMenuItemWidget } from './views/meal_menu_item_widget.tsx';
 import { OwnMealRow } from './views/own_meal_row.tsx';
-import { TappableRow } from '../widgets/tappable_row.tsx';
+import { TextButton } from '../widgets/text_button.tsx';
 
 /** The person's own meals by category: log one, delete one by a swipe, or create one. */
 export function MainMealsScreen(): ReactElement {
@@ -87,22 +87,12 @@ export function MainMealsScreen(): ReactElement {
       title={l10n.mealsTitle}
       isBodyFixed
       actions={
-        <TappableRow
+        <TextButton
           onPressed={() => void create()}
-          style={{
-            minHeight: 44,
-            padding: '0 12px',
-            border: 'none',
-            background: 'transparent',
-            fontFamily: appFontFamily,
-            fontSize: 16,
-            fontWeight: 600,
-            color: AppColors.color(AppColorsEnum.mainColor),
-            cursor: 'pointer',
-          }}
+          style={{ padding: '0 12px', fontFamily: appFontFamily, fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainColor) }}
         >
           {l10n.mealsCreate}
-        </TappableRow>
+        </TextButton>
       }
     >
       <div

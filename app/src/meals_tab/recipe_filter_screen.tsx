@@ -13,6 +13,7 @@ import { recipeFilterLabel } from './views/recipe_titles.ts';
 import { toggledFilters } from './views/toggled_filters.ts';
 import { RecipesAppBar, recipesIconButton } from './views/recipes_app_bar.tsx';
 import { TappableRow } from '../widgets/tappable_row.tsx';
+import { TextButton } from '../widgets/text_button.tsx';
 
 function CloseIcon({ color }: { readonly color: string }): ReactElement {
   return (
@@ -62,24 +63,15 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
           </TappableRow>
         }
         actions={
-          <TappableRow
+          <TextButton
             onPressed={() => {
               AnalyticsManager.logEvent(RecipeScreenEvents.recipeFiltersCleared);
               setChosen([]);
             }}
-            style={{
-              minHeight: 44,
-              padding: '0 12px',
-              border: 'none',
-              background: 'transparent',
-              fontFamily: appFontFamily,
-              fontSize: 16,
-              color: mainColor,
-              cursor: 'pointer',
-            }}
+            style={{ padding: '0 12px', fontFamily: appFontFamily, fontSize: 16, color: mainColor }}
           >
             {l10n.recipeFiltersClear}
-          </TappableRow>
+          </TextButton>
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
@@ -104,7 +96,6 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
                       fontFamily: appFontFamily,
                       fontSize: 14,
                       whiteSpace: 'nowrap',
-                      cursor: 'pointer',
                     }}
                   >
                     {recipeFilterLabel(chip.title, l10n)}

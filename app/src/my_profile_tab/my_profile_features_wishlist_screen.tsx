@@ -76,7 +76,6 @@ export function MyProfileFeaturesWishlistScreen(): ReactElement {
           width: 56,
           height: 56,
           borderRadius: '50%',
-          border: 'none',
           background: AppColors.color(AppColorsEnum.mainColor),
           color: AppColors.color(AppColorsEnum.whiteColor),
           boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',

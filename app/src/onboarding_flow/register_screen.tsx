@@ -118,14 +118,11 @@ export function RegisterScreen(): ReactElement {
           margin: '5px auto 65px',
           minHeight: 44,
           padding: '0 12px',
-          border: 'none',
-          background: 'transparent',
           color: AppColors.color(AppColorsEnum.mainTextColor2),
           fontFamily: appFontFamily,
           fontSize: 16,
           textDecoration: 'underline',
           textDecorationThickness: 2,
-          cursor: 'pointer',
         }}
       >
         {l10n.alreadyHaveAccount}

@@ -57,8 +57,6 @@ export function AmountKeyboardToolbar({
             ...button,
             position: 'absolute',
             right: 8,
-            border: 'none',
-            background: 'transparent',
             color: AppColors.color(AppColorsEnum.whiteColor),
             fontWeight: 600,
           }}

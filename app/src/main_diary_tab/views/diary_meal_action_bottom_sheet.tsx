@@ -22,20 +22,17 @@ export function DiaryMealActionBottomSheet({ onSelected }: { readonly onSelected
     <div role="menu" aria-label={l10n.logEntryActions} style={{ display: 'flex', flexDirection: 'column', padding: '8px 0 24px' }}>
       {actions.map(([action, title]) => (
         <TappableRow
+          divider={AppColorsEnum.offWhiteColor}
           key={action}
           role="menuitem"
           onPressed={() => onSelected(action)}
           style={{
             height: 50,
             padding: '0 20px',
-            border: 'none',
-            borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-            background: 'transparent',
             textAlign: 'left',
             fontFamily: appFontFamily,
             fontSize: 16,
             color: AppColors.color(action === DiaryMealActionType.delete ? AppColorsEnum.mainRed : AppColorsEnum.mainTextColor),
-            cursor: 'pointer',
           }}
         >
           {title}

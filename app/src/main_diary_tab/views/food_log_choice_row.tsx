@@ -9,16 +9,19 @@ export function FoodLogChoiceRow({
   value,
   fontWeight,
   labelColor,
+  valueWeight,
   onPressed,
 }: {
   readonly label: string;
   readonly value: string;
   readonly fontWeight?: number;
   readonly labelColor?: string;
+  readonly valueWeight?: number;
   readonly onPressed: () => void;
 }): ReactElement {
   return (
     <TappableRow
+      divider={AppColorsEnum.offWhiteColor}
       onPressed={onPressed}
       style={{
         display: 'flex',
@@ -27,17 +30,13 @@ export function FoodLogChoiceRow({
         width: '100%',
         height: 55,
         padding: '0 20px',
-        border: 'none',
-        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-        background: 'transparent',
         fontFamily: appFontFamily,
         fontSize: 16,
         fontWeight,
-        cursor: 'pointer',
       }}
     >
       <span style={labelColor ? { color: labelColor } : undefined}>{label}</span>
-      <span style={{ color: AppColors.color(AppColorsEnum.mainColor) }}>{value}</span>
+      <span style={{ color: AppColors.color(AppColorsEnum.mainColor), fontWeight: valueWeight }}>{value}</span>
     </TappableRow>
   );
 }

@@ -9,6 +9,7 @@ import { TappableRow } from '../../widgets/tappable_row.tsx';
 export function FoodResultRow({ food, onOpen }: { readonly food: FoodModel; readonly onOpen: (food: FoodModel) => void }): ReactElement {
   return (
     <TappableRow
+      divider={AppColorsEnum.offWhiteColor}
       onPressed={() => onOpen(food)}
       style={{
         display: 'flex',
@@ -17,12 +18,9 @@ export function FoodResultRow({ food, onOpen }: { readonly food: FoodModel; read
         width: '100%',
         minHeight: 64,
         padding: '8px 20px',
-        border: 'none',
-        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
         background: AppColors.color(AppColorsEnum.whiteColor),
         textAlign: 'left',
         fontFamily: appFontFamily,
-        cursor: 'pointer',
       }}
     >
       <span style={{ width: 44, height: 44, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>

@@ -89,13 +89,10 @@ export function MacroTrackerWidget({
           width: '100%',
           minHeight: 44,
           padding: 0,
-          border: 'none',
-          background: 'transparent',
           color: textColor,
           fontSize: 15,
           fontWeight: 600,
           fontFamily: 'inherit',
-          cursor: 'pointer',
         }}
       >
         <span data-testid="week-header">{`${MacroTrackerSelectionTypeExt.localizedTitle(type, m)} (${m.daily}): ${wholePart(goal)} ${unit}`}</span>

@@ -70,13 +70,10 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
                 gap: 8,
                 minHeight: 44,
                 padding: '0 16px',
-                border: 'none',
-                background: 'transparent',
                 color: AppColors.color(AppColorsEnum.mainColor),
                 fontFamily: appFontFamily,
                 fontSize: 15,
                 fontWeight: 600,
-                cursor: 'pointer',
               }}
             >
               <svg

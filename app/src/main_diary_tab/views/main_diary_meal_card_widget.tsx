@@ -66,10 +66,7 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
           alignItems: 'center',
           gap: 12,
           padding: '0 0 0 14px',
-          border: 'none',
-          background: 'transparent',
           textAlign: 'left',
-          cursor: 'pointer',
           font: 'inherit',
         }}
       >

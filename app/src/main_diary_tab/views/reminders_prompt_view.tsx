@@ -5,6 +5,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
+import { TextButton } from '../../widgets/text_button.tsx';
 
 /** The app's own offer of meal reminders; only a tap on it asks the browser for the permission. */
 export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn: () => void; readonly onDismiss: () => void }): ReactElement {
@@ -34,7 +35,6 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
           style={{
             minHeight: 44,
             padding: '0 12px',
-            border: 'none',
             borderRadius: 18,
             background: main,
             color: AppColors.color(AppColorsEnum.whiteColor),
@@ -44,21 +44,13 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
         >
           {m.remindersTurnOn}
         </TappableRow>
-        <TappableRow
+        <TextButton
           className="kit-tap-target"
           onPressed={onDismiss}
-          style={{
-            minHeight: 44,
-            padding: '0 12px',
-            border: 'none',
-            background: 'transparent',
-            color: AppColors.color(AppColorsEnum.secondaryTextColor),
-            fontSize: 12,
-            fontFamily: appFontFamily,
-          }}
+          style={{ padding: '0 12px', color: AppColors.color(AppColorsEnum.secondaryTextColor), fontSize: 12, fontFamily: appFontFamily }}
         >
           {m.remindersNotNow}
-        </TappableRow>
+        </TextButton>
       </div>
     </aside>
   );

@@ -95,7 +95,7 @@ export function SearchFoodSubview({
               if (chosen !== undefined) setSort(chosen);
             });
           }}
-          style={{ width: 44, height: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{ width: 44, height: 44 }}
         >
           <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
             <path

@@ -27,13 +27,10 @@ export function TrackerCardFrame({
             style={{
               minWidth: 44,
               minHeight: 44,
-              border: 'none',
-              background: 'transparent',
               color: AppColors.color(AppColorsEnum.mainColor),
               fontSize: 15,
               fontWeight: 600,
               fontFamily: appFontFamily,
-              cursor: 'pointer',
             }}
           >
             {moreText}

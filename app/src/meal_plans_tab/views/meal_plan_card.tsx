@@ -38,7 +38,6 @@ export function MealPlanCard({
         textAlign: 'start',
         textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)',
         fontFamily: appFontFamily,
-        cursor: 'pointer',
       }}
     >
       <span style={{ fontSize: 16, fontWeight: 700 }}>{`${plan.kcalGoal} ${l10n.planKcal}`}</span>

@@ -29,14 +29,12 @@ export function MealPlanDaySelector({
               flex: 1,
               minWidth: 0,
               height: 44,
-              border: 'none',
               borderRight: day === planCycleDays ? 'none' : line,
               background: isSelected ? AppColors.color(AppColorsEnum.separatorColor) : AppColors.color(AppColorsEnum.whiteColor),
               fontFamily: appFontFamily,
               fontSize: 16,
               fontWeight: isSelected ? 700 : 500,
               color: AppColors.color(AppColorsEnum.mainTextColor),
-              cursor: 'pointer',
             }}
           >
             {day}

@@ -13,6 +13,7 @@ import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { CreateMealIngredientView } from './create_meal_ingredient_view.tsx';
 import { MealMenuItemTexts } from './meal_menu_item_texts.ts';
+import { FoodLogChoiceRow } from '../../main_diary_tab/views/food_log_choice_row.tsx';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 type FieldKey = keyof OwnMealFields;
@@ -39,9 +40,6 @@ function SectionBar({ title, addLabel, onAdd }: { readonly title: string; readon
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
         }}
       >
         <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
@@ -125,26 +123,13 @@ export function CreateMealFormView({
         enterKeyHint="done"
         onChange={decimal('preparedWeight')}
       />
-      <TappableRow
+      <FoodLogChoiceRow
+        label={l10n.mealCategory}
+        labelColor={AppColors.color(AppColorsEnum.mainTextColor)}
+        value={MealMenuItemTexts.localisedTitle(category, l10n)}
+        valueWeight={600}
         onPressed={onChooseCategory}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          minHeight: 55,
-          padding: '0 20px',
-          border: 'none',
-          borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-          background: 'transparent',
-          fontFamily: appFontFamily,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor) }}>{l10n.mealCategory}</span>
-        <span style={{ color: AppColors.color(AppColorsEnum.mainColor), fontWeight: 600 }}>{MealMenuItemTexts.localisedTitle(category, l10n)}</span>
-      </TappableRow>
+      />
       <SectionBar title={l10n.mealIngredients} addLabel={l10n.mealAddIngredient} onAdd={onAddIngredient} />
       {ingredientRows}
       <SectionBar title={l10n.mealInstructions} addLabel={l10n.mealAddInstructions} onAdd={onEditInstructions} />

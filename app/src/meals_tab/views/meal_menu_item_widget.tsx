@@ -40,7 +40,6 @@ export function MealMenuItemWidget({
         fontFamily: appFontFamily,
         fontSize: 10,
         fontWeight: 500,
-        cursor: 'pointer',
       }}
     >
       <img src={assetUrl(MealMenuItemTexts.picture(item))} alt="" width={20} height={20} />

@@ -29,12 +29,9 @@ export function RecipyFeaturedWidget({
           style={{
             minHeight: 44,
             padding: '0 8px',
-            border: 'none',
-            background: 'transparent',
             fontFamily: appFontFamily,
             fontSize: 15,
             color: AppColors.color(AppColorsEnum.mainTextColor2),
-            cursor: 'pointer',
           }}
         >
           {l10n.recipesSeeAll}

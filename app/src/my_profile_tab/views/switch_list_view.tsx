@@ -67,10 +67,7 @@ export function SwitchListView({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 64, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
-      <TappableRow
-        onPressed={() => void tapRow()}
-        style={{ flex: 1, minHeight: 64, padding: '8px 20px', border: 'none', background: 'transparent', textAlign: 'start', font: 'inherit' }}
-      >
+      <TappableRow onPressed={() => void tapRow()} style={{ flex: 1, minHeight: 64, padding: '8px 20px', textAlign: 'start', font: 'inherit' }}>
         <span style={{ display: 'block', fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</span>
         <span
           data-testid={`reminder-time-${item}`}

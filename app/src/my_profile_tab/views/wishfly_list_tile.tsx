@@ -41,8 +41,6 @@ export function WishflyListTile({ wish, onVote }: { readonly wish: WishlistModel
           minWidth: 48,
           minHeight: 48,
           padding: 4,
-          border: 'none',
-          background: 'transparent',
           font: 'inherit',
           color: text,
         }}

@@ -22,6 +22,7 @@ export function EntryDatePickerTextField({
   const text = date === undefined ? undefined : format(date, 'dd MMM yyyy', { locale: progressDateLocale(l10n.localeName) });
   return (
     <TappableRow
+      divider={AppColorsEnum.greyTextColor}
       aria-label={text === undefined ? label : `${label}: ${text}`}
       onPressed={onTap}
       style={{
@@ -29,9 +30,6 @@ export function EntryDatePickerTextField({
         width: '100%',
         minHeight: 48,
         padding: '0 0 4px',
-        border: 'none',
-        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.greyTextColor)}`,
-        background: 'transparent',
         textAlign: 'start',
         font: 'inherit',
         fontSize: 17,

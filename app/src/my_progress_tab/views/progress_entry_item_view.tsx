@@ -35,6 +35,7 @@ export function ProgressEntryItemView({
   return (
     <SwipeToDeleteRow onDelete={onDelete}>
       <TappableRow
+        divider={AppColorsEnum.separatorColor}
         onPressed={onTap}
         style={{
           display: 'flex',
@@ -44,8 +45,6 @@ export function ProgressEntryItemView({
           width: '100%',
           height: 60,
           padding: '0 20px',
-          border: 'none',
-          borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
           background: AppColors.color(AppColorsEnum.whiteColor),
           textAlign: 'start',
           font: 'inherit',

@@ -17,9 +17,6 @@ export function PlanMealPlanCard({ isSmallScreen, onPressed }: { readonly isSmal
         display: 'block',
         width: '100%',
         padding: '45px 0 0',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         textAlign: 'center',
       }}
     >

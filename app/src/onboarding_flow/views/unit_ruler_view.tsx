@@ -48,7 +48,6 @@ export function UnitRulerView<U>({
           fontFamily: appFontFamily,
           fontSize: 16,
           fontWeight: 500,
-          cursor: 'pointer',
         }}
       >
         {choice.title}

@@ -40,11 +40,8 @@ export function ExerciseHitRow({
             minWidth: 0,
             height: '100%',
             padding: '0 0 0 10px',
-            border: 'none',
-            background: 'none',
             textAlign: 'left',
             fontFamily: appFontFamily,
-            cursor: 'pointer',
           }}
         >
           <ExerciseNameText name={exercise.name} />
@@ -53,7 +50,7 @@ export function ExerciseHitRow({
         <TappableRow
           aria-label={quickAddLabel}
           onPressed={() => onQuickAdd(exercise)}
-          style={{ width: 44, height: 44, padding: 1, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+          style={{ width: 44, height: 44, padding: 1, display: 'grid', placeItems: 'center' }}
         >
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
             <circle cx={12} cy={12} r={10} fill="none" stroke={main} strokeWidth={1.8} />

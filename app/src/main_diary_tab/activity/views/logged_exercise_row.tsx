@@ -22,6 +22,7 @@ export function LoggedExerciseRow({
   const grey = AppColors.color(AppColorsEnum.greyTextColor);
   return (
     <TappableRow
+      divider={AppColorsEnum.offWhiteColor}
       onPressed={() => onOpen(activity)}
       style={{
         display: 'flex',
@@ -30,12 +31,9 @@ export function LoggedExerciseRow({
         width: '100%',
         height: 60,
         padding: 0,
-        border: 'none',
-        borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
         background: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
         textAlign: 'left',
-        cursor: 'pointer',
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
