@@ -161,6 +161,28 @@ describe('fetchUserDiary', () => {
   });
 });
 
+describe('fetchUserDiaryAhead', () => {
+  it.each([
+    ['the same day', day(20), {}, 1, [['Apple', 'lunch', 50]]],
+    ['another day', day(21), {}, 2, []],
+    ['the same day with its totals stored', day(20), { shouldUpdateMacros: true }, 2, [['Apple', 'lunch', 50]]],
+  ] as const)('is taken over by the next load if that is of %s, and only by that one', async (_case, next, options, reads, shown) => {
+    await signUpPerson();
+    await logSoup(day(20));
+    const read = vi.spyOn(UserDiaryServiceFactory, 'retrieveUserDiary');
+    const bloc = new UserDiaryDataBloc();
+    const states = recordStates(bloc.userDataStream);
+
+    bloc.fetchUserDiaryAhead(day(20));
+    await bloc.fetchUserDiary(next, options);
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(shownDay(states.last())).toEqual(shown);
+
+    await bloc.fetchUserDiary(day(20));
+    expect(read).toHaveBeenCalledTimes(reads + 1);
+  });
+});
+
 describe('saveFoodEntry', () => {
   it('writes a new entry, reloads the day and stores its totals', async () => {
     const person = await signUpPerson();
