@@ -4,8 +4,9 @@ import { AppColors, type AppColorsEnum } from '../support_files/app_colors.ts';
 /**
  * Anything a person taps that is not a main, icon or text button: a list row, a card, a tile,
  * a choice in a sheet. It draws no button chrome (no border, background, padding or own
- * colour); `style` gives the row its look, `divider` a line under it. Roles and ARIA states
- * (`role="radio"`, `aria-checked`) pass through.
+ * colour) and centres its text as a button does; `style` gives the row its look (and its own
+ * alignment), `divider` a line under it. Roles and ARIA states (`role="radio"`,
+ * `aria-checked`) pass through.
  *
  *   <TappableRow onPressed={open} divider={AppColorsEnum.offWhiteColor} style={{ display: 'flex', height: 56, padding: '0 16px' }}>
  *     <span style={{ flex: 1 }}>{title}</span><span>{value}</span>
@@ -47,7 +48,8 @@ export function TappableRow({
         ...(divider === undefined ? {} : { borderBottom: `1px solid ${AppColors.color(divider)}` }),
         background: 'transparent',
         color: 'inherit',
-        textAlign: 'inherit',
+        // As a button does: a row that lays out its own content sets its own alignment.
+        textAlign: 'center',
         cursor: isEnabled ? 'pointer' : 'default',
         ...style,
       }}

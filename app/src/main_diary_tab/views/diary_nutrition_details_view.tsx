@@ -46,6 +46,7 @@ export function DiaryNutritionDetailsView({
   return (
     <PageFrame
       title={title}
+      elevation={0}
       leading={
         <IconButton label={m.close} size={44} onPressed={onClose} style={{ color: AppColors.color(AppColorsEnum.mainColor), fontSize: 26 }}>
           ×

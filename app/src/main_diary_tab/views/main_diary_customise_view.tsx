@@ -52,7 +52,7 @@ export function MainDiaryCustomiseView({
         ))}
         <div style={{ height: 24 }} />
         <TitleLabel text={m.diary} />
-        <TappableRow onPressed={onOpenMacroSelector} style={{ ...rowStyle, width: '100%' }}>
+        <TappableRow onPressed={onOpenMacroSelector} style={{ ...rowStyle, width: '100%', borderBottom: 'none' }}>
           <span>{m.trackedMacro}</span>
           <span style={{ color: main, fontWeight: 600 }}>{macroTitle}</span>
         </TappableRow>
