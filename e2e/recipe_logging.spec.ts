@@ -4,7 +4,6 @@ import { expect, sectionTexts, test } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
 import { recipeTexts, RecipesTabPage } from './pages/recipe_pages.ts';
-import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { catalogueRecipe } from './scenarios.ts';
 
 interface StoredEntry {
@@ -27,7 +26,7 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
   const l10n = recipeTexts(language);
   const meals = sectionTexts(foodLogMessages, language);
   const name = catalogueRecipe.names[language];
-  const tabBar = await signInThroughTheApp(page, texts, person);
+  const tabBar = await person.signIn();
   const storedDiary = async (): Promise<Record<string, StoredEntry>> => ((await person.read(`diary`)) ?? {}) as Record<string, StoredEntry>;
 
   await tabBar.tab(texts.tabRecipes).tap();

@@ -4,7 +4,6 @@ import type { CatalogueRecipe } from '../backend/seed/recipe_catalogue_types.ts'
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { expect, test, type Language } from './fixtures.ts';
 import { recipeTexts, RecipesTabPage } from './pages/recipe_pages.ts';
-import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { catalogueRecipe } from './scenarios.ts';
 
 /** One chip of each filter group and what a recipe must be to match it. */
@@ -35,7 +34,7 @@ test('the Recipes tab: five sections, a search by a prefix, each filter group na
     await shot(`${name}-320x640`);
     await page.setViewportSize({ width: 390, height: 844 });
   };
-  const tabBar = await signInThroughTheApp(page, texts, person);
+  const tabBar = await person.signIn();
   await tabBar.tab(texts.tabRecipes).tap();
   const recipes = new RecipesTabPage(page, l10n);
 

@@ -1,6 +1,5 @@
 import { mealsMessages } from '../app/src/gen_l10n/meals_messages.ts';
 import { expect, followLinkInApp, sectionTexts, test } from './fixtures.ts';
-import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { catalogueRecipe } from './scenarios.ts';
 import { sharedMeal } from './stand_ins.ts';
 
@@ -13,7 +12,7 @@ test('shared recipe and meal links open their pages over the tab bar, cold and w
   shot,
 }) => {
   const meal = await sharedMeal(standIns);
-  const tabBar = await signInThroughTheApp(page, texts, person);
+  const tabBar = await person.signIn();
   const recipeTitle = page.getByRole('heading', { name: catalogueRecipe.names[language] });
   // The shared meal opens in the meal form, its name in the name field.
   const mealTitle = page.getByRole('heading', { name: sectionTexts(mealsMessages, language).sharedMealTitle });
