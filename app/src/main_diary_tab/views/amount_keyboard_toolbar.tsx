@@ -57,6 +57,8 @@ export function AmountKeyboardToolbar({
             ...button,
             position: 'absolute',
             right: 8,
+            // A plain text at the bar's end: no frame of the toggles.
+            border: 'none',
             color: AppColors.color(AppColorsEnum.whiteColor),
             fontWeight: 600,
           }}
