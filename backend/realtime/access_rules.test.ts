@@ -240,6 +240,7 @@ describe('the wishlist', () => {
     ['deleting the wish', 'DELETE', '/Wishlist/w1.json', undefined],
     ['writing below the wish', 'PUT', '/Wishlist/w1/title.json', '"Light mode"'],
     ['voting twice below the wish', 'PUT', '/Wishlist/w1/votedUsers.json', ['alice', 'bob', 'bob']],
+    ['a vote that leaves a gap in the list', 'PUT', '/Wishlist/w1/votedUsers/5.json', '"bob"'],
   ])('refuses %s', async (_case, method, path, body) => {
     expect(await call(method, path, bob, body)).toMatchObject({ status: 403, json: DENIED });
     expect(await stored('/Wishlist/w1.json')).toMatchObject({ title: 'Dark mode', votedUsers: ['alice'], isApproved: true });

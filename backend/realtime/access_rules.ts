@@ -52,7 +52,8 @@ export class AccessRules {
     if (collection !== 'Wishlist' || wishId === undefined) return true;
     const wish = ['Wishlist', wishId];
     if (!before.existsAt(wish)) return !after.existsAt(wish) || this.unapprovedWishesOf(uid) < MAX_UNAPPROVED_WISHES;
-    return isOwnVoteChange(votersOf(before.valueAt([...wish, 'votedUsers'])), votersOf(after.valueAt([...wish, 'votedUsers'])), uid);
+    const votersAfter = votersOf(after.valueAt([...wish, 'votedUsers']));
+    return votersAfter !== undefined && isOwnVoteChange(votersOf(before.valueAt([...wish, 'votedUsers'])) ?? [], votersAfter, uid);
   }
 
   /** Wishes not approved yet whose first voter, their creator, is the account. */
@@ -83,13 +84,10 @@ function isOwnVoteChange(before: readonly JsonValue[], after: readonly JsonValue
   return othersBefore.length === othersAfter.length && othersBefore.every((voter, index) => voter === othersAfter[index]);
 }
 
-/** A list in index order, as the tree stores one (an object of index keys once changed). */
-function votersOf(value: JsonValue): JsonValue[] {
-  if (Array.isArray(value)) return value.filter((voter) => voter !== null);
-  if (typeof value === 'object' && value !== null) {
-    return Object.keys(value)
-      .sort((a, b) => Number(a) - Number(b))
-      .map((key) => value[key] as JsonValue);
-  }
-  return [];
+/** A list as the tree stores one (an object of index keys once changed); undefined when it has a gap, which reads back as no list. */
+function votersOf(value: JsonValue): JsonValue[] | undefined {
+  if (Array.isArray(value)) return value.includes(null) ? undefined : value;
+  if (typeof value !== 'object' || value === null) return [];
+  const voters = Object.keys(value).map((_key, index) => value[String(index)]);
+  return voters.every((voter) => voter !== undefined) ? voters : undefined;
 }

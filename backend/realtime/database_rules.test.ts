@@ -104,6 +104,12 @@ describe('writes', () => {
     ['the root', [put('', { counts: 1 })], false],
   ])('%s', (_case, writes, expected) => {
     const before = treeOf(stored);
-    expect(rules.canWrite(writes.map((write) => write.target), { uid: 'a' }, { before, after: treeAfter(before, writes) })).toBe(expected);
+    expect(
+      rules.canWrite(
+        writes.map((write) => write.target),
+        { uid: 'a' },
+        { before, after: treeAfter(before, writes) },
+      ),
+    ).toBe(expected);
   });
 });

@@ -664,7 +664,11 @@ describe('reply forms and conditional writes', () => {
     readonly text: string;
   }
 
-  async function raw(method: string, relative: string, init: { query?: Record<string, string>; headers?: Record<string, string>; body?: unknown } = {}): Promise<RawReply> {
+  async function raw(
+    method: string,
+    relative: string,
+    init: { query?: Record<string, string>; headers?: Record<string, string>; body?: unknown } = {},
+  ): Promise<RawReply> {
     const params = new URLSearchParams({ auth: token, ...init.query });
     const reply = await fetch(`${server.origin}${own(relative)}?${params.toString()}`, {
       method,

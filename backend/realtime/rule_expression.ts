@@ -218,7 +218,11 @@ function evaluate(node: Node, scope: RuleScope): RuleValue {
     case 'member':
       return memberValue(evaluate(node.target, scope), node.name);
     case 'call':
-      return callValue(evaluate(node.target, scope), node.name, node.args.map((arg) => evaluate(arg, scope)));
+      return callValue(
+        evaluate(node.target, scope),
+        node.name,
+        node.args.map((arg) => evaluate(arg, scope)),
+      );
     case 'not':
       return !asBoolean(evaluate(node.operand, scope));
     case 'binary':

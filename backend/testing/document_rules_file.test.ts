@@ -27,14 +27,21 @@ describe('reading a document rules file', () => {
 
   it('reads a grant to anyone, and one to the owner of the path', () => {
     const rules = DocumentRulesFile.parse(
-      wrap('match /A/{id} {', 'allow get: if true;', '}', 'match /B/{uid}/C/{id} {', 'allow list, update: if request.auth != null && request.auth.uid == uid;', '}'),
+      wrap(
+        'match /A/{id} {',
+        'allow get: if true;',
+        '}',
+        'match /B/{uid}/C/{id} {',
+        'allow list, update: if request.auth != null && request.auth.uid == uid;',
+        '}',
+      ),
     );
     expect([rules.allows('get', 'A/x', undefined), rules.allows('list', 'A', undefined), rules.allows('delete', 'A/x', 'u')]).toEqual([true, false, false]);
-    expect([rules.allows('list', 'B/u/C', 'u'), rules.allows('update', 'B/u/C/x', 'u'), rules.allows('list', 'B/u/C', 'v'), rules.allows('list', 'B/u/C', undefined)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      rules.allows('list', 'B/u/C', 'u'),
+      rules.allows('update', 'B/u/C/x', 'u'),
+      rules.allows('list', 'B/u/C', 'v'),
+      rules.allows('list', 'B/u/C', undefined),
+    ]).toEqual([true, true, false, false]);
   });
 });

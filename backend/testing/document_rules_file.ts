@@ -47,8 +47,7 @@ export class DocumentRulesFile {
       if (line === 'service cloud.firestore {') scopes.push([]);
       else if (line === '}') {
         if (scopes.pop() === undefined) fail();
-      }
-      else if (line.startsWith('match ')) scopes.push(parseMatch(line) ?? fail());
+      } else if (line.startsWith('match ')) scopes.push(parseMatch(line) ?? fail());
       else if (line.startsWith('allow ')) grants.push(parseAllow(line, scopes.flat()) ?? fail());
       else fail();
     }
