@@ -39,11 +39,11 @@ export class AccessRules {
 
   allowsWrite({ segments, writes, bodyText, uid }: WriteAccess): boolean {
     if (segments.length === 0 || (segments.length === 1 && segments[0] === 'Users')) return false;
+    if (segments[0] === 'FoodContribution' && Buffer.byteLength(bodyText) > MAX_CONTRIBUTION_BYTES) return false;
     const before = this.stored();
     const after = treeAfter(before, writes);
     const locations = writes.map((write) => write.target);
     if (!this.rules.canWrite(locations, { uid }, { before, after })) return false;
-    if (segments[0] === 'FoodContribution' && Buffer.byteLength(bodyText) > MAX_CONTRIBUTION_BYTES) return false;
     return locations.every((location) => this.keepsWishLimits(location, uid, before, after));
   }
 
