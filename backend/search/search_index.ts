@@ -227,7 +227,8 @@ export class SearchIndex {
     return index;
   }
 
-  search(params: SearchParams): SearchResult {
+  /** `countLimit`: candidates read to count the matches past the ranked ones before estimating. */
+  search(params: SearchParams, countLimit = countedCandidatesLimit): SearchResult {
     const index = this.loadIntoMemory();
     const { settings } = this.spec;
     const { filter, hitsPerPage, page } = params;
@@ -268,7 +269,7 @@ export class SearchIndex {
     const hits = pageOf.map((doc) => index.hit(doc));
     // Only the first matches were read: the others are counted, or for many, estimated.
     if (isComplete || (filter === undefined && general.length >= limit)) {
-      const { count, isExhaustive } = index.count(match ?? [], countedCandidatesLimit);
+      const { count, isExhaustive } = index.count(match ?? [], countLimit);
       return { hits, nbHits: Math.max(count, kept.length), isExhaustive };
     }
     return { hits, nbHits: kept.length, isExhaustive: true };
