@@ -45,8 +45,18 @@ const maxQueryWords = 10;
 /** Separates the names of one document inside the words and stems columns. */
 const nameSeparator = '|';
 
+const facetParts = new Map<string, string>();
+const maxFacetParts = 1024;
+
+/** Folded once for the attributes and boosts that every search names again. */
 function facetPart(text: string): string {
-  return foldSearchText(text).replace(/[^\p{L}\p{N}]+/gu, '_');
+  let part = facetParts.get(text);
+  if (part === undefined) {
+    part = foldSearchText(text).replace(/[^\p{L}\p{N}]+/gu, '_');
+    if (facetParts.size >= maxFacetParts) facetParts.clear();
+    facetParts.set(text, part);
+  }
+  return part;
 }
 
 /** The token under which a facet value is indexed. */
@@ -265,7 +275,9 @@ export class SearchIndex {
       kept = kept.filter((doc) => filter(JSON.parse(index.hit(doc).toString()) as Record<string, unknown>, facets));
     }
 
-    const pageOf = rankedPage(index, kept, terms, boostGroups, settings.ranking, Math.min(wanted, rankedHitsLimit)).slice(page * hitsPerPage);
+    // Hits that are all boosted by the one group of boosts rank alike by it, so it need not be tested again.
+    const rankedBoosts = isComplete && boostGroups.length === 1 ? [] : boostGroups;
+    const pageOf = rankedPage(index, kept, terms, rankedBoosts, settings.ranking, Math.min(wanted, rankedHitsLimit)).slice(page * hitsPerPage);
     const hits = pageOf.map((doc) => index.hit(doc));
     // Only the first matches were read: the others are counted, or for many, estimated.
     if (isComplete || (filter === undefined && general.length >= limit)) {
