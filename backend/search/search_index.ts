@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
-import { readSetting, type SqliteDatabase } from '../database.ts';
+import { randomUUID } from 'node:crypto';
+import { persistentSetting, readSetting, type SqliteDatabase } from '../database.ts';
+import { indexSnapshotPath, readIndexSnapshot, writeIndexSnapshot } from './index_snapshot.ts';
 import { PrefixIndex, type Condition, type MatchKeys } from './prefix_index.ts';
 import type { SearchParams } from './search_params.ts';
 import type { IndexSettings, RankCriterion } from './search_settings.ts';
@@ -157,9 +159,9 @@ export class SearchIndex {
         previous = keys;
       }
       if (!isInOrder) this.sortByCustomRanking();
-      this.db
-        .prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value')
-        .run(settingsMark(this.spec.table), settingsText(this.spec.settings));
+      const setSetting = this.db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value');
+      setSetting.run(settingsMark(this.spec.table), settingsText(this.spec.settings));
+      setSetting.run(this.generationSetting, randomUUID());
     })();
     this.statements.clear();
     loadedIndexes.get(this.db)?.delete(this.spec.table);
@@ -231,10 +233,28 @@ export class SearchIndex {
     }
     let index = tables.get(this.spec.table);
     if (index === undefined) {
-      index = PrefixIndex.load(this.db, this.docsTable);
+      index = this.keptOrBuilt();
       tables.set(this.spec.table, index);
     }
     return index;
+  }
+
+  /** Names the documents as they stand: every replacement gives them a new one. */
+  private get generationSetting(): string {
+    return `search_generation_${this.spec.table}`;
+  }
+
+  /** The index kept from an earlier start when it was made of these documents; else built from them, and kept. */
+  private keptOrBuilt(): PrefixIndex {
+    const path = indexSnapshotPath(this.db, this.spec.table);
+    if (path === undefined) return PrefixIndex.load(this.db, this.docsTable);
+    // Read before the documents: were they replaced in between, the index kept is of newer ones than its name says, never older.
+    const generation = persistentSetting(this.db, this.generationSetting, randomUUID);
+    const kept = readIndexSnapshot(path, generation);
+    if (kept !== undefined) return kept;
+    const built = PrefixIndex.load(this.db, this.docsTable);
+    writeIndexSnapshot(path, generation, built);
+    return built;
   }
 
   /** `countLimit`: candidates read to count the matches past the ranked ones before estimating. */
