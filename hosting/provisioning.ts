@@ -85,8 +85,8 @@ async function provisionDocuments(env: Settings, log: Log): Promise<void> {
   const token = required(env, 'DOCUMENTS_ADMIN_TOKEN');
   const root = new URL(`/v1/projects/${encodeURIComponent(projectId)}/databases/(default)/documents/`, origin);
   const writes = recipeCatalogue.flatMap((recipe) => [
-    { path: `Recipes/${recipe.id}`, fields: recipeDocumentFields(recipe) },
-    { path: `RecipesDetails/${recipe.id}`, fields: recipeDetailsFields(recipe) },
+    { path: `Recipes/${encodeURIComponent(recipe.id)}`, fields: recipeDocumentFields(recipe) },
+    { path: `RecipesDetails/${encodeURIComponent(recipe.id)}`, fields: recipeDetailsFields(recipe) },
   ]);
   for (const { path, fields } of writes) {
     const reply = await fetch(new URL(path, root), {
