@@ -25,6 +25,7 @@ describe('settings', () => {
     ['PASSWORD_HASH_COST', '1000'],
     ['PASSWORD_HASH_COST', '512'],
     ['TEST_IDP_ENABLED', 'yes'],
+    ['FUNCTIONS_PLANS_PER_IP', '0'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => loadServerConfig({ [name]: value })).toThrow(name);
   });

@@ -5,6 +5,7 @@ import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
 import { DEFAULT_SEARCH_LIMITS } from './search/search_lane.ts';
 import { DEFAULT_LOAD_LIMITS } from './load_shedder.ts';
+import { loadFunctionSettings, type FunctionSettings } from './functions/function_settings.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -37,6 +38,8 @@ export interface ServerConfig {
   readonly identityAttemptsPerIp?: number;
   /** Anonymous sign-ups one address may make in the limiter's window; unset keeps the service's default. */
   readonly anonymousSignUpsPerIp?: number;
+  /** The cloud functions' own limits and mail sender. */
+  readonly functions: FunctionSettings;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -95,6 +98,7 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     anonymousSignUpsPerIp: env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP
       ? positiveInt(env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP, 10, 'IDENTITY_ANONYMOUS_SIGNUPS_PER_IP')
       : undefined,
+    functions: loadFunctionSettings(env),
     staticDir: resolve('dist'),
   };
 }

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { getRequestListener } from '@hono/node-server';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, persistentSetting, type SqliteDatabase } from './database.ts';
@@ -13,7 +13,7 @@ import type { IdentityLimits } from './identity/identity_core.ts';
 import { ProviderVerifier } from './identity/provider_verifier.ts';
 import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
-import { createFunctionRoutes } from './functions/function_routes.ts';
+import { createLocalFunctions, mountFunction } from './local_functions.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
@@ -36,6 +36,8 @@ export interface StandIns {
   readonly search: SearchRoutes;
   /** The collected analytics events, in a database of their own. */
   readonly analytics: AnalyticsStore;
+  /** The cloud functions, answered as a hosted runtime answers them, before the other stand-ins' routing. */
+  readonly functions: (request: IncomingMessage, response: ServerResponse) => boolean;
 }
 
 export interface StandInOptions {
@@ -117,7 +119,6 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   );
 
   app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
-  app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
   // Events were once kept beside the people's data; they now have a database of their own.
   db.exec('DROP TABLE IF EXISTS analytics_events');
@@ -128,7 +129,8 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
   const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes, limits: { msPerSecond: config.searchMsPerSecond } });
-  return { app, db, tokens, providerTokens, identity, search, analytics };
+  const functions = mountFunction(createLocalFunctions(db, identity, config.functions, nowMs));
+  return { app, db, tokens, providerTokens, identity, search, analytics, functions };
 }
 
 export interface RunningServer {
@@ -148,7 +150,7 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
   const shedder = new LoadShedder({ ...DEFAULT_LOAD_LIMITS, maxInFlight: config.maxRequestsInFlight, ...options.load });
   const server = createServer((request, response) => {
     if (shedder.shed(request, response)) return;
-    if (!standIns.search(request, response)) void answer(request, response);
+    if (!standIns.search(request, response) && !standIns.functions(request, response)) void answer(request, response);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
