@@ -11,6 +11,7 @@ import { ProviderTokens } from './identity/provider_tokens.ts';
 import { createIdentityRoutes } from './identity/identity_routes.ts';
 import type { IdentityLimits } from './identity/identity_core.ts';
 import { ProviderVerifier } from './identity/provider_verifier.ts';
+import { HostedIdTokens, databaseTokenVerifier } from './identity/hosted_id_tokens.ts';
 import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
 import { createLocalFunctions, mountFunction } from './local_functions.ts';
@@ -92,7 +93,9 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     if (isBodyAbandoned(c.req.raw)) c.res.headers.set('Connection', 'close');
   });
 
-  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes, limits: config.realtimeLimits, now: nowMs });
+  // The identity accepts only its own tokens; the databases may accept a hosted issuer's too.
+  const databaseTokens = databaseTokenVerifier(tokens, config.hostedIdTokens && new HostedIdTokens(config.hostedIdTokens, options.now));
+  const realtime = createRealtimeHandler({ db, tokens: databaseTokens, maxBodyBytes: config.maxBodyBytes, limits: config.realtimeLimits, now: nowMs });
   app.use('*', async (c, next) => {
     if (c.req.path.endsWith('.json')) return realtime(c as Context);
     return next();
@@ -118,7 +121,7 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     }),
   );
 
-  app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route('/', createDocumentRoutes({ db, tokens: databaseTokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
   // Events were once kept beside the people's data; they now have a database of their own.
   db.exec('DROP TABLE IF EXISTS analytics_events');

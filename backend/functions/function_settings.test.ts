@@ -12,8 +12,15 @@ describe('the functions settings', () => {
         FUNCTIONS_MAILS_PER_IP: '3',
         FUNCTIONS_LIMIT_WINDOW_SECONDS: '60',
         FUNCTIONS_MAIL_FROM: 'Zuvora Team <hello@zuvora.example>',
+        FUNCTIONS_ALLOWED_ORIGINS: 'https://app.zuvora.example, http://127.0.0.1:5413',
       }),
-    ).toEqual({ plansPerIp: 12, mailsPerIp: 3, limitWindowMs: 60_000, mailFrom: 'Zuvora Team <hello@zuvora.example>' });
+    ).toEqual({
+      plansPerIp: 12,
+      mailsPerIp: 3,
+      limitWindowMs: 60_000,
+      mailFrom: 'Zuvora Team <hello@zuvora.example>',
+      allowedOrigins: ['https://app.zuvora.example', 'http://127.0.0.1:5413'],
+    });
   });
 
   it('keep their defaults when unset or empty', () => {
@@ -22,6 +29,7 @@ describe('the functions settings', () => {
       mailsPerIp: 10,
       limitWindowMs: 600_000,
       mailFrom: 'Zuvora <welcome@zuvora.local>',
+      allowedOrigins: [],
     });
   });
 
@@ -34,6 +42,11 @@ describe('the functions settings', () => {
     ['FUNCTIONS_MAIL_FROM', 'Zuvora <hello@zuvora.example'],
     ['FUNCTIONS_MAIL_FROM', 'hello@zuvora.example\r\nBcc: all@example.com'],
     ['FUNCTIONS_MAIL_FROM', 'Zuvora <hello@zuvora.example>\nBcc: all@example.com'],
+    ['FUNCTIONS_ALLOWED_ORIGINS', 'app.zuvora.example'],
+    ['FUNCTIONS_ALLOWED_ORIGINS', 'https://app.zuvora.example/'],
+    ['FUNCTIONS_ALLOWED_ORIGINS', 'https://app.zuvora.example/diary'],
+    ['FUNCTIONS_ALLOWED_ORIGINS', 'https://app.zuvora.example:443'],
+    ['FUNCTIONS_ALLOWED_ORIGINS', '*'],
   ])('refuse %s=%j', (name, value) => {
     expect(() => loadFunctionSettings({ [name]: value })).toThrow(name);
   });

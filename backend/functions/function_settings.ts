@@ -9,6 +9,8 @@ export interface FunctionSettings {
   readonly limitWindowMs: number;
   /** The From of the welcome mail: an address, or a name and an address in angle brackets. */
   readonly mailFrom: string;
+  /** Origins of the app allowed to call the functions from another origin (a hosted runtime's case). */
+  readonly allowedOrigins: readonly string[];
 }
 
 export const DEFAULT_FUNCTION_SETTINGS: FunctionSettings = {
@@ -16,6 +18,7 @@ export const DEFAULT_FUNCTION_SETTINGS: FunctionSettings = {
   mailsPerIp: 10,
   limitWindowMs: 10 * 60_000,
   mailFrom: 'Zuvora <welcome@zuvora.local>',
+  allowedOrigins: [],
 };
 
 function positiveInt(env: Readonly<Record<string, string | undefined>>, name: string, fallback: number): number {
@@ -33,6 +36,19 @@ export function isMailSender(text: string): boolean {
   return address !== undefined && !/\p{Cc}/u.test(text) && isEmailAddress(address.trim());
 }
 
+function origins(env: Readonly<Record<string, string | undefined>>): string[] {
+  const listed = (env.FUNCTIONS_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of listed) {
+    if (!/^https?:\/\/[^/\s?#]+$/.test(origin) || new URL(origin).origin !== origin) {
+      throw new Error('FUNCTIONS_ALLOWED_ORIGINS must list origins such as https://app.example.com, separated by commas');
+    }
+  }
+  return listed;
+}
+
 export function loadFunctionSettings(env: Readonly<Record<string, string | undefined>>): FunctionSettings {
   const mailFrom = env.FUNCTIONS_MAIL_FROM || DEFAULT_FUNCTION_SETTINGS.mailFrom;
   if (!isMailSender(mailFrom)) throw new Error('FUNCTIONS_MAIL_FROM must be an e-mail address, or a name followed by <address>');
@@ -41,5 +57,6 @@ export function loadFunctionSettings(env: Readonly<Record<string, string | undef
     mailsPerIp: positiveInt(env, 'FUNCTIONS_MAILS_PER_IP', DEFAULT_FUNCTION_SETTINGS.mailsPerIp),
     limitWindowMs: positiveInt(env, 'FUNCTIONS_LIMIT_WINDOW_SECONDS', DEFAULT_FUNCTION_SETTINGS.limitWindowMs / 1000) * 1000,
     mailFrom,
+    allowedOrigins: origins(env),
   };
 }

@@ -286,6 +286,33 @@ describe('the functions module as a hosted runtime calls it', () => {
   });
 });
 
+describe('calls from another origin', () => {
+  const APP_ORIGIN = 'https://app.zuvora.example';
+  let served: Served;
+  beforeAll(async () => {
+    const settings = { ...DEFAULT_FUNCTION_SETTINGS, allowedOrigins: [APP_ORIGIN] };
+    served = await serveFunction(stripName(createFunctionsApp({ settings, readRecipes: () => Promise.resolve(FIXTURE_RECIPES), welcome: undefined })));
+  });
+  afterAll(() => served.close());
+
+  const ask = (method: string, origin: string) =>
+    fetch(`${served.origin}/api/mealPlan/generate`, {
+      method,
+      headers: { origin, 'content-type': 'application/json', 'access-control-request-method': 'POST' },
+      ...(method === 'POST' ? { body: JSON.stringify(PLAN_BODY) } : {}),
+    });
+
+  it.each<[string, string, number, string | null]>([
+    ['OPTIONS', APP_ORIGIN, 204, APP_ORIGIN],
+    ['POST', APP_ORIGIN, 200, APP_ORIGIN],
+    ['OPTIONS', 'https://elsewhere.example', 405, null],
+    ['POST', 'https://elsewhere.example', 200, null],
+  ])('answer %s from %s with %i, allowing the origin %s', async (method, origin, status, allowed) => {
+    const response = await ask(method, origin);
+    expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([status, allowed]);
+  });
+});
+
 describe('reading the recipes over the document database', () => {
   const page = (ids: string[], nextPageToken?: string) => ({
     documents: ids.map((id) => ({

@@ -110,9 +110,25 @@ export function createFunctionsApp(inputs: FunctionInputs): FunctionHandler {
   };
 
   return async (request, response) => {
+    // The app calls from its own origin; only the origins the settings list may call across.
+    const origin = request.headers.origin;
+    const isAllowedOrigin = origin !== undefined && settings.allowedOrigins.includes(origin);
+    if (isAllowedOrigin) {
+      response.setHeader('access-control-allow-origin', origin);
+      response.setHeader('vary', 'origin');
+    }
     try {
       const route = routes[new URL(request.url ?? '/', 'http://function.invalid').pathname];
       if (route === undefined) throw new FunctionError(404, 'Not found');
+      if (request.method === 'OPTIONS' && isAllowedOrigin) {
+        response.writeHead(204, {
+          'access-control-allow-methods': 'POST',
+          'access-control-allow-headers': 'content-type, accept',
+          'access-control-max-age': '3600',
+        });
+        response.end();
+        return;
+      }
       if (request.method !== 'POST') throw new FunctionError(405, 'Use POST');
       reply(response, route.status, await route.run(request));
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { setImmediate } from 'node:timers/promises';
 import type { SqliteDatabase } from '../database.ts';
-import type { IdTokens } from '../identity/id_tokens.ts';
+import type { IdTokenVerifier } from '../identity/id_tokens.ts';
 import { jsonReply, jsonTextReply } from '../http_support.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
 import { AccountGate } from './account_gate.ts';
@@ -17,7 +17,7 @@ import { WideWrites } from './wide_writes.ts';
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
-  readonly tokens: IdTokens;
+  readonly tokens: IdTokenVerifier;
   readonly maxBodyBytes: number;
   readonly limits?: Partial<RealtimeLimits>;
   /** Milliseconds since the epoch. */

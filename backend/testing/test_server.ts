@@ -40,6 +40,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     searchMsPerSecond: 100_000,
     analyticsToken: TEST_ANALYTICS_TOKEN,
     analyticsMaxBytes: 1024 * 1024,
+    hostedIdTokens: undefined,
     // The journeys generate plans and send welcome mails from one address.
     functions: { ...DEFAULT_FUNCTION_SETTINGS, plansPerIp: 100_000, mailsPerIp: 100_000 },
     staticDir: undefined,
