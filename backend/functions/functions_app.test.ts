@@ -220,6 +220,7 @@ describe('the functions module as a hosted runtime calls it', () => {
     ['a plan no recipe fits', '/api/mealPlan/generate', { ...PLAN_BODY, diet: ['vegan', 'keto_friendly', 'high_protein'] }],
     ['a refused plan', '/api/mealPlan/generate', { ...PLAN_BODY, kcal_goal: 'lots' }],
     ['malformed JSON', '/api/mealPlan/generate', '{"kcal_goal": '],
+    ['a body too large', '/api/mealPlan/generate', { ...PLAN_BODY, allergies: ['x'.repeat(20_000)] }],
     ['a refused mail', '/api/email/welcomeEmail', { email: 'not an address' }],
     ['a read of a function', '/api/mealPlan/generate', undefined, 'GET'],
     ['an unknown path', '/api/mealPlan/delete', PLAN_BODY],
