@@ -54,13 +54,16 @@ export function createLocalFunctions(db: SqliteDatabase, identity: IdentityStore
   });
 }
 
-/** Answers a request under "/app/" with the function, its name taken off the path as the hosted runtime does. */
+/**
+ * Answers the function's paths ("/app/api/…") with the function, its name taken off the path as the
+ * hosted runtime does; the rest of "/app/" stays the app's own.
+ */
 export function mountFunction(handler: FunctionHandler): (request: IncomingMessage, response: ServerResponse) => boolean {
-  const prefix = `/${FUNCTION_NAME}/`;
+  const name = `/${FUNCTION_NAME}`;
   return (request, response) => {
     const url = request.url ?? '';
-    if (!url.startsWith(prefix)) return false;
-    request.url = url.slice(prefix.length - 1);
+    if (!url.startsWith(`${name}/api/`)) return false;
+    request.url = url.slice(name.length);
     void handler(request, response);
     return true;
   };
