@@ -72,7 +72,7 @@ export function outboxPage(mails: readonly { sender: string; recipient: string; 
         (mail) =>
           html`<article>
             <h2>${mail.subject}</h2>
-            <p>${mail.sender === '' ? '' : `From ${mail.sender}, `}To ${mail.recipient}, ${new Date(mail.created_at).toISOString()}</p>
+            <p>To ${mail.recipient}, ${new Date(mail.created_at).toISOString()}${mail.sender === '' ? '' : `, from ${mail.sender}`}</p>
             <pre>${mail.body}</pre>
           </article>`,
       )}`,
