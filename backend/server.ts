@@ -76,8 +76,10 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   const providers = new ProviderVerifier(config.isTestIssuerOn ? providerTokens : undefined, hostedIssuer, options.now);
 
   // Seed data loads once into an empty database; a newer catalogue version replaces an older one.
-  seedDocuments(db);
-  seedSearch(db);
+  if (!config.isSeedOff) {
+    seedDocuments(db);
+    seedSearch(db);
+  }
 
   const app = new Hono();
   app.onError((error, c) => {
@@ -121,7 +123,17 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     }),
   );
 
-  app.route('/', createDocumentRoutes({ db, tokens: databaseTokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route(
+    '/',
+    createDocumentRoutes({
+      db,
+      tokens: databaseTokens,
+      projectId: config.projectId,
+      maxBodyBytes: config.maxBodyBytes,
+      now: nowMs,
+      adminToken: config.documentsAdminToken,
+    }),
+  );
   app.route('/', createAdsRoutes());
   // Events were once kept beside the people's data; they now have a database of their own.
   db.exec('DROP TABLE IF EXISTS analytics_events');
