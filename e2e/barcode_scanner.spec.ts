@@ -16,6 +16,7 @@ import { chromiumPath } from './support/chromium_path.ts';
 import { ean13CheckDigit, writeEan13Video } from './support/ean13_video.ts';
 import { storedRealtimeValue } from './support/realtime_records.ts';
 import { screenSettled } from './support/screen_settled.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const videos = mkdtempSync(join(tmpdir(), 'zuvora-barcodes-'));
 
@@ -84,6 +85,7 @@ test.describe('a code that one food carries', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('one-hit-serving');
+    expect.soft(await seriousAccessibilityFindings(page), 'one-hit-serving').toEqual([]);
   });
 });
 
@@ -102,6 +104,7 @@ test.describe('a code that two foods share', () => {
     await expect(result(names.ryeSeeds)).toBeVisible();
     await screenSettled(page);
     await shot('result-list');
+    expect.soft(await seriousAccessibilityFindings(page), 'result-list').toEqual([]);
 
     await result(names.ryeSeeds).tap();
     await expect(page.getByRole('heading', { name: sectionTexts(foodLogMessages, language).addServing })).toBeVisible();
@@ -123,6 +126,7 @@ test.describe('a code no food carries', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('not-found');
+    expect.soft(await seriousAccessibilityFindings(page), 'not-found').toEqual([]);
 
     // Scanning again sees the same code and finds nothing again.
     await notFound.getByRole('button', { name: b.barcodeTryAgain }).tap();
@@ -151,6 +155,7 @@ test.describe('a code no food carries', () => {
     await formField(page, o.ownFoodFat).fill('12,5 g');
     await screenSettled(page);
     await shot('contribution');
+    expect.soft(await seriousAccessibilityFindings(page), 'contribution').toEqual([]);
     await page.getByRole('button', { name: o.contributionSend }).tap();
     await closeAlert(page, o.contributionDoneTitle, o.contributionThanks);
 

@@ -1,5 +1,6 @@
 import { expect, test } from './diary_fixtures.ts';
 import { seedProfileOnly, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const morning = diaryMorning;
 const today = diaryToday;
@@ -30,6 +31,7 @@ test.describe('the diary day in English', () => {
     await expect(diary.mealFigures('dinner')).toHaveText('0 / 500 kcal • 0 / 37g protein');
     await expect(diary.mealFigures('snacks')).toHaveText('78 / 300 kcal • 0 / 30g protein');
     await page.screenshot({ path: testInfo.outputPath('diary-day-en.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-day-en').toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('diary-day-en-full.png'), fullPage: true });
 
     // A meal with entries opens its details, an empty one and every "+" the food search.
@@ -91,6 +93,7 @@ test.describe('the diary day in English', () => {
     await expect(diary.ring('LEFT')).toHaveText('2000');
     await expect(diary.mealFigures('lunch')).toHaveText('0 / 700 kcal • 0 / 45g protein');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-en.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-empty-en').toEqual([]);
 
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -103,6 +106,7 @@ test.describe('the diary day in English', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(diary.ring('FOOD')).toHaveText('0');
     await page.screenshot({ path: testInfo.outputPath('diary-loading-en.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-loading-en').toEqual([]);
     release();
     await diary.waitLoaded();
 
@@ -113,6 +117,7 @@ test.describe('the diary day in English', () => {
     await expect(diary.ring('LEFT')).toHaveText('0');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('diary-error-en.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-error-en').toEqual([]);
   });
 });
 
@@ -130,6 +135,7 @@ test.describe('the diary day in Russian', () => {
     await expect(page.getByText('113 / 150 гр')).toBeVisible();
     await expect(diary.mealFigures('breakfast')).toHaveText('500 / 500 ккал • 20 / 37гр белки');
     await page.screenshot({ path: testInfo.outputPath('diary-day-ru.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-day-ru').toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('diary-day-ru-full.png'), fullPage: true });
     await diary.back('Предыдущий день');
     await expect(diary.title()).toHaveText('Вчера');
@@ -143,6 +149,7 @@ test.describe('the diary day in Russian', () => {
     const diary = await openDiary();
     await expect(diary.ring('Остаток')).toHaveText('2000');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-ru.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-empty-ru').toEqual([]);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/diary\.json/, async (route) => {
@@ -152,6 +159,7 @@ test.describe('the diary day in Russian', () => {
     await page.getByRole('button', { name: 'Следующий день' }).tap();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('diary-loading-ru.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-loading-ru').toEqual([]);
     release();
     await diary.waitLoaded();
     await page.unroute(/\/diary\.json/);
@@ -159,6 +167,7 @@ test.describe('the diary day in Russian', () => {
     await diary.back('Предыдущий день');
     await expect(diary.ring('Остаток')).toHaveText('0');
     await page.screenshot({ path: testInfo.outputPath('diary-error-ru.png') });
+    expect.soft(await seriousAccessibilityFindings(page), 'diary-error-ru').toEqual([]);
   });
 });
 

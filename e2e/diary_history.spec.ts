@@ -3,6 +3,7 @@ import { expect, test } from './diary_fixtures.ts';
 import { diaryMorning, diaryToday, seedHistory } from './diary_scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { screenSettled } from './support/screen_settled.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 // Days of the seeded history as the table writes them: today (0), 3 and 30 days back.
 const dates: Record<Language, { today: string; threeBack: string; thirtyBack: string }> = {
@@ -42,6 +43,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(rows.last()).toContainText(day.thirtyBack);
   await screenSettled(page);
   await shot('history-energy-daily');
+  expect.soft(await seriousAccessibilityFindings(page), 'history-energy-daily').toEqual([]);
 
   // Weekly and Monthly average the days of 72 and 90 days back to today.
   await page.getByRole('tab', { name: d.modeWeekly }).tap();
@@ -53,6 +55,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(average).toHaveText(`${d.dailyAverage}475.0 ${d.kcal}`);
   await expect(rows).toHaveCount(91);
   await shot('history-energy-monthly');
+  expect.soft(await seriousAccessibilityFindings(page), 'history-energy-monthly').toEqual([]);
 
   // Nutrients: average grams with their shares; a row's shares take each amount rounded to whole
   // grams over the unrounded sum (3 days back: 42.4, 10.6 and 5.3 g make 72 / 18 / 8, not 9).
@@ -65,6 +68,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(rows.nth(3)).toContainText(day.threeBack);
   await screenSettled(page);
   await shot('history-nutrients');
+  expect.soft(await seriousAccessibilityFindings(page), 'history-nutrients').toEqual([]);
 
   await page.getByRole('tab', { name: d.menuWater }).tap();
   await expect(average).toHaveText(`${d.dailyAverage}1650.0 ${d.millilitres}`);
@@ -74,6 +78,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(page.getByText(d.notEnoughData)).toBeVisible();
   await expect(table).toHaveCount(0);
   await shot('history-steps');
+  expect.soft(await seriousAccessibilityFindings(page), 'history-steps').toEqual([]);
 
   await page.getByRole('button', { name: d.close }).tap();
   await expect(page.getByTestId('diary-title')).toHaveText(d.today);

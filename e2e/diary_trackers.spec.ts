@@ -1,5 +1,6 @@
 import { expect, test } from './diary_fixtures.ts';
 import { getJson, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const morning = diaryMorning;
 const today = diaryToday;
@@ -30,6 +31,7 @@ test('the water, weight and activity cards count, store their changes and follow
   await expect(weight).toHaveText('71.5 kg');
   await expect.poll(() => getJson(base, person, 'progress/weight/w0')).toEqual({ value: 71.5, date: '2026-12-16' });
   await page.screenshot({ path: testInfo.outputPath('trackers-en.png'), fullPage: true });
+  expect.soft(await seriousAccessibilityFindings(page), 'trackers-en').toEqual([]);
 
   // Yesterday has no weigh-in of its own: it shows the one of two days ago, and a step makes yesterday's.
   await diary.back('Previous day');
@@ -68,6 +70,7 @@ test('the customise switches hide and show trackers, also after a reload', async
   await page.getByRole('radio', { name: 'Carbs' }).tap();
   await expect(page.getByRole('button', { name: /Tracked Macro\s*Carbs/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('customise-en.png') });
+  expect.soft(await seriousAccessibilityFindings(page), 'customise-en').toEqual([]);
   await page.getByRole('button', { name: 'Back' }).tap();
 
   await diary.waitLoaded();
@@ -102,6 +105,7 @@ test.describe('in Russian', () => {
     await page.getByRole('button', { name: 'Добавить стакан' }).tap();
     await expect(page.getByTestId('water-count')).toHaveText('1000 мл');
     await page.screenshot({ path: testInfo.outputPath('trackers-ru.png'), fullPage: true });
+    expect.soft(await seriousAccessibilityFindings(page), 'trackers-ru').toEqual([]);
   });
 });
 

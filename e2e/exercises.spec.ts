@@ -6,6 +6,7 @@ import { sectionTexts, type Language } from './fixtures.ts';
 import { typeInSearchBar } from './pages/search_bar.ts';
 import { screenSettled } from './support/screen_settled.ts';
 import { swipeFromEnd } from './pages/swipe_from_end.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 // The activity index names its exercises in the device's language: hatha yoga burns 3.06 kcal a minute, power yoga 4.9.
 const yoga: Record<Language, { search: string; hatha: string; power: string }> = {
@@ -50,6 +51,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(x.exerciseTapAdd)).toBeVisible();
   await screenSettled(page);
   await shot('exercises-empty');
+  expect.soft(await seriousAccessibilityFindings(page), 'exercises-empty').toEqual([]);
 
   // Quick add: 30 minutes at once, 3.06 × 30 = 91.8 shown as 91.
   await page.getByRole('button', { name: x.exerciseAddExercise }).tap();
@@ -62,6 +64,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(x.exerciseAdded)).toBeVisible();
   await expect.poll(stored).toEqual([{ name: names.hatha, duration: 30, kcal: 3.06 }]);
   await shot('exercise-search');
+  expect.soft(await seriousAccessibilityFindings(page), 'exercise-search').toEqual([]);
 
   // The entry screen: 30.5 minutes show their kcal but only whole minutes are logged, and it says so.
   await page.getByRole('button', { name: new RegExp(`^${names.power}`) }).tap();
@@ -78,6 +81,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(`220 ${x.exerciseKcal}`)).toBeVisible();
   await screenSettled(page);
   await shot('exercise-entry');
+  expect.soft(await seriousAccessibilityFindings(page), 'exercise-entry').toEqual([]);
   await page.getByRole('button', { name: x.exerciseAdd, exact: true }).tap();
   await expect(page.getByText(x.exerciseAdded)).toBeVisible();
   await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toHaveCount(0);
@@ -91,6 +95,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(hatha).toContainText(`91 ${x.exerciseKcal}`);
   await screenSettled(page);
   await shot('exercises-list');
+  expect.soft(await seriousAccessibilityFindings(page), 'exercises-list').toEqual([]);
 
   // Back on the diary: each exercise's kcal is cut to whole kcal before they are added.
   await diary.back(texts.backButtonTooltip);
@@ -98,6 +103,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(cardKcal).toHaveText(`311 ${d.kcal}`);
   await screenSettled(page);
   await shot('diary-with-exercises');
+  expect.soft(await seriousAccessibilityFindings(page), 'diary-with-exercises').toEqual([]);
 
   await openExercises();
   await power.tap();

@@ -2,6 +2,7 @@ import { expect, openFoodSearch, test } from './food_log_fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { swipeFromEnd } from './pages/swipe_from_end.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const ownFood = {
   id: 'own-oat-cookie',
@@ -26,6 +27,7 @@ test('a person deletes an own food from the results, and logs and removes a favo
   await expect(page.getByRole('listitem').first()).toContainText('Oat cookie, homemade');
   await expect(search.row('Oat cookie, homemade')).toContainText('1 cookie (135 kcal)');
   await shot('own-food-first');
+  expect.soft(await seriousAccessibilityFindings(page), 'own-food-first').toEqual([]);
   await swipeFromEnd(page, search.row('Oat cookie, homemade'));
   await expect(search.row('Oat cookie, homemade')).toHaveCount(0);
   await expect.poll(() => person.read('added_foods')).toBeNull();
@@ -54,6 +56,7 @@ test('a person deletes an own food from the results, and logs and removes a favo
     )
     .toEqual([['snacks', 100]]);
   await shot('favourites');
+  expect.soft(await seriousAccessibilityFindings(page), 'favourites').toEqual([]);
 
   await swipeFromEnd(page, search.row('Oat flakes, rolled'));
   await expect(page.getByText('No Favourites Added')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test } from './diary_fixtures.ts';
 import { getJson, seedProfileOnly } from './diary_scenarios.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { dayKey } from './food_log_fixtures.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 test.use({ locale: 'en-GB' });
 
@@ -28,6 +29,7 @@ test('from the diary\'s Breakfast "+" a person logs a food and the header and th
   await expect(diary.mealFigures('breakfast')).toContainText('555 /');
   await expect(page.getByRole('tab', { name: 'FOODS' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('diary-after-logging.png') });
+  expect.soft(await seriousAccessibilityFindings(page), 'diary-after-logging').toEqual([]);
 
   // The meal card opens the meal's details with the same figure; a reload keeps it.
   await page.getByRole('button', { name: /^Breakfast/ }).tap();

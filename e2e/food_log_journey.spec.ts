@@ -1,6 +1,7 @@
 import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 interface StoredEntry {
   readonly type: string;
@@ -21,6 +22,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
   await expect(search.row('Oat flakes, rolled')).toContainText('100g (370 kcal)');
   await shot('search-results');
+  expect.soft(await seriousAccessibilityFindings(page), 'search-results').toEqual([]);
 
   let serving = await search.open('Oat flakes, rolled');
   await expect(page.getByRole('heading', { name: 'Add Serving' })).toBeVisible();
@@ -28,6 +30,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   await expect(serving.weightRow).toContainText('555 kcal');
   await expect(page.getByRole('row', { name: /Protein/ })).toContainText('18.8 g');
   await shot('serving-150g');
+  expect.soft(await seriousAccessibilityFindings(page), 'serving-150g').toEqual([]);
   await serving.save('Add to Breakfast');
   await expect(page.getByRole('status')).toHaveText('The food has been added');
 
@@ -36,6 +39,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   await serving.chooseUnit('oz');
   await expect(serving.weightRow).toContainText('210 kcal');
   await shot('serving-2oz');
+  expect.soft(await seriousAccessibilityFindings(page), 'serving-2oz').toEqual([]);
   await serving.save('Add to Breakfast');
 
   serving = await search.open('Oat flakes, rolled');
@@ -67,4 +71,5 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   expect(await entries()).toHaveLength(3);
   expect(((await person.read(`diary_macros/${today}`)) as { k: number }).k).toBe(1061);
   await shot('history-after-reload');
+  expect.soft(await seriousAccessibilityFindings(page), 'history-after-reload').toEqual([]);
 });

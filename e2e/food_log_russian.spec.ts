@@ -1,6 +1,7 @@
 import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 test.use({ locale: 'ru-RU' });
 
@@ -13,6 +14,7 @@ test('по-русски: человек находит продукт в рус�
   await search.search('Овс');
   await expect(search.row('Овсяные хлопья')).toContainText('100g (370 kcal)');
   await shot('ru-search-results');
+  expect.soft(await seriousAccessibilityFindings(page), 'ru-search-results').toEqual([]);
 
   let serving = await search.open('Овсяные хлопья');
   await expect(page.getByRole('heading', { name: 'Добавить порцию' })).toBeVisible();
@@ -21,6 +23,7 @@ test('по-русски: человек находит продукт в рус�
   await expect(serving.weightRow).toContainText('555 ккал');
   await expect(page.getByRole('row', { name: /Белки/ })).toContainText('18.8 гр');
   await shot('ru-serving-150g');
+  expect.soft(await seriousAccessibilityFindings(page), 'ru-serving-150g').toEqual([]);
   await serving.save('Добавить в Завтрак');
   await expect(page.getByRole('status')).toHaveText('Продукт был добавлен');
 
@@ -42,4 +45,5 @@ test('по-русски: человек находит продукт в рус�
   await expect(details.row('Овсяные хлопья')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Добавить ещё' })).toBeVisible();
   await shot('ru-meal-details');
+  expect.soft(await seriousAccessibilityFindings(page), 'ru-meal-details').toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { answerQuestionnaire } from './pages/questionnaire_flow.ts';
 import { StartPage } from './pages/start_page.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 test('a Google account signs up at the last step and signs in on another device', async ({ page, browser, language, standIns, texts, shot }) => {
   const email = standIns.freshEmail('google');
@@ -21,4 +22,5 @@ test('a Google account signs up at the last step and signs in on another device'
   await other.screenshot({ path: test.info().outputPath('google-sign-in.png') });
   await device.close();
   await shot('google-sign-up');
+  expect.soft(await seriousAccessibilityFindings(page), 'google-sign-up').toEqual([]);
 });

@@ -8,6 +8,7 @@ import { closeAlert } from './pages/account_dialog.ts';
 import { formField } from './pages/form_field.ts';
 import { swipeFromEnd } from './pages/swipe_from_end.ts';
 import { screenSettled } from './support/screen_settled.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 interface StoredOwnFood {
   readonly name: string;
@@ -66,6 +67,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodServingWeight).fill('300');
   await screenSettled(page);
   await shot('own-food-first-step');
+  expect.soft(await seriousAccessibilityFindings(page), 'own-food-first-step').toEqual([]);
   await page.getByRole('button', { name: o.ownFoodNext }).tap();
   await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toBeVisible();
   await addToLunch.tap();
@@ -74,6 +76,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodFat).fill('6.5');
   await screenSettled(page);
   await shot('own-food-second-step');
+  expect.soft(await seriousAccessibilityFindings(page), 'own-food-second-step').toEqual([]);
   await addToLunch.tap();
   await expect(page.getByRole('status')).toHaveText(f.foodAdded);
   await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toHaveCount(0);
@@ -111,10 +114,12 @@ test('from the food search a person creates own foods with and without a serving
   await expect(search.row(names.bar)).toBeVisible();
   await screenSettled(page);
   await shot('custom-foods');
+  expect.soft(await seriousAccessibilityFindings(page), 'custom-foods').toEqual([]);
   await search.menu(f.menuFoods);
   await search.search(names.barSearch);
   await expect(page.getByRole('listitem').first()).toContainText(names.bar);
   await shot('own-food-in-results');
+  expect.soft(await seriousAccessibilityFindings(page), 'own-food-in-results').toEqual([]);
 
   // The serving screen's edit button opens both steps filled from the food; the screen shows the edited food.
   await search.open(names.bar);
@@ -129,6 +134,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodCalories).fill('230');
   await screenSettled(page);
   await shot('own-food-edit');
+  expect.soft(await seriousAccessibilityFindings(page), 'own-food-edit').toEqual([]);
   await page.getByRole('button', { name: o.ownFoodSave }).tap();
   await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
   await expect(page.getByRole('heading', { name: names.peanutBar })).toBeVisible();
@@ -156,6 +162,7 @@ test('from the food search a person creates own foods with and without a serving
   await expect(page.getByText(f.noFoodsYet)).toBeVisible();
   await expect.poll(() => read('added_foods')).toBeNull();
   await shot('custom-foods-empty');
+  expect.soft(await seriousAccessibilityFindings(page), 'custom-foods-empty').toEqual([]);
 
   // What was logged stays logged: 240 + 210 kcal at lunch.
   await diary.back(texts.backButtonTooltip);

@@ -1,12 +1,14 @@
 import { expect, test } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
 import { password, personWithProfile } from './scenarios.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page, standIns, texts, shot }) => {
   const person = await personWithProfile(standIns, 'forgetful');
   const login = await (await new StartPage(page, texts).open()).openSignIn();
   const reset = await login.forgotPassword();
   await shot('password-reset');
+  expect.soft(await seriousAccessibilityFindings(page), 'password-reset').toEqual([]);
   await reset.send(person.email);
 
   const [mail] = await standIns.mailTo(person.email);

@@ -1,6 +1,7 @@
 import { expect, test, type Texts } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
 import { password } from './scenarios.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const poundsPerKilogram = 2.20462262185;
 
@@ -69,6 +70,8 @@ for (const variant of variants) {
     finger,
     shot,
   }) => {
+    // A long path, checked for accessibility at every stop.
+    test.slow();
     const start = await new StartPage(page, texts).open();
     const goal = await start.startQuestionnaire();
     const gender = await goal.choose(variant.goal(texts));
@@ -77,22 +80,26 @@ for (const variant of variants) {
     const age = await agePage.drag(finger, variant.ageDrag);
     expect(age).not.toBe(30);
     await shot('age');
+    expect.soft(await seriousAccessibilityFindings(page), 'age').toEqual([]);
 
     const height = await agePage.next();
     if (variant.heightUnit) await height.switchUnit(variant.heightUnit(texts));
     const shownHeight = await height.drag(finger, variant.heightDrag);
     await shot('height');
+    expect.soft(await seriousAccessibilityFindings(page), 'height').toEqual([]);
     const cm = variant.heightUnit ? shownHeight * 2.54 : shownHeight;
 
     const current = await height.next();
     if (variant.weightUnit) await current.switchUnit(variant.weightUnit(texts));
     const shownWeight = await current.drag(finger, variant.weightDrag);
     await shot('current-weight');
+    expect.soft(await seriousAccessibilityFindings(page), 'current-weight').toEqual([]);
     const kg = variant.weightUnit ? shownWeight / poundsPerKilogram : shownWeight;
 
     const target = await current.next();
     const shownTarget = await target.drag(finger, variant.targetDrag);
     await shot('target-weight');
+    expect.soft(await seriousAccessibilityFindings(page), 'target-weight').toEqual([]);
     const targetKg = variant.weightUnit ? shownTarget / poundsPerKilogram : shownTarget;
     expect(Math.sign(targetKg - kg)).toBe(variant.finalGoal.sign);
 
@@ -101,12 +108,14 @@ for (const variant of variants) {
     const kcal = dailyGoal({ isMale: variant.isMale, kg, cm, age, factor: variant.factor, sign: variant.finalGoal.sign });
     expect(await dailyPlan.kcal()).toBe(kcal);
     await shot('daily-plan');
+    expect.soft(await seriousAccessibilityFindings(page), 'daily-plan').toEqual([]);
 
     const summary = await dailyPlan.next();
     await expect(summary.headline).toContainText(`${shownTarget} ${variant.weightUnit ? texts.unitPound : texts.unitKg}`);
     const [protein, carbs, fat] = variant.finalGoal.macros;
     expect(await summary.macros()).toEqual([`${protein}%\n${texts.macroProtein}`, `${carbs}%\n${texts.macroCarbs}`, `${fat}%\n${texts.macroFat}`]);
     await shot('plan-summary');
+    expect.soft(await seriousAccessibilityFindings(page), 'plan-summary').toEqual([]);
     expect(await summary.openMealPlan()).toBeGreaterThan(0);
 
     const options = await summary.loveIt();
@@ -115,6 +124,7 @@ for (const variant of variants) {
     const tabBar = await signUp.finish({ name: 'Nadia', email, password });
     const userId = await tabBar.expectShown();
     await shot('tab-bar');
+    expect.soft(await seriousAccessibilityFindings(page), 'tab-bar').toEqual([]);
 
     await expect.poll(async () => (await standIns.mailTo(email)).length).toBe(1);
     const [welcome] = await standIns.mailTo(email);

@@ -6,6 +6,7 @@ import { startChildServer, startStandInServer, type ChildServer } from '../bench
 import { StandIns, expect, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { personWithProfile } from './scenarios.ts';
+import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 // A server of this journey's own, so that it can be stopped and started again on the same data and port.
 const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-e2e-stopped-'));
@@ -73,6 +74,7 @@ for (const outage of outages) {
       // A picture no screen has shown yet comes from the precache.
       expect(await page.evaluate(() => fetch('/assets/images/fav_empty_img.svg').then((reply) => reply.ok))).toBe(true);
       await shot('splash-with-retry');
+      expect.soft(await seriousAccessibilityFindings(page), 'splash-with-retry').toEqual([]);
 
       server = await end();
       await page.getByRole('button', { name: texts.loadErrorRetry }).click();
