@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserDiaryMacros } from '../../model/user_diary_macros.ts';
 import { MacroTrackerSelectionType } from './macro_tracker_selection_type.ts';
 import { weekAxis, weekDays, weekRod, weekSummary, weekValues } from './macro_week_figures.ts';
+import { withTimeZone } from '../../../testing/time_zone.ts';
 
 const day = new Date(2024, 4, 10);
 const on = (d: number, k: number, f = 0) => new UserDiaryMacros(new Date(2024, 4, d), k, 0, f, 0);
@@ -9,6 +10,15 @@ const on = (d: number, k: number, f = 0) => new UserDiaryMacros(new Date(2024, 4
 describe('the week', () => {
   it('ends with the selected day and steps calendar days over a clock change', () => {
     expect(weekDays(new Date(2027, 2, 30)).map((d) => d.getDate())).toEqual([24, 25, 26, 27, 28, 29, 30]);
+  });
+
+  it('steps calendar days in Berlin over the night the clocks go forward, each day at its own midnight', () => {
+    withTimeZone('Europe/Berlin', () => {
+      const days = weekDays(new Date(2027, 2, 30));
+      expect(days.map((d) => d.getDate())).toEqual([24, 25, 26, 27, 28, 29, 30]);
+      // Midnight is 23:00 UTC the day before in winter time, 22:00 UTC from 28 March on.
+      expect(days.slice(3, 6).map((d) => d.toISOString())).toEqual(['2027-03-26T23:00:00.000Z', '2027-03-27T23:00:00.000Z', '2027-03-28T22:00:00.000Z']);
+    });
   });
 
   it('reads each day of the type, 0 without a record, and leaves out the day a week before', () => {
