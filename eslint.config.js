@@ -27,7 +27,8 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    // Screens that open each other load one another lazily; a cycle through a dynamic import has no start-up order to break.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['eslint.config.js', '**/*.mjs'],

@@ -4,10 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { barcodeMessages } from '../app/src/gen_l10n/barcode_messages.ts';
 import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
+import { mealsMessages } from '../app/src/gen_l10n/meals_messages.ts';
 import { ownFoodMessages } from '../app/src/gen_l10n/own_food_messages.ts';
 import { expect, sectionTexts, test as base, type Language } from './fixtures.ts';
 import { closeAlert } from './pages/account_dialog.ts';
-import type { FoodSearchPage } from './pages/food_search_page.ts';
+import { AddServingPage, type FoodSearchPage } from './pages/food_search_page.ts';
+import { MealFormPage } from './pages/meal_form_page.ts';
 import { formField } from './pages/form_field.ts';
 import { signInToDiary } from './pages/sign_in_flow.ts';
 import { personWithProfile } from './scenarios.ts';
@@ -15,6 +17,7 @@ import { cameraTrackStates, recordCameraTracks } from './support/camera_tracks.t
 import { chromiumPath } from './support/chromium_path.ts';
 import { ean13CheckDigit, writeEan13Video } from './support/ean13_video.ts';
 import { storedRealtimeValue } from './support/realtime_records.ts';
+import { narrowShot } from './support/narrow_shot.ts';
 import { screenSettled } from './support/screen_settled.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
@@ -86,6 +89,30 @@ test.describe('a code that one food carries', () => {
     await screenSettled(page);
     await shot('one-hit-serving');
     expect.soft(await seriousAccessibilityFindings(page), 'one-hit-serving').toEqual([]);
+  });
+});
+
+test.describe('a code scanned for an ingredient of a meal', () => {
+  test.use({ cameraCode: '2000000000008' });
+
+  test('hands the food to the meal form, which shows it among the ingredients', async ({ page, search, language, shot }) => {
+    const f = sectionTexts(foodLogMessages, language);
+    const m = sectionTexts(mealsMessages, language);
+    await search.page.getByRole('button', { name: f.createMeal }).tap();
+    const form = await new MealFormPage(page, language).expectShown(m.createMealTitle);
+    await page.getByRole('button', { name: m.mealAddIngredient }).tap();
+    await openScanner(search, language);
+    await expect(page.getByRole('heading', { name: foodNames[language].oats })).toBeVisible();
+    const serving = new AddServingPage(page);
+    await form.typeAmount(serving, '50');
+    await serving.save(f.addToMeal);
+    await form.expectShown(m.createMealTitle);
+    await expect(form.ingredientRow(foodNames[language].oats)).toContainText(`50${f.logGramShort}`);
+    await expect(form.field(m.mealPreparedWeight)).toHaveValue('50');
+    await expectCameraReleased(page);
+    await screenSettled(page);
+    await shot('ingredient-by-code');
+    await narrowShot(page, shot, 'ingredient-by-code');
   });
 });
 

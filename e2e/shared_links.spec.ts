@@ -1,4 +1,5 @@
-import { expect, followLinkInApp, test } from './fixtures.ts';
+import { mealsMessages } from '../app/src/gen_l10n/meals_messages.ts';
+import { expect, followLinkInApp, sectionTexts, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { catalogueRecipe, personWithProfile, sharedMeal } from './scenarios.ts';
 
@@ -13,7 +14,8 @@ test('shared recipe and meal links open their pages over the tab bar, cold and w
   const meal = await sharedMeal(standIns);
   const tabBar = await signInThroughTheApp(page, texts, person);
   const recipeTitle = page.getByRole('heading', { name: catalogueRecipe.names[language] });
-  const mealTitle = page.getByRole('heading', { name: meal.name });
+  // The shared meal opens in the meal form, its name in the name field.
+  const mealTitle = page.getByRole('heading', { name: sectionTexts(mealsMessages, language).sharedMealTitle });
   const recipeLink = `/dl/recipe?uid=${catalogueRecipe.id}`;
   const mealLink = `/dl/userMeal?uid=${meal.mealId}&id=${meal.ownerId}`;
 

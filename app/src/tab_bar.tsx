@@ -10,20 +10,20 @@ import { useNavigator } from './navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { appFontFamily } from './support_files/app_style.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
+import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
 import { assetUrl } from './widgets/asset_url.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
 const RecipesPage = lazyScreen(() => import('./meals_tab/main_recipies_screen.tsx'), 'MainRecipiesScreen');
-const MealPlanPage = lazyScreen(() => import('./tab_placeholder_page.tsx'), 'TabPlaceholderPage');
+const MealPlanDetailsScreen = lazyScreen(() => import('./meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
 const MyProfileScreen = lazyScreen(() => import('./my_profile_tab/my_profile_screen.tsx'), 'MyProfileScreen');
 const RecipyDetailsScreen = lazyScreen(() => import('./meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
-// The page a shared-meal link opens, until the own-meal page is built.
-const LinkedPage = lazyScreen(() => import('./placeholder_screen.tsx'), 'PlaceholderScreen');
+const CreateMealScreen = lazyScreen(() => import('./meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 // Indexed as the tabs; a tab's code is fetched when it is first opened.
-const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanPage, MyProfileScreen] as const;
+const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanDetailsScreen, MyProfileScreen] as const;
 
 const tabIcons = [
   ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
@@ -55,7 +55,13 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
   const [otherPages] = useState(() => [
     <RecipesPage key="recipes" />,
     <BlocProvider key="plan" bloc={new MealPlanBloc()}>
-      <MealPlanPage title={l10n.tabMyPlan} />
+      <MealPlanDetailsScreen
+        mealPlan={UserProfileSingleton.shared.selectedMealPlan}
+        profile={undefined}
+        onRecipeLogged={() => {
+          shouldRefreshDiary.current = true;
+        }}
+      />
     </BlocProvider>,
     <MyProfileScreen key="profile" />,
   ]);
@@ -92,7 +98,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
         await navigator.push(recipeDetailsScreen(recipe), { name: 'RecipyDetailsScreen' });
       },
       openSharedMeal: async (meal) => {
-        await navigator.push(<LinkedPage title={meal.name} />, { name: '/CreateMealScreen' });
+        await navigator.push(<CreateMealScreen category={meal.type} meal={meal} isShared />, { name: '/CreateMealScreen' });
       },
       selectPlanTab: () => latestTabChange.current(2),
     });

@@ -207,12 +207,12 @@ export class PlanSummaryPage extends QuestionnairePage {
     return topRoute(this.page).getByTestId('macro-card').allInnerTexts();
   }
 
-  /** The card opens the generated plan; resolves with the number of its days shown, back on the summary. */
+  /** The card opens the generated plan's preview; resolves with the number of day 1's recipe cards, back on the summary. */
   async openMealPlan(): Promise<number> {
     await this.page.getByRole('button', { name: new RegExp(this.texts.planMealPlanCardTitle) }).click();
-    const days = topRoute(this.page).getByTestId('meal-plan-days').locator(':scope > li');
-    await expect(days.first()).toBeVisible();
-    const count = await days.count();
+    const cards = topRoute(this.page).getByRole('article');
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
     await this.page.goBack();
     await this.expectShown();
     return count;

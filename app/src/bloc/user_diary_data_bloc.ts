@@ -108,7 +108,7 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
     return this.runWrite('deleteFoodEntry', async () => {
       const deleted = await UserDiaryServiceFactory.deleteFoodEntry(entry.id);
       if (deleted === 'Success' && entry.isMealPlan) {
-        await MealPlanRecipeTrackerManager.removeRecipe(entry.food.id, MealPlanRecipeTrackerManager.dayText(day));
+        await MealPlanRecipeTrackerManager.removeRecipe(entry.food.id, MealPlanRecipeTrackerManager.dayText(entry.entryDate));
       }
       void this.fetchUserDiary(day, { shouldUpdateMacros: true });
       return deleted === 'Success';

@@ -37,11 +37,14 @@ import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionRows } from './figures/nutrition_rows.ts';
 import { ServingAmountText } from './figures/serving_amount_text.ts';
 import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { shareOwnMeal } from './actions/share_own_meal.ts';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+
+// The meal form is a chunk of its own, loaded when first opened.
+const CreateMealScreen = lazyScreen(() => import('../meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 /** The fields an entry being edited starts with: its serving, its amount and its unit. */
 function initialFields(food: FoodModel, entry: AddServingDiaryEntry | undefined) {
@@ -149,11 +152,12 @@ export function AddServingScreen({
   };
 
   const edit = async (): Promise<void> => {
-    // The own-meal editor is built later; until then its page returns nothing.
     const edited =
       food instanceof UserAddedFoodModel
         ? await navigator.push<UserAddedFoodModel>(<CreateFoodFirstScreen userFoodModel={food} />, { name: 'CreateFoodFirstScreen' })
-        : await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.logEdit} />, { name: 'CreateMealScreen' });
+        : food instanceof MealModel
+          ? await navigator.push<MealModel>(<CreateMealScreen category={food.type} meal={food} isShared={false} />, { name: '/CreateMealScreen' })
+          : undefined;
     if (edited === undefined) return;
     setFood(edited);
     if (edited instanceof UserAddedFoodModel) setSelectedId(edited.servingSizes[0]?.id);

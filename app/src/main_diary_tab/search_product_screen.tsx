@@ -41,11 +41,16 @@ import { SearchFoodSubview, type SubviewRow } from './views/search_food_subview.
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
 import { MenuItem, SearchProductTopBar } from './views/search_product_top_bar.tsx';
 import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
-import { FoodLogPlaceholderPage } from './views/food_log_placeholder_page.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
+import type { MealModel } from '../model/meal_model.ts';
+import { MealMenuItem } from '../model/meal_menu_item.ts';
+import { lazyScreen } from '../widgets/lazy_screen.tsx';
+
+// The meal form is a chunk of its own, loaded when first opened.
+const CreateMealScreen = lazyScreen(() => import('../meals_tab/create_meal_screen.tsx'), 'CreateMealScreen');
 
 /** Where an opened or quick-added row came from. */
 type RowSource = 'results' | 'history' | 'meals' | 'custom';
@@ -151,7 +156,10 @@ export function SearchProductScreen({
 
   const _openBarcodeScanner = async (): Promise<void> => {
     const food = await pushBarcodeScanner(navigator);
-    if (food !== undefined) void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
+    if (food === undefined) return;
+    // An ingredient found by its code goes back to the meal form like any other.
+    if (isIngredientMode) await openServing(food);
+    else void navigator.push(<AddServingScreen food={food} meal={meal} date={date} />, { name: 'AddServingScreen' });
   };
 
   const createFood = async (): Promise<void> => {
@@ -161,7 +169,9 @@ export function SearchProductScreen({
 
   const createMeal = async (): Promise<void> => {
     AnalyticsManager.logEvent(MyMealsScreenEvents.createScreenOpened);
-    const made = await navigator.push<FoodModel>(<FoodLogPlaceholderPage title={l10n.createMeal} />, { name: 'CreateMealScreen' });
+    const made = await navigator.push<MealModel>(<CreateMealScreen category={MealMenuItem.breakfast} meal={undefined} isShared={false} />, {
+      name: '/CreateMealScreen',
+    });
     if (made !== undefined) await openServing(made);
   };
 

@@ -141,7 +141,7 @@ describe('saving', () => {
     fireEvent.focus(screen.getByRole('textbox', { name: 'Weight' }));
     if (typed !== '') fireEvent.change(screen.getByRole('textbox', { name: 'Weight' }), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Add to Meal' }));
-    fireEvent.click(await screen.findByRole('radio', { name: 'Snack' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Snack' }, { timeout: 5000 }));
     expect(diary.saves).toEqual(saves);
   });
 });

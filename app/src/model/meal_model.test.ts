@@ -201,6 +201,22 @@ describe('MealModel stored forms', () => {
   });
 });
 
+describe('MealModel records whose lists the database dropped', () => {
+  it.each([['ingredients'], ['serving_sizes']])('a record without %s reads it as empty', (key) => {
+    const map = jsonCopy(meal(2, 400).mapToJSON());
+    delete map[key];
+    const back = MealModel.createFromResponse('m1', map);
+    expect(key === 'ingredients' ? back.ingredients : back.servingSizes).toEqual([]);
+    expect(back.name).toBe('Stew');
+  });
+
+  it('a list of another kind still fails', () => {
+    const map = jsonCopy(meal(2, 400).mapToJSON());
+    map.ingredients = 'none';
+    expect(() => MealModel.createFromResponse('m1', map)).toThrow('"ingredients"');
+  });
+});
+
 describe('CreateMealMenuItem', () => {
   it('lists the six categories', () => {
     expect(CreateMealMenuItem.menuItemList).toEqual(['breakfast', 'lunch', 'dinner', 'snacks', 'deserts', 'drinks']);

@@ -124,7 +124,7 @@ export class MealModel extends FoodModelBase {
   private static read(map: JsonMap, id: string | undefined, numberOfServing: number): MealModel {
     const name = MappingReponse.requireString(map, 'name');
     const instructions = MappingReponse.optionalString(map, 'instructions');
-    const ingredients = MappingReponse.requireList(map, 'ingredients').map((element) => {
+    const ingredients = MappingReponse.storedList(map, 'ingredients').map((element) => {
       if (!isJsonMap(element)) throw new FormatError('ingredients', 'must list objects');
       return MealIngredient.createFromResponse(element);
     });
@@ -140,7 +140,7 @@ export class MealModel extends FoodModelBase {
       numberOfServing,
       preparedWeight,
       nutrients: FoodModelNutrients.createFromUserDiaryResponse(MappingReponse.requireMap(map, 'nutrients')),
-      servingSizes: ServingSize.createUserDiaryListFromResponse(MappingReponse.requireList(map, 'serving_sizes')),
+      servingSizes: ServingSize.createUserDiaryListFromResponse(MappingReponse.storedList(map, 'serving_sizes')),
     });
   }
 

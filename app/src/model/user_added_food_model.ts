@@ -85,7 +85,7 @@ export class UserAddedFoodModel extends FoodModelBase {
       servingSize: MappingReponse.requireString(map, 'servingSize'),
       servingWeight,
       nutrients: FoodModelNutrients.createFromUserDiaryResponse(MappingReponse.requireMap(map, 'nutrients')),
-      servingSizes: ServingSize.createUserDiaryListFromResponse(MappingReponse.requireList(map, 'serving_sizes')),
+      servingSizes: ServingSize.createUserDiaryListFromResponse(MappingReponse.storedList(map, 'serving_sizes')),
     });
   }
 

@@ -3,7 +3,6 @@ import { profileMessages } from '../gen_l10n/profile_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useOverlay } from '../navigation/use_overlay.ts';
-import { PlaceholderScreen } from '../placeholder_screen.tsx';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { MyProfileScreenEvents } from '../support_files/analytics/my_profile_screen_events.ts';
 import { appConfig } from '../support_files/config.ts';
@@ -15,6 +14,7 @@ import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { MyProfileMenuView, type MyProfileRow } from './views/my_profile_menu_view.tsx';
 import { ProfilePageFrame } from './views/profile_page_frame.tsx';
 
+const MainMealsScreen = lazyScreen(() => import('../meals_tab/main_meals_screen.tsx'), 'MainMealsScreen');
 const MyAccountScreen = lazyScreen(() => import('./my_account_screen.tsx'), 'MyAccountScreen');
 const WaterTrackerSettingsScreen = lazyScreen(() => import('./water_tracker_settings_screen.tsx'), 'WaterTrackerSettingsScreen');
 const MyProgressScreen = lazyScreen(() => import('../my_progress_tab/my_progress_screen.tsx'), 'MyProgressScreen');
@@ -54,7 +54,7 @@ export function MyProfileScreen(): ReactElement {
         return;
       case 'myMeals':
         AnalyticsManager.logEvent(MyProfileScreenEvents.myMeals);
-        void navigator.push(<PlaceholderScreen title={m.profileRowMyMeals} />, { name: 'MainMealsScreen' });
+        void navigator.push(<MainMealsScreen />, { name: 'MainMealsScreen' });
         return;
       case 'myProgress':
         void navigator.push(<MyProgressScreen />, { name: 'MyProgressScreen' });

@@ -26,7 +26,7 @@ import { PlanMealPlanCard } from './views/plan_meal_plan_card.tsx';
 import { PlanSummaryCard } from './views/plan_summary_card.tsx';
 
 const SignUpOptionsScreen = lazyScreen(() => import('./sign_up_options_screen.tsx'), 'SignUpOptionsScreen');
-const MealPlanPreviewPlaceholder = lazyScreen(() => import('../meal_plan_preview_placeholder.tsx'), 'MealPlanPreviewPlaceholder');
+const MealPlanDetailsScreen = lazyScreen(() => import('../meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
 
 /** The personal plan: when the goal weight is reached, the trend, the daily goal and shares, the plan card. */
 export function UserPlanScreen({ profile }: { readonly profile: UserProfileData }): ReactElement {
@@ -52,7 +52,7 @@ export function UserPlanScreen({ profile }: { readonly profile: UserProfileData 
     AnalyticsManager.logEvent(OnboardingEvents.planRecipeDetails, { from_screen: 'UserPlanScreen' });
     void navigator.push(
       <BlocProvider bloc={new MealPlanBloc()}>
-        <MealPlanPreviewPlaceholder mealPlan={mealPlan} />
+        <MealPlanDetailsScreen mealPlan={mealPlan} profile={profile} onRecipeLogged={undefined} />
       </BlocProvider>,
     );
   };

@@ -83,6 +83,14 @@ export const MappingReponse = {
     return value;
   },
 
+  /** A list of a stored record: the realtime database drops empty lists, so an absent one is empty. */
+  storedList(map: JsonMap, key: string): unknown[] {
+    const value = map[key];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new FormatError(key, 'must be a list');
+    return value;
+  },
+
   /** Any JSON value as text, the way ids from other services arrive: 123 → "123", absent → "null". */
   anyToText(map: JsonMap, key: string): string {
     const value = map[key];

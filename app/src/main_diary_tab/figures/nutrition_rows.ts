@@ -2,19 +2,8 @@ import type { DisplayMeasure } from '../../model/display_measure.ts';
 import type { FoodModel, NutrientKey } from '../../model/food_model.ts';
 import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { UserDiaryEntryExt } from '../../model/user_diary_entry_ext.ts';
+import type { NutritionValues } from '../../model/nutrition_values.ts';
 import { doubleToString, RoundDouble } from '../../support_files/round_double.ts';
-
-/** The six rows of a nutrition summary, as numbers of grams. */
-export interface NutritionValues {
-  readonly carbs: number;
-  readonly sugars: number;
-  readonly protein: number;
-  readonly fat: number;
-  readonly saturatedFat: number;
-  readonly salt: number;
-  readonly fibre: number;
-  readonly sodium: number;
-}
 
 export const NutritionRows = {
   /** One decimal place, always shown: 0.0, 12.0, 3.5. */

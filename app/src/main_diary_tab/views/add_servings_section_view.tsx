@@ -6,10 +6,11 @@ import type { FoodModel } from '../../model/food_model.ts';
 import { servingUnitText } from '../../model/serving_unit_text.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { InputFormatter } from '../../support_files/input_formatter.ts';
 import type { FocusNode } from '../../widgets/focus_node.ts';
 import { CheckBox } from './check_box.tsx';
-import { amountFieldMaxLength, ServingAmountText } from '../figures/serving_amount_text.ts';
+import { ServingAmountText } from '../figures/serving_amount_text.ts';
+import { ServingsCard } from './servings_card.tsx';
+import { ServingWeightField } from './serving_weight_field.tsx';
 
 /** The servings of a food with their kcal; the free-weight row holds the amount field. */
 export function AddServingsSectionView({
@@ -33,28 +34,10 @@ export function AddServingsSectionView({
   const words = { wholeRecipe: l10n.logWholeRecipe, serving: l10n.logServing };
   const measureText = { gram: l10n.logGramShort, oz: l10n.logOunceShort, ml: l10n.logMillilitreShort }[displayMeasure];
   const servings = food.servingSizes;
-  const mainColor = AppColors.color(AppColorsEnum.mainColor);
-  const headerStyle = { fontFamily: appFontFamily, fontSize: 16, fontWeight: 700, color: mainColor } as const;
   // The weight field asks for a weight while it is empty, unless the food's last serving is the one chosen.
   const hasWeightHint = amountText === '' && selectedServingId !== servings[servings.length - 1]?.id;
   return (
-    <div
-      role="radiogroup"
-      aria-label={l10n.logServingSize}
-      style={{ margin: '16px', padding: '0 12px', borderRadius: 10, background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          height: 30,
-          borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
-        }}
-      >
-        <span style={headerStyle}>{l10n.logServingSize}</span>
-        <span style={{ ...headerStyle, marginRight: 26 }}>{l10n.logKcalHeader}</span>
-      </div>
+    <ServingsCard title={l10n.logServingSize} kcalTitle={l10n.logKcalHeader}>
       {servings.map((serving, index) => {
         const isSelected = serving.id === selectedServingId;
         const kcal = ServingAmountText.rowKcal(food, serving, amountText, displayMeasure);
@@ -82,35 +65,15 @@ export function AddServingsSectionView({
         // The weight field sits beside the row's radio, not inside it: a control may not hold another.
         return (
           <div key={`${serving.id}-${index}`} onClick={() => onServingSelected(serving.id)} style={rowStyle}>
-            <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-              <input
-                ref={(element) => {
-                  amountFocus.current = element;
-                }}
-                inputMode="decimal"
-                aria-label={l10n.enterWeight}
-                placeholder={hasWeightHint ? l10n.enterWeight : undefined}
-                value={amountText}
-                size={Math.max(amountText.length, hasWeightHint ? l10n.enterWeight.length : 1)}
-                onFocus={() => onServingSelected(serving.id)}
-                onChange={(event) => {
-                  const next = event.target.value;
-                  if (next.length > amountFieldMaxLength) return;
-                  const kept = InputFormatter.decimalInputFormatter(amountText, next);
-                  if (kept !== amountText) onAmountChanged(kept);
-                }}
-                style={{
-                  border: 'none',
-                  outline: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  fontFamily: appFontFamily,
-                  fontSize: 15,
-                  color: AppColors.color(AppColorsEnum.mainTextColor),
-                }}
-              />
-              <span style={{ marginLeft: 2 }}>{measureText}</span>
-            </span>
+            <ServingWeightField
+              focusNode={amountFocus}
+              text={amountText}
+              hint={hasWeightHint ? l10n.enterWeight : undefined}
+              label={l10n.enterWeight}
+              unit={measureText}
+              onFocus={() => onServingSelected(serving.id)}
+              onChanged={onAmountChanged}
+            />
             <span
               role="radio"
               aria-checked={isSelected}
@@ -123,6 +86,6 @@ export function AddServingsSectionView({
           </div>
         );
       })}
-    </div>
+    </ServingsCard>
   );
 }

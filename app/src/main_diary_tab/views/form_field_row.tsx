@@ -11,10 +11,20 @@ export interface FormFieldRowProps {
   readonly onChange: (text: string) => void;
   readonly inputMode?: 'text' | 'decimal' | 'numeric';
   readonly enterKeyHint?: 'next' | 'done';
+  readonly fieldWidth?: number;
 }
 
-/** One row of a form: label and note at the left, a one-line field 120 wide at the right. */
-export function FormFieldRow({ label, note, hint, value, onChange, inputMode = 'text', enterKeyHint = 'next' }: FormFieldRowProps): ReactElement {
+/** One row of a form: label and note at the left, a one-line field (120 wide unless told) at the right. */
+export function FormFieldRow({
+  label,
+  note,
+  hint,
+  value,
+  onChange,
+  inputMode = 'text',
+  enterKeyHint = 'next',
+  fieldWidth = 120,
+}: FormFieldRowProps): ReactElement {
   return (
     <label
       style={{
@@ -47,7 +57,8 @@ export function FormFieldRow({ label, note, hint, value, onChange, inputMode = '
           else event.currentTarget.blur();
         }}
         style={{
-          width: 120,
+          width: fieldWidth,
+          minWidth: 0,
           border: 'none',
           outline: 'none',
           textAlign: 'right',

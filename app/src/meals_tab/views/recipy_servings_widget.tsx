@@ -2,12 +2,12 @@ import { useEffect, type ReactElement } from 'react';
 import { recipeMessages } from '../../gen_l10n/recipe_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { CheckBox } from '../../main_diary_tab/views/check_box.tsx';
-import { amountFieldMaxLength } from '../../main_diary_tab/figures/serving_amount_text.ts';
+import { ServingsCard } from '../../main_diary_tab/views/servings_card.tsx';
+import { ServingWeightField } from '../../main_diary_tab/views/serving_weight_field.tsx';
 import type { DisplayMeasure } from '../../model/display_measure.ts';
 import type { RecipeDetailsModel } from '../../model/recipe_details_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { StringExtension } from '../../support_files/string_extension.ts';
 import type { FocusNode } from '../../widgets/focus_node.ts';
 import { RecipyServingsTexts } from './recipy_servings_texts.ts';
@@ -53,7 +53,6 @@ export function RecipyServingsWidget({
   const isWeightSelected = details.servingSizes.some((serving) => serving.id === selectedServingId && serving.isAddWeight);
   const hint = RecipyServingsTexts.weightHint(details, selectedServingId, weightText, l10n);
   const measureText = { gram: l10n.recipeGram, oz: l10n.recipeOunce, ml: l10n.recipeMillilitre }[measure];
-  const mainColor = AppColors.color(AppColorsEnum.mainColor);
 
   // The keyboard follows the weight row: open while it is chosen, closed otherwise.
   useEffect(() => {
@@ -67,7 +66,6 @@ export function RecipyServingsWidget({
     [l10n.recipeProtein, badges.protein, badgeColors.protein],
     [l10n.recipeFat, badges.fat, badgeColors.fat],
   ] as const;
-  const headerStyle = { fontSize: 16, fontWeight: 700, color: mainColor } as const;
 
   return (
     <div style={{ fontFamily: appFontFamily }}>
@@ -106,23 +104,7 @@ export function RecipyServingsWidget({
           </li>
         ))}
       </ul>
-      <div
-        role="radiogroup"
-        aria-label={l10n.recipeServingSize}
-        style={{ margin: '8px 16px', padding: '0 12px', borderRadius: 10, background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            height: 30,
-            borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
-          }}
-        >
-          <span style={headerStyle}>{l10n.recipeServingSize}</span>
-          <span style={{ ...headerStyle, marginRight: 26 }}>{StringExtension.capitalize(l10n.recipesKcal)}</span>
-        </div>
+      <ServingsCard title={l10n.recipeServingSize} kcalTitle={StringExtension.capitalize(l10n.recipesKcal)}>
         {servings.map((serving, index) => {
           const isSelected = serving.id === selectedServingId;
           const kcal = RecipyServingsTexts.rowKcal(details, serving, weightText, measure, l10n);
@@ -150,35 +132,15 @@ export function RecipyServingsWidget({
             >
               {serving.isAddWeight ? (
                 <>
-                  <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-                    <input
-                      ref={(element) => {
-                        focusNode.current = element;
-                      }}
-                      inputMode="decimal"
-                      aria-label={l10n.recipeWeight}
-                      placeholder={hint}
-                      value={weightText}
-                      size={Math.max(weightText.length, hint?.length ?? 1, 1)}
-                      onFocus={() => onServingSelected(serving.id)}
-                      onChange={(event) => {
-                        const next = event.target.value;
-                        if (next.length > amountFieldMaxLength) return;
-                        const kept = InputFormatter.decimalInputFormatter(weightText, next);
-                        if (kept !== weightText) onWeightChanged(kept);
-                      }}
-                      style={{
-                        border: 'none',
-                        outline: 'none',
-                        background: 'transparent',
-                        padding: 0,
-                        fontFamily: appFontFamily,
-                        fontSize: 15,
-                        color: 'inherit',
-                      }}
-                    />
-                    <span style={{ marginLeft: 2 }}>{measureText}</span>
-                  </span>
+                  <ServingWeightField
+                    focusNode={focusNode}
+                    text={weightText}
+                    hint={hint}
+                    label={l10n.recipeWeight}
+                    unit={measureText}
+                    onFocus={() => onServingSelected(serving.id)}
+                    onChanged={onWeightChanged}
+                  />
                   {/* The field is no part of the choice, so that it is not nested in it. */}
                   <span
                     role="radio"
@@ -198,7 +160,7 @@ export function RecipyServingsWidget({
             </div>
           );
         })}
-      </div>
+      </ServingsCard>
     </div>
   );
 }

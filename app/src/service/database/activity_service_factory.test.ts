@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityDiaryModel } from '../../model/activity_diary_model.ts';
-import { FormatError } from '../../model/format_error.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { WriteRefusedError } from './realtime/written_record.ts';
 import { ActivityServiceFactory } from './activity_service_factory.ts';
@@ -10,6 +9,10 @@ const stand = withStandIns();
 const probe = new RealtimeProbe(stand);
 const day = new Date(2024, 4, 20);
 const run = (minutes: number, date = day) => ActivityDiaryModel.storedForm({ name: 'Running', kcal: 6.5, duration: minutes, entryDate: date });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('logged exercises', () => {
   it('logs, reads, replaces and deletes an exercise of a day', async () => {
@@ -29,10 +32,12 @@ describe('logged exercises', () => {
     expect((await ActivityServiceFactory.retrieveUserActivities(day)).success).toEqual([]);
   });
 
-  it('fails the day read on a stored exercise without a name', async () => {
+  it('skips a stored exercise without a name and keeps the rest of the day', async () => {
     const person = await signUpPerson();
+    await ActivityServiceFactory.saveActivityEntry(run(30), '1716000000000201');
     await probe.put(`/Users/${person.userId}/activity/1.json`, person, { kcal: 5, duration: 10, entryDate: '20240520' });
-    await expect(ActivityServiceFactory.retrieveUserActivities(day)).rejects.toBeInstanceOf(FormatError);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect((await ActivityServiceFactory.retrieveUserActivities(day)).success?.map((exercise) => exercise.id)).toEqual(['1716000000000201']);
   });
 
   it('gives an empty list with the error part for a refused read, and fails a refused write', async () => {

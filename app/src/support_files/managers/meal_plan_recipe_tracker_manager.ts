@@ -18,6 +18,11 @@ export class MealPlanRecipeTrackerManager {
     return Promise.resolve(platform().preferences.getString(keyPrefix + recipeId + dayText));
   }
 
+  /** Logged on that day: the mark is there and holds that very day text. */
+  static async isTracked(recipeId: string, dayText: string): Promise<boolean> {
+    return (await MealPlanRecipeTrackerManager.isSelectedRecipe(recipeId, dayText)) === dayText;
+  }
+
   static removeRecipe(recipeId: string, dayText: string): Promise<void> {
     return platform().preferences.remove(keyPrefix + recipeId + dayText);
   }

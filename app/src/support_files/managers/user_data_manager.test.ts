@@ -63,4 +63,16 @@ describe('fetchUserInitialData', () => {
 
     expect(held().plan).toBe('meal_plan_5');
   });
+
+  it('reads a stored meal without ingredients and skips a record it cannot read', async () => {
+    const person = await signUpPerson();
+    const bare = ownMeal('m1', 'Tea', MealMenuItem.drinks).mapToJSON();
+    delete bare.ingredients;
+    await probe.put(`/Users/${person.userId}/added_meals.json`, person, { m1: bare, m2: { name: 5 } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await UserDataManager.fetchUserInitialData();
+
+    expect(holder.userMeals.map((meal) => [meal.id, meal.name, meal.ingredients.length])).toEqual([['m1', 'Tea', 0]]);
+  });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { BarChart, groupCentres, type BarGroup, type ChartTouchKind } from './bar_chart.tsx';
 import { labelsSideBySide, stepsBetween } from './chart_parts.tsx';
 import { LineChart } from './line_chart.tsx';
+import { PieChart } from './pie_chart.tsx';
 import { RingChart } from './ring_chart.tsx';
 
 // jsdom lays nothing out: give every box the width of a phone card.
@@ -159,5 +160,28 @@ describe('RingChart', () => {
   ])('a progress of %d draws a value arc: %s', (progress, hasArc) => {
     render(<RingChart size={100} thickness={8} progress={progress} color="#56b0a7" trackColor="#eee" label="goal" />);
     expect(screen.getByRole('img', { name: 'goal' }).querySelector('[data-testid="ring-value"]') !== null).toBe(hasArc);
+  });
+});
+
+describe('PieChart', () => {
+  it('draws one section per share in order, leaving out shares of none', () => {
+    const { container } = render(
+      <PieChart
+        size={150}
+        centerSpaceRadius={45}
+        radius={10}
+        space={5}
+        label="kcal"
+        sections={[
+          { value: 0.4, color: '#d06060' },
+          { value: 0, color: '#56b0a7' },
+          { value: 0.6, color: '#f5b811' },
+        ]}
+      >
+        2000
+      </PieChart>,
+    );
+    expect([...container.querySelectorAll('[data-testid="pie-section"]')].map((path) => path.getAttribute('fill'))).toEqual(['#d06060', '#f5b811']);
+    expect(screen.getByRole('img', { name: 'kcal' }).textContent).toBe('2000');
   });
 });

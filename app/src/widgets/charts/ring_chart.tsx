@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { centredColumnStyle } from '../centred_column_style.ts';
 import { arc } from 'd3-shape';
 
 /**
@@ -40,19 +41,7 @@ export function RingChart({
           {value && <path d={value} fill={color} data-testid="ring-value" />}
         </g>
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div style={{ ...centredColumnStyle, position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );
 }

@@ -42,11 +42,23 @@ export const RealtimeReply = {
     return json;
   },
 
-  /** A collection read record by record, in the order of the reply: empty for null, none for an error reply. */
+  /**
+   * A collection read record by record, in the order of the reply: empty for null, none for an
+   * error reply. A record that cannot be read is skipped, so one bad record never costs the rest.
+   */
   readList<T>(json: unknown, read: (key: string, record: JsonMap) => T): T[] | undefined {
     if (json === null) return [];
     if (RealtimeReply.isError(json)) return undefined;
-    return RealtimeReply.records(json).map(([key, record]) => read(key, record));
+    if (!isJsonMap(json)) throw new FormatError('(reply)', 'must be an object of records');
+    return Object.entries(json).flatMap(([key, value]) => {
+      try {
+        if (!isJsonMap(value)) throw new FormatError(key, 'must be a record object');
+        return [read(key, value)];
+      } catch (error) {
+        console.warn(`Skipping unreadable record ${key}: ${error instanceof Error ? error.message : String(error)}`);
+        return [];
+      }
+    });
   },
 
   /** One stored record read, or none for a null or an error reply. */
