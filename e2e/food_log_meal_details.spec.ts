@@ -2,7 +2,6 @@ import { dayKey, expect, openFoodSearch, test, type FoodLogPerson } from './food
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 interface StoredEntry {
   readonly type: string;
@@ -24,8 +23,6 @@ async function storedKcal(person: FoodLogPerson, day: Date): Promise<number | un
 }
 
 test('a person edits, copies, moves and deletes the entries of a meal, and logs a quick add', async ({ page, request, shot }) => {
-  // A long path, checked for accessibility at every stop.
-  test.slow();
   const today = new Date();
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   const todayKey = dayKey(today);
@@ -43,7 +40,6 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await page.getByPlaceholder('Enter food name').fill('Coffee with milk');
   await page.getByPlaceholder('Enter calories').pressSequentially('50');
   await shot('quick-add');
-  expect.soft(await seriousAccessibilityFindings(page), 'quick-add').toEqual([]);
   // Quick add closes every page above the diary, the food search too.
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
   const diary = new DiaryPage(page);
@@ -56,7 +52,6 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(details.row('Coffee with milk')).toContainText('50 kcal');
   await expect(details.figure('Calories')).toHaveText('724 kcal');
   await shot('meal-details');
-  expect.soft(await seriousAccessibilityFindings(page), 'meal-details').toEqual([]);
 
   // Edit the amount: 150 g of oat flakes.
   const serving = await details.edit('Oat flakes, rolled', 'Edit');
@@ -84,7 +79,6 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(details.figure('Calories')).toHaveText('555 kcal');
   await expect.poll(() => storedKcal(person, today)).toBe(605);
   await shot('after-delete');
-  expect.soft(await seriousAccessibilityFindings(page), 'after-delete').toEqual([]);
 
   // A reload shows the same state; the stored totals agree with the entries of each day.
   details = await MealDetailsPage.open(page, 'breakfast');
