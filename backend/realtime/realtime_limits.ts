@@ -17,5 +17,5 @@ export const DEFAULT_REALTIME_LIMITS: RealtimeLimits = {
   // Twenty years of three meals and five snacks a day take about 31 MiB, and as much again in the history.
   quotaBytes: 64 * 1024 * 1024,
   historyQuotaBytes: 64 * 1024 * 1024,
-  wideBytesInFlight: 2 * 1024 * 1024,
+  wideBytesInFlight: 1024 * 1024,
 };

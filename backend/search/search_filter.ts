@@ -9,7 +9,7 @@ type Comparison = '<' | '<=' | '=' | '!=' | '>=' | '>';
 type FilterNode =
   | { readonly kind: 'and' | 'or'; readonly parts: readonly FilterNode[] }
   | { readonly kind: 'not'; readonly part: FilterNode }
-  | { readonly kind: 'facet'; readonly attribute: string; readonly value: string }
+  | { readonly kind: 'facet'; readonly attribute: string; readonly value: string; readonly folded: string }
   | { readonly kind: 'range'; readonly attribute: string; readonly low: number; readonly high: number }
   | { readonly kind: 'compare'; readonly attribute: string; readonly op: Comparison; readonly value: number };
 
@@ -145,7 +145,7 @@ class FilterParser {
         const high = this.next('a number');
         return { kind: 'range', attribute: attribute.text, low: this.number(value), high: this.number(high) };
       }
-      return { kind: 'facet', attribute: attribute.text, value: value.text };
+      return { kind: 'facet', attribute: attribute.text, value: value.text, folded: foldSearchText(value.text) };
     }
     if (['<', '<=', '=', '!=', '>=', '>'].includes(op.text)) {
       return { kind: 'compare', attribute: attribute.text, op: op.text as Comparison, value: this.number(this.next('a number')) };
@@ -188,23 +188,35 @@ function compare(value: number, op: Comparison, bound: number): boolean {
   }
 }
 
-function facetMatches(value: unknown, wanted: string): boolean {
-  if (typeof value === 'string') return foldSearchText(value) === foldSearchText(wanted);
+/** A hit's texts folded once, however many conditions compare them. */
+type Folds = Map<string, string>;
+
+function folded(text: string, folds: Folds): string {
+  let result = folds.get(text);
+  if (result === undefined) {
+    result = foldSearchText(text);
+    folds.set(text, result);
+  }
+  return result;
+}
+
+function facetMatches(value: unknown, wanted: string, wantedFolded: string, folds: Folds): boolean {
+  if (typeof value === 'string') return folded(value, folds) === wantedFolded;
   if (typeof value === 'number') return wanted.trim() !== '' && Number(wanted) === value;
   if (typeof value === 'boolean') return String(value) === wanted.toLowerCase();
   return false;
 }
 
-function evaluate(node: FilterNode, hit: Readonly<Record<string, unknown>>): boolean {
+function evaluate(node: FilterNode, hit: Readonly<Record<string, unknown>>, folds: Folds): boolean {
   switch (node.kind) {
     case 'and':
-      return node.parts.every((part) => evaluate(part, hit));
+      return node.parts.every((part) => evaluate(part, hit, folds));
     case 'or':
-      return node.parts.some((part) => evaluate(part, hit));
+      return node.parts.some((part) => evaluate(part, hit, folds));
     case 'not':
-      return !evaluate(node.part, hit);
+      return !evaluate(node.part, hit, folds);
     case 'facet':
-      return valuesAt(hit, node.attribute).some((value) => facetMatches(value, node.value));
+      return valuesAt(hit, node.attribute).some((value) => facetMatches(value, node.value, node.folded, folds));
     case 'range':
       return valuesAt(hit, node.attribute).some((value) => typeof value === 'number' && value >= node.low && value <= node.high);
     case 'compare': {
@@ -316,7 +328,7 @@ export function compileSearchFilter(filters: string | undefined, numericFilters:
   }
   if (nodes.length === 0) return { filter: undefined, terms };
   const root: FilterNode = { kind: 'and', parts: nodes };
-  return { filter: (hit) => evaluate(root, hit), terms };
+  return { filter: (hit) => evaluate(root, hit, new Map()), terms };
 }
 
 /** "attribute:value" of an optional filter, or none for a form it cannot boost by. */

@@ -38,6 +38,22 @@ describe('the search lane', () => {
     expect(serviceStatusOf(() => lane.admit('a', 1))).toBeUndefined();
   });
 
+  it('refuses the rest of a request once its source has spent its time on the first queries', async () => {
+    const { lane, advance } = laneWithClock(250);
+    const ran: string[] = [];
+    const queries = [
+      lane.run('a', () => {
+        ran.push('a0');
+        advance(1200);
+      }),
+      lane.run('a', () => ran.push('a1')),
+      lane.run('b', () => ran.push('b0')),
+    ];
+    const outcomes = await Promise.allSettled(queries);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(ran).toEqual(['a0', 'b0']);
+  });
+
   it('passes on the error of a query', async () => {
     const { lane } = laneWithClock();
     await expect(

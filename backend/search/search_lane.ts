@@ -50,6 +50,11 @@ export class SearchLane {
     return new Promise<T>((resolve, reject) => {
       const task: Task = {
         work: () => {
+          // A source that spent its time on the earlier queries of a request gets no more of it.
+          if (this.budgetOf(source).ms <= 0) {
+            reject(new ServiceError(429, 'Too many requests'));
+            return;
+          }
           const started = this.now();
           try {
             resolve(query());
