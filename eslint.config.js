@@ -23,12 +23,13 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    // An import cycle makes module start-up order matter; none is allowed.
-    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts'],
+    // An import cycle makes module start-up order matter, and one of types only still ties the files
+    // into one piece; none is allowed.
+    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
     // Screens that open each other load one another lazily; a cycle through a dynamic import has no start-up order to break.
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['eslint.config.js', '**/*.mjs'],
@@ -56,14 +57,45 @@ function layerRules() {
     'Platform implementations are installed by platform/install_*.ts only.',
   ];
   const above = (...names) => names.flatMap(folder);
+  const backendOutside = [['**/app/**', '**/e2e/**', '**/bench/**'], 'The stand-ins stand alone: they share no code with the app or its tests.'];
   return [
+    rule(['backend/**/*.ts'], [backendOutside]),
+    {
+      files: ['vite.config.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ group: folder('backend'), message: 'The build reads its settings through load_env.ts, not through the stand-ins.' }] },
+        ],
+      },
+    },
     // The service worker is an entry point of its own, like the installers: it wires the worker's layers.
     rule([`${app}/**/*.{ts,tsx}`], [noTestSupport, noPlatformImplementations], [`${app}/platform/install_*.ts`, `${app}/service_worker.ts`]),
     rule(
       [`${app}/model/**`],
       [noTestSupport, [above('service', 'bloc', 'widgets', 'navigation', 'platform', ...screens), 'The model is pure: records, readers and formulas only.']],
     ),
-    rule([`${app}/service/**`], [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Services know no state objects or screens.']]),
+    rule(
+      [`${app}/service/**`],
+      [
+        noTestSupport,
+        [above('bloc', 'widgets', 'navigation', 'gen_l10n', ...screens), 'Services know no state objects, screens or message tables.'],
+        [folder('managers'), 'The device-side managers call the services; a service calling them back would close a circle.'],
+      ],
+    ),
+    rule(
+      [`${app}/support_files/**`],
+      [
+        noTestSupport,
+        [above('bloc', 'widgets', 'navigation', ...screens), 'Support files sit below the state objects and screens.'],
+        [above('service'), 'Only the device-side managers (support_files/managers/) call the services.'],
+      ],
+      [`${app}/support_files/managers/**`],
+    ),
+    rule(
+      [`${app}/support_files/managers/**`],
+      [noTestSupport, [above('bloc', 'widgets', 'navigation', ...screens), 'Managers sit below the state objects and screens.']],
+    ),
     rule([`${app}/bloc/**`], [noTestSupport, [above('widgets', 'navigation', ...screens), 'State objects never draw.']]),
     rule(
       [`${app}/platform/**`],
@@ -97,11 +129,42 @@ function layerRules() {
         ],
       ],
     ),
+    ...lookRules(app, screens, shippedTests),
+  ];
+}
+
+/**
+ * How screens look: every text from the message tables, every colour from the palette or the
+ * toolkit theme, and a page's bar and taps from the common widgets, so that a new screen is
+ * composed of the same frame, rows and buttons as the others.
+ */
+function lookRules(app, screens, shippedTests) {
+  const hex = /#[0-9a-fA-F]{3}(?:[0-9a-fA-F]{3}(?:[0-9a-fA-F]{2})?)?\b/.source;
+  const colourMessage = "Colours come from the palette (AppColors) or, for the toolkit's own components, AppTheme.";
+  const colours = [
+    { selector: `Literal[value=/${hex}/]`, message: colourMessage },
+    { selector: `TemplateElement[value.raw=/${hex}/]`, message: colourMessage },
+  ];
+  const texts = [{ selector: 'JSXText[value=/[A-Za-zА-Яа-яЁё]/]', message: 'Take the text from the message tables.' }];
+  const kit = [
+    { selector: "JSXOpeningElement[name.name='header']", message: "A page's bar is PageFrame or PageBar (widgets/page_frame.tsx)." },
     {
-      // Every text a person reads comes from the message tables.
-      files: [...screens.map((name) => `${app}/${name}/**/*.tsx`), `${app}/widgets/**/*.tsx`, `${app}/my_app.tsx`],
-      ignores: [...shippedTests, `${app}/dev/**`],
-      rules: { 'no-restricted-syntax': ['error', { selector: 'JSXText[value=/[A-Za-zА-Яа-яЁё]/]', message: 'Take the text from the message tables.' }] },
+      selector: "JSXOpeningElement[name.name='button']",
+      message: 'Screens take their buttons from the widgets: MainButton, IconButton, TextButton, TappableRow, TabStrip.',
     },
+  ];
+  const screenFiles = screens.map((name) => `${app}/${name}/**`);
+  const widgetFiles = [`${app}/widgets/**`, `${app}/my_app.tsx`];
+  const palette = [`${app}/support_files/app_colors.ts`, `${app}/support_files/app_theme.ts`];
+  const rule = (files, selectors, ignores = []) => ({
+    files,
+    ignores: [...shippedTests, `${app}/dev/**`, ...ignores],
+    rules: { 'no-restricted-syntax': ['error', ...selectors] },
+  });
+  // One entry per file: a later entry of the same rule replaces an earlier one.
+  return [
+    rule([`${app}/**/*.{ts,tsx}`], colours, [...palette, ...screenFiles, ...widgetFiles]),
+    rule(widgetFiles, [...texts, ...colours]),
+    rule(screenFiles, [...texts, ...kit, ...colours]),
   ];
 }

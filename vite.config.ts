@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { loadEnv } from './backend/load_env.ts';
+import { loadEnv } from './load_env.ts';
 
 const env = loadEnv(import.meta.dirname);
 

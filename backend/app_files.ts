@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
@@ -55,17 +55,56 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The suffixes of the compressed copies that the build writes beside a file. */
+const COMPRESSED_SUFFIXES = { gzip: '.gz', brotli: '.br' } as const;
+
+/** Whether a file is worth sending compressed; tiny ones gain nothing, the headers outweigh them. */
+function isCompressible(path: string, size: number): boolean {
+  return COMPRESSIBLE.has(extname(path).toLowerCase()) && size > 512;
+}
+
+/** Compresses as the server would at its best settings (gzip 9, brotli 11). */
+function compressedForm(raw: Buffer, encoding: keyof typeof COMPRESSED_SUFFIXES): Buffer {
+  return encoding === 'gzip'
+    ? gzipSync(raw, { level: 9 })
+    : brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+}
+
+/**
+ * Writes the gzip and brotli copies of every compressible file of a built app beside it, so the
+ * server starts without compressing anything.
+ */
+export function precompressAppFiles(staticDir: string): number {
+  let written = 0;
+  for (const path of filesUnder(staticDir)) {
+    if (isCompressedCopy(path)) continue;
+    const raw = readFileSync(path);
+    if (!isCompressible(path, raw.length)) continue;
+    for (const encoding of ['gzip', 'brotli'] as const) writeFileSync(path + COMPRESSED_SUFFIXES[encoding], compressedForm(raw, encoding));
+    written += 1;
+  }
+  return written;
+}
+
+function isCompressedCopy(path: string): boolean {
+  return Object.values(COMPRESSED_SUFFIXES).some((suffix) => path.endsWith(suffix));
+}
+
+/** The build's copy when it is at least as new as the file, else one made now. */
+function compressed(path: string, raw: Buffer, encoding: keyof typeof COMPRESSED_SUFFIXES): Bytes {
+  const copy = path + COMPRESSED_SUFFIXES[encoding];
+  if (existsSync(copy) && statSync(copy).mtimeMs >= statSync(path).mtimeMs) return bytes(readFileSync(copy));
+  return bytes(compressedForm(raw, encoding));
+}
+
 function loadFile(path: string, urlPath: string): AppFile {
   const raw = readFileSync(path);
   const extension = extname(path).toLowerCase();
-  // Tiny files gain nothing from compression; the headers alone outweigh them.
-  const isCompressible = COMPRESSIBLE.has(extension) && raw.length > 512;
+  const shouldCompress = isCompressible(path, raw.length);
   return {
     raw: bytes(raw),
-    gzip: isCompressible ? bytes(gzipSync(raw, { level: 9 })) : undefined,
-    brotli: isCompressible
-      ? bytes(brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } }))
-      : undefined,
+    gzip: shouldCompress ? compressed(path, raw, 'gzip') : undefined,
+    brotli: shouldCompress ? compressed(path, raw, 'brotli') : undefined,
     contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',
     etag: `"${createHash('sha256').update(raw).digest('base64url').slice(0, 22)}"`,
     cacheControl: HASHED_ASSET.test(urlPath) ? IMMUTABLE : REVALIDATE,
@@ -88,7 +127,8 @@ function chosenEncoding(acceptEncoding: string | undefined, file: AppFile): 'br'
 }
 
 /**
- * Serves the built app from memory, compressed once at start: hashed assets are cached for
+ * Serves the built app from memory, in the compressed copies the build wrote (made at start for a
+ * file that has none): hashed assets are cached for
  * good, everything else (the page, the service worker, pictures) is revalidated by its ETag.
  * A page path that no file answers gets the app's page, so links such as /dl/recipe open it.
  */
@@ -96,6 +136,7 @@ export function serveAppFiles(app: Hono, staticDir: string | undefined): void {
   if (!staticDir || !existsSync(join(staticDir, 'index.html'))) return;
   const files = new Map<string, AppFile>();
   for (const path of filesUnder(staticDir)) {
+    if (isCompressedCopy(path)) continue;
     const urlPath = `/${relative(staticDir, path).split(sep).join('/')}`;
     files.set(urlPath, loadFile(path, urlPath));
   }

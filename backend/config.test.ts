@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadServerConfig } from './config.ts';
-import { loadEnv } from './load_env.ts';
+import { loadEnv } from '../load_env.ts';
 
 describe('settings', () => {
   it('hash passwords at scrypt N = 2^17 and keep the test issuer off unless a setting says otherwise', () => {

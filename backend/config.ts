@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { loadEnv } from './load_env.ts';
+import { loadEnv } from '../load_env.ts';
 import { localSearchKeys, type SearchKeys } from './search/search_keys.ts';
 import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { precompressAppFiles } from './app_files.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect, type Socket } from 'node:net';
@@ -105,6 +107,39 @@ describe('the app files: compressed and cached by kind', () => {
   it('does not answer a missing file with the app page', async () => {
     const reply = await get('/assets/missing-AbCdEfGh.js');
     expect(reply.status).toBe(404);
+  });
+});
+
+describe('the compressed copies the build writes', () => {
+  it('are written beside each file worth compressing and decode to it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zuvora-built-'));
+    const large = `export const text = '${'a large chunk '.repeat(200)}';`;
+    writeFileSync(join(dir, 'index.html'), large);
+    writeFileSync(join(dir, 'tiny.js'), 'console.info(1)');
+    writeFileSync(join(dir, 'icon.png'), Buffer.alloc(2048));
+
+    expect(precompressAppFiles(dir)).toBe(1);
+
+    expect(readdirSync(dir).sort()).toEqual(['icon.png', 'index.html', 'index.html.br', 'index.html.gz', 'tiny.js']);
+    expect(gunzipSync(readFileSync(join(dir, 'index.html.gz'))).toString()).toBe(large);
+    expect(brotliDecompressSync(readFileSync(join(dir, 'index.html.br'))).toString()).toBe(large);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('are sent instead of compressing at start, and are not files of the app themselves', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zuvora-built-'));
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>${'x'.repeat(600)}</title>`);
+    // A copy that differs from the file shows which of the two was sent.
+    writeFileSync(join(dir, 'index.html.gz'), gzipSync('the build’s copy'));
+    const built = await startTestServer({ config: { staticDir: dir } });
+    try {
+      const page = await fetch(`${built.origin}/`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(await page.text()).toBe('the build’s copy');
+      expect((await fetch(`${built.origin}/index.html.gz`)).status).toBe(404);
+    } finally {
+      await built.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

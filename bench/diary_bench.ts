@@ -1,10 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, request } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
-import { calendarDayOf, seedWeek, signUpDiaryPerson } from '../e2e/diary_scenarios.ts';
+import { calendarDayOf, scenarios } from '../e2e/scenarios.ts';
+import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
 import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
@@ -20,8 +21,9 @@ export async function runDiaryBench(): Promise<void> {
   const server = await startStandInServer(dataDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const person = await signUpDiaryPerson(server.origin);
-    await seedWeek(server.origin, person, calendarDayOf(new Date()));
+    const standIns = new StandIns(await request.newContext({ baseURL: server.origin }));
+    const person = await createPerson(standIns, 'bench');
+    await seedPerson(standIns, person, scenarios.week(calendarDayOf(new Date())));
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: server.origin });
     const page = await context.newPage();
     const shown = () => document.querySelector('[data-testid="ring-FOOD"]')?.textContent === '1073' && performance.now();

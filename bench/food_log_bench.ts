@@ -1,10 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, request, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
-import { calendarDayOf, chicken, diaryEntryOf, diaryProfile, putJson, signUpDiaryPerson } from '../e2e/diary_scenarios.ts';
+import { calendarDayOf, chicken, diaryEntryOf, scenarios } from '../e2e/scenarios.ts';
+import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
 import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
@@ -23,9 +24,13 @@ function summary(label: string, samples: readonly number[]): void {
  * opens today's breakfast from the diary: its food search, or its details.
  */
 async function openBreakfast(page: Page, origin: string, what: 'search' | 'details'): Promise<void> {
-  const person = await signUpDiaryPerson(origin);
-  await putJson(origin, person, 'personal', diaryProfile);
-  await putJson(origin, person, 'diary', { e0: diaryEntryOf(chicken, 100, 'breakfast', calendarDayOf(new Date())) });
+  const standIns = new StandIns(await request.newContext({ baseURL: origin }));
+  const person = await createPerson(standIns, 'bench');
+  await seedPerson(
+    standIns,
+    person,
+    scenarios.with(scenarios.emptyDay(), { diary: { e0: diaryEntryOf(chicken, 100, 'breakfast', calendarDayOf(new Date())) } }),
+  );
   const diary = await signInToDiary(page, person);
   if (what === 'search') await diary.openFoodSearch('breakfast');
   else await diary.openMeal('breakfast');

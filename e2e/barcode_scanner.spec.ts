@@ -11,15 +11,12 @@ import { closeAlert } from './pages/account_dialog.ts';
 import { AddServingPage, type FoodSearchPage } from './pages/food_search_page.ts';
 import { MealFormPage } from './pages/meal_form_page.ts';
 import { formField } from './pages/form_field.ts';
-import { signInToDiary } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
 import { cameraTrackStates, recordCameraTracks } from './support/camera_tracks.ts';
 import { chromiumPath } from './support/chromium_path.ts';
 import { ean13CheckDigit, writeEan13Video } from './support/ean13_video.ts';
 import { storedRealtimeValue } from './support/realtime_records.ts';
 import { narrowShot } from './support/narrow_shot.ts';
 import { screenSettled } from './support/screen_settled.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const videos = mkdtempSync(join(tmpdir(), 'zuvora-barcodes-'));
 
@@ -55,8 +52,8 @@ const test = base.extend<{ cameraCode: string; page: Page; search: FoodSearchPag
     await provide(await context.newPage());
     await browser.close();
   },
-  search: async ({ page, standIns }, provide) => {
-    const diary = await signInToDiary(page, await personWithProfile(standIns, 'scanner'));
+  search: async ({ person }, provide) => {
+    const diary = await person.openDiary();
     await provide(await diary.openFoodSearch('breakfast'));
   },
 });
@@ -79,7 +76,7 @@ async function expectCameraReleased(page: Page): Promise<void> {
 test.describe('a code that one food carries', () => {
   test.use({ cameraCode: '2000000000008' });
 
-  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, texts, shot }) => {
+  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, texts, shot, axe }) => {
     const f = sectionTexts(foodLogMessages, language);
     await openScanner(search, language);
     await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
@@ -88,7 +85,7 @@ test.describe('a code that one food carries', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('one-hit-serving');
-    expect.soft(await seriousAccessibilityFindings(page), 'one-hit-serving').toEqual([]);
+    await axe('one-hit-serving');
   });
 });
 
@@ -119,7 +116,7 @@ test.describe('a code scanned for an ingredient of a meal', () => {
 test.describe('a code that two foods share', () => {
   test.use({ cameraCode: '2200000000170' });
 
-  test('lists both, and the one tapped opens on the serving screen', async ({ page, search, language, shot }) => {
+  test('lists both, and the one tapped opens on the serving screen', async ({ page, search, language, shot, axe }) => {
     const b = sectionTexts(barcodeMessages, language);
     const names = foodNames[language];
     await openScanner(search, language);
@@ -131,7 +128,7 @@ test.describe('a code that two foods share', () => {
     await expect(result(names.ryeSeeds)).toBeVisible();
     await screenSettled(page);
     await shot('result-list');
-    expect.soft(await seriousAccessibilityFindings(page), 'result-list').toEqual([]);
+    await axe('result-list');
 
     await result(names.ryeSeeds).tap();
     await expect(page.getByRole('heading', { name: sectionTexts(foodLogMessages, language).addServing })).toBeVisible();
@@ -145,7 +142,7 @@ const unknownCode = `299000000000${ean13CheckDigit('299000000000')}`;
 test.describe('a code no food carries', () => {
   test.use({ cameraCode: unknownCode });
 
-  test('offers to try again, and cancel leads back to the food search', async ({ page, search, language, shot }) => {
+  test('offers to try again, and cancel leads back to the food search', async ({ page, search, language, shot, axe }) => {
     const b = sectionTexts(barcodeMessages, language);
     await openScanner(search, language);
     const notFound = page.getByRole('dialog', { name: b.barcodeFoodNotFoundTitle });
@@ -153,7 +150,7 @@ test.describe('a code no food carries', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('not-found');
-    expect.soft(await seriousAccessibilityFindings(page), 'not-found').toEqual([]);
+    await axe('not-found');
 
     // Scanning again sees the same code and finds nothing again.
     await notFound.getByRole('button', { name: b.barcodeTryAgain }).tap();
@@ -165,7 +162,7 @@ test.describe('a code no food carries', () => {
     await expectCameraReleased(page);
   });
 
-  test('sends a contribution, which is stored, and returns to the food search', async ({ page, search, language, texts, shot }) => {
+  test('sends a contribution, which is stored, and returns to the food search', async ({ page, search, language, texts, shot, axe }) => {
     const b = sectionTexts(barcodeMessages, language);
     const o = sectionTexts(ownFoodMessages, language);
     const name = { en: 'Oat bar', ru: 'Батончик овсяный' }[language];
@@ -182,7 +179,7 @@ test.describe('a code no food carries', () => {
     await formField(page, o.ownFoodFat).fill('12,5 g');
     await screenSettled(page);
     await shot('contribution');
-    expect.soft(await seriousAccessibilityFindings(page), 'contribution').toEqual([]);
+    await axe('contribution');
     await page.getByRole('button', { name: o.contributionSend }).tap();
     await closeAlert(page, o.contributionDoneTitle, o.contributionThanks);
 

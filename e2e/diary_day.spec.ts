@@ -1,6 +1,5 @@
-import { expect, test } from './diary_fixtures.ts';
-import { seedProfileOnly, seedWeek, diaryMorning, diaryToday } from './diary_scenarios.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
+import { expect, test } from './fixtures.ts';
+import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
 
 const morning = diaryMorning;
 const today = diaryToday;
@@ -8,15 +7,10 @@ const today = diaryToday;
 test.describe('the diary day in English', () => {
   test.use({ locale: 'en-GB' });
 
-  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({
-    page,
-    person,
-    baseURL,
-    openDiary,
-  }, testInfo) => {
+  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({ page, person, seed, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedWeek(baseURL ?? '', person, today);
-    const diary = await openDiary();
+    await seed(scenarios.week(today));
+    const diary = await person.openDiary();
 
     // 500 + 495 + 78 eaten; 30 min × 7.5 burned; 2000 + 225 − 1073 left.
     await expect(diary.title()).toHaveText('Today');
@@ -31,7 +25,7 @@ test.describe('the diary day in English', () => {
     await expect(diary.mealFigures('dinner')).toHaveText('0 / 500 kcal • 0 / 37g protein');
     await expect(diary.mealFigures('snacks')).toHaveText('78 / 300 kcal • 0 / 30g protein');
     await page.screenshot({ path: testInfo.outputPath('diary-day-en.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-day-en').toEqual([]);
+    await axe('diary-day-en');
     await page.screenshot({ path: testInfo.outputPath('diary-day-en-full.png'), fullPage: true });
 
     // A meal with entries opens its details, an empty one and every "+" the food search.
@@ -86,14 +80,14 @@ test.describe('the diary day in English', () => {
     await expect(diary.ring('LEFT')).toHaveText('1152');
   });
 
-  test('an empty day, a day that is loading and a day that failed', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('an empty day, a day that is loading and a day that failed', async ({ page, person, seed, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedProfileOnly(baseURL ?? '', person);
-    const diary = await openDiary();
+    await seed(scenarios.emptyDay());
+    const diary = await person.openDiary();
     await expect(diary.ring('LEFT')).toHaveText('2000');
     await expect(diary.mealFigures('lunch')).toHaveText('0 / 700 kcal • 0 / 45g protein');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-en.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-empty-en').toEqual([]);
+    await axe('diary-empty-en');
 
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -106,7 +100,7 @@ test.describe('the diary day in English', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(diary.ring('FOOD')).toHaveText('0');
     await page.screenshot({ path: testInfo.outputPath('diary-loading-en.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-loading-en').toEqual([]);
+    await axe('diary-loading-en');
     release();
     await diary.waitLoaded();
 
@@ -117,17 +111,17 @@ test.describe('the diary day in English', () => {
     await expect(diary.ring('LEFT')).toHaveText('0');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('diary-error-en.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-error-en').toEqual([]);
+    await axe('diary-error-en');
   });
 });
 
 test.describe('the diary day in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('names the rings, bars and days in Russian', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('names the rings, bars and days in Russian', async ({ page, person, seed, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedWeek(baseURL ?? '', person, today);
-    const diary = await openDiary();
+    await seed(scenarios.week(today));
+    const diary = await person.openDiary();
     await expect(diary.title()).toHaveText('Сегодня');
     await expect(diary.ring('Съедено')).toHaveText('1073');
     await expect(diary.ring('Сожжено')).toHaveText('225');
@@ -135,7 +129,7 @@ test.describe('the diary day in Russian', () => {
     await expect(page.getByText('113 / 150 гр')).toBeVisible();
     await expect(diary.mealFigures('breakfast')).toHaveText('500 / 500 ккал • 20 / 37гр белки');
     await page.screenshot({ path: testInfo.outputPath('diary-day-ru.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-day-ru').toEqual([]);
+    await axe('diary-day-ru');
     await page.screenshot({ path: testInfo.outputPath('diary-day-ru-full.png'), fullPage: true });
     await diary.back('Предыдущий день');
     await expect(diary.title()).toHaveText('Вчера');
@@ -143,13 +137,13 @@ test.describe('the diary day in Russian', () => {
     await expect(diary.title()).toHaveText('14 дек., 2026');
   });
 
-  test('an empty day and a failed one in Russian', async ({ page, person, baseURL, openDiary }, testInfo) => {
+  test('an empty day and a failed one in Russian', async ({ page, person, seed, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
-    await seedProfileOnly(baseURL ?? '', person);
-    const diary = await openDiary();
+    await seed(scenarios.emptyDay());
+    const diary = await person.openDiary();
     await expect(diary.ring('Остаток')).toHaveText('2000');
     await page.screenshot({ path: testInfo.outputPath('diary-empty-ru.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-empty-ru').toEqual([]);
+    await axe('diary-empty-ru');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/diary\.json/, async (route) => {
@@ -159,7 +153,7 @@ test.describe('the diary day in Russian', () => {
     await page.getByRole('button', { name: 'Следующий день' }).tap();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('diary-loading-ru.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-loading-ru').toEqual([]);
+    await axe('diary-loading-ru');
     release();
     await diary.waitLoaded();
     await page.unroute(/\/diary\.json/);
@@ -167,18 +161,18 @@ test.describe('the diary day in Russian', () => {
     await diary.back('Предыдущий день');
     await expect(diary.ring('Остаток')).toHaveText('0');
     await page.screenshot({ path: testInfo.outputPath('diary-error-ru.png') });
-    expect.soft(await seriousAccessibilityFindings(page), 'diary-error-ru').toEqual([]);
+    await axe('diary-error-ru');
   });
 });
 
 test.describe('days across a daylight-saving change', () => {
   test.use({ locale: 'en-GB', timezoneId: 'Europe/Berlin' });
 
-  test('steps one calendar day at a time over the short Sunday', async ({ page, person, baseURL, openDiary }) => {
+  test('steps one calendar day at a time over the short Sunday', async ({ page, person, seed }) => {
     // Monday 29 March 2027; the clocks went forward at 02:00 on Sunday the 28th.
     await page.clock.setFixedTime(new Date('2027-03-29T09:00:00+02:00'));
-    await seedWeek(baseURL ?? '', person, { year: 2027, month: 3, day: 29 });
-    const diary = await openDiary();
+    await seed(scenarios.week({ year: 2027, month: 3, day: 29 }));
+    const diary = await person.openDiary();
     await expect(diary.ring('FOOD')).toHaveText('1073');
     await diary.back('Previous day');
     await expect(diary.title()).toHaveText('Yesterday');

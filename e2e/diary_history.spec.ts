@@ -1,9 +1,8 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { diaryMorning, diaryToday, seedHistory } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { screenSettled } from './support/screen_settled.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 // Days of the seeded history as the table writes them: today (0), 3 and 30 days back.
 const dates: Record<Language, { today: string; threeBack: string; thirtyBack: string }> = {
@@ -14,17 +13,17 @@ const dates: Record<Language, { today: string; threeBack: string; thirtyBack: st
 test("the nutrition details open from the diary's chart button over 90 days of history, and follow the tiles and the ranges", async ({
   page,
   person,
-  baseURL,
+  seed,
   language,
   shot,
-  openDiary,
+  axe,
 }) => {
   const d = sectionTexts(diaryMessages, language);
   const day = dates[language];
   await page.clock.setFixedTime(diaryMorning);
   // 100 days, so the longest range (90 days back to today) leaves some out.
-  await seedHistory(baseURL ?? '', person, diaryToday, 100);
-  await openDiary();
+  await seed(scenarios.history(diaryToday, 100));
+  await person.openDiary();
   await page.getByRole('button', { name: d.nutritionDetails }).tap();
   await expect(page.getByRole('heading', { name: d.nutritionSummary })).toBeVisible();
   const average = page.getByTestId('history-average');
@@ -43,7 +42,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(rows.last()).toContainText(day.thirtyBack);
   await screenSettled(page);
   await shot('history-energy-daily');
-  expect.soft(await seriousAccessibilityFindings(page), 'history-energy-daily').toEqual([]);
+  await axe('history-energy-daily');
 
   // Weekly and Monthly average the days of 72 and 90 days back to today.
   await page.getByRole('tab', { name: d.modeWeekly }).tap();
@@ -55,7 +54,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(average).toHaveText(`${d.dailyAverage}475.0 ${d.kcal}`);
   await expect(rows).toHaveCount(91);
   await shot('history-energy-monthly');
-  expect.soft(await seriousAccessibilityFindings(page), 'history-energy-monthly').toEqual([]);
+  await axe('history-energy-monthly');
 
   // Nutrients: average grams with their shares; a row's shares take each amount rounded to whole
   // grams over the unrounded sum (3 days back: 42.4, 10.6 and 5.3 g make 72 / 18 / 8, not 9).
@@ -68,7 +67,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(rows.nth(3)).toContainText(day.threeBack);
   await screenSettled(page);
   await shot('history-nutrients');
-  expect.soft(await seriousAccessibilityFindings(page), 'history-nutrients').toEqual([]);
+  await axe('history-nutrients');
 
   await page.getByRole('tab', { name: d.menuWater }).tap();
   await expect(average).toHaveText(`${d.dailyAverage}1650.0 ${d.millilitres}`);
@@ -78,7 +77,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(page.getByText(d.notEnoughData)).toBeVisible();
   await expect(table).toHaveCount(0);
   await shot('history-steps');
-  expect.soft(await seriousAccessibilityFindings(page), 'history-steps').toEqual([]);
+  await axe('history-steps');
 
   await page.getByRole('button', { name: d.close }).tap();
   await expect(page.getByTestId('diary-title')).toHaveText(d.today);

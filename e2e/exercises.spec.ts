@@ -1,12 +1,10 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { exerciseMessages } from '../app/src/gen_l10n/exercise_messages.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { getJson, seedProfileOnly } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { typeInSearchBar } from './pages/search_bar.ts';
 import { screenSettled } from './support/screen_settled.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 // The activity index names its exercises in the device's language: hatha yoga burns 3.06 kcal a minute, power yoga 4.9.
 const yoga: Record<Language, { search: string; hatha: string; power: string }> = {
@@ -22,22 +20,23 @@ interface StoredExercise {
 
 test("from the diary's activity card a person adds exercises by quick add and by minutes, edits one and swipes one away; BURNED follows", async ({
   page,
+  touch,
   person,
-  baseURL,
+  seed,
   language,
   texts,
   shot,
-  openDiary,
+  axe,
 }) => {
   const x = sectionTexts(exerciseMessages, language);
   const d = sectionTexts(diaryMessages, language);
   const names = yoga[language];
   const stored = async () =>
-    Object.values(((await getJson(baseURL ?? '', person, 'activity')) ?? {}) as Record<string, StoredExercise>)
+    Object.values(((await person.read('activity')) ?? {}) as Record<string, StoredExercise>)
       .map(({ name, duration, kcal }) => ({ name, duration, kcal }))
       .sort((a, b) => a.name.localeCompare(b.name));
-  await seedProfileOnly(baseURL ?? '', person);
-  const diary = await openDiary();
+  await seed(scenarios.emptyDay());
+  const diary = await person.openDiary();
   const cardKcal = page.getByTestId('exercises-kcal');
   const openExercises = async () => {
     await page.getByRole('region', { name: d.activity }).getByRole('button', { name: d.more }).tap();
@@ -51,7 +50,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(x.exerciseTapAdd)).toBeVisible();
   await screenSettled(page);
   await shot('exercises-empty');
-  expect.soft(await seriousAccessibilityFindings(page), 'exercises-empty').toEqual([]);
+  await axe('exercises-empty');
 
   // Quick add: 30 minutes at once, 3.06 × 30 = 91.8 shown as 91.
   await page.getByRole('button', { name: x.exerciseAddExercise }).tap();
@@ -64,7 +63,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(x.exerciseAdded)).toBeVisible();
   await expect.poll(stored).toEqual([{ name: names.hatha, duration: 30, kcal: 3.06 }]);
   await shot('exercise-search');
-  expect.soft(await seriousAccessibilityFindings(page), 'exercise-search').toEqual([]);
+  await axe('exercise-search');
 
   // The entry screen: 30.5 minutes show their kcal but only whole minutes are logged, and it says so.
   await page.getByRole('button', { name: new RegExp(`^${names.power}`) }).tap();
@@ -81,7 +80,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(`220 ${x.exerciseKcal}`)).toBeVisible();
   await screenSettled(page);
   await shot('exercise-entry');
-  expect.soft(await seriousAccessibilityFindings(page), 'exercise-entry').toEqual([]);
+  await axe('exercise-entry');
   await page.getByRole('button', { name: x.exerciseAdd, exact: true }).tap();
   await expect(page.getByText(x.exerciseAdded)).toBeVisible();
   await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toHaveCount(0);
@@ -95,7 +94,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(hatha).toContainText(`91 ${x.exerciseKcal}`);
   await screenSettled(page);
   await shot('exercises-list');
-  expect.soft(await seriousAccessibilityFindings(page), 'exercises-list').toEqual([]);
+  await axe('exercises-list');
 
   // Back on the diary: each exercise's kcal is cut to whole kcal before they are added.
   await diary.back(texts.backButtonTooltip);
@@ -103,7 +102,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(cardKcal).toHaveText(`311 ${d.kcal}`);
   await screenSettled(page);
   await shot('diary-with-exercises');
-  expect.soft(await seriousAccessibilityFindings(page), 'diary-with-exercises').toEqual([]);
+  await axe('diary-with-exercises');
 
   await openExercises();
   await power.tap();
@@ -115,7 +114,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(power).toContainText(`98 ${x.exerciseKcal}`);
 
   // A swipe to the left deletes the row at once.
-  await swipeFromEnd(page, hatha);
+  await touch.swipe(hatha);
   await expect(hatha).toHaveCount(0);
   await expect.poll(stored).toEqual([{ name: names.power, duration: 20, kcal: 4.9 }]);
 

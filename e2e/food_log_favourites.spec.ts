@@ -1,8 +1,7 @@
-import { expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 const ownFood = {
   id: 'own-oat-cookie',
@@ -18,8 +17,9 @@ const ownFood = {
   ],
 };
 
-test('a person deletes an own food from the results, and logs and removes a favourite', async ({ page, request, shot }) => {
-  const person = await openFoodSearch(page, request, 'snacks', { added_foods: { [ownFood.id]: ownFood } });
+test('a person deletes an own food from the results, and logs and removes a favourite', async ({ page, touch, person, seed, shot, axe }) => {
+  await seed(scenarios.with(scenarios.emptyDay(), { added_foods: { [ownFood.id]: ownFood } }));
+  await (await person.openDiary()).openFoodSearch('snacks');
   const search = new FoodSearchPage(page);
 
   // Own foods come before the index hits, and only they can be swiped away.
@@ -27,8 +27,8 @@ test('a person deletes an own food from the results, and logs and removes a favo
   await expect(page.getByRole('listitem').first()).toContainText('Oat cookie, homemade');
   await expect(search.row('Oat cookie, homemade')).toContainText('1 cookie (135 kcal)');
   await shot('own-food-first');
-  expect.soft(await seriousAccessibilityFindings(page), 'own-food-first').toEqual([]);
-  await swipeFromEnd(page, search.row('Oat cookie, homemade'));
+  await axe('own-food-first');
+  await touch.swipe(search.row('Oat cookie, homemade'));
   await expect(search.row('Oat cookie, homemade')).toHaveCount(0);
   await expect.poll(() => person.read('added_foods')).toBeNull();
   await page.reload();
@@ -56,9 +56,9 @@ test('a person deletes an own food from the results, and logs and removes a favo
     )
     .toEqual([['snacks', 100]]);
   await shot('favourites');
-  expect.soft(await seriousAccessibilityFindings(page), 'favourites').toEqual([]);
+  await axe('favourites');
 
-  await swipeFromEnd(page, search.row('Oat flakes, rolled'));
+  await touch.swipe(search.row('Oat flakes, rolled'));
   await expect(page.getByText('No Favourites Added')).toBeVisible();
   await expect(page.getByText('When you save foods as favourites, they will show up here')).toBeVisible();
   await expect.poll(() => person.read('favourites')).toBeNull();

@@ -1,7 +1,7 @@
-import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { dayKey, scenarios } from './scenarios.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 interface StoredEntry {
   readonly type: string;
@@ -11,8 +11,9 @@ interface StoredEntry {
   readonly food: { readonly name: string };
 }
 
-test('a person finds a food from Breakfast and logs it by weight, in ounces and by a counted serving', async ({ page, request, shot }) => {
-  const person = await openFoodSearch(page, request, 'breakfast');
+test('a person finds a food from Breakfast and logs it by weight, in ounces and by a counted serving', async ({ page, person, seed, shot, axe }) => {
+  await seed(scenarios.emptyDay());
+  await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
   await expect(page.getByText("Let's start!")).toBeVisible();
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
@@ -22,7 +23,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
   await expect(search.row('Oat flakes, rolled')).toContainText('100g (370 kcal)');
   await shot('search-results');
-  expect.soft(await seriousAccessibilityFindings(page), 'search-results').toEqual([]);
+  await axe('search-results');
 
   let serving = await search.open('Oat flakes, rolled');
   await expect(page.getByRole('heading', { name: 'Add Serving' })).toBeVisible();
@@ -30,7 +31,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   await expect(serving.weightRow).toContainText('555 kcal');
   await expect(page.getByRole('row', { name: /Protein/ })).toContainText('18.8 g');
   await shot('serving-150g');
-  expect.soft(await seriousAccessibilityFindings(page), 'serving-150g').toEqual([]);
+  await axe('serving-150g');
   await serving.save('Add to Breakfast');
   await expect(page.getByRole('status')).toHaveText('The food has been added');
 
@@ -39,7 +40,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   await serving.chooseUnit('oz');
   await expect(serving.weightRow).toContainText('210 kcal');
   await shot('serving-2oz');
-  expect.soft(await seriousAccessibilityFindings(page), 'serving-2oz').toEqual([]);
+  await axe('serving-2oz');
   await serving.save('Add to Breakfast');
 
   serving = await search.open('Oat flakes, rolled');
@@ -71,5 +72,5 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   expect(await entries()).toHaveLength(3);
   expect(((await person.read(`diary_macros/${today}`)) as { k: number }).k).toBe(1061);
   await shot('history-after-reload');
-  expect.soft(await seriousAccessibilityFindings(page), 'history-after-reload').toEqual([]);
+  await axe('history-after-reload');
 });

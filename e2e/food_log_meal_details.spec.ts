@@ -1,4 +1,5 @@
-import { dayKey, expect, openFoodSearch, test, type FoodLogPerson } from './food_log_fixtures.ts';
+import { expect, test, type JourneyPerson } from './fixtures.ts';
+import { dayKey, scenarios } from './scenarios.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
@@ -11,23 +12,24 @@ interface StoredEntry {
 }
 
 /** name, meal, day key and weight of every stored entry, sorted. */
-async function storedEntries(person: FoodLogPerson): Promise<string[]> {
+async function storedEntries(person: JourneyPerson): Promise<string[]> {
   const all = ((await person.read('diary')) ?? {}) as Record<string, StoredEntry>;
   return Object.values(all)
     .map((entry) => `${entry.food.name}|${entry.type}|${entry.entryDate.slice(0, 8).replaceAll('-', '')}|${entry.weight ?? ''}`)
     .sort();
 }
 
-async function storedKcal(person: FoodLogPerson, day: Date): Promise<number | undefined> {
+async function storedKcal(person: JourneyPerson, day: Date): Promise<number | undefined> {
   return ((await person.read(`diary_macros/${dayKey(day)}`)) as { k?: number } | null)?.k;
 }
 
-test('a person edits, copies, moves and deletes the entries of a meal, and logs a quick add', async ({ page, request, shot }) => {
+test('a person edits, copies, moves and deletes the entries of a meal, and logs a quick add', async ({ page, person, seed, shot, axe }) => {
   const today = new Date();
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   const todayKey = dayKey(today);
   const yesterdayKey = dayKey(yesterday);
-  const person = await openFoodSearch(page, request, 'breakfast');
+  await seed(scenarios.emptyDay());
+  await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
 
   // Two foods from the results with one tap each, then a quick add of calories only.
@@ -40,6 +42,7 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await page.getByPlaceholder('Enter food name').fill('Coffee with milk');
   await page.getByPlaceholder('Enter calories').pressSequentially('50');
   await shot('quick-add');
+  await axe('quick-add');
   // Quick add closes every page above the diary, the food search too.
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
   const diary = new DiaryPage(page);
@@ -52,6 +55,7 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(details.row('Coffee with milk')).toContainText('50 kcal');
   await expect(details.figure('Calories')).toHaveText('724 kcal');
   await shot('meal-details');
+  await axe('meal-details');
 
   // Edit the amount: 150 g of oat flakes.
   const serving = await details.edit('Oat flakes, rolled', 'Edit');
@@ -79,6 +83,7 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(details.figure('Calories')).toHaveText('555 kcal');
   await expect.poll(() => storedKcal(person, today)).toBe(605);
   await shot('after-delete');
+  await axe('after-delete');
 
   // A reload shows the same state; the stored totals agree with the entries of each day.
   details = await MealDetailsPage.open(page, 'breakfast');

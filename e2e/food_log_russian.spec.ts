@@ -1,12 +1,13 @@
-import { dayKey, expect, openFoodSearch, test } from './food_log_fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { dayKey, scenarios } from './scenarios.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 test.use({ locale: 'ru-RU' });
 
-test('по-русски: человек находит продукт в русском индексе и записывает его по весу, в унциях и порцией', async ({ page, request, shot }) => {
-  const person = await openFoodSearch(page, request, 'breakfast');
+test('по-русски: человек находит продукт в русском индексе и записывает его по весу, в унциях и порцией', async ({ page, person, seed, shot, axe }) => {
+  await seed(scenarios.emptyDay());
+  await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
   await expect(page.getByRole('heading', { name: 'Завтрак' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ПРОДУКТЫ' })).toBeVisible();
@@ -14,7 +15,7 @@ test('по-русски: человек находит продукт в рус�
   await search.search('Овс');
   await expect(search.row('Овсяные хлопья')).toContainText('100g (370 kcal)');
   await shot('ru-search-results');
-  expect.soft(await seriousAccessibilityFindings(page), 'ru-search-results').toEqual([]);
+  await axe('ru-search-results');
 
   let serving = await search.open('Овсяные хлопья');
   await expect(page.getByRole('heading', { name: 'Добавить порцию' })).toBeVisible();
@@ -23,7 +24,7 @@ test('по-русски: человек находит продукт в рус�
   await expect(serving.weightRow).toContainText('555 ккал');
   await expect(page.getByRole('row', { name: /Белки/ })).toContainText('18.8 гр');
   await shot('ru-serving-150g');
-  expect.soft(await seriousAccessibilityFindings(page), 'ru-serving-150g').toEqual([]);
+  await axe('ru-serving-150g');
   await serving.save('Добавить в Завтрак');
   await expect(page.getByRole('status')).toHaveText('Продукт был добавлен');
 
@@ -45,5 +46,5 @@ test('по-русски: человек находит продукт в рус�
   await expect(details.row('Овсяные хлопья')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Добавить ещё' })).toBeVisible();
   await shot('ru-meal-details');
-  expect.soft(await seriousAccessibilityFindings(page), 'ru-meal-details').toEqual([]);
+  await axe('ru-meal-details');
 });

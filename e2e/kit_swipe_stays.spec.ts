@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { KitPage } from './pages/kit_page.ts';
-import { touchDrag } from './touch_gestures.ts';
+import { Touch } from './touch.ts';
 
 /** A swipe across the middle of `target`, from near one side to near the other. */
 async function swipe(page: Page, target: Locator, direction: 'right' | 'left'): Promise<void> {
@@ -8,7 +8,7 @@ async function swipe(page: Page, target: Locator, direction: 'right' | 'left'): 
   if (!box) throw new Error('Nothing to swipe on');
   const y = box.y + box.height / 2;
   const [start, end] = direction === 'right' ? [box.x + 20, box.x + box.width - 10] : [box.x + box.width - 20, box.x + 10];
-  await touchDrag(page, { x: start, y }, { x: end, y });
+  await new Touch(page).drag({ x: start, y }, { x: end, y }, { rests: false });
 }
 
 test('a sideways swipe past the ends of the ruler and the wheel leaves the page where it is', async ({ page }, testInfo) => {

@@ -4,8 +4,8 @@ import { recipeMessages } from '../app/src/gen_l10n/recipe_messages.ts';
 import { mealPlanMessages } from '../app/src/gen_l10n/meal_plan_messages.ts';
 import { mealPlanPageMessages } from '../app/src/gen_l10n/meal_plan_page_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { getJson, putJson, seedProfileOnly } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { narrowShot } from './support/narrow_shot.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
@@ -32,17 +32,16 @@ const dayTitle = (page: Page) => page.getByRole('tabpanel').getByRole('heading',
 test('a person picks a plan in the list, starts it today, logs a recipe of today and sees its mark until the entry is deleted', async ({
   page,
   person,
-  baseURL,
   language,
   texts,
   shot,
-  openDiary,
+  seed,
 }) => {
   test.setTimeout(90_000);
   const p = sectionTexts(mealPlanPageMessages, language);
   const plans = sectionTexts(mealPlanMessages, language);
-  await seedProfileOnly(baseURL ?? '', person);
-  const diary = await openDiary();
+  await seed(scenarios.emptyDay());
+  const diary = await person.openDiary();
   await openPlanTab(page, language);
 
   // No plan yet: the personal plan's description and shares, no recipes.
@@ -79,7 +78,7 @@ test('a person picks a plan in the list, starts it today, logs a recipe of today
   await page.getByRole('button', { name: p.planStartToday }).tap();
   await expect(page.getByRole('button', { name: p.planChange })).toBeVisible();
   await expect(page.getByRole('button', { name: p.planStartToday })).toHaveCount(0);
-  const stored = (await getJson(baseURL ?? '', person, 'meal_plan')) as StoredPlan;
+  const stored = (await person.read('meal_plan')) as StoredPlan;
   expect([stored.id, stored.recipes.length, stored.recipes[0]?.length]).toEqual(['meal_plan_1', 7, 5]);
   // Started today: day 3 is the day after tomorrow.
   const dayAfterTomorrow = await page.evaluate(() => {
@@ -106,7 +105,7 @@ test('a person picks a plan in the list, starts it today, logs a recipe of today
   await page.getByRole('button', { name: sectionTexts(recipeMessages, language).recipeAddTo(texts.breakfast), exact: true }).tap();
   await expect(logged).toBeVisible();
   const entries = async () =>
-    Object.entries(((await getJson(baseURL ?? '', person, 'diary')) ?? {}) as Record<string, { type: string; isMealPlan?: boolean; food: { id: string } }>);
+    Object.entries(((await person.read('diary')) ?? {}) as Record<string, { type: string; isMealPlan?: boolean; food: { id: string } }>);
   await expect
     .poll(async () => (await entries()).map(([, entry]) => [entry.type, entry.isMealPlan, entry.food.id]))
     .toEqual([['breakfast', true, stored.recipes[0]?.[0]?.recipe.id]]);
@@ -141,10 +140,10 @@ test('a person picks a plan in the list, starts it today, logs a recipe of today
 test.describe('day titles by calendar date', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  test('around a month end and across the daylight-saving change', async ({ page, person, baseURL, language, shot, openDiary }) => {
+  test('around a month end and across the daylight-saving change', async ({ page, person, baseURL, language, shot, seed }) => {
     // Started on Friday 27 March 2026 at 15:00; clocks go forward on Sunday the 29th; today is Monday the 30th.
     await page.clock.setFixedTime(new Date('2026-03-30T10:00:00+02:00'));
-    await seedProfileOnly(baseURL ?? '', person);
+    await seed(scenarios.emptyDay());
     const generated = await fetch(`${baseURL ?? ''}/app/api/mealPlan/generate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -154,8 +153,8 @@ test.describe('day titles by calendar date', () => {
     const recipes = Object.values(days).map((day) =>
       Object.entries(day).map(([type, recipe]) => ({ type: type.startsWith('snack') ? 'snacks' : type, recipe })),
     );
-    await putJson(baseURL ?? '', person, 'meal_plan', { id: 'meal_plan_1', recipes, startDate: '2026-03-27 15:00:00.000' });
-    await openDiary();
+    await seed({ meal_plan: { id: 'meal_plan_1', recipes, startDate: '2026-03-27 15:00:00.000' } });
+    await person.openDiary();
     await openPlanTab(page, language);
 
     const titles: Record<Language, Record<number, string>> = {

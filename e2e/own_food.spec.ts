@@ -1,14 +1,12 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { ownFoodMessages } from '../app/src/gen_l10n/own_food_messages.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { getJson, seedProfileOnly } from './diary_scenarios.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
 import { sectionTexts, type Language } from './fixtures.ts';
 import { closeAlert } from './pages/account_dialog.ts';
 import { formField } from './pages/form_field.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
 import { screenSettled } from './support/screen_settled.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
 interface StoredOwnFood {
   readonly name: string;
@@ -39,21 +37,22 @@ const foods: Record<Language, { soup: string; bowl: string; bar: string; piece: 
 
 test('from the food search a person creates own foods with and without a serving weight, logs them, finds, edits and deletes them', async ({
   page,
+  touch,
   person,
-  baseURL,
+  seed,
   language,
   texts,
   shot,
-  openDiary,
+  axe,
 }) => {
   const o = sectionTexts(ownFoodMessages, language);
   const f = sectionTexts(foodLogMessages, language);
   const d = sectionTexts(diaryMessages, language);
   const names = foods[language];
-  const read = (path: string) => getJson(baseURL ?? '', person, path);
+  const read = (path: string) => person.read(path);
   const ownFoods = async () => Object.entries(((await read('added_foods')) ?? {}) as Record<string, StoredOwnFood>);
-  await seedProfileOnly(baseURL ?? '', person);
-  const diary = await openDiary();
+  await seed(scenarios.emptyDay());
+  const diary = await person.openDiary();
   const search = await diary.openFoodSearch('lunch');
   const addToLunch = page.getByRole('button', { name: o.ownFoodAddTo(texts.lunch) });
 
@@ -67,7 +66,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodServingWeight).fill('300');
   await screenSettled(page);
   await shot('own-food-first-step');
-  expect.soft(await seriousAccessibilityFindings(page), 'own-food-first-step').toEqual([]);
+  await axe('own-food-first-step');
   await page.getByRole('button', { name: o.ownFoodNext }).tap();
   await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toBeVisible();
   await addToLunch.tap();
@@ -76,7 +75,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodFat).fill('6.5');
   await screenSettled(page);
   await shot('own-food-second-step');
-  expect.soft(await seriousAccessibilityFindings(page), 'own-food-second-step').toEqual([]);
+  await axe('own-food-second-step');
   await addToLunch.tap();
   await expect(page.getByRole('status')).toHaveText(f.foodAdded);
   await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toHaveCount(0);
@@ -114,12 +113,12 @@ test('from the food search a person creates own foods with and without a serving
   await expect(search.row(names.bar)).toBeVisible();
   await screenSettled(page);
   await shot('custom-foods');
-  expect.soft(await seriousAccessibilityFindings(page), 'custom-foods').toEqual([]);
+  await axe('custom-foods');
   await search.menu(f.menuFoods);
   await search.search(names.barSearch);
   await expect(page.getByRole('listitem').first()).toContainText(names.bar);
   await shot('own-food-in-results');
-  expect.soft(await seriousAccessibilityFindings(page), 'own-food-in-results').toEqual([]);
+  await axe('own-food-in-results');
 
   // The serving screen's edit button opens both steps filled from the food; the screen shows the edited food.
   await search.open(names.bar);
@@ -134,7 +133,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodCalories).fill('230');
   await screenSettled(page);
   await shot('own-food-edit');
-  expect.soft(await seriousAccessibilityFindings(page), 'own-food-edit').toEqual([]);
+  await axe('own-food-edit');
   await page.getByRole('button', { name: o.ownFoodSave }).tap();
   await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
   await expect(page.getByRole('heading', { name: names.peanutBar })).toBeVisible();
@@ -152,17 +151,17 @@ test('from the food search a person creates own foods with and without a serving
   // and from the CUSTOM list, which lists what matches the search text.
   await search.search(names.soupSearch);
   await expect(search.row(names.soup)).toBeVisible();
-  await swipeFromEnd(page, search.row(names.soup));
+  await touch.swipe(search.row(names.soup));
   await expect(search.row(names.soup)).toHaveCount(0);
   await expect(search.row(names.peanutBar)).toBeVisible();
   await expect.poll(async () => (await ownFoods()).map(([, food]) => food.name)).toEqual([names.peanutBar]);
   await page.getByRole('button', { name: texts.clearButtonTooltip }).tap();
   await search.menu(f.menuCustom);
-  await swipeFromEnd(page, search.row(names.peanutBar));
+  await touch.swipe(search.row(names.peanutBar));
   await expect(page.getByText(f.noFoodsYet)).toBeVisible();
   await expect.poll(() => read('added_foods')).toBeNull();
   await shot('custom-foods-empty');
-  expect.soft(await seriousAccessibilityFindings(page), 'custom-foods-empty').toEqual([]);
+  await axe('custom-foods-empty');
 
   // What was logged stays logged: 240 + 210 kcal at lunch.
   await diary.back(texts.backButtonTooltip);

@@ -2,13 +2,12 @@ import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { mealsMessages } from '../app/src/gen_l10n/meals_messages.ts';
 import { profileMessages } from '../app/src/gen_l10n/profile_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { getJson, seedProfileOnly, signUpDiaryPerson } from './diary_scenarios.ts';
-import { sectionTexts, type Language } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { scenarios } from './scenarios.ts';
+import { createPerson, sectionTexts, type Language } from './fixtures.ts';
 import { AddServingPage, FoodSearchPage } from './pages/food_search_page.ts';
 import { MealFormPage } from './pages/meal_form_page.ts';
 import { signInToDiary } from './pages/sign_in_flow.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
 import { narrowShot } from './support/narrow_shot.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
@@ -46,16 +45,18 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   locale,
   texts,
   shot,
-  openDiary,
+  seed,
+  standIns,
+  touch,
 }) => {
   test.setTimeout(90_000);
   const m = sectionTexts(mealsMessages, language);
   const f = sectionTexts(foodLogMessages, language);
   const names = foods[language];
-  const read = (path: string) => getJson(baseURL ?? '', person, path);
+  const read = (path: string) => person.read(path);
   const storedMeals = async () => Object.entries(((await read('added_meals')) ?? {}) as Record<string, StoredMeal>);
-  await seedProfileOnly(baseURL ?? '', person);
-  const diary = await openDiary();
+  await seed(scenarios.emptyDay());
+  const diary = await person.openDiary();
   await diary.openFoodSearch('lunch');
   await page.getByRole('button', { name: f.createMeal }).tap();
   const form = await new MealFormPage(page, language).expectShown(m.createMealTitle);
@@ -144,8 +145,7 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   const link = /\/dl\/userMeal\?uid=[^&\s]+&id=[^\s]+/.exec(shared)?.[0] ?? '';
   expect(link).toBe(`/dl/userMeal?uid=${mealId}&id=${person.userId}`);
 
-  const other = await signUpDiaryPerson(baseURL ?? '');
-  await seedProfileOnly(baseURL ?? '', other);
+  const other = await createPerson(standIns, 'other');
   const otherContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale, baseURL });
   const otherPage = await otherContext.newPage();
   await signInToDiary(otherPage, other);
@@ -159,7 +159,7 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   await narrowShot(otherPage, otherShot, 'shared-meal');
   await otherForm.save(m.mealSaveShared);
   await expect(otherPage.getByRole('heading', { name: m.sharedMealTitle })).toBeHidden();
-  const copies = Object.entries(((await getJson(baseURL ?? '', other, 'added_meals')) ?? {}) as Record<string, StoredMeal>);
+  const copies = Object.entries(((await standIns.get(`/Users/${other.userId}/added_meals`, other)) ?? {}) as Record<string, StoredMeal>);
   expect(copies.map(([id, meal]) => [id === mealId, meal.name, meal.preparedWeight])).toEqual([[false, names.meal, 450]]);
   const asOther = (path: string) =>
     fetch(`${baseURL ?? ''}/Users/${person.userId}/${path}.json?auth=${encodeURIComponent(other.idToken)}`).then((reply) => reply.status);
@@ -188,7 +188,7 @@ test('a person creates a meal of three foods, logs a serving and 80 g of it, edi
   await expectNoSeriousFindings(page);
   await shot('my-meals');
   await narrowShot(page, shot, 'my-meals');
-  await swipeFromEnd(page, mealRow);
+  await touch.swipe(mealRow);
   await expect(page.getByText(f.noMealYet)).toBeVisible();
   await expect.poll(storedMeals).toEqual([]);
 });

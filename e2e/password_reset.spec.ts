@@ -1,14 +1,11 @@
 import { expect, test } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
-import { password, personWithProfile } from './scenarios.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 
-test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page, standIns, texts, shot }) => {
-  const person = await personWithProfile(standIns, 'forgetful');
+test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page, person, standIns, texts, shot, axe }) => {
   const login = await (await new StartPage(page, texts).open()).openSignIn();
   const reset = await login.forgotPassword();
   await shot('password-reset');
-  expect.soft(await seriousAccessibilityFindings(page), 'password-reset').toEqual([]);
+  await axe('password-reset');
   await reset.send(person.email);
 
   const [mail] = await standIns.mailTo(person.email);
@@ -20,7 +17,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(page.getByRole('heading', { name: 'Password changed' })).toBeVisible();
 
   const again = await (await new StartPage(page, texts).open()).openSignIn();
-  await again.signInRefused(person.email, password, texts.errorInvalidPassword);
+  await again.signInRefused(person.email, person.password, texts.errorInvalidPassword);
   const tabBar = await again.signIn(person.email, 'brand-new-pass');
   expect(await tabBar.expectShown()).toBe(person.userId);
 });

@@ -4,7 +4,7 @@ import { MealMenuItem } from '../app/src/model/meal_menu_item.ts';
 import { MealModel } from '../app/src/model/meal_model.ts';
 import { weighedFood } from '../app/testing/food_fixtures.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { calendarDayOf, diaryEntryOf, oats } from './diary_scenarios.ts';
+import { calendarDayOf, diaryEntryOf, oats } from './scenarios.ts';
 import { expect, sectionTexts, test, type StandIns } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { profileTextsOf, ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
@@ -12,7 +12,7 @@ import { answerQuestionnaire } from './pages/questionnaire_flow.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { StartPage } from './pages/start_page.ts';
 import { topRoute } from './pages/top_route.ts';
-import { password, personWithProfile } from './scenarios.ts';
+import { password, personWithProfile } from './stand_ins.ts';
 
 /** What the identity service answers to a password sign-in over HTTP: the account's user id, or its error code. */
 async function signInOverHttp(standIns: StandIns, email: string): Promise<string> {
@@ -65,6 +65,7 @@ test('an anonymous person links an e-mail account, keeps the diary under the sam
   expect(await standIns.get(`/Users/${userId}/personal`, linked)).toMatchObject({ id: userId, email });
   expect(await standIns.get(`/Users/${userId}/diary/e1`, linked)).toMatchObject({ weight: 200, type: 'breakfast' });
   await shotsAtBothSizes(page, shot, 'account-linked');
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
   await account.confirm(m.accountRowSignOut, m.accountSignOutMessage, m.accountNo);
   await account.expectShown();

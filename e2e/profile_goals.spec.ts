@@ -4,7 +4,7 @@ import { expect, sectionTexts, test } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { profileTextsOf, ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
+import { personWithProfile } from './stand_ins.ts';
 
 // The person is 36 on this day: a woman of 168 cm and 70 kg, active, losing 0.5 kg a week (need 2183, goal 1633).
 const morning = new Date(2026, 11, 16, 10, 0, 0);
@@ -120,9 +120,26 @@ test('the profile details and goals store what the editors answer, recalculating
   await shotsAtBothSizes(page, shot, 'profile-editor');
   expect(await seriousAccessibilityFindings(page)).toEqual([]);
   await goals.back();
+  await goals.expectShown();
+
+  // The choice page and the recalculation question: tapping the current goal asks too, and sends it again.
+  await goals.row(m.goalsGoal).tap();
+  await expect(page.getByRole('radio', { name: m.goalsGain, exact: true })).toHaveAttribute('aria-checked', 'true');
+  await shotsAtBothSizes(page, shot, 'profile-goal-choice');
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await page.getByRole('radio', { name: m.goalsGain, exact: true }).tap();
+  await expect(page.getByRole('dialog', { name: m.editorRecalculateTitle })).toBeVisible();
+  await shotsAtBothSizes(page, shot, 'profile-recalculate-question');
+  expect(await seriousAccessibilityFindings(page)).toEqual([]);
+  await page.getByRole('dialog').getByRole('button', { name: m.editorRecalculateNo, exact: true }).tap();
+  await goals.expectShown();
+  await goals.expectValue(m.goalsCalorieGoal, `1800 ${m.goalsKcal}`);
   await goals.back();
   await account.expectShown();
   await page.getByRole('button').first().tap();
+  // The wishlist's one-time tooltip of the profile tab may still cover the tab bar.
+  const tooltipClose = page.getByRole('button', { name: texts.closeButtonTooltip });
+  if (await tooltipClose.isVisible()) await tooltipClose.tap();
 
   // The diary's empty day has the whole calorie goal left.
   await page.getByRole('tab', { name: texts.tabDiary, exact: true }).tap();

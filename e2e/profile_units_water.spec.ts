@@ -1,13 +1,13 @@
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { progressMessages } from '../app/src/gen_l10n/progress_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { calendarDayOf, dayKey } from './diary_scenarios.ts';
+import { calendarDayOf, dayKey } from './scenarios.ts';
 import { expect, sectionTexts, test } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { profileTextsOf, ProfileTabPage, shotsAtBothSizes } from './pages/profile_pages.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
 import { topRoute } from './pages/top_route.ts';
-import { personWithProfile } from './scenarios.ts';
+import { personWithProfile } from './stand_ins.ts';
 
 const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 

@@ -4,12 +4,10 @@ import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { progressMessages } from '../app/src/gen_l10n/progress_messages.ts';
 import { toolkitMessages } from '../app/src/gen_l10n/toolkit_messages.ts';
 import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-import { expect, test } from './diary_fixtures.ts';
-import { diaryMorning, diaryToday, getJson } from './diary_scenarios.ts';
-import { sectionTexts, type Language } from './fixtures.ts';
-import { swipeFromEnd } from './pages/swipe_from_end.ts';
+import { expect, test } from './fixtures.ts';
+import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
+import { sectionTexts, type JourneyPerson, type Language } from './fixtures.ts';
 import { topRoute } from './pages/top_route.ts';
-import { seedProgressYear } from './progress_scenarios.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 function textsFor(language: Language) {
@@ -62,8 +60,8 @@ function rowsReading(...texts: string[]): RegExp[] {
   return texts.map((text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 }
 
-async function storedValues(base: string, person: Parameters<typeof getJson>[1], type: string): Promise<Record<string, unknown>> {
-  return ((await getJson(base, person, `progress/${type}`)) ?? {}) as Record<string, unknown>;
+async function storedValues(person: JourneyPerson, type: string): Promise<Record<string, unknown>> {
+  return ((await person.read(`progress/${type}`)) ?? {}) as Record<string, unknown>;
 }
 
 test.describe('the progress log in kilograms and centimetres', () => {
@@ -71,15 +69,16 @@ test.describe('the progress log in kilograms and centimetres', () => {
 
   test('summaries per type and period, the chart, adding, replacing, editing and deleting, and the weight card after', async ({
     page,
+    touch,
     person,
-    baseURL,
-    openDiary,
+    seed,
   }, testInfo) => {
-    const base = baseURL ?? '';
+    // A long path with screenshots at two sizes along the way.
+    test.setTimeout(120_000);
     const t = textsFor('en');
     await page.clock.setFixedTime(diaryMorning);
-    await seedProgressYear(base, person, diaryToday, { weightUnit: 'kg', heightUnit: 'cm' });
-    await openDiary();
+    await seed(scenarios.progressYear(diaryToday, { weightUnit: 'kg', heightUnit: 'cm' }));
+    await person.openDiary();
     const log = new ProgressLog(page, t);
     const out = (name: string) => testInfo.outputPath(name);
 
@@ -136,7 +135,7 @@ test.describe('the progress log in kilograms and centimetres', () => {
     }
     await expect(log.rows()).toHaveCount(3);
     await expect
-      .poll(async () => Object.values(await storedValues(base, person, 'weight')).filter((entry) => (entry as { date: string }).date === '2026-12-16'))
+      .poll(async () => Object.values(await storedValues(person, 'weight')).filter((entry) => (entry as { date: string }).date === '2026-12-16'))
       .toEqual([{ value: 70.5, date: '2026-12-16' }]);
 
     // Edit Sunday's entry; the id stays.
@@ -147,12 +146,12 @@ test.describe('the progress log in kilograms and centimetres', () => {
     await log.shot('progress-edit-en', out);
     await topRoute(page).getByRole('button', { name: t.progressEntrySave }).tap();
     await expect(log.rows().nth(1)).toHaveText(rowsReading('72.2 kgSunday 13 dec 2026'));
-    await expect.poll(() => getJson(base, person, 'progress/weight/w3')).toEqual({ value: 72.2, date: '2026-12-13' });
+    await expect.poll(() => person.read('progress/weight/w3')).toEqual({ value: 72.2, date: '2026-12-13' });
 
     // A swipe deletes Thursday's entry.
-    await swipeFromEnd(page, log.rows().nth(2));
+    await touch.swipe(log.rows().nth(2));
     await expect(log.rows()).toHaveCount(2);
-    await expect.poll(() => getJson(base, person, 'progress/weight/w6')).toBeNull();
+    await expect.poll(() => person.read('progress/weight/w6')).toBeNull();
 
     // The weight card reads today's weigh-in again once the log closes.
     await topRoute(page).getByRole('button', { name: t.backButtonTooltip }).tap();
@@ -163,17 +162,12 @@ test.describe('the progress log in kilograms and centimetres', () => {
 test.describe('the progress log in pounds and inches, in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({
-    page,
-    person,
-    baseURL,
-    openDiary,
-  }, testInfo) => {
-    const base = baseURL ?? '';
+  test('converted summaries and rows, typed values stored in kilograms and centimetres, percentages as typed', async ({ page, person, seed }, testInfo) => {
+    test.setTimeout(120_000);
     const t = textsFor('ru');
     await page.clock.setFixedTime(diaryMorning);
-    await seedProgressYear(base, person, diaryToday, { weightUnit: 'pound', heightUnit: 'inch' });
-    await openDiary();
+    await seed(scenarios.progressYear(diaryToday, { weightUnit: 'pound', heightUnit: 'inch' }));
+    await person.openDiary();
     const log = new ProgressLog(page, t);
     const out = (name: string) => testInfo.outputPath(name);
 
@@ -195,8 +189,7 @@ test.describe('the progress log in pounds and inches, in Russian', () => {
       await topRoute(page).getByPlaceholder(placeholder).fill(typed);
     };
     const save = () => topRoute(page).getByRole('button', { name: t.progressEntrySave }).tap();
-    const today = async (type: string) =>
-      Object.values(await storedValues(base, person, type)).filter((entry) => (entry as { date: string }).date === '2026-12-16');
+    const today = async (type: string) => Object.values(await storedValues(person, type)).filter((entry) => (entry as { date: string }).date === '2026-12-16');
 
     // 150 lb is kept as 68 kg; the row shows it back in pounds.
     await add('Добавить Вес', '150');

@@ -1,7 +1,7 @@
 import { expect, test, type Texts } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
-import { password } from './scenarios.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
+
+const password = 'secret-pass-1';
 
 const poundsPerKilogram = 2.20462262185;
 
@@ -67,39 +67,38 @@ for (const variant of variants) {
     language,
     texts,
     standIns,
-    finger,
+    touch,
     shot,
+    axe,
   }) => {
-    // A long path, checked for accessibility at every stop.
-    test.slow();
     const start = await new StartPage(page, texts).open();
     const goal = await start.startQuestionnaire();
     const gender = await goal.choose(variant.goal(texts));
     const agePage = await gender.choose(variant.gender(texts));
     expect(await agePage.age()).toBe(30);
-    const age = await agePage.drag(finger, variant.ageDrag);
+    const age = await agePage.drag(touch, variant.ageDrag);
     expect(age).not.toBe(30);
     await shot('age');
-    expect.soft(await seriousAccessibilityFindings(page), 'age').toEqual([]);
+    await axe('age');
 
     const height = await agePage.next();
     if (variant.heightUnit) await height.switchUnit(variant.heightUnit(texts));
-    const shownHeight = await height.drag(finger, variant.heightDrag);
+    const shownHeight = await height.drag(touch, variant.heightDrag);
     await shot('height');
-    expect.soft(await seriousAccessibilityFindings(page), 'height').toEqual([]);
+    await axe('height');
     const cm = variant.heightUnit ? shownHeight * 2.54 : shownHeight;
 
     const current = await height.next();
     if (variant.weightUnit) await current.switchUnit(variant.weightUnit(texts));
-    const shownWeight = await current.drag(finger, variant.weightDrag);
+    const shownWeight = await current.drag(touch, variant.weightDrag);
     await shot('current-weight');
-    expect.soft(await seriousAccessibilityFindings(page), 'current-weight').toEqual([]);
+    await axe('current-weight');
     const kg = variant.weightUnit ? shownWeight / poundsPerKilogram : shownWeight;
 
     const target = await current.next();
-    const shownTarget = await target.drag(finger, variant.targetDrag);
+    const shownTarget = await target.drag(touch, variant.targetDrag);
     await shot('target-weight');
-    expect.soft(await seriousAccessibilityFindings(page), 'target-weight').toEqual([]);
+    await axe('target-weight');
     const targetKg = variant.weightUnit ? shownTarget / poundsPerKilogram : shownTarget;
     expect(Math.sign(targetKg - kg)).toBe(variant.finalGoal.sign);
 
@@ -108,14 +107,14 @@ for (const variant of variants) {
     const kcal = dailyGoal({ isMale: variant.isMale, kg, cm, age, factor: variant.factor, sign: variant.finalGoal.sign });
     expect(await dailyPlan.kcal()).toBe(kcal);
     await shot('daily-plan');
-    expect.soft(await seriousAccessibilityFindings(page), 'daily-plan').toEqual([]);
+    await axe('daily-plan');
 
     const summary = await dailyPlan.next();
     await expect(summary.headline).toContainText(`${shownTarget} ${variant.weightUnit ? texts.unitPound : texts.unitKg}`);
     const [protein, carbs, fat] = variant.finalGoal.macros;
     expect(await summary.macros()).toEqual([`${protein}%\n${texts.macroProtein}`, `${carbs}%\n${texts.macroCarbs}`, `${fat}%\n${texts.macroFat}`]);
     await shot('plan-summary');
-    expect.soft(await seriousAccessibilityFindings(page), 'plan-summary').toEqual([]);
+    await axe('plan-summary');
     expect(await summary.openMealPlan()).toBeGreaterThan(0);
 
     const options = await summary.loveIt();
@@ -124,7 +123,7 @@ for (const variant of variants) {
     const tabBar = await signUp.finish({ name: 'Nadia', email, password });
     const userId = await tabBar.expectShown();
     await shot('tab-bar');
-    expect.soft(await seriousAccessibilityFindings(page), 'tab-bar').toEqual([]);
+    await axe('tab-bar');
 
     await expect.poll(async () => (await standIns.mailTo(email)).length).toBe(1);
     const [welcome] = await standIns.mailTo(email);

@@ -5,7 +5,7 @@ import { DiaryPage } from './pages/diary_page.ts';
 import { MealDetailsPage } from './pages/meal_details_page.ts';
 import { recipeTexts, RecipesTabPage } from './pages/recipe_pages.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { catalogueRecipe, personWithProfile } from './scenarios.ts';
+import { catalogueRecipe } from './scenarios.ts';
 
 interface StoredEntry {
   readonly servingId: string;
@@ -20,17 +20,15 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
   page,
   language,
   texts,
-  standIns,
+  person,
   shot,
 }) => {
   test.setTimeout(90_000);
   const l10n = recipeTexts(language);
   const meals = sectionTexts(foodLogMessages, language);
   const name = catalogueRecipe.names[language];
-  const person = await personWithProfile(standIns, 'recipe-log');
   const tabBar = await signInThroughTheApp(page, texts, person);
-  const storedDiary = async (): Promise<Record<string, StoredEntry>> =>
-    ((await standIns.get(`/Users/${person.userId}/diary`, person)) ?? {}) as Record<string, StoredEntry>;
+  const storedDiary = async (): Promise<Record<string, StoredEntry>> => ((await person.read(`diary`)) ?? {}) as Record<string, StoredEntry>;
 
   await tabBar.tab(texts.tabRecipes).tap();
   const recipes = new RecipesTabPage(page, l10n);
@@ -92,7 +90,7 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
   await expect(details.favouriteButton()).toHaveAttribute('aria-pressed', 'false');
   await details.favouriteButton().tap();
   await expect(details.favouriteButton()).toHaveAttribute('aria-pressed', 'true');
-  expect(await standIns.get(`/Users/${person.userId}/recipes_fav`, person)).toEqual([catalogueRecipe.id]);
+  expect(await person.read(`recipes_fav`)).toEqual([catalogueRecipe.id]);
   await page.getByRole('button', { name: l10n.recipeBack }).tap();
   await recipes.openFavourites();
   expect(await recipes.gridNames()).toEqual([name]);
@@ -104,7 +102,7 @@ test('a recipe logged by weight to Lunch, its entry edited and saved, the recipe
   await page.getByRole('button', { name: l10n.recipeBack }).tap();
   await expect(page.getByText(l10n.recipeFavouritesEmptyTitle)).toBeVisible();
   // An empty list is no record at all.
-  expect(await standIns.get(`/Users/${person.userId}/recipes_fav`, person)).toBeNull();
+  expect(await person.read(`recipes_fav`)).toBeNull();
   expect(await seriousAccessibilityFindings(page)).toEqual([]);
   await shot('recipe-favourites-empty');
 

@@ -5,7 +5,7 @@ import { seriousAccessibilityFindings } from './accessibility_findings.ts';
 import { expect, test, type Language } from './fixtures.ts';
 import { recipeTexts, RecipesTabPage } from './pages/recipe_pages.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { catalogueRecipe, personWithProfile } from './scenarios.ts';
+import { catalogueRecipe } from './scenarios.ts';
 
 /** One chip of each filter group and what a recipe must be to match it. */
 const oneChipPerGroup: readonly { readonly title: string; readonly matches: (recipe: CatalogueRecipe) => boolean }[] = [
@@ -24,7 +24,7 @@ test('the Recipes tab: five sections, a search by a prefix, each filter group na
   page,
   language,
   texts,
-  standIns,
+  person,
   shot,
 }) => {
   const l10n = recipeTexts(language);
@@ -35,7 +35,7 @@ test('the Recipes tab: five sections, a search by a prefix, each filter group na
     await shot(`${name}-320x640`);
     await page.setViewportSize({ width: 390, height: 844 });
   };
-  const tabBar = await signInThroughTheApp(page, texts, await personWithProfile(standIns, 'recipes'));
+  const tabBar = await signInThroughTheApp(page, texts, person);
   await tabBar.tab(texts.tabRecipes).tap();
   const recipes = new RecipesTabPage(page, l10n);
 

@@ -1,13 +1,12 @@
 import { expect, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
 
 function localIso(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00.000`;
 }
 
-test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL, texts, standIns }, testInfo) => {
+test('a reminder set a minute ahead is shown by the service worker at its time', async ({ page, context, baseURL, texts, person }, testInfo) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
   // The page's clock starts on a whole minute, so the reminder (kept to the minute) lies a full minute
   // ahead however long the sign-in takes; a start late in a minute would otherwise put it in the past.
@@ -26,7 +25,6 @@ test('a reminder set a minute ahead is shown by the service worker at its time',
   await page.clock.install({ time: now });
 
   // The diary page registers the reminders of a signed-in person after it is drawn.
-  const person = await personWithProfile(standIns, 'reminders');
   const registered = page.waitForEvent('console', (message) => /^Notification for lunch scheduled/.test(message.text()));
   await signInThroughTheApp(page, texts, person);
   await registered;

@@ -1,16 +1,17 @@
 import { mealsMessages } from '../app/src/gen_l10n/meals_messages.ts';
 import { expect, followLinkInApp, sectionTexts, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { catalogueRecipe, personWithProfile, sharedMeal } from './scenarios.ts';
+import { catalogueRecipe } from './scenarios.ts';
+import { sharedMeal } from './stand_ins.ts';
 
 test('shared recipe and meal links open their pages over the tab bar, cold and warm; other links open nothing', async ({
   page,
   language,
   texts,
+  person,
   standIns,
   shot,
 }) => {
-  const person = await personWithProfile(standIns, 'links');
   const meal = await sharedMeal(standIns);
   const tabBar = await signInThroughTheApp(page, texts, person);
   const recipeTitle = page.getByRole('heading', { name: catalogueRecipe.names[language] });

@@ -1,48 +1,27 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { request as httpRequest, type BrowserContext } from '@playwright/test';
-import { startChildServer, startStandInServer, type ChildServer } from '../bench/child_server.ts';
-import { StandIns, expect, test } from './fixtures.ts';
+import { StandIns, createPerson, expect, test } from './fixtures.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './scenarios.ts';
-import { seriousAccessibilityFindings } from './accessibility_findings.ts';
-
-// A server of this journey's own, so that it can be stopped and started again on the same data and port.
-const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-e2e-stopped-'));
-
-function restartServer(origin: string): Promise<ChildServer> {
-  return startChildServer('backend/main.ts', { PORT: new URL(origin).port, HOST: '127.0.0.1', DATA_DIR: dataDir }, /running at http:\/\//);
-}
-
-async function stopped(server: ChildServer): Promise<void> {
-  const exited = new Promise((resolve) => server.child.once('exit', resolve));
-  server.stop();
-  await exited;
-}
+import { OwnStandIns } from './support/own_stand_ins.ts';
 
 interface Outage {
   readonly name: string;
   /** Makes the services unreachable for the page; gives what brings them back. */
-  readonly begin: (context: BrowserContext, server: ChildServer, origin: string) => Promise<() => Promise<ChildServer>>;
+  readonly begin: (context: BrowserContext, standIns: OwnStandIns) => Promise<() => Promise<void>>;
 }
 
 const outages: readonly Outage[] = [
   {
     name: 'the device is offline',
-    begin: async (context, server) => {
+    begin: async (context) => {
       await context.setOffline(true);
-      return async () => {
-        await context.setOffline(false);
-        return server;
-      };
+      return () => context.setOffline(false);
     },
   },
   {
     name: 'the services are stopped',
-    begin: async (_context, server, origin) => {
-      await stopped(server);
-      return () => restartServer(origin);
+    begin: async (_context, standIns) => {
+      await standIns.stop();
+      return () => standIns.restart();
     },
   },
 ];
@@ -53,19 +32,19 @@ for (const outage of outages) {
     context,
     texts,
     shot,
+    axe,
   }) => {
     test.setTimeout(90_000);
-    const first = await startStandInServer(dataDir, { HOST: '127.0.0.1' });
-    const origin = first.origin;
-    let server: ChildServer = first;
+    const own = await OwnStandIns.start('outage');
+    const origin = own.origin;
     const api = await httpRequest.newContext({ baseURL: origin });
     try {
-      const person = await personWithProfile(new StandIns(api), 'offline');
+      const person = await createPerson(new StandIns(api), 'offline');
       const tabBar = await signInThroughTheApp(page, texts, person, origin);
       // The app shell is kept by the service worker, so the page loads without the services.
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
-      const end = await outage.begin(context, server, origin);
+      const end = await outage.begin(context, own);
       await page.reload();
       const alert = page.getByRole('alert');
       await expect(alert).toHaveText(texts.loadErrorMessage, { timeout: 30_000 });
@@ -74,15 +53,15 @@ for (const outage of outages) {
       // A picture no screen has shown yet comes from the precache.
       expect(await page.evaluate(() => fetch('/assets/images/fav_empty_img.svg').then((reply) => reply.ok))).toBe(true);
       await shot('splash-with-retry');
-      expect.soft(await seriousAccessibilityFindings(page), 'splash-with-retry').toEqual([]);
+      await axe('splash-with-retry');
 
-      server = await end();
+      await end();
       await page.getByRole('button', { name: texts.loadErrorRetry }).click();
       expect(await tabBar.expectShown()).toBe(person.userId);
       await expect(alert).toBeHidden();
     } finally {
       await api.dispose();
-      server.stop();
+      own.dispose();
     }
   });
 }

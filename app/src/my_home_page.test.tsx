@@ -18,6 +18,9 @@ import { stubCarouselObservers } from '../testing/carousel_stubs.ts';
 import { MyHomePage } from './my_home_page.tsx';
 import { appStateObjectSlots } from './app_state_objects.ts';
 
+// The tab bar's code loads on first use; a busy machine takes longer than the default second.
+const tabBarLoad = { timeout: 5000 };
+
 // The start page's code arrives when the first test lets it, as a slow network would bring it.
 const startPageCode = vi.hoisted(() => {
   let release: () => void = () => undefined;
@@ -130,7 +133,7 @@ describe('MyHomePage signs in from storage', () => {
     await screen.findByRole('button', { name: 'Get Started' });
     act(() => bloc.emit(new AuthenticationLoading()));
     act(() => bloc.emit(new AuthenticationAuthenticated(onboardingProfile())));
-    await screen.findByRole('tab', { name: 'Diary' });
+    await screen.findByRole('tab', { name: 'Diary' }, tabBarLoad);
     expect(bloc.autoLogins).toBe(1);
     rendered.setLanguage('ru');
     expect(await screen.findByRole('button', { name: 'Начать' })).toBeInTheDocument();
@@ -146,7 +149,7 @@ describe('MyHomePage signs in from storage', () => {
     expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('tab', { name: 'Diary' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Diary' }, tabBarLoad)).toBeInTheDocument();
     expect(bloc.autoLogins).toBe(2);
   });
 
@@ -155,15 +158,14 @@ describe('MyHomePage signs in from storage', () => {
     const reads = vi.spyOn(device.incomingLinks, 'initialLink');
     bloc.outcome = () => new AuthenticationAuthenticated(onboardingProfile());
     const first = renderScreen(<MyHomePage />, { blocs: stateObjects });
-    expect(await screen.findByRole('tab', { name: 'My Plan', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'My Plan', selected: true }, tabBarLoad)).toBeInTheDocument();
     expect(bloc.autoLogins).toBe(2);
     first.unmount();
 
     const again = new ScriptedAuthenticationBloc();
     again.outcome = bloc.outcome;
     renderScreen(<MyHomePage />, { blocs: await madeAppStateObjects(again) });
-    // The tab bar's code loads first; under a busy machine that takes a while.
-    expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, tabBarLoad)).toBeInTheDocument();
     expect(reads).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,6 +18,8 @@ import { UserProfileSingleton } from './support_files/user_profile_singleton.ts'
 import { lazyScreen, useLoadedScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
+import { errorText } from './support_files/error_text.ts';
+import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { SimpleAlert } from './widgets/simple_alert.tsx';
 import { UnsavedWriteAlertHost } from './widgets/unsaved_write_alert_host.tsx';
 import { useStateReactions } from './widgets/use_state_reactions.ts';
@@ -57,7 +59,7 @@ const startErrorBanner = {
   bottom: 0,
   zIndex: 5,
   height: 220,
-  background: '#ffffff',
+  background: AppColors.color(AppColorsEnum.whiteColor),
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.15)',
@@ -89,9 +91,9 @@ export function MyHomePage(): ReactElement {
         redraw();
         console.info(`initial URI handler - ${link.href}`);
       })
-      .catch((error: unknown) => console.error('The opening link was not read:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.error('The opening link was not read:', errorText(error)));
     const frame = requestAnimationFrame(() => {
-      requestAdTracking().catch((error: unknown) => console.warn('Ad tracking:', error instanceof Error ? error.message : error));
+      requestAdTracking().catch((error: unknown) => console.warn('Ad tracking:', errorText(error)));
     });
     return () => {
       isShown = false;

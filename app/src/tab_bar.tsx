@@ -8,11 +8,11 @@ import { RecipyDetailsBloc } from './bloc/recipy_details_bloc.ts';
 import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
 import { useNavigator } from './navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
-import { appFontFamily } from './support_files/app_style.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
 import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
 import { assetUrl } from './widgets/asset_url.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
+import { TabStrip } from './widgets/tab_strip.tsx';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
@@ -124,51 +124,43 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     <div data-testid="tab-bar-screen" data-user-id={profile.id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[<MainDiaryScreen key="diary" redrawRequest={diaryRedraws} />, ...otherPages].map((page, index) => (
-          <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <div key={index} role="tabpanel" hidden={index !== selectedIndex} style={{ position: 'absolute', inset: 0, overflow: 'auto', isolation: 'isolate' }}>
             {openedTabs.has(index) && page}
           </div>
         ))}
       </div>
       <nav
-        role="tablist"
         style={{
-          display: 'flex',
           background: AppColors.color(AppColorsEnum.whiteColor),
-          borderTop: '0.5px solid #dcdcdc',
+          borderTop: `0.5px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {titles.map((title, index) => {
-          const isSelected = index === selectedIndex;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={isSelected}
-              onClick={() => onTabChanged(index)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 6,
-                padding: '8px 2px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                fontFamily: appFontFamily,
-                fontSize: 11,
-                fontWeight: 500,
-                color: AppColors.color(isSelected ? AppColorsEnum.mainColor : AppColorsEnum.mainTextColor),
-              }}
-            >
-              <img src={assetUrl(tabIcons[index]?.[isSelected ? 1 : 0] ?? '')} alt="" width={25} height={25} />
-              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
-            </button>
-          );
-        })}
+        <TabStrip
+          tabs={titles.map((title, index) => ({
+            key: index,
+            content: (
+              <>
+                <img src={assetUrl(tabIcons[index]?.[index === selectedIndex ? 1 : 0] ?? '')} alt="" width={25} height={25} />
+                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</span>
+              </>
+            ),
+          }))}
+          selectedIndex={selectedIndex}
+          onSelect={onTabChanged}
+          tabStyle={(isSelected) => ({
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 6,
+            padding: '8px 2px',
+            fontSize: 11,
+            fontWeight: 500,
+            color: AppColors.color(isSelected ? AppColorsEnum.mainColor : AppColorsEnum.mainTextColor),
+          })}
+        />
       </nav>
     </div>
   );

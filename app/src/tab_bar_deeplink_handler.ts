@@ -5,6 +5,7 @@ import { UserMealServiceFactory } from './service/database/user_meal_service_fac
 import { AnalyticsManager } from './support_files/analytics/analytics_manager.ts';
 import { DeeplinkEvents } from './support_files/analytics/deeplink_events.ts';
 import { AppLink } from './support_files/app_link.ts';
+import { errorText } from './support_files/error_text.ts';
 
 /** What the tab bar does for a link. */
 export interface DeeplinkActions {
@@ -39,7 +40,7 @@ export class TabBarDeeplinkHandler {
       else if (target?.kind === 'userMeal') await this._loadUserMeal(target.userId, target.mealId);
       else if (target?.kind === 'mealPlan') await this._loadMealPlan();
     } catch (error) {
-      console.error('The link could not be opened:', error instanceof Error ? error.message : error);
+      console.error('The link could not be opened:', errorText(error));
     } finally {
       this.isHandlingLink = false;
     }

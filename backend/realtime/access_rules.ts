@@ -1,4 +1,5 @@
-import type { JsonTreeStore, JsonValue } from './json_tree_store.ts';
+import type { JsonTreeStore } from './json_tree_store.ts';
+import type { JsonValue } from './json_value.ts';
 
 export type TreeMethod = 'GET' | 'PUT' | 'PATCH' | 'POST' | 'DELETE';
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { abandonBody } from '../http_support.ts';
 import { readJsonBody } from '../read_json_body.ts';
-import type { JsonValue } from './json_tree_store.ts';
+import type { JsonValue } from './json_value.ts';
 import type { RealtimeLimits } from './realtime_limits.ts';
 import { RealtimeError } from './realtime_error.ts';
 import { WriteBudget, type BudgetCheck } from './write_budget.ts';

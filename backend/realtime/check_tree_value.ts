@@ -1,5 +1,5 @@
 import { isWellFormedText, checkTreeKey } from './check_tree_key.ts';
-import type { JsonObject, JsonValue } from './json_tree_store.ts';
+import type { JsonObject, JsonValue } from './json_value.ts';
 import { entriesOf } from './tree_values.ts';
 
 /** A value or key that cannot be stored; nothing was written. */

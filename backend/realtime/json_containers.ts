@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_tree_store.ts';
+import type { JsonObject } from './json_value.ts';
 
 /** The object at each place of a tree being put together, made on first use. */
 export function jsonContainers<K>(): (at: K) => JsonObject {

@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase, type SqliteDatabase } from '../database.ts';
-import { JsonTreeStore, type JsonObject } from './json_tree_store.ts';
+import { JsonTreeStore } from './json_tree_store.ts';
+import type { JsonObject } from './json_value.ts';
 import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
 
 interface Executed {

@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { SqliteDatabase } from '../database.ts';
+import type { JsonObject, JsonValue } from './json_value.ts';
 import { checkTreeKey } from './check_tree_key.ts';
 import { InvalidTreeData, checkValue, refuseOverlaps } from './check_tree_value.ts';
 import { compareKeys, compareText, integerKeyValue } from './compare_keys.ts';
@@ -8,11 +9,6 @@ import type { TreeQuery } from './parse_tree_query.ts';
 import { PushIdGenerator } from './push_id_generator.ts';
 import { addBound, addEqual, compareRanked, limited, type Ranked } from './tree_order.ts';
 import { OBJECT, entriesOf, entryBytes, holdsData, renderTop, scalarBytes, scalarOf, scalarRow, type Stored } from './tree_values.ts';
-
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
 
 /** One location to replace with a value (null deletes), checked and counted. */
 export interface TreeWrite {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, type SqliteDatabase } from '../database.ts';
-import { JsonTreeStore, type JsonValue } from './json_tree_store.ts';
+import { JsonTreeStore } from './json_tree_store.ts';
+import type { JsonValue } from './json_value.ts';
 import { migrateLegacyTree } from './migrate_legacy_tree.ts';
 import { parseTreeQuery } from './parse_tree_query.ts';
 

@@ -1,6 +1,7 @@
 import type { SqliteDatabase } from '../database.ts';
 import { jsonContainers } from './json_containers.ts';
-import type { JsonObject, JsonTreeStore, JsonValue } from './json_tree_store.ts';
+import type { JsonTreeStore } from './json_tree_store.ts';
+import type { JsonObject, JsonValue } from './json_value.ts';
 
 // The earlier layout: one row per location keyed by its parent's full path, objects as kind 5.
 const LEGACY_TABLE = 'realtime_node';

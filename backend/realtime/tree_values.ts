@@ -1,5 +1,5 @@
 import { integerKeyValue } from './compare_keys.ts';
-import type { JsonObject, JsonValue } from './json_tree_store.ts';
+import type { JsonObject, JsonValue } from './json_value.ts';
 
 // Kinds in the tree's type order, so the child-value index sorts as the service compares.
 export const FALSE = 1;

@@ -2,8 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { appMessages } from '../../app/src/gen_l10n/app_messages.ts';
 import { diaryMessages } from '../../app/src/gen_l10n/diary_messages.ts';
 import { foodLogMessages } from '../../app/src/gen_l10n/food_log_messages.ts';
-import { languageOfLocale, sectionTexts, type Language } from '../fixtures.ts';
+import { languageOfLocale, sectionTexts, type Language } from '../texts.ts';
 import { FoodSearchPage } from './food_search_page.ts';
+import { Touch } from '../touch.ts';
+import { ActivityCard, CustomisePage, MyWeekCard, WaterCard, WeightCard } from './diary_cards.ts';
 
 export type Meal = 'breakfast' | 'lunch' | 'dinner' | 'snacks';
 
@@ -35,6 +37,22 @@ export class DiaryPage {
     await this.page.getByRole('button', { name: new RegExp(`^${await this.mealTitle(meal)}`) }).tap();
   }
 
+  /** The day's tracker cards. */
+  async cards(): Promise<{ water: WaterCard; weight: WeightCard; activity: ActivityCard; myWeek: MyWeekCard }> {
+    const language = await this.language();
+    return {
+      water: new WaterCard(this.page, language),
+      weight: new WeightCard(this.page, language),
+      activity: new ActivityCard(this.page, language),
+      myWeek: new MyWeekCard(this.page, language),
+    };
+  }
+
+  /** The settings page behind "Customise Diary". */
+  async openCustomise(): Promise<CustomisePage> {
+    return CustomisePage.open(this.page, await this.language());
+  }
+
   title(): Locator {
     return this.page.getByTestId('diary-title');
   }
@@ -63,23 +81,7 @@ export class DiaryPage {
 
   /** A finger drag across the day from one x to another, at mid-height. */
   async swipe(fromX: number, toX: number): Promise<void> {
-    const y = 600;
-    await this.page.evaluate(
-      async ({ fromX, toX, y }) => {
-        const target = document.elementFromPoint(fromX, y);
-        if (!target) throw new Error('nothing to swipe on');
-        const fire = (type: string, x: number) =>
-          target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true }));
-        fire('pointerdown', fromX);
-        const steps = 8;
-        for (let i = 1; i <= steps; i += 1) {
-          fire('pointermove', fromX + ((toX - fromX) * i) / steps);
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-        fire('pointerup', toX);
-      },
-      { fromX, toX, y },
-    );
+    await new Touch(this.page).pointerDrag(fromX, toX, 600);
     await this.waitLoaded();
   }
 }

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import type { Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
 import { closeAlert } from './account_dialog.ts';
-import { LoginPage } from './login_page.ts';
 import { topRoute } from './top_route.ts';
 
 /** The password-reset page. */
@@ -17,10 +16,10 @@ export class ForgotPasswordPage {
   }
 
   /** Sends the reset mail, reads that it went and closes the dialog: the sign-in page shows again. */
-  async send(email: string): Promise<LoginPage> {
+  async send(email: string): Promise<void> {
     await topRoute(this.page).getByLabel(this.texts.emailLabel, { exact: true }).fill(email);
     await this.page.getByRole('button', { name: this.texts.passwordResetSend }).click();
     await closeAlert(this.page, this.texts.passwordResetSuccessTitle, this.texts.passwordResetSuccessMessage);
-    return new LoginPage(this.page, this.texts).expectShown();
+    await expect(this.page.getByRole('heading', { name: this.texts.signInTitle })).toBeVisible();
   }
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
 import { closeAlert } from './account_dialog.ts';
 import { ForgotPasswordPage } from './forgot_password_page.ts';
 import { TabBarPage } from './tab_bar_page.ts';

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DiaryPage, type Meal } from './diary_page.ts';
 import { AddServingPage } from './food_search_page.ts';
-import { swipeFromEnd } from './swipe_from_end.ts';
+import { Touch } from '../touch.ts';
 
 /** The entries of one meal of the shown day. */
 export class MealDetailsPage {
@@ -60,6 +60,6 @@ export class MealDetailsPage {
   }
 
   async swipeAway(name: string): Promise<void> {
-    await swipeFromEnd(this.page, this.row(name));
+    await new Touch(this.page).swipe(this.row(name));
   }
 }

@@ -4,7 +4,7 @@ import { mealsMessages } from '../../app/src/gen_l10n/meals_messages.ts';
 import { sectionTexts, type Language } from '../fixtures.ts';
 import { AddServingPage, FoodSearchPage } from './food_search_page.ts';
 import { formField } from './form_field.ts';
-import { swipeFromEnd } from './swipe_from_end.ts';
+import { Touch } from '../touch.ts';
 
 /** The own-meal form. */
 export class MealFormPage {
@@ -57,7 +57,7 @@ export class MealFormPage {
   }
 
   async removeIngredient(name: string): Promise<void> {
-    await swipeFromEnd(this.page, this.ingredientRow(name));
+    await new Touch(this.page).swipe(this.ingredientRow(name));
     await expect(this.ingredientRow(name)).toHaveCount(0);
   }
 

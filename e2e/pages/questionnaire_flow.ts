@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
 import type { SignUpOptionsPage } from './sign_up_pages.ts';
 import { StartPage } from './start_page.ts';
 

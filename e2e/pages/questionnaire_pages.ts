@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Finger, Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
+import type { Touch } from '../touch.ts';
 import { SignUpOptionsPage } from './sign_up_pages.ts';
 import { topRoute } from './top_route.ts';
 import { screenSettled } from '../support/screen_settled.ts';
@@ -63,10 +64,11 @@ export class AgePage extends QuestionnairePage {
   }
 
   /** Drags the wheel sideways by a finger; a drag to the left picks higher ages. */
-  async drag(finger: Finger, dx: number): Promise<number> {
+  async drag(touch: Touch, dx: number): Promise<number> {
     const box = await this.wheel.boundingBox();
     if (!box) throw new Error('The age wheel is not on screen');
-    await finger.drag({ x: box.x + box.width / 2 + (dx < 0 ? box.width / 3 : -box.width / 3), y: box.y + box.height / 2 }, dx);
+    const from = { x: box.x + box.width / 2 + (dx < 0 ? box.width / 3 : -box.width / 3), y: box.y + box.height / 2 };
+    await touch.drag(from, { x: from.x + dx, y: from.y });
     // The wheel re-centres on a number.
     await expect(async () => {
       const before = await this.age();
@@ -103,10 +105,11 @@ abstract class RulerPage<Next> extends QuestionnairePage {
   }
 
   /** Drags the ruler by a finger; a drag to the left reads higher values. Resolves with the value it settles on. */
-  async drag(finger: Finger, dx: number): Promise<number> {
+  async drag(touch: Touch, dx: number): Promise<number> {
     const box = await topRoute(this.page).getByTestId('ruler-scroll').boundingBox();
     if (!box) throw new Error('The ruler is not on screen');
-    await finger.drag({ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 }, dx);
+    const from = { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 };
+    await touch.drag(from, { x: from.x + dx, y: from.y });
     return this.settled();
   }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { languageOfLocale, textsOf, type Person, type Texts } from '../fixtures.ts';
+import type { Person } from '../stand_ins.ts';
+import { languageOfLocale, textsOf, type Texts } from '../texts.ts';
 import { DiaryPage } from './diary_page.ts';
 import { StartPage } from './start_page.ts';
 import type { TabBarPage } from './tab_bar_page.ts';

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
 import { TabBarPage } from './tab_bar_page.ts';
 import { topRoute } from './top_route.ts';
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
 import { GoalPage } from './questionnaire_pages.ts';
 import { LoginPage } from './login_page.ts';
 

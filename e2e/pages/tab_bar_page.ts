@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Texts } from '../fixtures.ts';
+import type { Texts } from '../texts.ts';
 
 /** The signed-in shell with its four tabs. */
 export class TabBarPage {

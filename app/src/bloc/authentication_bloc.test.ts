@@ -15,7 +15,7 @@ import { MealPlanServiceFactory } from '../service/database/meal_plan_service_fa
 import { UserFoodServiceFactory } from '../service/database/user_food_service_factory.ts';
 import { UserMealServiceFactory } from '../service/database/user_meal_service_factory.ts';
 import { UserProfileServiceFactory } from '../service/database/user_profile_service_factory.ts';
-import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../support_files/keychain_manager.ts';
 import { UserFavouritesManager } from '../support_files/managers/user_favourites_manager.ts';
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';

@@ -1,4 +1,5 @@
 import type { Observable, Subject } from 'rxjs';
+import { errorText } from '../support_files/error_text.ts';
 import { WriteFailureNotifier } from '../support_files/write_failure_notifier.ts';
 
 // Method syntax keeps a state object of any state type usable wherever a plain `Bloc` is expected.
@@ -125,7 +126,7 @@ export abstract class Bloc<S = unknown> {
 
   /** Writes a failed operation to the console; the caller then publishes its error state. */
   protected reportFailure(operation: string, error: unknown): void {
-    console.error(`${this.constructor.name}.${operation} failed:`, error instanceof Error ? error.message : error);
+    console.error(`${this.constructor.name}.${operation} failed:`, errorText(error));
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonTreeStore, type JsonValue } from '../../../backend/realtime/json_tree_store.ts';
+import { JsonTreeStore } from '../../../backend/realtime/json_tree_store.ts';
+import type { JsonValue } from '../../../backend/realtime/json_value.ts';
 import { recordStates } from '../../testing/record_states.ts';
 import { withStandIns } from '../../testing/stand_ins.ts';
 import { signUpPerson } from '../../testing/test_people.ts';

@@ -1,3 +1,4 @@
+import { identityErrorTexts } from '../support_files/identity_error_texts.ts';
 import type { RussianOf } from './message_section.ts';
 
 const en = {
@@ -5,15 +6,8 @@ const en = {
   invalidEmail: 'Invalid Email',
   passwordIsRequired: 'Password is required',
   passwordMinLength: 'Password must have at least 6 symbols',
-  // The identity errors below exist in English only.
-  errorEmailExists: 'User with this email address already exists',
-  errorInvalidEmail: 'The email is invalid, please try another one',
-  errorWeakPassword: 'Password should be at least 6 characters',
-  errorEmailNotFound: 'User with this email not found',
-  errorInvalidPassword: 'The password is invalid or the user does not have a password',
-  errorUserDisabled: 'The user account has been disabled by an administrator',
-  errorAppleSignInUnavailable: 'Apple Sign in is not available on this device',
-  errorSomethingWentWrong: 'Oops.. Something went wrong, please try again later',
+  // The identity errors exist in English only.
+  ...identityErrorTexts,
 };
 
 /** Texts that stay English in every language. */

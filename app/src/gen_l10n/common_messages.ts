@@ -1,7 +1,7 @@
 import type { RussianOf } from './message_section.ts';
 
 // Texts of the common screen elements: dialogs, buttons, splash, search bar, tooltips,
-// the error view, the unsaved-change and signed-out alerts and the unit keyboard toolbars.
+// the error view, the coming-soon page, the unsaved-change and signed-out alerts and the unit keyboard toolbars.
 const en = {
   ok: 'Ok',
   continueWithGoogle: 'Continue with Google',
@@ -17,6 +17,7 @@ const en = {
     'You can now suggest new features or improvements you would like to see in the app. \nLet us know how we can make your experience even better!',
   loadErrorMessage: 'Oops, something went wrong. \nPlease check your connection and try again.',
   loadErrorRetry: 'Try again',
+  comingSoon: 'This page is coming soon.',
   unsavedTitle: 'Not saved',
   unsavedMessage: 'Your change could not be saved. Please check your connection and try again.',
   unsavedDismiss: 'Close',
@@ -55,6 +56,7 @@ const ru: RussianOf<typeof en> = {
     'Теперь вы можете предложить новые функции или улучшения, которые вы хотели бы видеть в приложении. \nРасскажите нам, как сделать приложение ещё удобнее для вас!',
   loadErrorMessage: 'Что-то пошло не так. \nПроверьте подключение к интернету и попробуйте ещё раз.',
   loadErrorRetry: 'Повторить',
+  comingSoon: 'Эта страница скоро появится.',
   unsavedTitle: 'Не сохранено',
   unsavedMessage: 'Изменение не удалось сохранить. Проверьте подключение к интернету и попробуйте ещё раз.',
   unsavedDismiss: 'Закрыть',

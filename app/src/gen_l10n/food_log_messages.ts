@@ -62,7 +62,6 @@ const en = {
   logShareText: (name: string, link: string) =>
     `${name} \n\nA delicious meal worth trying, as recommended by a fellow food enthusiast! \u{1F37D}\u{FE0F}\u{1F44C} \n${link}`,
   logLinkCopied: 'The link has been copied',
-  logComingSoon: 'This page is not available yet',
   logDiaryHeading: 'Diary',
   logAddMore: 'Add more',
   logActionEdit: 'Edit',
@@ -153,7 +152,6 @@ const ru: RussianOf<typeof en> = {
   logShareText: (name: string, link: string) =>
     `${name} \n\nВкусное блюдо, которое стоит попробовать, — рекомендация от такого же любителя еды! \u{1F37D}\u{FE0F}\u{1F44C} \n${link}`,
   logLinkCopied: 'Ссылка скопирована',
-  logComingSoon: 'Эта страница пока недоступна',
   logDiaryHeading: 'Дневник',
   logAddMore: 'Добавить ещё',
   logActionEdit: 'Редактировать',

@@ -44,8 +44,6 @@ const en = {
   editorRecalculateMessage: 'The change will affect your calorie goal. Would you like to recalculate and update goal?',
   editorRecalculateNo: 'No',
   editorRecalculateYes: 'Yes',
-  editorSaveFailedTitle: 'Error',
-  editorSaveFailedMessage: 'Your change could not be saved. Please check your connection and try again.',
 
   detailsTitle: 'My Profile',
   detailsFirstName: 'First Name',
@@ -133,8 +131,6 @@ const ru: RussianOf<typeof en> = {
   editorRecalculateMessage: 'Это изменение затронет Вашу цель по калориям. Хотите пересчитать и обновить цель?',
   editorRecalculateNo: 'Нет',
   editorRecalculateYes: 'Да',
-  editorSaveFailedTitle: 'Ошибка',
-  editorSaveFailedMessage: 'Не удалось сохранить изменение. Проверьте подключение к интернету и попробуйте ещё раз.',
 
   detailsTitle: 'Профиль',
   detailsFirstName: 'Имя',

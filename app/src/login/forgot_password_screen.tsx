@@ -15,7 +15,8 @@ import { useStateReactions } from '../widgets/use_state_reactions.ts';
 import { BackgroundPage } from './views/background_page.tsx';
 import { LoadingOverlay } from './views/loading_overlay.tsx';
 import { LoginEmailField } from './views/login_email_field.tsx';
-import { TransparentAppBar } from './views/transparent_app_bar.tsx';
+import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
+import { PageBar } from '../widgets/page_frame.tsx';
 
 /** Asks for the password-reset e-mail; closes once the person has read that it was sent. */
 export function ForgotPasswordScreen(): ReactElement {
@@ -41,7 +42,7 @@ export function ForgotPasswordScreen(): ReactElement {
   };
   return (
     <BackgroundPage>
-      <TransparentAppBar title={l10n.passwordResetTitle} />
+      <PageBar title={l10n.passwordResetTitle} transparentColor={AppColors.color(AppColorsEnum.mainTextColor2)} />
       <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}>
         <div style={{ padding: '0 20px' }}>
           <Form formKey={formKey} onSubmit={onSend}>

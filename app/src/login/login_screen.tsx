@@ -22,7 +22,8 @@ import { LoadingOverlay } from './views/loading_overlay.tsx';
 import { LoginEmailField } from './views/login_email_field.tsx';
 import { LoginTextField } from './views/login_text_field.tsx';
 import { OrDivider } from './views/or_divider.tsx';
-import { TransparentAppBar } from './views/transparent_app_bar.tsx';
+import { PageBar } from '../widgets/page_frame.tsx';
+import { TappableRow } from '../widgets/tappable_row.tsx';
 
 const ForgotPasswordScreen = lazyScreen(() => import('./forgot_password_screen.tsx'), 'ForgotPasswordScreen');
 
@@ -58,7 +59,7 @@ export function LoginScreen(): ReactElement {
   const wide = { width: 'calc(100% - 48px)', margin: '0 24px' };
   return (
     <BackgroundPage>
-      <TransparentAppBar title={l10n.signInTitle} />
+      <PageBar title={l10n.signInTitle} transparentColor={AppColors.color(AppColorsEnum.mainTextColor2)} />
       <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 24 }}>
         <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <Form formKey={formKey} onSubmit={onContinue}>
@@ -76,13 +77,12 @@ export function LoginScreen(): ReactElement {
           </Form>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
-          <button
-            type="button"
-            onClick={onForgotPassword}
+          <TappableRow
+            onPressed={onForgotPassword}
             style={{ minHeight: 44, padding: '0 12px', border: 'none', background: 'transparent', color, fontSize: 14, cursor: 'pointer' }}
           >
             {l10n.forgotPassword}
-          </button>
+          </TappableRow>
         </div>
         <MainButton title={l10n.signInContinue} onPressed={onContinue} style={{ ...wide, height: 45, marginTop: 5 }} />
         <div style={{ marginTop: 5 }}>

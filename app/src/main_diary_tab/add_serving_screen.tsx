@@ -26,7 +26,6 @@ import { assetUrl } from '../widgets/asset_url.ts';
 import { AsyncFoodImage } from '../widgets/async_food_image.tsx';
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { FocusNode } from '../widgets/focus_node.ts';
-import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { showToast } from '../widgets/toast.tsx';
 import { AddServingNutritionSection } from './views/add_serving_nutrition_section.tsx';
@@ -36,9 +35,10 @@ import { DiaryMealSelectorBottomSheet } from './views/diary_meal_selector_bottom
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionRows } from './figures/nutrition_rows.ts';
 import { ServingAmountText } from './figures/serving_amount_text.ts';
-import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { shareOwnMeal } from './actions/share_own_meal.ts';
+import { PageFrame } from '../widgets/page_frame.tsx';
+import { IconButton } from '../widgets/icon_button.tsx';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
@@ -167,65 +167,53 @@ export function AddServingScreen({
     meal === undefined ? l10n.addToMeal : diaryEntry === undefined ? l10n.addTo(localizedMealTitle(meal, app)) : l10n.saveTo(localizedMealTitle(meal, app));
   const isOwn = food instanceof UserAddedFoodModel || food instanceof MealModel;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <FoodLogAppBar
-        title={entry === undefined ? l10n.addServing : l10n.editServing}
-        actions={
-          <>
-            {food instanceof MealModel && (
-              <button
-                type="button"
-                aria-label={l10n.logShare}
-                onClick={() => void shareOwnMeal(food, l10n).then((isCopied) => isCopied && showToast(overlay, l10n.logLinkCopied))}
-                style={foodLogIconButton}
-              >
-                <img src={assetUrl('assets/images/share_icon.png')} alt="" width={22} height={22} />
-              </button>
-            )}
-            <button
-              type="button"
-              aria-label={isFav ? l10n.removeFavourite : l10n.addFavourite}
-              aria-pressed={isFav}
-              onClick={() => void toggleFav()}
-              style={foodLogIconButton}
+    <PageFrame
+      title={entry === undefined ? l10n.addServing : l10n.editServing}
+      footButton={{ title: buttonTitle, onPressed: () => void save() }}
+      overlay={<AmountKeyboardToolbar focusNode={amountFocus} measure={measure} onMeasure={setMeasure} onDone={() => amountFocus.unfocus()} />}
+      actions={
+        <>
+          {food instanceof MealModel && (
+            <IconButton
+              label={l10n.logShare}
+              size={44}
+              onPressed={() => void shareOwnMeal(food, l10n).then((isCopied) => isCopied && showToast(overlay, l10n.logLinkCopied))}
             >
-              <img src={assetUrl(isFav ? 'assets/images/fav_added_icon.png' : 'assets/images/add_fav_icon.png')} alt="" width={24} height={24} />
-            </button>
-            {entry === undefined && isOwn && (
-              <button type="button" aria-label={l10n.logEdit} onClick={() => void edit()} style={foodLogIconButton}>
-                <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M4 20h4L19 9l-4-4L4 16v4Z" fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeLinejoin="round" />
-                </svg>
-              </button>
-            )}
-          </>
-        }
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-          <AsyncFoodImage food={food} size={120} />
-        </div>
-        <h2 style={{ textAlign: 'center', fontFamily: appFontFamily, fontSize: 18, fontWeight: 600, margin: '12px 16px 0' }}>{food.name}</h2>
-        {servingId !== undefined && (
-          <AddServingsSectionView
-            food={food}
-            amountText={amountText}
-            selectedServingId={servingId}
-            displayMeasure={measure}
-            amountFocus={amountFocus}
-            onServingSelected={setSelectedId}
-            onAmountChanged={setAmountText}
-          />
-        )}
-        <BannerAdWidget />
-        <AddServingNutritionSection
-          values={servingId === undefined ? undefined : NutritionRows.forServing(food, servingId, ServingAmountText.amountOf(amountText), measure)}
+              <img src={assetUrl('assets/images/share_icon.png')} alt="" width={22} height={22} />
+            </IconButton>
+          )}
+          <IconButton label={isFav ? l10n.removeFavourite : l10n.addFavourite} isPressed={isFav} size={44} onPressed={() => void toggleFav()}>
+            <img src={assetUrl(isFav ? 'assets/images/fav_added_icon.png' : 'assets/images/add_fav_icon.png')} alt="" width={24} height={24} />
+          </IconButton>
+          {entry === undefined && isOwn && (
+            <IconButton label={l10n.logEdit} size={44} onPressed={() => void edit()}>
+              <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M4 20h4L19 9l-4-4L4 16v4Z" fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeLinejoin="round" />
+              </svg>
+            </IconButton>
+          )}
+        </>
+      }
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+        <AsyncFoodImage food={food} size={120} />
+      </div>
+      <h2 style={{ textAlign: 'center', fontFamily: appFontFamily, fontSize: 18, fontWeight: 600, margin: '12px 16px 0' }}>{food.name}</h2>
+      {servingId !== undefined && (
+        <AddServingsSectionView
+          food={food}
+          amountText={amountText}
+          selectedServingId={servingId}
+          displayMeasure={measure}
+          amountFocus={amountFocus}
+          onServingSelected={setSelectedId}
+          onAmountChanged={setAmountText}
         />
-      </div>
-      <div style={{ padding: '8px 24px calc(16px + env(safe-area-inset-bottom))', flex: 'none' }}>
-        <MainButton title={buttonTitle} onPressed={() => void save()} style={{ width: '100%', height: 45 }} />
-      </div>
-      <AmountKeyboardToolbar focusNode={amountFocus} measure={measure} onMeasure={setMeasure} onDone={() => amountFocus.unfocus()} />
-    </div>
+      )}
+      <BannerAdWidget />
+      <AddServingNutritionSection
+        values={servingId === undefined ? undefined : NutritionRows.forServing(food, servingId, ServingAmountText.amountOf(amountText), measure)}
+      />
+    </PageFrame>
   );
 }

@@ -20,6 +20,7 @@ import { BarcodeScannerResultScreen } from './barcode_scanner_result_screen.tsx'
 import { FoodContributionScreen } from './food_contribution_screen.tsx';
 import { BarcodeScannerOverlay } from './views/barcode_scanner_overlay.tsx';
 import { HashStreamBuilder } from './views/hash_stream_builder.tsx';
+import { AppTheme } from '../support_files/app_theme.ts';
 
 /** Reads a product code with the camera and closes with the food found for it, or none. */
 export function BarcodeScannerScreen(): ReactElement {
@@ -121,7 +122,7 @@ export function BarcodeScannerScreen(): ReactElement {
       stream={bloc.userDataStream}
       onState={onState}
       builder={(state) => (
-        <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000', fontFamily: appFontFamily }}>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppTheme.cameraBackground, fontFamily: appFontFamily }}>
           <video
             ref={view}
             aria-label={messages.barcodeCameraView}

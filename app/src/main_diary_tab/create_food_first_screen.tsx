@@ -11,10 +11,9 @@ import { useRoute } from '../navigation/use_route.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
 import { InputFormatter } from '../support_files/input_formatter.ts';
-import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { CreateFoodSecondScreen } from './create_food_second_screen.tsx';
-import { DiaryPageFrame } from './views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { FormFieldRow } from './views/form_field_row.tsx';
 
 export interface CreateFoodFirstScreenProps {
@@ -73,11 +72,7 @@ export function CreateFoodFirstScreen({ meal, date, userFoodModel }: CreateFoodF
     { key: 'weight', label: messages.ownFoodServingWeight, note: messages.ownFoodOptional, hint: messages.ownFoodServingWeightHint(ex) },
   ];
   return (
-    <DiaryPageFrame
-      title={userFoodModel ? messages.ownFoodEditTitle : messages.ownFoodCreateTitle}
-      onBack={() => route.close()}
-      foot={<MainButton title={messages.ownFoodNext} onPressed={onNext} style={{ width: '100%', minHeight: 45 }} />}
-    >
+    <PageFrame title={userFoodModel ? messages.ownFoodEditTitle : messages.ownFoodCreateTitle} footButton={{ title: messages.ownFoodNext, onPressed: onNext }}>
       <form onSubmit={(event) => event.preventDefault()}>
         {rows.map(({ key, label, note, hint }) =>
           key === 'weight' ? (
@@ -96,6 +91,6 @@ export function CreateFoodFirstScreen({ meal, date, userFoodModel }: CreateFoodF
           ),
         )}
       </form>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

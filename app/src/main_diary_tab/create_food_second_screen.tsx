@@ -16,9 +16,8 @@ import { AnalyticsManager } from '../support_files/analytics/analytics_manager.t
 import { SearchScreenEvents } from '../support_files/analytics/search_screen_events.ts';
 import { InputFormatter } from '../support_files/input_formatter.ts';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
-import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
-import { DiaryPageFrame } from './views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { FormFieldRow } from './views/form_field_row.tsx';
 import { HashStreamBuilder } from './views/hash_stream_builder.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
@@ -105,10 +104,9 @@ export function CreateFoodSecondScreen({ food, meal, date, servingId, onSaved }:
       stream={bloc.userDataStream}
       onState={onState}
       builder={(state) => (
-        <DiaryPageFrame
+        <PageFrame
           title={isEditing ? messages.ownFoodEditDetailsTitle : messages.ownFoodAddDetailsTitle}
-          onBack={() => route.close()}
-          foot={<MainButton title={buttonTitle} onPressed={onSave} style={{ width: '100%', minHeight: 45 }} />}
+          footButton={{ title: buttonTitle, onPressed: onSave }}
         >
           <form onSubmit={(event) => event.preventDefault()} style={{ position: 'relative' }}>
             {nutrientFieldKeys.map((key, index) => (
@@ -125,7 +123,7 @@ export function CreateFoodSecondScreen({ food, meal, date, servingId, onSaved }:
             ))}
             {state instanceof UserFoodDataLoading && <CustomActivityIndicator />}
           </form>
-        </DiaryPageFrame>
+        </PageFrame>
       )}
     />
   );

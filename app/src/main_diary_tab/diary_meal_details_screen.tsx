@@ -28,7 +28,7 @@ import { DiaryMealDetailsView } from './views/diary_meal_details_view.tsx';
 import { DiaryMealTotalsHeader } from './views/diary_meal_totals_header.tsx';
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { NutritionalSummaryView } from './views/nutritional_summary_view.tsx';
-import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 const RecipyDetailsScreen = lazyScreen(() => import('../meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
@@ -116,9 +116,9 @@ export function DiaryMealDetailsScreen({
   };
 
   return (
-    <FoodLogPageFrame
+    <PageFrame
       title={localizedMealTitle(meal, app)}
-      action={{
+      footButton={{
         title: l10n.logAddMore,
         onPressed: () => {
           AnalyticsManager.logEvent(DiaryMealDetailsScreenEvents.addMore);
@@ -151,6 +151,6 @@ export function DiaryMealDetailsScreen({
         ))}
       </div>
       <NutritionalSummaryView entries={foodEntries} />
-    </FoodLogPageFrame>
+    </PageFrame>
   );
 }

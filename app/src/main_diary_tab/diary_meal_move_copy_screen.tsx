@@ -11,7 +11,7 @@ import { DiaryMealSelectorBottomSheet } from './views/diary_meal_selector_bottom
 import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { MoveCopyDateTitle } from './figures/move_copy_date_title.ts';
 import { FoodLogChoiceRow } from './views/food_log_choice_row.tsx';
-import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** The calendar reaches this far back: 32,850 days. */
@@ -53,9 +53,9 @@ export function DiaryMealMoveCopyScreen({
   };
 
   return (
-    <FoodLogPageFrame
+    <PageFrame
       title={isCopy ? l10n.logCopyFood : l10n.logMoveFood}
-      action={{
+      footButton={{
         title: isCopy ? l10n.logActionCopy : l10n.logActionMove,
         onPressed: () => navigator.pop([targetDate, selectedType] satisfies MoveCopyTarget),
       }}
@@ -66,6 +66,6 @@ export function DiaryMealMoveCopyScreen({
         value={MoveCopyDateTitle.getTitleFrom(targetDate, new Date(), { today: l10n.logToday, yesterday: l10n.logYesterday })}
         onPressed={() => void chooseDate()}
       />
-    </FoodLogPageFrame>
+    </PageFrame>
   );
 }

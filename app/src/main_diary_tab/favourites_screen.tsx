@@ -18,7 +18,7 @@ import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { showToast } from '../widgets/toast.tsx';
 import { EmptyPictureView } from './views/empty_picture_view.tsx';
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
-import { FoodLogAppBar } from './views/food_log_app_bar.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** The person's favourite foods; closes with the tapped one. */
 export function FavouritesScreen({
@@ -48,8 +48,7 @@ export function FavouritesScreen({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <FoodLogAppBar title={l10n.logFavourites} />
+    <PageFrame title={l10n.logFavourites} isBodyFixed>
       {favourites.length === 0 ? (
         <EmptyPictureView image="assets/images/fav_empty_img.png" heading={l10n.noFavouritesAdded} text={l10n.noFavouritesText} />
       ) : (
@@ -64,6 +63,6 @@ export function FavouritesScreen({
           />
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

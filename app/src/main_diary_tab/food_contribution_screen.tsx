@@ -3,11 +3,11 @@ import { ownFoodMessages } from '../gen_l10n/own_food_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';
+import { WriteFailureNotifier } from '../support_files/write_failure_notifier.ts';
 import { BarcodeServiceFactory } from '../service/database/barcode_service_factory.ts';
-import { MainButton } from '../widgets/main_button.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { FormFieldRow } from './views/form_field_row.tsx';
-import { DiaryPageFrame } from './views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 
 /** The record keys, in the order of the form's fields. */
 const contributionKeys = ['barcode', 'name', 'kcal', 'fat', 'satFat', 'carbs', 'sugar', 'protein', 'salt', 'fibre'] as const;
@@ -51,17 +51,16 @@ export function FoodContributionScreen({ barcode }: { readonly barcode: string }
       void navigator.showDialog(<SimpleAlert title={messages.ownFoodOops} message={messages.ownFoodFillRequired} />);
       return;
     }
-    // Not waited for: the thanks are shown whatever the answer.
-    BarcodeServiceFactory.saveFoodEntry({ ...fields }).catch(() => undefined);
+    // Not waited for: the thanks show at once, and a contribution that does not arrive is reported with a retry.
+    void WriteFailureNotifier.shared.guard(
+      'BarcodeServiceFactory.saveFoodEntry',
+      async () => (await BarcodeServiceFactory.saveFoodEntry({ ...fields })) === 'Success',
+    );
     void navigator.showDialog(<SimpleAlert title={messages.contributionDoneTitle} message={messages.contributionThanks} />).then(() => route.close());
   };
 
   return (
-    <DiaryPageFrame
-      title={messages.contributionTitle}
-      onBack={() => route.close()}
-      foot={<MainButton title={messages.contributionSend} onPressed={onSend} style={{ width: '100%', minHeight: 45 }} />}
-    >
+    <PageFrame title={messages.contributionTitle} footButton={{ title: messages.contributionSend, onPressed: onSend }}>
       <form onSubmit={(event) => event.preventDefault()}>
         {contributionKeys.map((key, index) => (
           <FormFieldRow
@@ -75,6 +74,6 @@ export function FoodContributionScreen({ barcode }: { readonly barcode: string }
           />
         ))}
       </form>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

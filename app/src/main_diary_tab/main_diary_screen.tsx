@@ -34,6 +34,7 @@ import { ProgressTrackerWidget } from './views/progress_tracker_widget.tsx';
 import { WaterTrackerWidget } from './views/water_tracker_widget.tsx';
 import type { SwipeDirection } from '../widgets/swipe_screen.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
+import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 
 // The pages this one opens load when first opened, so the diary itself shows sooner.
 const MainDiaryCustomiseScreen = lazyScreen(() => import('./main_diary_customise_screen.tsx'), 'MainDiaryCustomiseScreen');
@@ -153,7 +154,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
 
   return (
     <MultiProvider providers={providers}>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.color(AppColorsEnum.whiteColor) }}>
         <MainDiaryAppBar
           title={getTitleFrom(shownDay, creationDay, m, l10n.localeName)}
           onBack={goBack}

@@ -15,7 +15,7 @@ import { localizedMealTitle } from './figures/localized_meal_title.ts';
 import { QuickAddFieldRow } from './views/quick_add_field_row.tsx';
 import { QuickAddValues, type QuickAddTexts } from './figures/quick_add_values.ts';
 import { FoodLogChoiceRow } from './views/food_log_choice_row.tsx';
-import { FoodLogPageFrame } from './views/food_log_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 
 /** Logs calories (and optional macros) without a food of the index, or replaces such an entry. */
@@ -62,7 +62,7 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
     { key: 'carbs', label: l10n.logCarbs, note: l10n.optional, hint: l10n.enterCarbsHint },
   ];
   return (
-    <FoodLogPageFrame title={l10n.logQuickAddTitle} action={{ title: l10n.logAddOne, onPressed: save }}>
+    <PageFrame title={l10n.logQuickAddTitle} footButton={{ title: l10n.logAddOne, onPressed: save }}>
       <FoodLogChoiceRow
         label={l10n.logMealTitle}
         value={localizedMealTitle(selectedType, app)}
@@ -73,6 +73,6 @@ export function QuickAddScreen({ meal, day, entry }: { readonly meal: UserDiaryT
       {fields.map(({ key, label, note, hint }) => (
         <QuickAddFieldRow key={key} label={label} note={note} hint={hint} value={texts[key]} isDecimal={key !== 'name'} onChange={field(key)} />
       ))}
-    </FoodLogPageFrame>
+    </PageFrame>
   );
 }

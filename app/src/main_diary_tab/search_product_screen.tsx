@@ -40,9 +40,10 @@ import { SearchEmptyResultView } from './views/search_empty_result_view.tsx';
 import { SearchFoodSubview, type SubviewRow } from './views/search_food_subview.tsx';
 import { SearchProductListWidget } from './views/search_product_list_widget.tsx';
 import { MenuItem, SearchProductTopBar } from './views/search_product_top_bar.tsx';
-import { FoodLogAppBar, foodLogIconButton } from './views/food_log_app_bar.tsx';
 import { pushBarcodeScanner } from './barcode_scanner_route.tsx';
 import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
+import { IconButton } from '../widgets/icon_button.tsx';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import type { MealModel } from '../model/meal_model.ts';
@@ -218,15 +219,15 @@ export function SearchProductScreen({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <FoodLogAppBar
-        title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, app)}
-        actions={
-          <button type="button" aria-label={l10n.logFavourites} onClick={() => void openFavourites()} style={foodLogIconButton}>
-            <img src={assetUrl('assets/images/fav_icon.png')} alt="" width={24} height={24} />
-          </button>
-        }
-      />
+    <PageFrame
+      title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, app)}
+      isBodyFixed
+      actions={
+        <IconButton label={l10n.logFavourites} size={44} onPressed={() => void openFavourites()}>
+          <img src={assetUrl('assets/images/fav_icon.png')} alt="" width={24} height={24} />
+        </IconButton>
+      }
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
           <SearchBarWidget
@@ -237,9 +238,9 @@ export function SearchProductScreen({
             onCancel={() => setSearchText('')}
           />
         </div>
-        <button type="button" aria-label={l10n.logBarcode} onClick={() => void _openBarcodeScanner()} style={{ ...foodLogIconButton, marginRight: 8 }}>
+        <IconButton label={l10n.logBarcode} size={44} onPressed={() => void _openBarcodeScanner()} style={{ marginRight: 8 }}>
           <img src={assetUrl('assets/images/barcode_icon.png')} alt="" width={28} height={28} />
-        </button>
+        </IconButton>
       </div>
       <SearchProductTopBar
         isEnabled={!(foodState instanceof FoodDBLoading)}
@@ -258,6 +259,6 @@ export function SearchProductScreen({
           onCreateMeal={() => void createMeal()}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }

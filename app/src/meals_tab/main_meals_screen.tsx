@@ -22,6 +22,7 @@ import { CreateMealScreen } from './create_meal_screen.tsx';
 import { MealMenuItemTexts } from './views/meal_menu_item_texts.ts';
 import { MealMenuItemWidget } from './views/meal_menu_item_widget.tsx';
 import { OwnMealRow } from './views/own_meal_row.tsx';
+import { TappableRow } from '../widgets/tappable_row.tsx';
 
 /** The person's own meals by category: log one, delete one by a swipe, or create one. */
 export function MainMealsScreen(): ReactElement {
@@ -86,9 +87,8 @@ export function MainMealsScreen(): ReactElement {
       title={l10n.mealsTitle}
       isBodyFixed
       actions={
-        <button
-          type="button"
-          onClick={() => void create()}
+        <TappableRow
+          onPressed={() => void create()}
           style={{
             minHeight: 44,
             padding: '0 12px',
@@ -102,7 +102,7 @@ export function MainMealsScreen(): ReactElement {
           }}
         >
           {l10n.mealsCreate}
-        </button>
+        </TappableRow>
       }
     >
       <div

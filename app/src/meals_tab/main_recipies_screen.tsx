@@ -28,6 +28,7 @@ import { recipeSectionTitle } from './views/recipe_titles.ts';
 import { RecipesAppBar, recipesIconButton } from './views/recipes_app_bar.tsx';
 import { RecipyFeaturedWidget } from './views/recipy_featured_widget.tsx';
 import { TintedIcon } from './views/tinted_icon.tsx';
+import { TappableRow } from '../widgets/tappable_row.tsx';
 
 /**
  * The Recipes tab: five sections of the catalogue, or the hits of a search by text and filters.
@@ -130,9 +131,9 @@ export function MainRecipiesScreen(): ReactElement {
       <RecipesAppBar
         title={l10n.recipesTitle}
         actions={
-          <button type="button" aria-label={l10n.recipesFavouritesAction} onClick={openFavourites} style={recipesIconButton}>
+          <TappableRow aria-label={l10n.recipesFavouritesAction} onPressed={openFavourites} style={recipesIconButton}>
             <TintedIcon image="assets/images/fav_list_icon.png" size={26} color={mainColor} />
-          </button>
+          </TappableRow>
         }
       />
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 10 }}>
@@ -145,10 +146,9 @@ export function MainRecipiesScreen(): ReactElement {
             }}
           />
         </div>
-        <button
-          type="button"
+        <TappableRow
           aria-label={filters.length > 0 ? `${l10n.recipesFiltersAction}, ${l10n.recipesFiltersChosen}` : l10n.recipesFiltersAction}
-          onClick={() => void openFilters()}
+          onPressed={() => void openFilters()}
           style={{ ...recipesIconButton, width: 40, position: 'relative' }}
         >
           <img src={assetUrl('assets/images/filters_icon.png')} alt="" width={24} height={24} />
@@ -158,7 +158,7 @@ export function MainRecipiesScreen(): ReactElement {
               style={{ position: 'absolute', top: 6, right: 4, width: 10, height: 10, borderRadius: 5, background: AppColors.color(AppColorsEnum.mainRed) }}
             />
           )}
-        </button>
+        </TappableRow>
       </div>
       <BannerAdWidget />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>{body()}</div>

@@ -12,6 +12,7 @@ import { MainButton } from '../widgets/main_button.tsx';
 import { recipeFilterLabel } from './views/recipe_titles.ts';
 import { toggledFilters } from './views/toggled_filters.ts';
 import { RecipesAppBar, recipesIconButton } from './views/recipes_app_bar.tsx';
+import { TappableRow } from '../widgets/tappable_row.tsx';
 
 function CloseIcon({ color }: { readonly color: string }): ReactElement {
   return (
@@ -56,14 +57,13 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
       <RecipesAppBar
         title={l10n.recipeFiltersTitle}
         leading={
-          <button type="button" aria-label={common.closeButtonTooltip} onClick={() => route.close()} style={recipesIconButton}>
+          <TappableRow aria-label={common.closeButtonTooltip} onPressed={() => route.close()} style={recipesIconButton}>
             <CloseIcon color={mainColor} />
-          </button>
+          </TappableRow>
         }
         actions={
-          <button
-            type="button"
-            onClick={() => {
+          <TappableRow
+            onPressed={() => {
               AnalyticsManager.logEvent(RecipeScreenEvents.recipeFiltersCleared);
               setChosen([]);
             }}
@@ -79,7 +79,7 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
             }}
           >
             {l10n.recipeFiltersClear}
-          </button>
+          </TappableRow>
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
@@ -90,17 +90,16 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
               {chips.map((chip) => {
                 const isSelected = chosen.some((filter) => filter.title === chip.title);
                 return (
-                  <button
+                  <TappableRow
                     key={chip.title}
-                    type="button"
                     aria-pressed={isSelected}
-                    onClick={() => setChosen((before) => toggledFilters(before, chip))}
+                    onPressed={() => setChosen((before) => toggledFilters(before, chip))}
                     style={{
                       height: 32,
                       padding: '0 14px',
                       borderRadius: 25,
                       border: `1px solid ${AppColors.color(AppColorsEnum.secondaryTextColor)}`,
-                      background: isSelected ? mainColor : '#fcfcfc',
+                      background: isSelected ? mainColor : AppColors.color(AppColorsEnum.offWhiteColorLight),
                       color: isSelected ? AppColors.color(AppColorsEnum.whiteColor) : AppColors.color(AppColorsEnum.mainTextColor),
                       fontFamily: appFontFamily,
                       fontSize: 14,
@@ -109,7 +108,7 @@ export function RecipeFilterScreen({ filters }: { readonly filters: readonly Rec
                     }}
                   >
                     {recipeFilterLabel(chip.title, l10n)}
-                  </button>
+                  </TappableRow>
                 );
               })}
             </div>

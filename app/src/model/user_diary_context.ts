@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../support_files/mapping_response.ts';
 import { UserDiaryEntry } from './user_diary_entry.ts';
 import { sumOf } from './sum_of.ts';
+import { errorText } from '../support_files/error_text.ts';
 
 /** The entries of one diary day, in the order the reply listed them, with the day's totals. */
 export class UserDiaryContext {
@@ -17,7 +18,7 @@ export class UserDiaryContext {
         if (!isJsonMap(value)) throw new TypeError('the entry is no object');
         entries.push(UserDiaryEntry.createFromResponse(id, value));
       } catch (error) {
-        console.warn(`Skipping unreadable diary entry ${id}: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(`Skipping unreadable diary entry ${id}: ${errorText(error)}`);
       }
     }
     return new UserDiaryContext(entries);

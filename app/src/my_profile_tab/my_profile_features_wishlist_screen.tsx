@@ -6,10 +6,9 @@ import { useBlocState } from '../bloc/use_bloc_state.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { wishlistMessages } from '../gen_l10n/wishlist_messages.ts';
-import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { newWish } from '../model/wishlist_form.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
-import { useRoute } from '../navigation/use_route.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { MyProfileScreenEvents } from '../support_files/analytics/my_profile_screen_events.ts';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
@@ -20,13 +19,13 @@ import { ErrorView } from '../widgets/error_view.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { WishFormBody } from './views/wish_form_body.tsx';
 import { WishflyListTile } from './views/wishfly_list_tile.tsx';
+import { TappableRow } from '../widgets/tappable_row.tsx';
 
 /** The approved wishes by votes, a vote toggle on each, and a sheet for a new wish. */
 export function MyProfileFeaturesWishlistScreen(): ReactElement {
   const m = useSectionMessages(wishlistMessages);
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const route = useRoute();
   const bloc = BlocProvider.of(FeatureWishlistDataBloc);
   const state = useBlocState(bloc.userDataStream);
 
@@ -65,12 +64,11 @@ export function MyProfileFeaturesWishlistScreen(): ReactElement {
   };
 
   return (
-    <DiaryPageFrame title={m.wishlistTitle} onBack={() => route.close()}>
+    <PageFrame title={m.wishlistTitle}>
       <div style={{ position: 'relative', minHeight: '100%', background: AppColors.color(AppColorsEnum.offWhiteColorLight) }}>{body()}</div>
-      <button
-        type="button"
+      <TappableRow
         aria-label={m.wishlistFormHeading}
-        onClick={() => void _showMobileWishModal()}
+        onPressed={() => void _showMobileWishModal()}
         style={{
           position: 'absolute',
           right: 20,
@@ -87,7 +85,7 @@ export function MyProfileFeaturesWishlistScreen(): ReactElement {
         <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={3} strokeLinecap="round">
           <path d="M12 5v14M5 12h14" />
         </svg>
-      </button>
-    </DiaryPageFrame>
+      </TappableRow>
+    </PageFrame>
   );
 }

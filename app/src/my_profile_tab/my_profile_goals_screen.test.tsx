@@ -122,7 +122,7 @@ describe('the goals page', () => {
     profileService({ isStored: false });
     renderScreen(<MyProfileGoalsScreen />, { blocs: [new UserProfileBloc()] });
     await editNumber(/Weekly Goal/, '1', 'Yes');
-    const failure = await screen.findByRole('dialog', { name: 'Error' });
+    const failure = await screen.findByRole('dialog', { name: 'Not saved' });
     expect(failure).toHaveTextContent('Your change could not be saved.');
     await userEvent.click(within(failure).getByRole('button', { name: 'Ok' }));
     await screen.findByRole('button', { name: /Weekly Goal/ });

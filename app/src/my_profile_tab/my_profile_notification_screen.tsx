@@ -2,9 +2,8 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { reminderMessages } from '../gen_l10n/reminder_messages.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
-import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { useNavigator } from '../navigation/use_navigator.ts';
-import { useRoute } from '../navigation/use_route.ts';
 import type { NotificationPermissionStatus } from '../platform/local_notifications.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { PermissionEvents } from '../support_files/analytics/permission_events.ts';
@@ -24,7 +23,6 @@ export function MyProfileNotificationScreen(): ReactElement {
   const m = useSectionMessages(reminderMessages);
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const route = useRoute();
   const [status, setStatus] = useState<NotificationPermissionStatus | undefined>(undefined);
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
   // Until the first status arrives the rows act as refused.
@@ -87,7 +85,7 @@ export function MyProfileNotificationScreen(): ReactElement {
   };
 
   return (
-    <DiaryPageFrame title={m.remindersTitle} onBack={() => route.close()}>
+    <PageFrame title={m.remindersTitle}>
       {NotificationSettingItemId.values.map((item) => (
         <SwitchListView
           key={item}
@@ -103,6 +101,6 @@ export function MyProfileNotificationScreen(): ReactElement {
           }}
         />
       ))}
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

@@ -65,10 +65,10 @@ describe('the rows', () => {
   });
 
   it('"Reminders" logs no event on the tab page and opens its page', async () => {
-    renderScreen(<MyProfileScreen />);
+    const { navigator } = renderScreen(<MyProfileScreen />);
     await dismissTooltip();
     await userEvent.click(screen.getByRole('button', { name: 'Reminders' }));
-    expect(await screen.findByRole('heading', { name: 'Reminders' })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.topRoute.name).toBe('MyProfileNotificationScreen'));
     expect(device.analytics.names).toEqual(['My Profile Opened']);
   });
 

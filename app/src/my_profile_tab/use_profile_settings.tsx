@@ -3,8 +3,7 @@ import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { UserProfileBloc } from '../bloc/user_profile_bloc.ts';
 import { UserProfileError, UserProfileLoading, UserProfileSuccess } from '../bloc/user_profile_state.ts';
 import { useBlocState } from '../bloc/use_bloc_state.ts';
-import { profileMessages } from '../gen_l10n/profile_messages.ts';
-import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
+import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import type { UserProfileData } from '../model/user_profile_data.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
@@ -26,7 +25,7 @@ export function useProfileSettings({ notifyChange }: { readonly notifyChange: bo
   /** Logs the edit's event (if it has one) and sends its update; an edit that makes none (a dropped answer) does neither. */
   readonly send: (event: AnalyticsEvent | undefined, update: JsonMap | undefined) => void;
 } {
-  const m = useSectionMessages(profileMessages);
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const bloc = BlocProvider.of(UserProfileBloc);
   const state = useBlocState(bloc.userDataStream);
@@ -44,7 +43,7 @@ export function useProfileSettings({ notifyChange }: { readonly notifyChange: bo
     if (received instanceof UserProfileSuccess) isSaving.current = false;
     if (!(received instanceof UserProfileError) || !isSaving.current) return;
     isSaving.current = false;
-    void navigator.showDialog(<SimpleAlert title={m.editorSaveFailedTitle} message={m.editorSaveFailedMessage} />);
+    void navigator.showDialog(<SimpleAlert title={l10n.unsavedTitle} message={l10n.unsavedMessage} />);
   });
 
   return {

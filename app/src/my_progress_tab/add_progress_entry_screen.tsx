@@ -4,7 +4,7 @@ import { UserProgressDataBloc } from '../bloc/user_progress_data_bloc.ts';
 import { progressMessages } from '../gen_l10n/progress_messages.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
-import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { ProgressEntryForm } from '../model/progress_entry_form.ts';
 import type { UserProfileData } from '../model/user_profile_data.ts';
 import { UserProgressModel } from '../model/user_progress_model.ts';
@@ -24,7 +24,6 @@ import { showDatePicker } from '../widgets/date_picker_dialog.tsx';
 import { doneKeyboardItem } from '../widgets/done_keyboard_item.tsx';
 import { FocusNode } from '../widgets/focus_node.ts';
 import { KeyboardActions, type KeyboardActionsItem } from '../widgets/keyboard_actions.tsx';
-import { MainButton } from '../widgets/main_button.tsx';
 import { MeasurementKeyboardActions } from '../widgets/measurement_keyboard_actions.tsx';
 import { SimpleAlert } from '../widgets/simple_alert.tsx';
 import { TitleLabel } from '../widgets/title_label.tsx';
@@ -105,11 +104,7 @@ export function AddProgressEntryScreen({
   };
 
   return (
-    <DiaryPageFrame
-      title={entry === undefined ? m.progressEntryAddTitle : m.progressEntryEditTitle}
-      onBack={() => route.close()}
-      foot={<MainButton title={m.progressEntrySave} onPressed={save} style={{ width: '100%', height: 45 }} />}
-    >
+    <PageFrame title={entry === undefined ? m.progressEntryAddTitle : m.progressEntryEditTitle} footButton={{ title: m.progressEntrySave, onPressed: save }}>
       <KeyboardActions items={[keyboardItem]}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 30, padding: '30px 24px' }}>
           <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -141,7 +136,7 @@ export function AddProgressEntryScreen({
           </div>
         </div>
       </KeyboardActions>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }
 

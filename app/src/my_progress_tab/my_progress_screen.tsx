@@ -10,7 +10,7 @@ import { ProgressLineChartModel } from '../model/progress_line_chart_model.ts';
 import type { UserProgressModel } from '../model/user_progress_model.ts';
 import { UserProgressTimeline, UserProgressTimelineExt, UserProgressTimelineL10n } from '../model/user_progress_timeline.ts';
 import { UserProgressType, UserProgressTypeL10n, UserProgressTypeValues } from '../model/user_progress_type.ts';
-import { DiaryPageFrame } from '../main_diary_tab/views/diary_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import { useNavigator } from '../navigation/use_navigator.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { InterstitialAdHelper } from '../support_files/ads/interstitial_ad_helper.ts';
@@ -21,7 +21,6 @@ import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts
 import { BannerAdWidget } from '../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../widgets/custom_activity_indicator.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
-import { MainButton } from '../widgets/main_button.tsx';
 import { useScreenSize } from '../widgets/use_screen_size.ts';
 import { ProgressChartBuilder } from './views/progress_chart_builder.tsx';
 import { ProgressChoiceSheet } from './views/progress_choice_sheet.tsx';
@@ -177,13 +176,9 @@ export function MyProgressScreen(): ReactElement {
   };
 
   return (
-    <DiaryPageFrame
-      title={m.progressScreenTitle}
-      onBack={() => route.close(isChanged.current)}
-      foot={<MainButton title={m.progressAddEntry} onPressed={addEntry} style={{ width: '100%', height: 45 }} />}
-    >
+    <PageFrame title={m.progressScreenTitle} onBack={() => route.close(isChanged.current)} footButton={{ title: m.progressAddEntry, onPressed: addEntry }}>
       {/* Only the list scrolls: the parts above it keep their place. */}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>{body()}</div>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

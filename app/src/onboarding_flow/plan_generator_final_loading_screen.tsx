@@ -10,6 +10,7 @@ import { appFontFamily } from '../support_files/app_style.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
 import { useScreenSize } from '../widgets/use_screen_size.ts';
 import { CirclePainter } from './views/circle_painter.tsx';
+import { errorText } from '../support_files/error_text.ts';
 import { wholePart } from '../support_files/whole_part.ts';
 
 /** The animation's length, and the wait after it before the summary opens. */
@@ -28,7 +29,7 @@ function fetchMealPlan(profile: UserProfileData): void {
       if (days === undefined || latestRequests.get(profile) !== request) return;
       OnboardingAnswers.setGeneratedMealPlan(profile, days);
     })
-    .catch((error: unknown) => console.error('Meal plan generation failed:', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => console.error('Meal plan generation failed:', errorText(error)));
 }
 
 /** A progress that runs from 0 to 1 over the animation, drawn frame by frame. */

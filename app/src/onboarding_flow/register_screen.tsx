@@ -12,6 +12,8 @@ import { iconButtonStyle } from '../widgets/icon_button_style.ts';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { MainButton } from '../widgets/main_button.tsx';
 import { RegisterCarouselWidget } from './views/register_carousel_widget.tsx';
+import { TappableRow } from '../widgets/tappable_row.tsx';
+import { TabStrip } from '../widgets/tab_strip.tsx';
 
 const GoalScreen = lazyScreen(() => import('./goal_screen.tsx'), 'GoalScreen');
 const LoginScreen = lazyScreen(() => import('../login/login_screen.tsx'), 'LoginScreen');
@@ -89,17 +91,11 @@ export function RegisterScreen(): ReactElement {
           ))}
         </div>
       </section>
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
-        {pages.map((_, dot) => (
-          <button
-            key={dot}
-            type="button"
-            role="tab"
-            aria-selected={dot === index}
-            aria-label={l10n.carouselPageLabel(dot + 1, pageCount)}
-            onClick={() => emblaApi?.scrollTo(dot)}
-            style={iconButtonStyle(22)}
-          >
+      <TabStrip
+        tabs={pages.map((_, dot) => ({
+          key: dot,
+          label: l10n.carouselPageLabel(dot + 1, pageCount),
+          content: (
             <span
               style={{
                 width: 10,
@@ -108,13 +104,16 @@ export function RegisterScreen(): ReactElement {
                 background: AppColors.color(dot === index ? AppColorsEnum.mainColor : AppColorsEnum.offWhiteColor),
               }}
             />
-          </button>
-        ))}
-      </div>
+          ),
+        }))}
+        selectedIndex={index}
+        onSelect={(dot) => emblaApi?.scrollTo(dot)}
+        style={{ justifyContent: 'center', padding: '20px 0' }}
+        tabStyle={() => iconButtonStyle(22)}
+      />
       <MainButton title={l10n.getStarted} onPressed={onGetStarted} style={{ width: 'calc(100% - 48px)', height: 45, margin: '15px 24px 0', flex: 'none' }} />
-      <button
-        type="button"
-        onClick={onLogin}
+      <TappableRow
+        onPressed={onLogin}
         style={{
           margin: '5px auto 65px',
           minHeight: 44,
@@ -130,7 +129,7 @@ export function RegisterScreen(): ReactElement {
         }}
       >
         {l10n.alreadyHaveAccount}
-      </button>
+      </TappableRow>
     </main>
   );
 }

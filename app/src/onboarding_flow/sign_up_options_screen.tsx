@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../login/views/loading_overlay.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { SignInButton, SignInButtonType } from '../widgets/sign_in_button.tsx';
 import { OnboardingPageFrame } from './views/onboarding_page_frame.tsx';
+import { errorText } from '../support_files/error_text.ts';
 
 const SignUpScreen = lazyScreen(() => import('./sign_up_screen.tsx'), 'SignUpScreen');
 
@@ -32,7 +33,7 @@ export function SignUpOptionsScreen({ profile }: { readonly profile: UserProfile
     welcomed.current = state;
     if (profile.email === undefined || profile.email === '') return;
     EmailSenderServiceFactory.sendWelcomeEmail(profile.email, profile.firstName ?? '').catch((error: unknown) =>
-      console.error('The welcome e-mail was not sent:', error instanceof Error ? error.message : error),
+      console.error('The welcome e-mail was not sent:', errorText(error)),
     );
   }, [state, profile]);
   return (

@@ -5,7 +5,7 @@ import { ServiceInterface, type JsonValue, type TokenPlacement } from './service
 import { PlainHttpClient, type HttpClient, type PreparedRequest, type RawReply } from './http_client.ts';
 import { TokenExpirationRetryClient } from './token_expiration_retry_client.ts';
 import { AuthenticationServiceFactory } from './auth/authentication_service_factory.ts';
-import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../support_files/keychain_manager.ts';
 import { withStandIns } from '../../testing/stand_ins.ts';
 import { withFailingOrigins } from '../../testing/failing_origins.ts';
 import { recordStates } from '../../testing/record_states.ts';

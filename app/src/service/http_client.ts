@@ -1,3 +1,4 @@
+import { errorText } from '../support_files/error_text.ts';
 /** A request ready to go out: the address is built, the body written. */
 export interface PreparedRequest {
   readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -40,7 +41,7 @@ export class PlainHttpClient implements HttpClient {
       });
       return { status: reply.status, contentType: reply.headers.get('content-type'), bytes: new Uint8Array(await reply.arrayBuffer()) };
     } catch (error) {
-      console.error(`${request.method} ${redactUrl(request.url)} failed:`, error instanceof Error ? error.message : error);
+      console.error(`${request.method} ${redactUrl(request.url)} failed:`, errorText(error));
       throw error;
     }
   }

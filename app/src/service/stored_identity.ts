@@ -1,12 +1,5 @@
-import { KeychainManager } from '../support_files/managers/keychain_manager.ts';
-
-/** No stored identity to act for: the call is not sent. */
-export class MissingIdentityError extends Error {
-  constructor(what: string) {
-    super(`No ${what} is stored`);
-    this.name = 'MissingIdentityError';
-  }
-}
+import { KeychainManager } from '../support_files/keychain_manager.ts';
+import { MissingIdentityError } from '../support_files/missing_identity_error.ts';
 
 async function required(value: Promise<string | undefined>, what: string): Promise<string> {
   const stored = await value;

@@ -1,5 +1,6 @@
 import { PlainHttpClient, type HttpClient, type PreparedRequest, type RawReply } from './http_client.ts';
 import { refreshStoredSignIn } from './auth/token_refresh.ts';
+import { errorText } from '../support_files/error_text.ts';
 import { SessionEnded, SessionEndedError } from '../support_files/session_ended.ts';
 
 /**
@@ -35,7 +36,7 @@ export class TokenExpirationRetryClient implements HttpClient {
     try {
       token = await this.refresh();
     } catch (error) {
-      console.error('Token refresh failed:', error instanceof Error ? error.message : error);
+      console.error('Token refresh failed:', errorText(error));
       if (error instanceof SessionEndedError) SessionEnded.signal(error);
       throw error;
     }

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { SessionEndedError } from './session_ended.ts';
-import { MissingIdentityError } from '../service/stored_identity.ts';
+import { MissingIdentityError } from './missing_identity_error.ts';
 
 /** A write the person was told about (a closed page, a toast, a changed count) that did not reach the database. */
 export interface UnsavedWrite {

@@ -2,7 +2,7 @@ import { useContext, type CSSProperties, type ReactElement } from 'react';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { NavigatorContext } from '../navigation/navigator_context.ts';
 import { BackArrowIcon } from './back_arrow_icon.tsx';
-import { iconButtonStyle } from './icon_button_style.ts';
+import { IconButton } from './icon_button.tsx';
 
 /** The back arrow of a top bar; without its own action it pops the page with no result. */
 export function BackButton({
@@ -28,14 +28,8 @@ export function BackButton({
     navigator.pop();
   };
   return (
-    <button
-      type="button"
-      className={className}
-      aria-label={label ?? l10n.backButtonTooltip}
-      onClick={onPressed ?? pop}
-      style={{ ...iconButtonStyle(size), ...style }}
-    >
+    <IconButton label={label ?? l10n.backButtonTooltip} onPressed={onPressed ?? pop} size={size} className={className} style={style}>
       <BackArrowIcon color={color} />
-    </button>
+    </IconButton>
   );
 }

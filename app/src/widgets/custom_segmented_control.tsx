@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
-import { appFontFamily } from '../support_files/app_style.ts';
+import { TabStrip } from './tab_strip.tsx';
 import { ShrinkToFitText } from './shrink_to_fit_text.tsx';
 
 /**
@@ -23,16 +23,30 @@ export function CustomSegmentedControl({
   const thumbSlot = selectedIndex <= 0 ? 0 : selectedIndex === 1 ? Math.min(1, count - 1) : count - 1;
   const textColor = AppColors.color(AppColorsEnum.mainTextColor);
   return (
-    <div
-      role="tablist"
+    <TabStrip
+      tabs={titles.map((title, index) => ({ key: `${index}-${title}`, label: title, content: <ShrinkToFitText text={title} fontSize={14} /> }))}
+      selectedIndex={selectedIndex}
+      onSelect={(index) => {
+        setSelectedIndex(index);
+        onValueChanged(index);
+      }}
+      tabClassName="kit-tap-target"
       style={{
         position: 'relative',
-        display: 'flex',
         padding: 4,
         borderRadius: 9,
         background: AppColors.color(AppColorsEnum.lightGreyBackground),
-        fontFamily: appFontFamily,
       }}
+      tabStyle={(isSelected) => ({
+        flex: 1,
+        minHeight: 32,
+        minWidth: 0,
+        padding: '0 4px',
+        borderRadius: 9,
+        color: textColor,
+        fontSize: 14,
+        fontWeight: isSelected ? 800 : 400,
+      })}
     >
       <div
         aria-hidden="true"
@@ -45,7 +59,7 @@ export function CustomSegmentedControl({
           transform: `translateX(${thumbSlot * 100}%)`,
           transition: 'transform 150ms ease-in-out',
           borderRadius: 9,
-          background: '#ffffff',
+          background: AppColors.color(AppColorsEnum.whiteColor),
           boxShadow: '0 0 4px rgba(0, 0, 0, 0.12)',
           display: 'flex',
           alignItems: 'center',
@@ -57,35 +71,6 @@ export function CustomSegmentedControl({
       >
         <ShrinkToFitText text={titles[selectedIndex] ?? ''} fontSize={14} style={{ width: '100%' }} />
       </div>
-      {titles.map((title, index) => (
-        <button
-          key={`${index}-${title}`}
-          type="button"
-          className="kit-tap-target"
-          role="tab"
-          aria-selected={index === selectedIndex}
-          onClick={() => {
-            setSelectedIndex(index);
-            onValueChanged(index);
-          }}
-          style={{
-            flex: 1,
-            minHeight: 32,
-            border: 'none',
-            borderRadius: 9,
-            background: 'transparent',
-            color: textColor,
-            fontFamily: 'inherit',
-            padding: '0 4px',
-            minWidth: 0,
-            fontWeight: index === selectedIndex ? 800 : 400,
-            cursor: 'pointer',
-          }}
-        >
-          {/* One line in each segment, however narrow the phone. */}
-          <ShrinkToFitText text={title} fontSize={14} />
-        </button>
-      ))}
-    </div>
+    </TabStrip>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { FocusNode } from './focus_node.ts';
+import { AppTheme } from '../support_files/app_theme.ts';
 
 /** The height of the bar above the keyboard. */
 export const keyboardToolbarHeight = 45;
@@ -59,7 +60,7 @@ export function KeyboardToolbar({
         display: 'flex',
         alignItems: 'center',
         justifyContent: alignment === 'center' ? 'center' : 'flex-end',
-        background: '#5b6670',
+        background: AppTheme.keyboardBar,
         boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.1)',
       }}
     >

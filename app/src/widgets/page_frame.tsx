@@ -10,6 +10,8 @@ const barShadows = { 0: 'none', 1: '0 1px 2px rgba(0, 0, 0, 0.08)', 2: '0 2px 4p
 
 export interface PageBarProps {
   readonly title: string;
+  /** Drawn in place of the title text (the diary's day between its arrows); `title` then names the bar. */
+  readonly titleContent?: ReactNode;
   /** What the back arrow does; by default the page's route closes with no result. */
   readonly onBack?: () => void;
   /** A control in place of the back arrow (a close cross); `null` leaves the place empty. */
@@ -25,18 +27,20 @@ export interface PageBarProps {
  * The top bar of every pushed page: back arrow (or `leading`), the title centred in the
  * app-bar title style, and `actions` at the right. The title names the route's dialog.
  *
- *   <PageBar title={m.title} actions={<button …/>} />
+ *   <PageBar title={m.title} actions={<IconButton label={m.share} onPressed={share}>…</IconButton>} />
  */
-export function PageBar({ title, onBack, leading, actions, elevation = 2, transparentColor }: PageBarProps): ReactElement {
+export function PageBar({ title, titleContent, onBack, leading, actions, elevation = 2, transparentColor }: PageBarProps): ReactElement {
   // Read softly: a bar may be drawn outside a route (the tab pages, tests of a view).
   const route = useContext(RouteContext);
   const tint = transparentColor ?? AppColors.color(AppColorsEnum.mainColor);
   const side: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 48 };
   return (
     <header
+      aria-label={titleContent === undefined ? undefined : title}
       style={{
         position: 'relative',
-        zIndex: 1,
+        // Lifted over the body only to cast its shadow; a flat bar (the diary's) stays in the page's own layer.
+        zIndex: elevation === 0 || transparentColor ? undefined : 1,
         display: 'grid',
         // Equal sides keep the title on the page's centre line whatever the actions' width.
         gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
@@ -52,20 +56,26 @@ export function PageBar({ title, onBack, leading, actions, elevation = 2, transp
       <div style={side}>
         {leading === undefined ? <BackButton color={tint} size={48} onPressed={onBack ?? (route ? () => route.close() : undefined)} /> : leading}
       </div>
-      <h1
-        id={route?.titleId}
-        style={{
-          ...AppStyleEnum.style(AppStyle.appBarTitle),
-          ...(transparentColor ? { color: transparentColor } : {}),
-          margin: 0,
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
+      {titleContent === undefined ? (
+        <h1
+          id={route?.titleId}
+          style={{
+            ...AppStyleEnum.style(AppStyle.appBarTitle),
+            ...(transparentColor ? { color: transparentColor } : {}),
+            // The style sets no weight: the bar's own (regular), not a heading's bold.
+            fontWeight: 'inherit',
+            margin: 0,
+            textAlign: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h1>
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>{titleContent}</div>
+      )}
       <div style={{ ...side, justifyContent: 'flex-end' }}>{actions}</div>
     </header>
   );
@@ -93,6 +103,8 @@ export function PageFrame({ children, footButton, overlay, isBodyFixed = false, 
     <div
       style={{
         position: 'relative',
+        // The bar's lift stays within the page, under any page pushed over it.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
+import { AppTheme } from '../support_files/app_theme.ts';
 
 /** The on/off switch of settings rows, in the main colour when on. */
 export function PlatformSwitch({
@@ -28,7 +29,7 @@ export function PlatformSwitch({
         padding: 0,
         border: 'none',
         borderRadius: 16,
-        background: value ? AppColors.color(AppColorsEnum.mainColor) : '#e9e9eb',
+        background: value ? AppColors.color(AppColorsEnum.mainColor) : AppTheme.switchTrackOff,
         transition: 'background-color 200ms ease',
         cursor: 'pointer',
       }}
@@ -42,7 +43,7 @@ export function PlatformSwitch({
           width: 27,
           height: 27,
           borderRadius: '50%',
-          background: '#ffffff',
+          background: AppColors.color(AppColorsEnum.whiteColor),
           boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 1px 1px rgba(0, 0, 0, 0.16)',
           transform: value ? 'translateX(20px)' : 'translateX(0)',
           transition: 'transform 200ms ease',

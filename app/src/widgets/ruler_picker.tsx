@@ -5,6 +5,7 @@ import type { RulerPickerController } from './ruler_picker_controller.ts';
 import type { RulerRange } from './ruler_range.ts';
 import { RulerScale, rulerMarkSpacing } from './ruler_scale.ts';
 import { Curves, animateScroll } from './scroll_animation.ts';
+import { AppTheme } from '../support_files/app_theme.ts';
 
 /** The snap to the nearest mark takes this long. */
 export const rulerSnapMs = 50;
@@ -17,7 +18,7 @@ interface ScaleLineStyle {
   readonly width: number;
   readonly height: number;
 }
-const markColor = '#9e9e9e';
+const markColor = AppTheme.rulerMark;
 const scaleLineStyles: Readonly<Record<'long' | 'medium' | 'short', ScaleLineStyle>> = {
   long: { width: 1.5, height: 40 },
   medium: { width: 1, height: 35 },
@@ -210,7 +211,7 @@ export function RulerPicker({
             textAlign: 'center',
             fontFamily: platformFontFamily,
             fontSize: 14,
-            color: '#bcc2cb',
+            color: AppTheme.rulerLabel,
           }}
         >
           {onBuildRulerScaleText(index, RulerScale.valueAt(ranges, index))}

@@ -154,7 +154,7 @@ function CancelIcon({ color }: { readonly color: string }): ReactElement {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx={12} cy={12} r={10} fill={color} />
-      <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" />
+      <path d="m8.5 8.5 7 7m0-7-7 7" stroke={AppColors.color(AppColorsEnum.whiteColor)} strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
 }

@@ -157,7 +157,7 @@ export function SwipeToDeleteRow({
 function DeleteIcon(): ReactElement {
   return (
     <svg width={35} height={35} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#ffffff" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+      <path fill={AppColors.color(AppColorsEnum.whiteColor)} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import type { OverlayController, OverlayEntry } from '../navigation/overlay_controller.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
+import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 
 /** How long a confirmation toast stays. */
 export const toastDurationMs = 700;
@@ -27,7 +28,7 @@ export function Toast({ message }: { readonly message: string }): ReactElement {
           padding: '10px 20px',
           borderRadius: 24,
           background: 'rgba(33, 33, 33, 0.9)',
-          color: '#ffffff',
+          color: AppColors.color(AppColorsEnum.whiteColor),
           fontFamily: appFontFamily,
           fontSize: 14,
           textAlign: 'center',

@@ -1,6 +1,7 @@
 import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { useFormField, type FieldValidator } from './use_form_field.ts';
+import { AppTheme } from '../support_files/app_theme.ts';
 
 export interface UnderlineTextFieldColors {
   readonly text: string;
@@ -62,7 +63,7 @@ export function UnderlineTextField({ label, hint, isObscured = false, autoComple
         }}
       />
       {field.error !== undefined && (
-        <span id={`${id}-error`} role="alert" style={{ fontSize: 12, color: '#d32f2f' }}>
+        <span id={`${id}-error`} role="alert" style={{ fontSize: 12, color: AppTheme.fieldError }}>
           {field.error}
         </span>
       )}

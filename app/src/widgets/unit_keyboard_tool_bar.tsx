@@ -3,6 +3,7 @@ import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import type { FocusNode } from './focus_node.ts';
+import { AppTheme } from '../support_files/app_theme.ts';
 
 export interface UnitToggle<U extends string> {
   readonly unit: U;
@@ -61,7 +62,7 @@ export function UnitKeyboardToolBar<U extends string>({
               height: 28,
               padding: 0,
               borderRadius: 6,
-              border: '1px solid #b8c4cf',
+              border: `1px solid ${AppTheme.keyboardKeyBorder}`,
               background: isSelected ? AppColors.color(AppColorsEnum.offWhiteColor) : 'transparent',
               color: isSelected ? AppColors.color(AppColorsEnum.mainTextColor) : AppColors.color(AppColorsEnum.whiteColor),
               fontFamily: 'inherit',

@@ -1,11 +1,12 @@
 import { platform } from '../../platform/platform_registry.ts';
 import { DiaryTrackerMacrosExt, type DiaryTrackerMacros } from '../figures/diary_tracker_macros.ts';
 import { MainDiaryDashboardItemExt, type MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
+import { errorText } from '../../support_files/error_text.ts';
 
 const selectedMacroKey = 'main_diary_selected_macro';
 
 function warnUnsaved(error: unknown): void {
-  console.warn('Diary setting not saved:', error instanceof Error ? error.message : error);
+  console.warn('Diary setting not saved:', errorText(error));
 }
 
 /** The day page's choices in the device preferences: which trackers show and which nutrient the meal cards follow. */

@@ -2,7 +2,7 @@ import type { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import type { MealModel } from '../../model/meal_model.ts';
 import { platform } from '../../platform/platform_registry.ts';
 import { AppLink } from '../../support_files/app_link.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 
 type Messages = (typeof foodLogMessages)['en'];
 

@@ -10,15 +10,13 @@ import type { ActivityDiaryModel } from '../../model/activity_diary_model.ts';
 import { ActivityKcal } from '../../model/activity_kcal.ts';
 import type { StepCounterData } from '../../model/step_counter_data.ts';
 import { useNavigator } from '../../navigation/use_navigator.ts';
-import { useRoute } from '../../navigation/use_route.ts';
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { ActivityScreenEvents } from '../../support_files/analytics/activity_screen_events.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { BannerAdWidget } from '../../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
-import { MainButton } from '../../widgets/main_button.tsx';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
-import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
 import { ActivitySearchScreen } from './activity_search_screen.tsx';
 import { AddActivityScreen } from './add_activity_screen.tsx';
 import { ActivityEmptyView } from './views/activity_empty_view.tsx';
@@ -30,7 +28,6 @@ export function ActivityDetailsScreen({ day, healthData }: { readonly day: Date;
   const bloc = BlocProvider.of(ActivitiesDataBloc);
   const state = useBlocState(bloc.userDataStream);
   const navigator = useNavigator();
-  const route = useRoute();
   const messages = useSectionMessages(exerciseMessages);
 
   useEffect(() => {
@@ -85,11 +82,7 @@ export function ActivityDetailsScreen({ day, healthData }: { readonly day: Date;
   };
 
   return (
-    <DiaryPageFrame
-      title={messages.exerciseActivitiesTitle}
-      onBack={() => route.close()}
-      foot={<MainButton title={messages.exerciseAddExercise} onPressed={onAddExercise} style={{ width: '100%', minHeight: 45 }} />}
-    >
+    <PageFrame title={messages.exerciseActivitiesTitle} footButton={{ title: messages.exerciseAddExercise, onPressed: onAddExercise }}>
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 24px' }}>
         <h2 style={heading}>{messages.exerciseSteps}</h2>
         <p
@@ -108,6 +101,6 @@ export function ActivityDetailsScreen({ day, healthData }: { readonly day: Date;
         <h2 style={heading}>{messages.exerciseExercises}</h2>
         <div style={{ position: 'relative', flex: 1, minHeight: 240 }}>{list()}</div>
       </div>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

@@ -10,7 +10,6 @@ import { ActivityKcal, quickAddMinutes } from '../../model/activity_kcal.ts';
 import type { ActivityModel } from '../../model/activity_model.ts';
 import { useNavigator } from '../../navigation/use_navigator.ts';
 import { useOverlay } from '../../navigation/use_overlay.ts';
-import { useRoute } from '../../navigation/use_route.ts';
 import { InterstitialAdHelper } from '../../support_files/ads/interstitial_ad_helper.ts';
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { ActivityScreenEvents } from '../../support_files/analytics/activity_screen_events.ts';
@@ -19,7 +18,7 @@ import { BannerAdWidget } from '../../widgets/banner_ad_widget.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { SearchBarWidget } from '../../widgets/search_bar_widget.tsx';
 import { showToast } from '../../widgets/toast.tsx';
-import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
 import { AddActivityScreen } from './add_activity_screen.tsx';
 import { ActivityEmptyView } from './views/activity_empty_view.tsx';
 import { ExerciseHitRow } from './views/exercise_hit_row.tsx';
@@ -31,7 +30,6 @@ export function ActivitySearchScreen({ day }: { readonly day: Date }): ReactElem
   const state = useBlocState(exercisesBloc.userDataStream);
   const navigator = useNavigator();
   const overlay = useOverlay();
-  const route = useRoute();
   const messages = useSectionMessages(exerciseMessages);
   const [searchText, setSearchText] = useState('');
   const [adHelper] = useState(() => new InterstitialAdHelper());
@@ -97,12 +95,12 @@ export function ActivitySearchScreen({ day }: { readonly day: Date }): ReactElem
   };
 
   return (
-    <DiaryPageFrame title={messages.exerciseSearchTitle} onBack={() => route.close()}>
+    <PageFrame title={messages.exerciseSearchTitle}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <SearchBarWidget padding="10px 16px" onChanged={onChanged} onCancel={() => setSearchText('')} />
         <BannerAdWidget />
         <div style={{ position: 'relative', flex: 1 }}>{results()}</div>
       </div>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

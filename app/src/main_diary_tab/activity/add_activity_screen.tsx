@@ -12,9 +12,9 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { FocusNode } from '../../widgets/focus_node.ts';
 import { KeyboardActions } from '../../widgets/keyboard_actions.tsx';
-import { MainButton } from '../../widgets/main_button.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { SimpleAlert } from '../../widgets/simple_alert.tsx';
-import { DiaryPageFrame } from '../views/diary_page_frame.tsx';
 
 const maxMinutesLength = 6;
 
@@ -59,10 +59,9 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
   const mainText = { fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) } as const;
   const header = { fontSize: 16, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainColor) } as const;
   return (
-    <DiaryPageFrame
+    <PageFrame
       title={isEditing ? messages.exerciseEditTitle : messages.exerciseAddTitle}
-      onBack={() => route.close()}
-      foot={<MainButton title={isEditing ? messages.exerciseEdit : messages.exerciseAdd} onPressed={onSave} style={{ width: '100%', minHeight: 45 }} />}
+      footButton={{ title: isEditing ? messages.exerciseEdit : messages.exerciseAdd, onPressed: onSave }}
     >
       <KeyboardActions
         items={[
@@ -71,9 +70,8 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
             alignment: 'end',
             toolbarButtons: [
               (node) => (
-                <button
-                  type="button"
-                  onClick={() => node.unfocus()}
+                <TappableRow
+                  onPressed={() => node.unfocus()}
                   style={{
                     padding: 8,
                     marginRight: 10,
@@ -85,7 +83,7 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
                   }}
                 >
                   {messages.exerciseDone}
-                </button>
+                </TappableRow>
               ),
             ],
           },
@@ -94,7 +92,15 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
         <div style={{ padding: '0 20px' }}>
           <p style={{ margin: '70px 24px', textAlign: 'center', fontSize: 20, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{name}</p>
           <div style={{ borderRadius: 10, background: AppColors.color(AppColorsEnum.lightGreyBackground), padding: '10px 15px' }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 30, borderBottom: '1px solid #D9D9D9' }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                height: 30,
+                borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+              }}
+            >
               <span style={header}>{messages.exerciseDuration}</span>
               <span style={header}>{messages.exerciseKcalHeader}</span>
             </div>
@@ -128,6 +134,6 @@ export function AddActivityScreen({ id, duration, name, kcal, day }: AddActivity
           </div>
         </div>
       </KeyboardActions>
-    </DiaryPageFrame>
+    </PageFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations.ts';
 import { NotificationManager } from '../../support_files/managers/notification_manager.ts';
+import { errorText } from '../../support_files/error_text.ts';
 
 function warn(error: unknown): void {
-  console.warn('Reminders not registered:', error instanceof Error ? error.message : error);
+  console.warn('Reminders not registered:', errorText(error));
 }
 
 /**

@@ -5,6 +5,9 @@ import { DisplayMeasureExt, type DisplayMeasure } from '../../model/display_meas
 import { appFontFamily } from '../../support_files/app_style.ts';
 import type { FocusNode } from '../../widgets/focus_node.ts';
 import { KeyboardToolbar } from '../../widgets/keyboard_toolbar.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
+import { AppTheme } from '../../support_files/app_theme.ts';
 
 /** "g", "oz" and "ml" in the middle of the bar above the keyboard, "Done" at its right. */
 export function AmountKeyboardToolbar({
@@ -24,7 +27,7 @@ export function AmountKeyboardToolbar({
     minWidth: 44,
     height: 36,
     borderRadius: 8,
-    border: '1px solid #ffffff',
+    border: `1px solid ${AppColors.color(AppColorsEnum.whiteColor)}`,
     fontFamily: appFontFamily,
     fontSize: 15,
     cursor: 'pointer',
@@ -33,25 +36,35 @@ export function AmountKeyboardToolbar({
     <KeyboardToolbar focusNode={focusNode}>
       <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         {DisplayMeasureExt.values.map((unit) => (
-          <button
+          <TappableRow
             key={unit}
-            type="button"
             className="kit-tap-target"
             aria-pressed={unit === measure}
-            onClick={() => onMeasure(unit)}
-            style={{ ...button, background: unit === measure ? '#ffffff' : 'transparent', color: unit === measure ? '#5b6670' : '#ffffff' }}
+            onPressed={() => onMeasure(unit)}
+            style={{
+              ...button,
+              background: unit === measure ? AppColors.color(AppColorsEnum.whiteColor) : 'transparent',
+              color: unit === measure ? AppTheme.keyboardBar : AppColors.color(AppColorsEnum.whiteColor),
+            }}
           >
             {labels[unit]}
-          </button>
+          </TappableRow>
         ))}
-        <button
-          type="button"
+        <TappableRow
           className="kit-tap-target"
-          onClick={onDone}
-          style={{ ...button, position: 'absolute', right: 8, border: 'none', background: 'transparent', color: '#ffffff', fontWeight: 600 }}
+          onPressed={onDone}
+          style={{
+            ...button,
+            position: 'absolute',
+            right: 8,
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.color(AppColorsEnum.whiteColor),
+            fontWeight: 600,
+          }}
         >
           {l10n.logDone}
-        </button>
+        </TappableRow>
       </div>
     </KeyboardToolbar>
   );

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { TorchState } from '../../platform/camera_scanner.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 const iconButton = { width: 48, height: 48, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', padding: 0 } as const;
 
@@ -66,17 +67,17 @@ export function BarcodeScannerOverlay({
         }}
       >
         {hasTorchIcon ? (
-          <button type="button" aria-label={torchLabel} aria-pressed={torchState === 'on'} onClick={onToggleTorch} style={iconButton}>
+          <TappableRow aria-label={torchLabel} aria-pressed={torchState === 'on'} onPressed={onToggleTorch} style={iconButton}>
             <BulbIcon isOn={torchState === 'on'} />
-          </button>
+          </TappableRow>
         ) : (
           <span style={{ width: 48 }} />
         )}
-        <button type="button" aria-label={closeLabel} onClick={onClose} style={iconButton}>
+        <TappableRow aria-label={closeLabel} onPressed={onClose} style={iconButton}>
           <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6 6 18" stroke={AppColors.color(AppColorsEnum.whiteColor)} strokeWidth={2.2} strokeLinecap="round" />
           </svg>
-        </button>
+        </TappableRow>
       </div>
     </>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 export interface CheckedRowItem<T extends string> {
   readonly value: T;
@@ -44,17 +45,10 @@ export function CheckedRowList<T extends string>({
   return (
     <div role="radiogroup" aria-label={label} style={{ display: 'flex', flexDirection: 'column', ...style }}>
       {items.map(({ value, title }, index) => (
-        <button
-          key={value}
-          type="button"
-          role="radio"
-          aria-checked={value === selected}
-          onClick={() => onSelected(value)}
-          style={{ ...rowStyle, ...rowLook(index) }}
-        >
+        <TappableRow key={value} role="radio" aria-checked={value === selected} onPressed={() => onSelected(value)} style={{ ...rowStyle, ...rowLook(index) }}>
           {title}
           {mark(value === selected)}
-        </button>
+        </TappableRow>
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 
 export interface DiaryCircleWidgetProps {
   readonly value: string;
@@ -29,7 +30,7 @@ export function DiaryCircleWidget({ value, title, unit, diameter, titleSize, val
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        color: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
         lineHeight: 1.15,
         textAlign: 'center',

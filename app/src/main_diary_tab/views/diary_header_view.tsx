@@ -31,7 +31,7 @@ function RingColumn({ ring, kcal, grams }: { readonly ring: HeaderRing; readonly
 /** Eaten, left and burned kcal in rings, with the carbohydrate, protein and fat bars below them. */
 export function DiaryHeaderView({ figures }: { readonly figures: DiaryHeaderFigures }): ReactElement {
   const m = useSectionMessages(diaryMessages);
-  const white = '#ffffff';
+  const white = AppColors.color(AppColorsEnum.whiteColor);
   const leftColor = figures.isLeftRed ? AppColors.color(AppColorsEnum.mainRed) : white;
   // Left is the larger ring in the middle; each ring stands over one nutrient bar.
   const rings: readonly HeaderRing[] = [

@@ -3,6 +3,7 @@ import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** What can be done with one entry, in this order. */
 export const DiaryMealActionType = { edit: 'edit', copy: 'copy', move: 'move', delete: 'delete' } as const;
@@ -20,11 +21,10 @@ export function DiaryMealActionBottomSheet({ onSelected }: { readonly onSelected
   return (
     <div role="menu" aria-label={l10n.logEntryActions} style={{ display: 'flex', flexDirection: 'column', padding: '8px 0 24px' }}>
       {actions.map(([action, title]) => (
-        <button
+        <TappableRow
           key={action}
-          type="button"
           role="menuitem"
-          onClick={() => onSelected(action)}
+          onPressed={() => onSelected(action)}
           style={{
             height: 50,
             padding: '0 20px',
@@ -39,7 +39,7 @@ export function DiaryMealActionBottomSheet({ onSelected }: { readonly onSelected
           }}
         >
           {title}
-        </button>
+        </TappableRow>
       ))}
     </div>
   );

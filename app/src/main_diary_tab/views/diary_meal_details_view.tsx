@@ -6,6 +6,7 @@ import { servingUnitText } from '../../model/serving_unit_text.ts';
 import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One entry of a meal: name, amount and kcal; a tap opens its actions. */
 export function DiaryMealDetailsView({ entry, onTap }: { readonly entry: UserDiaryEntry; readonly onTap: () => void }): ReactElement {
@@ -13,9 +14,8 @@ export function DiaryMealDetailsView({ entry, onTap }: { readonly entry: UserDia
   const amount =
     entry.food.id === quickAddFoodId ? '' : servingUnitText(entry.foodWeightDisplay, { wholeRecipe: l10n.logWholeRecipe, serving: l10n.logServing });
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TappableRow
+      onPressed={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -24,7 +24,7 @@ export function DiaryMealDetailsView({ entry, onTap }: { readonly entry: UserDia
         padding: '0 16px',
         border: 'none',
         borderBottom: `1px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}`,
-        background: '#ffffff',
+        background: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
         textAlign: 'left',
         cursor: 'pointer',
@@ -46,6 +46,6 @@ export function DiaryMealDetailsView({ entry, onTap }: { readonly entry: UserDia
         <span style={{ fontSize: 12, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{amount}</span>
       </span>
       <span style={{ fontSize: 14, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{`${entry.foodKcal} ${l10n.logKcal}`}</span>
-    </button>
+    </TappableRow>
   );
 }

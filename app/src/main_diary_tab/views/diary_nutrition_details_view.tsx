@@ -9,14 +9,15 @@ import type { NutritionChartMode } from '../../model/nutrition_chart_mode.ts';
 import type { NutritionHistoryLineChartModel } from '../../model/nutrition_history_line_chart_model.ts';
 import { NutritionalMenu, NutritionalMenuExt } from '../../model/nutritional_menu.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
-import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
 import { CustomActivityIndicator } from '../../widgets/custom_activity_indicator.tsx';
 import { NutritionChartWidget } from './nutrition_chart_widget.tsx';
-import { NutritionalMenuItemWidget } from './nutritional_menu_item_widget.tsx';
+import { NutritionalMenuItemWidget, nutritionalMenuItemStyle } from './nutritional_menu_item_widget.tsx';
 import { nutrientShares } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
 import { wholePart } from '../../support_files/whole_part.ts';
+import { PageFrame } from '../../widgets/page_frame.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
+import { TabStrip } from '../../widgets/tab_strip.tsx';
 
 export function DiaryNutritionDetailsView({
   title,
@@ -43,36 +44,28 @@ export function DiaryNutritionDetailsView({
   const unit = NutritionalMenuTexts.unitText(NutritionalMenuExt.unit(menu), m);
   const text = AppColors.color(AppColorsEnum.mainTextColor);
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
-      <CentredAppBar
-        title={title}
-        leading={
-          <button
-            type="button"
-            aria-label={m.close}
-            onClick={onClose}
-            style={{
-              position: 'absolute',
-              left: 4,
-              width: 44,
-              height: 44,
-              border: 'none',
-              background: 'transparent',
-              color: AppColors.color(AppColorsEnum.mainColor),
-              fontSize: 26,
-              cursor: 'pointer',
-            }}
-          >
-            ×
-          </button>
-        }
-        titleStyle={{ fontWeight: 600, color: text }}
+    <PageFrame
+      title={title}
+      leading={
+        <IconButton label={m.close} size={44} onPressed={onClose} style={{ color: AppColors.color(AppColorsEnum.mainColor), fontSize: 26 }}>
+          ×
+        </IconButton>
+      }
+      overlay={isLoading ? <CustomActivityIndicator /> : null}
+    >
+      <TabStrip
+        tabs={NutritionalMenuExt.values.map((item) => ({
+          key: item,
+          content: <NutritionalMenuItemWidget menu={item} />,
+        }))}
+        selectedIndex={NutritionalMenuExt.values.indexOf(menu)}
+        onSelect={(index) => {
+          const item = NutritionalMenuExt.values[index];
+          if (item !== undefined) onMenu(item);
+        }}
+        style={{ gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}
+        tabStyle={(isSelected, index) => nutritionalMenuItemStyle(NutritionalMenuExt.values[index] ?? menu, isSelected)}
       />
-      <div role="tablist" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '8px 16px 16px' }}>
-        {NutritionalMenuExt.values.map((item) => (
-          <NutritionalMenuItemWidget key={item} menu={item} isSelected={item === menu} onTap={() => onMenu(item)} />
-        ))}
-      </div>
       <NutritionChartWidget menu={menu} mode={mode} history={history} isLoading={isLoading} onModeChanged={onModeChanged} />
       {history.records.length > 0 ? (
         <section aria-label={m.entries} style={{ padding: '20px 16px 32px' }}>
@@ -98,7 +91,6 @@ export function DiaryNutritionDetailsView({
           ))}
         </section>
       ) : null}
-      {isLoading ? <CustomActivityIndicator /> : null}
-    </div>
+    </PageFrame>
   );
 }

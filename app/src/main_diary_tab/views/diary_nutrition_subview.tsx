@@ -7,9 +7,11 @@ const barWidth = 55;
 
 /** One macronutrient: its title, a short bar of eaten against goal, and the grams under it. */
 export function DiaryNutritionSubview({ title, bar, unit }: { readonly title: string; readonly bar: NutritionBar; readonly unit: string }): ReactElement {
-  const fillColor = bar.isReached ? AppColors.color(AppColorsEnum.mainRed) : '#ffffff';
+  const fillColor = bar.isReached ? AppColors.color(AppColorsEnum.mainRed) : AppColors.color(AppColorsEnum.whiteColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#ffffff', fontFamily: appFontFamily }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColors.color(AppColorsEnum.whiteColor), fontFamily: appFontFamily }}
+    >
       <span style={{ fontSize: 13, fontWeight: 400 }}>{title}</span>
       <div
         role="meter"

@@ -3,6 +3,7 @@ import type { FoodModel } from '../../model/food_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { AsyncFoodImage } from '../../widgets/async_food_image.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One food of a search list: thumbnail, name, serving text and the round plus button. */
 export function FoodListRow({
@@ -32,9 +33,8 @@ export function FoodListRow({
         background: AppColors.color(AppColorsEnum.offWhiteColorLight),
       }}
     >
-      <button
-        type="button"
-        onClick={onOpen}
+      <TappableRow
+        onPressed={onOpen}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -65,18 +65,17 @@ export function FoodListRow({
           </span>
           <span style={{ fontSize: 10, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{servingText}</span>
         </span>
-      </button>
-      <button
-        type="button"
+      </TappableRow>
+      <TappableRow
         aria-label={`${addLabel} ${food.name}`}
-        onClick={onQuickAdd}
+        onPressed={onQuickAdd}
         style={{ width: 44, height: 44, flex: 'none', marginRight: 8, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
       >
         <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true">
           <circle cx={14} cy={14} r={13} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} />
           <path d="M14 8v12M8 14h12" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeLinecap="round" />
         </svg>
-      </button>
+      </TappableRow>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** A full-width row naming what is chosen (a meal, a day) in the main colour; a tap opens the choice. */
 export function FoodLogChoiceRow({
@@ -17,9 +18,8 @@ export function FoodLogChoiceRow({
   readonly onPressed: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
+    <TappableRow
+      onPressed={onPressed}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -38,6 +38,6 @@ export function FoodLogChoiceRow({
     >
       <span style={labelColor ? { color: labelColor } : undefined}>{label}</span>
       <span style={{ color: AppColors.color(AppColorsEnum.mainColor) }}>{value}</span>
-    </button>
+    </TappableRow>
   );
 }

@@ -3,13 +3,13 @@ import type { FoodModel } from '../../model/food_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { AsyncFoodImage } from '../../widgets/async_food_image.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** A found food: picture, name, serving and kcal; a tap chooses it. */
 export function FoodResultRow({ food, onOpen }: { readonly food: FoodModel; readonly onOpen: (food: FoodModel) => void }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={() => onOpen(food)}
+    <TappableRow
+      onPressed={() => onOpen(food)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -34,6 +34,6 @@ export function FoodResultRow({ food, onOpen }: { readonly food: FoodModel; read
           {food.servingUnitDisplay} • {food.kcalDisplay}
         </span>
       </span>
-    </button>
+    </TappableRow>
   );
 }

@@ -1,12 +1,13 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
+import { useStateReactions } from '../../widgets/use_state_reactions.ts';
 
 /**
  * Draws from the latest published state and runs `onState` once for each newly published one
- * (after it is drawn), so events, alerts and navigation never repeat on a mere redraw.
+ * (after the frame that draws it), so events, alerts and navigation never repeat on a mere redraw.
  */
-export function HashStreamBuilder<S>({
+export function HashStreamBuilder<S extends object>({
   stream,
   onState,
   builder,
@@ -16,16 +17,6 @@ export function HashStreamBuilder<S>({
   readonly builder: (state: S | undefined) => ReactElement;
 }): ReactElement {
   const state = useBlocState(stream);
-  const handled = useRef<S | undefined>(undefined);
-  const latestOnState = useRef(onState);
-  useEffect(() => {
-    latestOnState.current = onState;
-  });
-  useEffect(() => {
-    // Each publication is a new state object; a replay of the one already handled is not new.
-    if (state === undefined || state === handled.current) return;
-    handled.current = state;
-    latestOnState.current(state);
-  }, [state]);
+  useStateReactions(state, onState);
   return builder(state);
 }

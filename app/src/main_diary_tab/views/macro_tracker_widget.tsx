@@ -17,6 +17,7 @@ import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figu
 import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { wholePart } from '../../support_files/whole_part.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** "My Week": the followed value over the seven days up to the selected day, its average and how much of the goal it reaches. */
 export function MacroTrackerWidget({
@@ -78,10 +79,9 @@ export function MacroTrackerWidget({
 
   return (
     <TrackerCardFrame title={m.myWeek} boxStyle={{ background: withOpacity(AppColors.argb(AppColorsEnum.mainColor), 0.08), border: `1px solid ${main}` }}>
-      <button
-        type="button"
+      <TappableRow
         aria-label={m.chooseWeekValue}
-        onClick={openSelection}
+        onPressed={openSelection}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -102,7 +102,7 @@ export function MacroTrackerWidget({
         <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={main} strokeWidth={2.4} strokeLinecap="round">
           <path d="M6 9l6 6 6-6" />
         </svg>
-      </button>
+      </TappableRow>
       <div style={{ height: 180, marginTop: 4 }}>
         <MacroTrackerChartWidget list={list} day={day} type={type} goal={goal} />
       </div>

@@ -13,6 +13,7 @@ import type { DiaryHeaderFigures } from '../figures/diary_header_figures.ts';
 import { MainDiaryMealCardWidget } from './main_diary_meal_card_widget.tsx';
 import { DiaryHeaderView } from './diary_header_view.tsx';
 import { RemindersPromptView } from './reminders_prompt_view.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 export interface MainDiaryBodyViewProps {
   readonly state: UserDiaryDataState | undefined;
@@ -61,9 +62,8 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
           ))}
           {trackers}
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 32px' }}>
-            <button
-              type="button"
-              onClick={props.onCustomise}
+            <TappableRow
+              onPressed={props.onCustomise}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -94,7 +94,7 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
                 <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
               </svg>
               {m.customiseDiary}
-            </button>
+            </TappableRow>
           </div>
         </SwipeScreen>
       </div>

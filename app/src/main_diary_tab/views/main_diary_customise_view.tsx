@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
-import { BackButton } from '../../widgets/back_button.tsx';
-import { CentredAppBar } from '../../widgets/centred_app_bar.tsx';
+import { PageFrame } from '../../widgets/page_frame.tsx';
 import { PlatformSwitch } from '../../widgets/platform_switch.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { TitleLabel } from '../../widgets/title_label.tsx';
 import type { MainDiaryDashboardItem } from '../figures/main_diary_dashboard_item.ts';
 
@@ -41,12 +40,7 @@ export function MainDiaryCustomiseView({
   const m = useSectionMessages(diaryMessages);
   const main = AppColors.color(AppColorsEnum.mainColor);
   return (
-    <div style={{ minHeight: '100%', background: '#ffffff', fontFamily: appFontFamily }}>
-      <CentredAppBar
-        title={m.customiseDiary}
-        leading={<BackButton color={main} size={44} label={m.back} onPressed={onBack} style={{ position: 'absolute', left: 4 }} />}
-        titleStyle={{ fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}
-      />
+    <PageFrame title={m.customiseDiary} onBack={onBack} elevation={0}>
       <div style={{ padding: '16px 16px 0' }}>
         <TitleLabel text={m.widgets} />
         {rows.map((row) => (
@@ -58,24 +52,11 @@ export function MainDiaryCustomiseView({
         ))}
         <div style={{ height: 24 }} />
         <TitleLabel text={m.diary} />
-        <button
-          type="button"
-          onClick={onOpenMacroSelector}
-          style={{
-            ...rowStyle,
-            width: '100%',
-            padding: 0,
-            border: 'none',
-            borderBottom: rowStyle.borderBottom,
-            background: 'transparent',
-            fontFamily: appFontFamily,
-            cursor: 'pointer',
-          }}
-        >
+        <TappableRow onPressed={onOpenMacroSelector} style={{ ...rowStyle, width: '100%' }}>
           <span>{m.trackedMacro}</span>
           <span style={{ color: main, fontWeight: 600 }}>{macroTitle}</span>
-        </button>
+        </TappableRow>
       </div>
-    </div>
+    </PageFrame>
   );
 }

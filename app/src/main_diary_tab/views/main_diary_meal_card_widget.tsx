@@ -13,6 +13,7 @@ import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
 import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
 import { mealCardFigures } from '../figures/meal_card_figures.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { localizedMealTitle } from '../figures/localized_meal_title.ts';
 
 export interface MainDiaryMealCardWidgetProps {
@@ -55,9 +56,8 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
         fontFamily: appFontFamily,
       }}
     >
-      <button
-        type="button"
-        onClick={() => onTap(meal)}
+      <TappableRow
+        onPressed={() => onTap(meal)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -83,10 +83,10 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
             style={{ fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor2) }}
           />
         </span>
-      </button>
-      <button type="button" aria-label={m.addFoodTo(title)} onClick={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
+      </TappableRow>
+      <TappableRow aria-label={m.addFoodTo(title)} onPressed={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
         <img src={assetUrl('assets/images/diary_add_icon.png')} alt="" width={22} height={22} />
-      </button>
+      </TappableRow>
     </div>
   );
 }

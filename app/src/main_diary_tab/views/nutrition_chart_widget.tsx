@@ -47,7 +47,7 @@ export function NutritionChartWidget({
         padding: 12,
         borderRadius: 16,
         border: `1px solid ${color(AppColorsEnum.separatorColor)}`,
-        background: '#ffffff',
+        background: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
       }}
     >

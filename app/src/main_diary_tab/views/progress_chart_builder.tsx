@@ -9,6 +9,7 @@ import { wholePart } from '../../support_files/whole_part.ts';
 import { BarChart } from '../../widgets/charts/bar_chart.tsx';
 import { historyAxis, historyBars, historyModeLook, historyTooltipRecord } from '../figures/nutrition_history_figures.ts';
 import { NutritionalMenuTexts } from '../figures/nutritional_menu_texts.ts';
+import { AppTheme } from '../../support_files/app_theme.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 const nutrientColors = [AppColorsEnum.mainYellow, AppColorsEnum.mainRed, AppColorsEnum.mainColor] as const;
@@ -41,7 +42,7 @@ export const ProgressChartBuilder = {
         minY={0}
         maxY={axis.maxY}
         animationMs={150}
-        grid={{ step: axis.gridStep, color: '#90a4ae', width: 0.4, dash: [8, 4] }}
+        grid={{ step: axis.gridStep, color: AppTheme.chartGrid, width: 0.4, dash: [8, 4] }}
         groups={bars.map((bar) => {
           let base = 0;
           return {

@@ -14,11 +14,11 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
-import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
+import { IconButton } from '../../widgets/icon_button.tsx';
 
 const MyProgressScreen = lazyScreen(() => import('../../my_progress_tab/my_progress_screen.tsx'), 'MyProgressScreen');
 
@@ -41,7 +41,8 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
     if (shown) void bloc.fetchProgressData(shown);
   }, [bloc, dayKey, reloads]);
   useEffect(() => {
-    // A weight that could not be saved gives way to the one stored.
+    // A weight that could not be saved gives way to the one stored; a new state replaces what is held.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (state instanceof UserSingleProgressDataError) setHeld(stored);
     if (!(state instanceof UserSingleProgressDataSuccess)) return;
     const shown = DateTimeExt.parseDayKey(dayKey) ?? day;
@@ -77,13 +78,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   };
 
   const button = (label: string, path: string, onPress: () => void): ReactElement => (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={isDisabled}
-      onClick={onPress}
-      style={{ ...iconButtonStyle(44), flex: 'none', opacity: isDisabled ? 0.5 : 1 }}
-    >
+    <IconButton label={label} isEnabled={!isDisabled} onPressed={onPress} size={44} style={{ flex: 'none', opacity: isDisabled ? 0.5 : 1 }}>
       <span
         style={{ width: 32, height: 32, borderRadius: '50%', background: dark, color: light, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
@@ -91,7 +86,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
           <path d={path} />
         </svg>
       </span>
-    </button>
+    </IconButton>
   );
 
   return (

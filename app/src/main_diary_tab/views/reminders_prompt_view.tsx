@@ -4,6 +4,7 @@ import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** The app's own offer of meal reminders; only a tap on it asks the browser for the permission. */
 export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn: () => void; readonly onDismiss: () => void }): ReactElement {
@@ -27,27 +28,25 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
       <img src={assetUrl('assets/images/notifications_icon.png')} alt="" width={28} height={28} />
       <p style={{ flex: 1, margin: 0, fontSize: 13, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{m.remindersPrompt}</p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 0 }}>
-        <button
-          type="button"
+        <TappableRow
           className="kit-tap-target"
-          onClick={onTurnOn}
+          onPressed={onTurnOn}
           style={{
             minHeight: 44,
             padding: '0 12px',
             border: 'none',
             borderRadius: 18,
             background: main,
-            color: '#ffffff',
+            color: AppColors.color(AppColorsEnum.whiteColor),
             fontWeight: 600,
             fontFamily: appFontFamily,
           }}
         >
           {m.remindersTurnOn}
-        </button>
-        <button
-          type="button"
+        </TappableRow>
+        <TappableRow
           className="kit-tap-target"
-          onClick={onDismiss}
+          onPressed={onDismiss}
           style={{
             minHeight: 44,
             padding: '0 12px',
@@ -59,7 +58,7 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
           }}
         >
           {m.remindersNotNow}
-        </button>
+        </TappableRow>
       </div>
     </aside>
   );

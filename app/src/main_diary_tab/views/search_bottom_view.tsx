@@ -4,12 +4,12 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 function SearchBottomButton({ title, image, onTap }: { readonly title: string; readonly image: string; readonly onTap: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TappableRow
+      onPressed={onTap}
       style={{
         width: 100,
         height: 75,
@@ -29,7 +29,7 @@ function SearchBottomButton({ title, image, onTap }: { readonly title: string; r
     >
       <img src={assetUrl(image)} alt="" width={22} height={22} />
       {title}
-    </button>
+    </TappableRow>
   );
 }
 

@@ -13,6 +13,7 @@ import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
 import { EmptyPictureView } from './empty_picture_view.tsx';
 import { FoodListRow } from './food_list_row.tsx';
 import { FoodRowText } from '../figures/food_row_text.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** History (0), My Meals (1) or Custom Foods (2). */
 export type SearchFoodSubviewMode = 0 | 1 | 2;
@@ -87,10 +88,9 @@ export function SearchFoodSubview({
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 8px 4px 16px' }}>
         <h2 style={{ margin: 0, fontFamily: appFontFamily, fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h2>
-        <button
-          type="button"
+        <TappableRow
           aria-label={l10n.logSortButton}
-          onClick={() => {
+          onPressed={() => {
             void onOpenSort(sort).then((chosen) => {
               if (chosen !== undefined) setSort(chosen);
             });
@@ -106,7 +106,7 @@ export function SearchFoodSubview({
               strokeLinecap="round"
             />
           </svg>
-        </button>
+        </TappableRow>
       </div>
       <div role="list" style={{ overflowY: 'auto', flex: 1 }}>
         {shown.map((row) => {

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { foodLogMessages } from '../../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { appFontFamily } from '../../support_files/app_style.ts';
+import { TabStrip } from '../../widgets/tab_strip.tsx';
 
 /** The menus of the food search, in the order of their indexes. */
 export const MenuItem = { foods: 0, meals: 1, saved: 2 } as const;
@@ -18,45 +18,29 @@ export function SearchProductTopBar({ isEnabled, onMenu }: { readonly isEnabled:
     [MenuItem.saved, l10n.menuCustom],
   ];
   return (
-    <div
-      role="tablist"
+    <TabStrip
+      tabs={titles.map(([index, title]) => ({ key: index, content: title }))}
+      selectedIndex={titles.findIndex(([index]) => index === selected)}
+      isEnabled={isEnabled}
+      onSelect={(position) => {
+        const index = titles[position]?.[0] ?? MenuItem.foods;
+        onMenu(index);
+        setSelected(index);
+      }}
       style={{
-        display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
         height: 50,
         borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
-        pointerEvents: isEnabled ? 'auto' : 'none',
       }}
-    >
-      {titles.map(([index, title]) => {
-        const isSelected = index === selected;
-        return (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={isSelected}
-            onClick={() => {
-              onMenu(index);
-              setSelected(index);
-            }}
-            style={{
-              minHeight: 44,
-              border: 'none',
-              background: 'transparent',
-              fontFamily: appFontFamily,
-              fontSize: 15,
-              fontWeight: isSelected ? 900 : 600,
-              textDecoration: isSelected ? 'underline' : 'none',
-              color: AppColors.color(isSelected ? AppColorsEnum.mainColor : AppColorsEnum.mainTextColor),
-              cursor: 'pointer',
-            }}
-          >
-            {title}
-          </button>
-        );
+      tabStyle={(isSelected) => ({
+        minHeight: 44,
+        padding: '1px 6px',
+        fontSize: 15,
+        fontWeight: isSelected ? 900 : 600,
+        textDecoration: isSelected ? 'underline' : 'none',
+        color: AppColors.color(isSelected ? AppColorsEnum.mainColor : AppColorsEnum.mainTextColor),
       })}
-    </div>
+    />
   );
 }

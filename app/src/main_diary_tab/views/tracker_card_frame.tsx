@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** A tracker's title row (with an optional "more" link) above its rounded box. */
 export function TrackerCardFrame({
@@ -21,9 +22,8 @@ export function TrackerCardFrame({
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h2>
         {moreText && onMore ? (
-          <button
-            type="button"
-            onClick={onMore}
+          <TappableRow
+            onPressed={onMore}
             style={{
               minWidth: 44,
               minHeight: 44,
@@ -37,7 +37,7 @@ export function TrackerCardFrame({
             }}
           >
             {moreText}
-          </button>
+          </TappableRow>
         ) : null}
       </div>
       <div style={{ borderRadius: 14, padding: 14, ...boxStyle }}>{children}</div>

@@ -12,9 +12,9 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
-import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { waterFill, waterMinus, waterPlus, type WaterStep } from '../figures/water_tracker_steps.ts';
+import { IconButton } from '../../widgets/icon_button.tsx';
 
 const unset = -1;
 
@@ -39,6 +39,8 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   }, [bloc, dayKey]);
   useEffect(() => {
     if (state instanceof WaterTrackerDataSuccess) {
+      // A newly published day replaces the count held between taps.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setStoredCount(state.waterEntry);
       setCount(state.waterEntry);
     }
@@ -58,17 +60,17 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   };
 
   const button = (label: string, path: string, onPress: () => void): ReactElement => (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={isDisabled}
-      onClick={onPress}
-      style={{ ...iconButtonStyle(44), borderRadius: 10, border: `2px solid ${blue}`, color: blue, opacity: isDisabled ? 0.5 : 1 }}
+    <IconButton
+      label={label}
+      isEnabled={!isDisabled}
+      onPressed={onPress}
+      size={44}
+      style={{ borderRadius: 10, border: `2px solid ${blue}`, color: blue, opacity: isDisabled ? 0.5 : 1 }}
     >
       <svg aria-hidden="true" width={28} height={28} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round">
         <path d={path} />
       </svg>
-    </button>
+    </IconButton>
   );
 
   return (

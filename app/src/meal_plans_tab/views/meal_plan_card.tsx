@@ -5,6 +5,7 @@ import type { MealPlanDataModel } from '../../model/meal_plan_data_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One offered plan: its picture with the daily kcal, title and subtitle; the current one framed. */
 export function MealPlanCard({
@@ -18,10 +19,9 @@ export function MealPlanCard({
 }): ReactElement {
   const l10n = useSectionMessages(mealPlanPageMessages);
   return (
-    <button
-      type="button"
+    <TappableRow
       aria-current={isCurrent ? 'true' : undefined}
-      onClick={onTap}
+      onPressed={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -33,8 +33,8 @@ export function MealPlanCard({
         border: isCurrent ? `5px solid ${AppColors.color(AppColorsEnum.mainColor)}` : 'none',
         borderRadius: 12,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-        background: `center / cover no-repeat url(${assetUrl(plan.imagePath)}) #9e9e9e`,
-        color: '#ffffff',
+        background: `center / cover no-repeat url(${assetUrl(plan.imagePath)}) ${AppColors.color(AppColorsEnum.secondaryTextColor)}`,
+        color: AppColors.color(AppColorsEnum.whiteColor),
         textAlign: 'start',
         textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)',
         fontFamily: appFontFamily,
@@ -46,6 +46,6 @@ export function MealPlanCard({
         <span style={{ fontSize: 20, fontWeight: 700 }}>{plan.title}</span>
         <span style={{ fontSize: 13, lineHeight: 1.3 }}>{plan.subtitle}</span>
       </span>
-    </button>
+    </TappableRow>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { planCycleDays } from '../meal_plan_start_date_formatter.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** Seven day buttons in one framed row; the selected one filled. */
 export function MealPlanDaySelector({
@@ -19,12 +20,11 @@ export function MealPlanDaySelector({
       {Array.from({ length: planCycleDays }, (_unused, index) => index + 1).map((day) => {
         const isSelected = day === selectedDay;
         return (
-          <button
+          <TappableRow
             key={day}
-            type="button"
             role="tab"
             aria-selected={isSelected}
-            onClick={() => onSelected(day)}
+            onPressed={() => onSelected(day)}
             style={{
               flex: 1,
               minWidth: 0,
@@ -40,7 +40,7 @@ export function MealPlanDaySelector({
             }}
           >
             {day}
-          </button>
+          </TappableRow>
         );
       })}
     </div>

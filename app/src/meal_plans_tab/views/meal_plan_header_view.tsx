@@ -4,6 +4,7 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import type { MealPlanDataModel } from '../../model/meal_plan_data_model.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 
 /** A plan's picture with its daily kcal at the top left and its title at the bottom left. */
 export function MealPlanHeaderView({ plan, height }: { readonly plan: MealPlanDataModel; readonly height: number }): ReactElement {
@@ -18,8 +19,8 @@ export function MealPlanHeaderView({ plan, height }: { readonly plan: MealPlanDa
         justifyContent: 'space-between',
         padding: 16,
         boxSizing: 'border-box',
-        background: `center / cover no-repeat url(${assetUrl(plan.imagePath)}) #9e9e9e`,
-        color: '#ffffff',
+        background: `center / cover no-repeat url(${assetUrl(plan.imagePath)}) ${AppColors.color(AppColorsEnum.secondaryTextColor)}`,
+        color: AppColors.color(AppColorsEnum.whiteColor),
         fontFamily: appFontFamily,
         textShadow: '0 1px 3px rgba(0, 0, 0, 0.55)',
       }}

@@ -8,6 +8,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { MealPlanRecipeTrackerManager } from '../../support_files/managers/meal_plan_recipe_tracker_manager.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /**
  * One recipe of a plan day: picture, meal, kcal and name, with a tick once it was logged on the
@@ -75,14 +76,13 @@ export function MealPlanRecipeCard({
       {isPreview ? (
         picture
       ) : (
-        <button
-          type="button"
+        <TappableRow
           aria-label={name}
-          onClick={onOpen}
+          onPressed={onOpen}
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           {picture}
-        </button>
+        </TappableRow>
       )}
       <div style={{ padding: '8px 12px 12px', display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, fontWeight: 700 }}>

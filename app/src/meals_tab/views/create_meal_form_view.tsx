@@ -13,6 +13,7 @@ import { InputFormatter } from '../../support_files/input_formatter.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { CreateMealIngredientView } from './create_meal_ingredient_view.tsx';
 import { MealMenuItemTexts } from './meal_menu_item_texts.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 type FieldKey = keyof OwnMealFields;
 
@@ -29,10 +30,9 @@ function SectionBar({ title, addLabel, onAdd }: { readonly title: string; readon
       }}
     >
       <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h2>
-      <button
-        type="button"
+      <TappableRow
         aria-label={addLabel}
-        onClick={onAdd}
+        onPressed={onAdd}
         style={{
           width: 48,
           height: 48,
@@ -48,7 +48,7 @@ function SectionBar({ title, addLabel, onAdd }: { readonly title: string; readon
           <circle cx={12} cy={12} r={10} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={1.8} />
           <path d="M12 7v10M7 12h10" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={1.8} strokeLinecap="round" />
         </svg>
-      </button>
+      </TappableRow>
     </div>
   );
 }
@@ -125,9 +125,8 @@ export function CreateMealFormView({
         enterKeyHint="done"
         onChange={decimal('preparedWeight')}
       />
-      <button
-        type="button"
-        onClick={onChooseCategory}
+      <TappableRow
+        onPressed={onChooseCategory}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -145,7 +144,7 @@ export function CreateMealFormView({
       >
         <span style={{ color: AppColors.color(AppColorsEnum.mainTextColor) }}>{l10n.mealCategory}</span>
         <span style={{ color: AppColors.color(AppColorsEnum.mainColor), fontWeight: 600 }}>{MealMenuItemTexts.localisedTitle(category, l10n)}</span>
-      </button>
+      </TappableRow>
       <SectionBar title={l10n.mealIngredients} addLabel={l10n.mealAddIngredient} onAdd={onAddIngredient} />
       {ingredientRows}
       <SectionBar title={l10n.mealInstructions} addLabel={l10n.mealAddInstructions} onAdd={onEditInstructions} />

@@ -9,6 +9,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { RoundDouble } from '../../support_files/round_double.ts';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One ingredient of the meal form: a tap edits it, a swipe removes it. */
 export function CreateMealIngredientView({
@@ -33,9 +34,8 @@ export function CreateMealIngredientView({
       : `${RoundDouble.removeTrailingZeros(weight)}${measureText}`;
   return (
     <SwipeToDeleteRow onDelete={onDelete}>
-      <button
-        type="button"
-        onClick={onEdit}
+      <TappableRow
+        onPressed={onEdit}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -64,7 +64,7 @@ export function CreateMealIngredientView({
           {name}
         </span>
         <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.secondaryTextColor) }}>{amount}</span>
-      </button>
+      </TappableRow>
     </SwipeToDeleteRow>
   );
 }

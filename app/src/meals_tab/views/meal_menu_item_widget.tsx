@@ -4,6 +4,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
 import { MealMenuItemTexts } from './meal_menu_item_texts.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One category tile of the My Meals strip: filled when selected, framed otherwise. */
 export function MealMenuItemWidget({
@@ -18,11 +19,10 @@ export function MealMenuItemWidget({
   readonly onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TappableRow
       role="tab"
       aria-selected={isSelected}
-      onClick={onTap}
+      onPressed={onTap}
       style={{
         flex: 'none',
         width: 60,
@@ -45,6 +45,6 @@ export function MealMenuItemWidget({
     >
       <img src={assetUrl(MealMenuItemTexts.picture(item))} alt="" width={20} height={20} />
       <span style={{ maxWidth: '100%', lineHeight: 1.1, textAlign: 'center', overflow: 'hidden', overflowWrap: 'anywhere' }}>{title}</span>
-    </button>
+    </TappableRow>
   );
 }

@@ -7,6 +7,7 @@ import { BackArrowIcon } from '../../widgets/back_arrow_icon.tsx';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { opaqueBarOpacity } from './opaque_bar_opacity.ts';
 import { TintedIcon } from './tinted_icon.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 const button = iconButtonStyle(44);
 
@@ -21,7 +22,7 @@ function Circle({ children }: { readonly children: ReactNode }): ReactElement {
         width: 36,
         height: 36,
         borderRadius: 18,
-        background: '#ffffff',
+        background: AppColors.color(AppColorsEnum.whiteColor),
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
       }}
     >
@@ -55,7 +56,8 @@ export function OpaqueAppBar({
   }, [scrollOffset]);
   const mainColor = AppColors.color(AppColorsEnum.mainColor);
   return (
-    <header
+    <div
+      role="toolbar"
       data-testid="opaque-app-bar"
       data-opacity={opacity}
       style={{
@@ -72,23 +74,23 @@ export function OpaqueAppBar({
         background: `rgba(255, 255, 255, ${opacity})`,
       }}
     >
-      <button type="button" aria-label={l10n.recipeBack} onClick={onBack} style={button}>
+      <TappableRow aria-label={l10n.recipeBack} onPressed={onBack} style={button}>
         <Circle>
           <BackArrowIcon color={mainColor} size={18} />
         </Circle>
-      </button>
+      </TappableRow>
       <div style={{ display: 'flex' }}>
-        <button ref={shoppingListRef} type="button" aria-label={l10n.recipeShoppingListAction} onClick={onShoppingList} style={button}>
+        <TappableRow ref={shoppingListRef} aria-label={l10n.recipeShoppingListAction} onPressed={onShoppingList} style={button}>
           <Circle>
             <TintedIcon image="assets/images/shopping_list_icon.png" size={20} color={mainColor} />
           </Circle>
-        </button>
-        <button type="button" aria-label={l10n.recipeShareAction} onClick={onShare} style={button}>
+        </TappableRow>
+        <TappableRow aria-label={l10n.recipeShareAction} onPressed={onShare} style={button}>
           <Circle>
             <TintedIcon image="assets/images/share_icon.png" size={20} color={mainColor} />
           </Circle>
-        </button>
+        </TappableRow>
       </div>
-    </header>
+    </div>
   );
 }

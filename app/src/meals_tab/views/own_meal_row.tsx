@@ -3,13 +3,13 @@ import type { MealModel } from '../../model/meal_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One own meal of the list: its picture, its name and a forward arrow. */
 export function OwnMealRow({ meal, onOpen }: { readonly meal: MealModel; readonly onOpen: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onOpen}
+    <TappableRow
+      onPressed={onOpen}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -32,6 +32,6 @@ export function OwnMealRow({ meal, onOpen }: { readonly meal: MealModel; readonl
       <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M9 5l7 7-7 7" fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </button>
+    </TappableRow>
   );
 }

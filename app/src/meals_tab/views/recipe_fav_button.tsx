@@ -7,6 +7,7 @@ import { RecipeScreenEvents } from '../../support_files/analytics/recipe_screen_
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { WriteFailureNotifier } from '../../support_files/write_failure_notifier.ts';
 import { TintedIcon } from './tinted_icon.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** A failed read shows the recipe as no favourite. */
 function checkIfFav(recipeId: string): Promise<boolean> {
@@ -62,11 +63,10 @@ export function RecipeFavButton({ recipeId }: { readonly recipeId: string }): Re
     );
   }
   return (
-    <button
-      type="button"
+    <TappableRow
       aria-label={isFav ? l10n.recipeRemoveFavourite : l10n.recipeAddFavourite}
       aria-pressed={isFav}
-      onClick={() => void addOrRemoveFav()}
+      onPressed={() => void addOrRemoveFav()}
       style={{
         flex: 'none',
         width: 44,
@@ -83,6 +83,6 @@ export function RecipeFavButton({ recipeId }: { readonly recipeId: string }): Re
       <span style={{ ...ring, border: `1px solid ${color}` }}>
         <TintedIcon image={isFav ? 'assets/images/fav_added_icon.png' : 'assets/images/add_fav_icon.png'} size={22} color={color} />
       </span>
-    </button>
+    </TappableRow>
   );
 }

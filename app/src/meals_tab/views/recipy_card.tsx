@@ -6,6 +6,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { RecipeFigures } from './recipe_figures.tsx';
 import { RecipePicture } from './recipe_picture.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /**
  * One recipe: its picture (a tap opens it), its name on one line, its time and kcal. The card
@@ -16,10 +17,9 @@ export function RecipyCard({ recipe, onTap }: { readonly recipe: RecipeModel; re
   const name = recipe.nameLocal ?? recipe.name;
   return (
     <article style={{ display: 'flex', flexDirection: 'column', gap: 6, height: '100%', minWidth: 0, fontFamily: appFontFamily }}>
-      <button
-        type="button"
+      <TappableRow
         aria-label={name}
-        onClick={() => onTap(recipe)}
+        onPressed={() => onTap(recipe)}
         style={{
           display: 'block',
           width: '100%',
@@ -34,7 +34,7 @@ export function RecipyCard({ recipe, onTap }: { readonly recipe: RecipeModel; re
         }}
       >
         <RecipePicture imageURL={recipe.imageURL} />
-      </button>
+      </TappableRow>
       <h3
         style={{
           margin: 0,

@@ -5,6 +5,7 @@ import type { RecipeModel } from '../../model/recipe_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
 import { RecipyCard } from './recipy_card.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** A titled row of recipe cards that scrolls sideways, with "See all". */
 export function RecipyFeaturedWidget({
@@ -21,11 +22,10 @@ export function RecipyFeaturedWidget({
   const l10n = useSectionMessages(recipeMessages);
   return (
     <section aria-label={title === '' ? undefined : title} style={{ fontFamily: appFontFamily }}>
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px 0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px 0 16px' }}>
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h2>
-        <button
-          type="button"
-          onClick={onSeeAll}
+        <TappableRow
+          onPressed={onSeeAll}
           style={{
             minHeight: 44,
             padding: '0 8px',
@@ -38,8 +38,8 @@ export function RecipyFeaturedWidget({
           }}
         >
           {l10n.recipesSeeAll}
-        </button>
-      </header>
+        </TappableRow>
+      </div>
       <ul
         style={{
           display: 'flex',

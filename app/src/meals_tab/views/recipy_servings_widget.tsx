@@ -124,7 +124,7 @@ export function RecipyServingsWidget({
                 alignItems: 'center',
                 gap: 8,
                 height: 45,
-                borderBottom: index === servings.length - 1 ? 'none' : '1px solid #d9d9d9',
+                borderBottom: index === servings.length - 1 ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
                 fontSize: 15,
                 color: AppColors.color(AppColorsEnum.mainTextColor),
                 cursor: 'pointer',

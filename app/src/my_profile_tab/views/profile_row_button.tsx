@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { profileRowStyle } from './profile_row_style.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** A row 55 high that opens something, tappable over its whole width, over a line in the off-white colour. */
 export function ProfileRowButton({
@@ -15,13 +16,12 @@ export function ProfileRowButton({
   readonly children: ReactNode;
 }): ReactElement {
   return (
-    <button
-      type="button"
+    <TappableRow
       className="kit-tap-target"
-      onClick={onTap}
+      onPressed={onTap}
       style={{ ...profileRowStyle(sidePadding), height: 55, borderBottom: `${lineWidth}px solid ${AppColors.color(AppColorsEnum.offWhiteColor)}` }}
     >
       {children}
-    </button>
+    </TappableRow>
   );
 }

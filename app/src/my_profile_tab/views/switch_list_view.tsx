@@ -6,6 +6,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { NotificationSettingsManager } from '../../support_files/managers/notification_settings_manager.ts';
 import type { NotificationSettingItem } from '../../support_files/managers/notification_setting_item.ts';
 import { PlatformSwitch } from '../../widgets/platform_switch.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 const rowTitles = {
   breakfast: 'remindersBreakfast',
@@ -66,9 +67,8 @@ export function SwitchListView({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 64, borderBottom: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}>
-      <button
-        type="button"
-        onClick={() => void tapRow()}
+      <TappableRow
+        onPressed={() => void tapRow()}
         style={{ flex: 1, minHeight: 64, padding: '8px 20px', border: 'none', background: 'transparent', textAlign: 'start', font: 'inherit' }}
       >
         <span style={{ display: 'block', fontSize: 16, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</span>
@@ -78,7 +78,7 @@ export function SwitchListView({
         >
           {format(time, 'HH:mm')}
         </span>
-      </button>
+      </TappableRow>
       <div style={{ padding: '0 16px' }}>
         <PlatformSwitch value={enabled && !isPermissionDenied} onChanged={turn} label={m.remindersSwitchLabel(title)} />
       </div>

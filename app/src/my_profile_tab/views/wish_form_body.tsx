@@ -6,6 +6,7 @@ import { useRoute } from '../../navigation/use_route.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { MainButton } from '../../widgets/main_button.tsx';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** Whether the on-screen keyboard covers part of the window. */
 function useIsKeyboardShown(): boolean {
@@ -56,16 +57,15 @@ export function WishFormBody(): ReactElement {
 
   return (
     <div style={{ position: 'relative', padding: `20px 20px ${isKeyboardShown ? 100 : 24}px` }}>
-      <button
-        type="button"
+      <TappableRow
         aria-label={m.wishlistClose}
-        onClick={() => route.close()}
+        onPressed={() => route.close()}
         style={{ ...iconButtonStyle(44), position: 'absolute', top: 6, right: 6, color: AppColors.color(AppColorsEnum.mainTextColor) }}
       >
         <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24" stroke="currentColor" strokeWidth={2.5} strokeLinecap="round">
           <path d="M6 6l12 12M18 6L6 18" />
         </svg>
-      </button>
+      </TappableRow>
       <h2 id={route.titleId} style={{ margin: '8px 48px 4px 0', fontSize: 18, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
         {m.wishlistFormHeading}
       </h2>

@@ -5,6 +5,7 @@ import { wishlistMessages } from '../../gen_l10n/wishlist_messages.ts';
 import type { WishlistModel } from '../../model/wishlist_model.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 const clamped = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
@@ -24,14 +25,13 @@ export function WishflyListTile({ wish, onVote }: { readonly wish: WishlistModel
         margin: '0 16px 12px',
         padding: '12px 16px 12px 8px',
         borderRadius: 15,
-        background: '#ffffff',
+        background: AppColors.color(AppColorsEnum.whiteColor),
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
       }}
     >
-      <button
-        type="button"
+      <TappableRow
         aria-label={`${m.wishlistVote}: ${wish.votedUsers.length}`}
-        onClick={onVote}
+        onPressed={onVote}
         style={{
           flex: 'none',
           display: 'flex',
@@ -55,7 +55,7 @@ export function WishflyListTile({ wish, onVote }: { readonly wish: WishlistModel
         <span data-testid="wish-votes" style={{ fontSize: 15, fontWeight: 600 }}>
           {wish.votedUsers.length}
         </span>
-      </button>
+      </TappableRow>
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'center' }}>
         <h2 style={{ ...clamped(10), margin: 0, fontSize: 16, fontWeight: 600, color: text, overflowWrap: 'anywhere' }}>{title}</h2>
         {description !== undefined && description !== '' && (

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { progressDateLocale } from './progress_date_locale.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** The read-only date field of the entry page: the day as "dd MMM yyyy"; a tap opens the picker. */
 export function EntryDatePickerTextField({
@@ -20,10 +21,9 @@ export function EntryDatePickerTextField({
   const l10n = useAppLocalizations();
   const text = date === undefined ? undefined : format(date, 'dd MMM yyyy', { locale: progressDateLocale(l10n.localeName) });
   return (
-    <button
-      type="button"
+    <TappableRow
       aria-label={text === undefined ? label : `${label}: ${text}`}
-      onClick={onTap}
+      onPressed={onTap}
       style={{
         display: 'block',
         width: '100%',
@@ -39,6 +39,6 @@ export function EntryDatePickerTextField({
       }}
     >
       {text ?? m.progressEntryDateHint}
-    </button>
+    </TappableRow>
   );
 }

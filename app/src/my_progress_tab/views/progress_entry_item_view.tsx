@@ -12,6 +12,7 @@ import { StringExtension } from '../../support_files/string_extension.ts';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
 import { progressDateLocale } from './progress_date_locale.ts';
 import { localisedUnitString } from './progress_unit_text.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** One entry of the log: its value and day; a tap edits it, a swipe towards the start deletes it. */
 export function ProgressEntryItemView({
@@ -33,9 +34,8 @@ export function ProgressEntryItemView({
   const day = StringExtension.capitalize(format(entry._entryDate, 'EEEE dd MMM yyyy', { locale: progressDateLocale(l10n.localeName) }));
   return (
     <SwipeToDeleteRow onDelete={onDelete}>
-      <button
-        type="button"
-        onClick={onTap}
+      <TappableRow
+        onPressed={onTap}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -53,7 +53,7 @@ export function ProgressEntryItemView({
       >
         <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor), whiteSpace: 'pre' }}>{value}</span>
         <span style={{ fontSize: 13, color: AppColors.color(AppColorsEnum.greyTextColor) }}>{day}</span>
-      </button>
+      </TappableRow>
     </SwipeToDeleteRow>
   );
 }

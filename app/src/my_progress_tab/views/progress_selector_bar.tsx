@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 function SelectorButton({ icon, title, onPressed }: { readonly icon: string; readonly title: string; readonly onPressed: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
+    <TappableRow
+      onPressed={onPressed}
       style={{
         flex: 1,
         minWidth: 0,
@@ -25,7 +25,7 @@ function SelectorButton({ icon, title, onPressed }: { readonly icon: string; rea
     >
       <img src={assetUrl(icon)} alt="" width={24} height={24} />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-    </button>
+    </TappableRow>
   );
 }
 

@@ -3,15 +3,15 @@ import { onboardingMessages } from '../../gen_l10n/onboarding_messages.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 /** The card that opens the generated meal plan: the plate over a box framed in the main colour. */
 export function PlanMealPlanCard({ isSmallScreen, onPressed }: { readonly isSmallScreen: boolean; readonly onPressed: () => void }): ReactElement {
   const l10n = useSectionMessages(onboardingMessages);
   const main = AppColors.color(AppColorsEnum.mainColor);
   return (
-    <button
-      type="button"
-      onClick={onPressed}
+    <TappableRow
+      onPressed={onPressed}
       style={{
         position: 'relative',
         display: 'block',
@@ -45,6 +45,6 @@ export function PlanMealPlanCard({ isSmallScreen, onPressed }: { readonly isSmal
         <strong style={{ fontSize: 16, fontWeight: 800, color: main }}>{l10n.planMealPlanCardTitle}</strong>
         <span style={{ fontSize: isSmallScreen ? 11 : 14 }}>{l10n.planMealPlanCardText}</span>
       </span>
-    </button>
+    </TappableRow>
   );
 }

@@ -5,6 +5,7 @@ import { appFontFamily } from '../../support_files/app_style.ts';
 import { RulerPicker } from '../../widgets/ruler_picker.tsx';
 import { useScreenSize } from '../../widgets/use_screen_size.ts';
 import type { UnitRuler } from './use_unit_ruler.ts';
+import { TappableRow } from '../../widgets/tappable_row.tsx';
 
 export interface UnitChoice<U> {
   readonly unit: U;
@@ -30,11 +31,10 @@ export function UnitRulerView<U>({
   const _unitButton = (choice: UnitChoice<U>): ReactElement => {
     const isSelected = choice.unit === selectedUnit;
     return (
-      <button
+      <TappableRow
         key={String(choice.unit)}
-        type="button"
         aria-pressed={isSelected}
-        onClick={() => {
+        onPressed={() => {
           if (!isSelected) ruler.switchUnit(choice.unit);
         }}
         style={{
@@ -52,7 +52,7 @@ export function UnitRulerView<U>({
         }}
       >
         {choice.title}
-      </button>
+      </TappableRow>
     );
   };
   return (

@@ -1,5 +1,5 @@
 import { FormatError } from '../../model/format_error.ts';
-import { localizationsFor } from '../../gen_l10n/app_localizations.ts';
+import { identityErrorTexts } from '../../support_files/identity_error_texts.ts';
 
 export class AuthenticationSuccessResponse {
   constructor(
@@ -12,7 +12,7 @@ export class AuthenticationSuccessResponse {
 
 /** Identity-service error codes mapped to the texts the sign-in screens show. */
 function describe(message: string, isForgotPassword: boolean): string {
-  const texts = localizationsFor('en');
+  const texts = identityErrorTexts;
   switch (message) {
     case 'EMAIL_EXISTS':
       return texts.errorEmailExists;

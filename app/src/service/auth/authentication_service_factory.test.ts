@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { AuthenticationServiceFactory } from './authentication_service_factory.ts';
-import { MissingIdentityError } from '../stored_identity.ts';
+import { MissingIdentityError } from '../../support_files/missing_identity_error.ts';
 import { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
 import { AuthenticationErrorResponse, ForgotPasswordErrorResponse } from './authentication_response.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 
 const stand = withStandIns();
 let counter = 0;

@@ -1,5 +1,5 @@
 import { APIProvider } from '../api_provider.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 import { AuthenticationErrorResponse, AuthenticationResponse, type ForgotPasswordResponse } from './authentication_response.ts';
 import type { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
 import { FirebaseLoginService } from './firebase_login_service.ts';
@@ -12,6 +12,7 @@ import { refreshStoredSignIn, storeSignIn } from './token_refresh.ts';
 import { StoredIdentity } from '../stored_identity.ts';
 import { FirebaseDeleteUserService } from './firebase_delete_user_service.ts';
 import { FirebaseResetPasswordUserService } from './firebase_reset_password_user_service.ts';
+import { errorText } from '../../support_files/error_text.ts';
 
 /** The app's client of the identity service, one static operation per account action. */
 export class AuthenticationServiceFactory {
@@ -76,6 +77,6 @@ export class AuthenticationServiceFactory {
   }
 
   private static _clearKeychain(): void {
-    new KeychainManager().removeAll().catch((error: unknown) => console.error('Could not wipe the identity:', error instanceof Error ? error.message : error));
+    new KeychainManager().removeAll().catch((error: unknown) => console.error('Could not wipe the identity:', errorText(error)));
   }
 }

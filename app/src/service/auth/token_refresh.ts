@@ -1,13 +1,14 @@
 import { PlainHttpClient } from '../http_client.ts';
 import { sendRequest } from '../request_sender.ts';
-import { KeychainManager } from '../../support_files/managers/keychain_manager.ts';
+import { KeychainManager } from '../../support_files/keychain_manager.ts';
 import { AuthenticationErrorResponse, AuthenticationResponse, type AuthenticationSuccessResponse } from './authentication_response.ts';
 import { FirebaseAutoLoginService } from './firebase_auto_login_service.ts';
+import { errorText } from '../../support_files/error_text.ts';
 
 /** Starts the three writes and goes on at once; the storage keeps them in order for later reads. */
 export function storeSignIn(success: AuthenticationSuccessResponse): void {
   const keychain = new KeychainManager();
-  const failed = (error: unknown) => console.error('Could not store the identity:', error instanceof Error ? error.message : error);
+  const failed = (error: unknown) => console.error('Could not store the identity:', errorText(error));
   keychain.setRefreshToken(success.refreshToken).catch(failed);
   keychain.setUserId(success.userId).catch(failed);
   keychain.setAuthToken(success.idToken).catch(failed);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Goal } from '../../model/goal.ts';
 import { UpdateUserProfileJSON } from '../../model/update_user_profile_json.ts';
-import { MissingIdentityError } from '../stored_identity.ts';
+import { MissingIdentityError } from '../../support_files/missing_identity_error.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { onboardingProfile } from '../../../testing/profile_fixtures.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';

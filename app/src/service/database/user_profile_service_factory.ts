@@ -1,6 +1,6 @@
 import type { UserProfileData } from '../../model/user_profile_data.ts';
 import type { JsonMap } from '../../support_files/mapping_response.ts';
-import { MissingIdentityError } from '../stored_identity.ts';
+import { MissingIdentityError } from '../../support_files/missing_identity_error.ts';
 import { APIProvider } from '../api_provider.ts';
 import type { SaveUserPersonalDataResponse, UserPersonalDataResponse } from './profile_responses.ts';
 import { DeleteUserPersonalDataService } from './realtime/delete_user_personal_data_service.ts';

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonTreeStore, type JsonValue } from '../../../../backend/realtime/json_tree_store.ts';
+import { JsonTreeStore } from '../../../../backend/realtime/json_tree_store.ts';
+import type { JsonValue } from '../../../../backend/realtime/json_value.ts';
 import { WishlistModel } from '../../model/wishlist_model.ts';
 import { LocalDateTime } from '../../support_files/date_time_ext.ts';
 import { withStandIns } from '../../../testing/stand_ins.ts';
 import { RealtimeProbe, signUpPerson, storeIdentity } from '../../../testing/test_people.ts';
 import { WishlistServiceFactory } from './wishlist_service_factory.ts';
+import { newWish, wishDescriptionMaxLength, wishTitleMaxLength } from '../../model/wishlist_form.ts';
 
 const stand = withStandIns();
 const probe = new RealtimeProbe(stand);
@@ -53,6 +55,18 @@ describe('writing wishes and votes', () => {
 
     expect(await probe.get('/Wishlist/mine.json', person)).toMatchObject({ id: 'mine', isApproved: false, votedUsers: [person.userId] });
     expect((await WishlistServiceFactory.retrieveWishlist())?.map((item) => item.id)).toEqual(['approved']);
+  });
+
+  it('stores a wish as long as the form lets a person type it', async () => {
+    const person = await signUpPerson();
+    const longest = newWish({
+      id: 'long',
+      userId: person.userId,
+      language: 'ru',
+      title: 'ж'.repeat(wishTitleMaxLength),
+      description: 'я'.repeat(wishDescriptionMaxLength),
+    });
+    expect(await WishlistServiceFactory.saveWish(longest)).toBe('Success');
   });
 
   it('refuses a new wish carrying another person’s vote', async () => {

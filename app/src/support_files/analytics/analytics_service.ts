@@ -2,7 +2,8 @@ import { platform } from '../../platform/platform_registry.ts';
 import type { Analytics, AnalyticsInstance, AnalyticsProperties } from '../../platform/analytics.ts';
 import { appConfig } from '../config.ts';
 import { Constants } from '../constants.ts';
-import { KeychainManager } from '../managers/keychain_manager.ts';
+import { KeychainManager } from '../keychain_manager.ts';
+import { errorText } from '../error_text.ts';
 
 /**
  * The one analytics holder of the process, made at first use. It starts the analytics
@@ -18,7 +19,7 @@ export class AnalyticsService {
       .then((sdk) => {
         this.sdk = sdk;
       })
-      .catch((error: unknown) => console.warn('Analytics did not start:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.warn('Analytics did not start:', errorText(error)));
   }
 
   /** The holder; made anew only when another analytics layer was installed (tests do). */

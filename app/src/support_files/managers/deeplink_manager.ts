@@ -1,6 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 import { platform } from '../../platform/platform_registry.ts';
 import { AppLink } from '../app_link.ts';
+import { errorText } from '../error_text.ts';
 
 /** The app links the platform hands over: the one the app was opened with, and later ones. */
 export class DeeplinkManager {
@@ -25,7 +26,7 @@ export class DeeplinkManager {
     try {
       link = new URL(text);
     } catch (error) {
-      console.error(`Malformed Initial URI received - ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Malformed Initial URI received - ${errorText(error)}`);
       return;
     }
     if (AppLink.target(link) !== undefined) callback(link);

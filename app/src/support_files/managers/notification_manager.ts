@@ -7,6 +7,7 @@ import { PermissionEvents } from '../analytics/permission_events.ts';
 import { DateTimeExt, LocalDateTime } from '../date_time_ext.ts';
 import { NotificationSettingsManager } from './notification_settings_manager.ts';
 import { NotificationSettingItemId, type NotificationSettingItem } from './notification_setting_item.ts';
+import { errorText } from '../error_text.ts';
 
 /** Today at the reminder's hour and minute, or the next day when that has passed (by seconds too). */
 function firstOccurrence(time: Date, now: Date): Date {
@@ -53,9 +54,7 @@ export const NotificationManager = {
         if (!setting.enabled) return;
         const now = new Date();
         const at = firstOccurrence(setting.time, now);
-        NotificationManager._register(l10n, item, at).catch((error: unknown) =>
-          console.warn(`Notification for ${item} not scheduled:`, error instanceof Error ? error.message : error),
-        );
+        NotificationManager._register(l10n, item, at).catch((error: unknown) => console.warn(`Notification for ${item} not scheduled:`, errorText(error)));
         console.info(`Notification for ${item} scheduled, current time - ${formatted(now)}, scheduled time - ${formatted(at)}`);
       }),
     );

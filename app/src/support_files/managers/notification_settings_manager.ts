@@ -2,6 +2,7 @@ import { platform } from '../../platform/platform_registry.ts';
 import { LocalDateTime } from '../date_time_ext.ts';
 import { NotificationSetting } from './notification_setting.ts';
 import { NotificationSettingItemId, type NotificationSettingItem } from './notification_setting_item.ts';
+import { errorText } from '../error_text.ts';
 
 const keyPrefix = 'notification_settings_';
 
@@ -17,7 +18,7 @@ export const NotificationSettingsManager = {
       const text = preferences.getString(`${keyPrefix}${item}_time`);
       time = text === undefined ? undefined : LocalDateTime.parse(text)?.date;
     } catch (error) {
-      console.warn(`Reminder setting for ${item} unreadable:`, error instanceof Error ? error.message : error);
+      console.warn(`Reminder setting for ${item} unreadable:`, errorText(error));
     }
     return Promise.resolve(new NotificationSetting(enabled, time ?? NotificationSettingItemId.defautTime(item)));
   },

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform_registry.ts';
 import type { Preferences } from '../../platform/preferences.ts';
 import { appConfig } from '../config.ts';
+import { errorText } from '../error_text.ts';
 
 export type RateMyAppEventType = 'start' | 'rate' | 'later';
 
@@ -25,7 +26,7 @@ export class ConditionManager {
     this.minimumDate = preferences.getInt(`${keyPrefix}minimumDate`) ?? now() + dayMs;
     this.launches = preferences.getInt(`${keyPrefix}launches`) ?? 0;
     this.doNotOpenAgain = preferences.getBool(`${keyPrefix}doNotOpenAgain`) ?? false;
-    this.callEvent('start').catch((error: unknown) => console.warn('Rating conditions not saved:', error instanceof Error ? error.message : error));
+    this.callEvent('start').catch((error: unknown) => console.warn('Rating conditions not saved:', errorText(error)));
   }
 
   /** The one instance of the process; made anew only when other preferences were installed (tests). */

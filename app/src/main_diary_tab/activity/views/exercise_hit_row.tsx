@@ -3,6 +3,7 @@ import type { ActivityModel } from '../../../model/activity_model.ts';
 import { AppColors, AppColorsEnum } from '../../../support_files/app_colors.ts';
 import { appFontFamily } from '../../../support_files/app_style.ts';
 import { ExerciseNameText } from './exercise_name_text.tsx';
+import { TappableRow } from '../../../widgets/tappable_row.tsx';
 
 /** A found exercise: name over "30 min • (N kcal)", with the quick-add plus at the right. */
 export function ExerciseHitRow({
@@ -21,10 +22,19 @@ export function ExerciseHitRow({
   const main = AppColors.color(AppColorsEnum.mainColor);
   return (
     <div style={{ padding: '5px 20px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 8px', borderRadius: 12, background: '#F7F7F7', fontFamily: appFontFamily }}>
-        <button
-          type="button"
-          onClick={() => onOpen(exercise)}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 60,
+          padding: '0 8px',
+          borderRadius: 12,
+          background: AppColors.color(AppColorsEnum.offWhiteColorLight),
+          fontFamily: appFontFamily,
+        }}
+      >
+        <TappableRow
+          onPressed={() => onOpen(exercise)}
           style={{
             flex: 1,
             minWidth: 0,
@@ -39,18 +49,17 @@ export function ExerciseHitRow({
         >
           <ExerciseNameText name={exercise.name} />
           <span style={{ display: 'block', fontSize: 11, fontWeight: 400, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{line}</span>
-        </button>
-        <button
-          type="button"
+        </TappableRow>
+        <TappableRow
           aria-label={quickAddLabel}
-          onClick={() => onQuickAdd(exercise)}
+          onPressed={() => onQuickAdd(exercise)}
           style={{ width: 44, height: 44, padding: 1, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
         >
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
             <circle cx={12} cy={12} r={10} fill="none" stroke={main} strokeWidth={1.8} />
             <path d="M12 7.5v9M7.5 12h9" stroke={main} strokeWidth={1.8} strokeLinecap="round" />
           </svg>
-        </button>
+        </TappableRow>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { ActivityDiaryModel } from '../../../model/activity_diary_model.ts'
 import { AppColors, AppColorsEnum } from '../../../support_files/app_colors.ts';
 import { appFontFamily } from '../../../support_files/app_style.ts';
 import { ExerciseNameText } from './exercise_name_text.tsx';
+import { TappableRow } from '../../../widgets/tappable_row.tsx';
 
 /** A logged exercise: name over its minutes, the burned kcal and an arrow; a tap edits it. */
 export function LoggedExerciseRow({
@@ -20,9 +21,8 @@ export function LoggedExerciseRow({
 }): ReactElement {
   const grey = AppColors.color(AppColorsEnum.greyTextColor);
   return (
-    <button
-      type="button"
-      onClick={() => onOpen(activity)}
+    <TappableRow
+      onPressed={() => onOpen(activity)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -57,6 +57,6 @@ export function LoggedExerciseRow({
           strokeLinejoin="round"
         />
       </svg>
-    </button>
+    </TappableRow>
   );
 }

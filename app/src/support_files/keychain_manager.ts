@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform_registry.ts';
+import { platform } from '../platform/platform_registry.ts';
 
 /** The identity store's operations. */
 export abstract class KeychainStore {
