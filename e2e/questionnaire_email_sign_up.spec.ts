@@ -71,34 +71,37 @@ for (const variant of variants) {
     shot,
     axe,
   }) => {
+    // A long path, checked for accessibility at every stop.
+    test.slow();
     const start = await new StartPage(page, texts).open();
     const goal = await start.startQuestionnaire();
     const gender = await goal.choose(variant.goal(texts));
     const agePage = await gender.choose(variant.gender(texts));
     expect(await agePage.age()).toBe(30);
+    // The checker scrolls what it reads, a wheel too: it looks at each wheel before the drag that chooses.
+    await axe('age');
     const age = await agePage.drag(touch, variant.ageDrag);
     expect(age).not.toBe(30);
     await shot('age');
-    await axe('age');
 
     const height = await agePage.next();
     if (variant.heightUnit) await height.switchUnit(variant.heightUnit(texts));
+    await axe('height');
     const shownHeight = await height.drag(touch, variant.heightDrag);
     await shot('height');
-    await axe('height');
     const cm = variant.heightUnit ? shownHeight * 2.54 : shownHeight;
 
     const current = await height.next();
     if (variant.weightUnit) await current.switchUnit(variant.weightUnit(texts));
+    await axe('current-weight');
     const shownWeight = await current.drag(touch, variant.weightDrag);
     await shot('current-weight');
-    await axe('current-weight');
     const kg = variant.weightUnit ? shownWeight / poundsPerKilogram : shownWeight;
 
     const target = await current.next();
+    await axe('target-weight');
     const shownTarget = await target.drag(touch, variant.targetDrag);
     await shot('target-weight');
-    await axe('target-weight');
     const targetKg = variant.weightUnit ? shownTarget / poundsPerKilogram : shownTarget;
     expect(Math.sign(targetKg - kg)).toBe(variant.finalGoal.sign);
 
