@@ -72,6 +72,10 @@ function DayCell({
   );
 }
 
+// A week of days 44 across, and what is left of the calendar's sides beside it (up to 8).
+const weekWidth = 7 * 44;
+const sidePadding = `clamp(0px, calc((100% - ${weekWidth}px) / 2), 8px)`;
+
 /** A month calendar from `firstDate` to `lastDate`; OK closes it with the chosen day at local midnight. */
 export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions): ReactElement {
   const l10n = useAppLocalizations();
@@ -96,7 +100,8 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
   const weeks = Array.from({ length: 6 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
     <PickerDialogFrame helpText={l10n.datePickerHelpText} headline={headline} onConfirm={() => route.close(selected)}>
-      <div style={{ padding: '8px 8px 0' }}>
+      {/* Seven days of a fingertip each: on a narrow phone the sides give way first. */}
+      <div style={{ padding: `8px ${sidePadding} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span id={monthId} aria-live="polite" style={{ paddingLeft: 16, fontSize: 14, fontWeight: 500, textTransform: 'capitalize' }}>
             {format(month, 'LLLL yyyy', { locale })}
@@ -152,5 +157,6 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
 
 /** Opens the date picker; resolves with the chosen day at local midnight, or nothing when cancelled. */
 export function showDatePicker(navigator: NavigatorController, options: DatePickerOptions): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(<DatePickerDialog {...options} />, { insetPadding: pickerDialogInsetPadding });
+  const roomForWeek = (window.innerWidth - weekWidth) / 2;
+  return navigator.showDialog<Date>(<DatePickerDialog {...options} />, { insetPadding: Math.max(0, Math.min(pickerDialogInsetPadding, roomForWeek)) });
 }
