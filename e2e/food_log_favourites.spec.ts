@@ -1,24 +1,10 @@
 import { expect, test } from './fixtures.ts';
-import { scenarios } from './scenarios.ts';
+import { ownOatCookie, scenarios } from './scenarios.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 
-const ownFood = {
-  id: 'own-oat-cookie',
-  imageURL: '',
-  name: 'Oat cookie, homemade',
-  description: null,
-  servingSize: '1 cookie',
-  servingWeight: 30,
-  nutrients: { carbohydrates: 60, fat: 20, fibre: 4, kcal: 450, protein: 6, salt: 0.5, saturatedFat: 8, sodium: 200, sugars: 25, amount: 100, baseUnit: 'g' },
-  serving_sizes: [
-    { id: 'cookie', nutritionMultiplier: 0.3, unit: '1 cookie' },
-    { id: 'add_weight', nutritionMultiplier: 1, unit: 'add_weight' },
-  ],
-};
-
 test('a person deletes an own food from the results, and logs and removes a favourite', async ({ page, touch, person, seed, shot, axe }) => {
-  await seed(scenarios.with(scenarios.emptyDay(), { added_foods: { [ownFood.id]: ownFood } }));
+  await seed(scenarios.with(scenarios.emptyDay(), { added_foods: { [ownOatCookie.id]: ownOatCookie } }));
   await (await person.openDiary()).openFoodSearch('snacks');
   const search = new FoodSearchPage(page);
 
