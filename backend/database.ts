@@ -1,8 +1,62 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 export type SqliteDatabase = Database.Database;
+
+/** How often the journal is copied into the database file, away from the writes. */
+const CHECKPOINT_INTERVAL_MS = 250;
+/**
+ * Pages the journal may grow to before a write checkpoints it itself. The thread's checkpoints
+ * copy most pages but let the journal start over only when no write came in meanwhile, so a
+ * steady stream of writes needs this bound (64 MiB): one write in several hundred pays for it.
+ */
+const JOURNAL_PAGES = 16384;
+
+// A thread of its own with its own connection: copying the journal into the database and syncing
+// it to disk takes milliseconds that would otherwise stall whichever write happened to trigger it.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+const timer = setInterval(() => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)');
+  } catch (error) {
+    parentPort.postMessage(error instanceof Error ? error.message : 'unknown');
+  }
+}, workerData.intervalMs);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+/** The people's database: its journal is checkpointed by a thread of its own until it is closed. */
+class CheckpointedDatabase extends Database {
+  private readonly checkpointer: Worker;
+
+  constructor(file: string) {
+    super(file);
+    this.pragma('journal_mode = WAL');
+    this.pragma(`wal_autocheckpoint = ${JOURNAL_PAGES}`);
+    this.checkpointer = new Worker(CHECKPOINTER, {
+      eval: true,
+      workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file, intervalMs: CHECKPOINT_INTERVAL_MS },
+    });
+    this.checkpointer.unref();
+    this.checkpointer.on('message', (message: unknown) => console.error('database: checkpoint failed', String(message)));
+    this.checkpointer.on('error', (error) => console.error('database: checkpoint thread failed', error.message));
+  }
+
+  override close(): this {
+    this.checkpointer.postMessage('close');
+    return super.close();
+  }
+}
 
 /**
  * One SQLite file for every stand-in (":memory:" for none). WAL with synchronous=NORMAL: a committed
@@ -14,8 +68,7 @@ export function openDatabase(dataDir: string): SqliteDatabase {
     db = new Database(':memory:');
   } else {
     mkdirSync(dataDir, { recursive: true });
-    db = new Database(join(dataDir, 'zuvora.sqlite'));
-    db.pragma('journal_mode = WAL');
+    db = new CheckpointedDatabase(join(dataDir, 'zuvora.sqlite'));
   }
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

@@ -12,7 +12,8 @@ export interface LoadRequest {
   readonly body?: () => string;
 }
 
-function once(agent: Agent, origin: URL, call: LoadRequest): Promise<number> {
+/** One request over `agent`; resolves with its time to the last byte, in milliseconds. */
+export function once(agent: Agent, origin: URL, call: LoadRequest): Promise<number> {
   const started = process.hrtime.bigint();
   return new Promise((resolve, reject) => {
     const body = call.body?.();
@@ -38,7 +39,7 @@ function once(agent: Agent, origin: URL, call: LoadRequest): Promise<number> {
   });
 }
 
-function percentile(sorted: readonly number[], fraction: number): number {
+export function percentile(sorted: readonly number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
 }
 
@@ -54,20 +55,24 @@ export async function measure(originText: string, call: LoadRequest, count = 200
   const latencies: number[] = [];
   for (let i = 0; i < count; i += 1) latencies.push(await once(agent, origin, call));
   latencies.sort((a, b) => a - b);
+  const requestsPerSecond = await throughput(agent, origin, () => call, count, concurrency);
+  agent.destroy();
+  return { medianMs: percentile(latencies, 0.5), p99Ms: percentile(latencies, 0.99), requestsPerSecond };
+}
 
+/** Requests per second of `concurrency` clients sending `count` calls in all over `agent`. */
+export async function throughput(agent: Agent, origin: URL, next: () => LoadRequest, count: number, concurrency: number): Promise<number> {
   let remaining = count;
   const started = process.hrtime.bigint();
   await Promise.all(
     Array.from({ length: concurrency }, async () => {
       while (remaining > 0) {
         remaining -= 1;
-        await once(agent, origin, call);
+        await once(agent, origin, next());
       }
     }),
   );
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  agent.destroy();
-  return { medianMs: percentile(latencies, 0.5), p99Ms: percentile(latencies, 0.99), requestsPerSecond: count / seconds };
+  return count / (Number(process.hrtime.bigint() - started) / 1e9);
 }
 
 export function formatRow(name: string, result: LoadResult): string {

@@ -1,5 +1,7 @@
-import { expect, test } from './fixtures.ts';
+import { expect, sectionTexts, test } from './fixtures.ts';
 import { diaryMorning, diaryToday, scenarios } from './scenarios.ts';
+import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
+import { DiaryPage } from './pages/diary_page.ts';
 
 const morning = diaryMorning;
 const today = diaryToday;
@@ -212,5 +214,56 @@ test.describe('days across a daylight-saving change', () => {
     await diary.back('Next day');
     await expect(diary.title()).toHaveText('Today');
     await expect(diary.ring('FOOD')).toHaveText('1073');
+  });
+});
+
+interface StillnessProbe {
+  firstCardTops?: number[];
+  shifts: { value: number; nodes: string[] }[];
+}
+
+test.describe('the day page holds still while it fills in', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the reminders offer shows and goes without moving the meal cards or anything else', async ({ page, person, seed, shot }) => {
+    await page.clock.setFixedTime(morning);
+    await seed(scenarios.week(today));
+    await person.openDiary();
+    // From the start of the next opening: where the meal cards were first drawn, and every layout shift.
+    await page.addInitScript(() => {
+      const probe: StillnessProbe = { shifts: [] };
+      Object.assign(window, { stillness: probe });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources: { node?: Node }[] })[]) {
+          // A figure that changes ("0" to the day's total) is centred anew: its text moves, but no box does.
+          const boxes = entry.sources.flatMap((source) => (source.node instanceof Element ? [source.node.outerHTML.slice(0, 80)] : []));
+          if (boxes.length > 0) probe.shifts.push({ value: entry.value, nodes: boxes });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver(() => {
+        const cards = [...document.querySelectorAll('[data-testid^="meal-figures-"]')];
+        if (probe.firstCardTops !== undefined || cards.length !== 4) return;
+        probe.firstCardTops = cards.map((card) => card.getBoundingClientRect().top);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const diary = new DiaryPage(page);
+    await diary.waitLoaded();
+    const texts = sectionTexts(diaryMessages, 'en');
+    const offer = page.getByRole('complementary', { name: texts.remindersPrompt });
+    await expect(offer).toBeVisible();
+    await expect(diary.ring('FOOD')).toHaveText('1073');
+
+    const cardTops = () => page.locator('[data-testid^="meal-figures-"]').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().top));
+    const probe = () => page.evaluate(() => (window as unknown as { stillness: StillnessProbe }).stillness);
+    const drawn = await probe();
+    expect(drawn.firstCardTops).toHaveLength(4);
+    expect(await cardTops()).toEqual(drawn.firstCardTops);
+    expect(drawn.shifts).toEqual([]);
+    await shot('diary-reminders-offer');
+
+    await offer.getByRole('button', { name: texts.remindersNotNow }).tap();
+    await expect(offer).toBeHidden();
+    expect(await cardTops()).toEqual(drawn.firstCardTops);
   });
 });

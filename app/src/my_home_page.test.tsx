@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
 import {
@@ -17,6 +17,9 @@ import { renderScreen } from '../testing/render_screen.tsx';
 import { stubCarouselObservers } from '../testing/carousel_stubs.ts';
 import { MyHomePage } from './my_home_page.tsx';
 import { appStateObjectSlots } from './app_state_objects.ts';
+import { BlocProvider, DeferredBlocProvider, MultiProvider, type ProviderBuilder } from './bloc/bloc_provider.tsx';
+import { LocalizationsProvider } from './gen_l10n/localizations_provider.tsx';
+import { Navigator } from './navigation/navigator.tsx';
 
 // The tab bar's code loads on first use; a busy machine takes longer than the default second.
 const tabBarLoad = { timeout: 5000 };
@@ -167,5 +170,37 @@ describe('MyHomePage signs in from storage', () => {
     renderScreen(<MyHomePage />, { blocs: await madeAppStateObjects(again) });
     expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, tabBarLoad)).toBeInTheDocument();
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MyHomePage after a sign-in', () => {
+  it('draws the tab bar together with its diary page, though their code and state objects were still to load', async () => {
+    // As the app's root provides them: the state objects other than the sign-in are made at first need.
+    const providers: ProviderBuilder[] = appStateObjectSlots(bloc).map((slot) =>
+      'made' in slot
+        ? (child) => (
+            <BlocProvider bloc={slot.made} type={AuthenticationBloc}>
+              {child}
+            </BlocProvider>
+          )
+        : (child) => <DeferredBlocProvider load={slot.load}>{child}</DeferredBlocProvider>,
+    );
+    const isDiaryDrawnWithTabBar: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (isDiaryDrawnWithTabBar.length > 0 || document.querySelector('[data-testid="tab-bar-screen"]') === null) return;
+      isDiaryDrawnWithTabBar.push(document.querySelector('[data-testid="diary-scroll"]') !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(
+      <MultiProvider providers={providers}>
+        <LocalizationsProvider language="en">
+          <Navigator home={<MyHomePage />} useBrowserHistory={false} />
+        </LocalizationsProvider>
+      </MultiProvider>,
+    );
+    act(() => bloc.emit(new AuthenticationAuthenticated(onboardingProfile())));
+    expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, tabBarLoad)).toBeInTheDocument();
+    observer.disconnect();
+    expect(isDiaryDrawnWithTabBar).toEqual([true]);
   });
 });

@@ -7,7 +7,7 @@ import {
   AuthenticationLogout,
   type AuthenticationState,
 } from './bloc/authentication_state.ts';
-import { BlocProvider } from './bloc/bloc_provider.tsx';
+import { BlocProvider, useDeferredBlocsMade } from './bloc/bloc_provider.tsx';
 import { useBlocState } from './bloc/use_bloc_state.ts';
 import { useAppLocalizations } from './gen_l10n/use_app_localizations.ts';
 import { platform } from './platform/platform_registry.ts';
@@ -15,6 +15,8 @@ import { AnalyticsService } from './support_files/analytics/analytics_service.ts
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
 import { ConditionManager } from './support_files/rate_app/condition_manager.ts';
 import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
+import { DateWithoutTime } from './support_files/date_time_ext.ts';
+import { readsDayAhead } from './bloc/day_read_ahead.ts';
 import { lazyScreen, useLoadedScreen } from './widgets/lazy_screen.tsx';
 import { SplashScreen } from './widgets/splash_screen.tsx';
 import { ErrorView } from './widgets/error_view.tsx';
@@ -27,7 +29,17 @@ import { useNavigator } from './navigation/use_navigator.ts';
 
 // Each loads when the sign-in from storage has decided which one shows.
 const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
-const TabBarScreen = lazyScreen(() => import('./tab_bar.tsx'), 'TabBarScreen');
+// The tab bar comes with its first tab's page, so both draw together.
+const TabBarScreen = lazyScreen(async () => {
+  const module = await import('./tab_bar.tsx');
+  await module.TabBarScreen.loadFirstPage();
+  return module;
+}, 'TabBarScreen');
+
+/** The day read starts with the sign-in, before the tab bar and its diary page are drawn. */
+function readTodayAhead(blocs: readonly object[]): void {
+  for (const bloc of blocs) if (readsDayAhead(bloc)) bloc.fetchUserDiaryAhead(DateWithoutTime.now());
+}
 
 // For the whole process: the link that opened the app is handled once, also if the gate is made anew.
 let isInitialLinkHandled = false;
@@ -114,8 +126,10 @@ export function MyHomePage(): ReactElement {
 
   const isSignedIn = state instanceof AuthenticationAuthenticated;
   const isSignedOut = state !== undefined && !(state instanceof AuthenticationLoading) && !isSignedIn;
-  // The splash stays until the page to show has its code.
-  const isTabBarLoaded = useLoadedScreen(TabBarScreen, isSignedIn);
+  // The splash stays until the page to show has its code, and the tab bar its state objects.
+  const isTabBarCodeLoaded = useLoadedScreen(TabBarScreen, isSignedIn);
+  const areBlocsMade = useDeferredBlocsMade(isSignedIn, readTodayAhead);
+  const isTabBarLoaded = isTabBarCodeLoaded && areBlocsMade;
   const isStartPageLoaded = useLoadedScreen(RegisterScreen, isSignedOut);
   // A start from the stored sign-in that could not reach the services keeps the splash and
   // offers to try again: the person has a sign-in, so sign-up buttons are no choice for them.

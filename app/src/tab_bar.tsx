@@ -165,3 +165,6 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
     </div>
   );
 }
+
+/** Loads the first tab's page, which the tab bar draws at once. */
+TabBarScreen.loadFirstPage = (): Promise<void> => MainDiaryScreen.load();

@@ -1,4 +1,4 @@
-import { createContext, use, useContext, useEffect, useMemo, useRef, useState, type Context, type ReactElement, type ReactNode } from 'react';
+import { createContext, use, useContext, useEffect, useMemo, useReducer, useRef, useState, type Context, type ReactElement, type ReactNode } from 'react';
 /** What a provider owns: a state object of any state type (`Bloc<S>`), which it disposes. */
 interface Bloc {
   dispose(): void;
@@ -131,6 +131,38 @@ export function DeferredBlocProvider({ load, children }: { readonly load: () => 
     };
   }, [slot]);
   return <DeferredContext value={chain}>{children}</DeferredContext>;
+}
+
+/**
+ * True once every deferred state object above has been made, making them while `isWanted`
+ * (`onMade` is then given them before the caller draws again). A
+ * page that waits for this before it draws its screens finds them at once: a lookup that has to
+ * wait suspends, and React then holds back what it shows for a moment.
+ */
+export function useDeferredBlocsMade(isWanted: boolean, onMade?: (blocs: readonly Bloc[]) => void): boolean {
+  const deferred = useContext(DeferredContext);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A failed load lets the page draw, so the lookup shows the failure rather than a page that waits for ever.
+  const [hasFailed, setFailed] = useState(false);
+  const isMade = deferred === undefined || deferred.made() !== undefined || hasFailed;
+  useEffect(() => {
+    if (!isWanted || isMade || deferred === undefined) return undefined;
+    let isCurrent = true;
+    deferred.makeAll().then(
+      (blocs) => {
+        if (!isCurrent) return;
+        onMade?.(blocs);
+        redraw();
+      },
+      () => isCurrent && setFailed(true),
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // Called for the load this effect started; a new callback alone starts none.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deferred, isWanted, isMade]);
+  return isMade;
 }
 
 export type ProviderBuilder = (child: ReactNode) => ReactElement;

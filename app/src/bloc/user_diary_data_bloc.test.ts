@@ -4,6 +4,9 @@ import { recordStates } from '../../testing/record_states.ts';
 import { withStandIns } from '../../testing/stand_ins.ts';
 import { RealtimeProbe, signUpPerson, type Person } from '../../testing/test_people.ts';
 import { withFailingOrigins } from '../../testing/failing_origins.ts';
+import { IDBFactory } from 'fake-indexeddb';
+import { overridePlatform } from '../platform/platform_registry.ts';
+import { WebSecureStorage } from '../platform/secure_storage.web.ts';
 import { ActivityDiaryModel } from '../model/activity_diary_model.ts';
 import { DisplayMeasure } from '../model/display_measure.ts';
 import { RecipeModel } from '../model/recipe_model.ts';
@@ -158,6 +161,28 @@ describe('fetchUserDiary', () => {
   });
 });
 
+describe('fetchUserDiaryAhead', () => {
+  it.each([
+    ['the same day', day(20), {}, 1, [['Apple', 'lunch', 50]]],
+    ['another day', day(21), {}, 2, []],
+    ['the same day with its totals stored', day(20), { shouldUpdateMacros: true }, 2, [['Apple', 'lunch', 50]]],
+  ] as const)('is taken over by the next load if that is of %s, and only by that one', async (_case, next, options, reads, shown) => {
+    await signUpPerson();
+    await logSoup(day(20));
+    const read = vi.spyOn(UserDiaryServiceFactory, 'retrieveUserDiary');
+    const bloc = new UserDiaryDataBloc();
+    const states = recordStates(bloc.userDataStream);
+
+    bloc.fetchUserDiaryAhead(day(20));
+    await bloc.fetchUserDiary(next, options);
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(shownDay(states.last())).toEqual(shown);
+
+    await bloc.fetchUserDiary(day(20));
+    expect(read).toHaveBeenCalledTimes(reads + 1);
+  });
+});
+
 describe('saveFoodEntry', () => {
   it('writes a new entry, reloads the day and stores its totals', async () => {
     const person = await signUpPerson();
@@ -170,6 +195,27 @@ describe('saveFoodEntry', () => {
     expect(states.kinds()).toEqual(['UserDiaryDataLoading', 'UserDiaryDataLoading', 'UserDiaryDataSuccess']);
     expect(shownDay(states.last())).toEqual([['Apple', 'lunch', 50]]);
     expect(await storedTotals(person, 20)).toEqual([fiftyKcal]);
+  });
+
+  it('reads the stored identity once for the whole chain of requests of one save', async () => {
+    const person = await signUpPerson();
+    const device = new IDBFactory();
+    const signedIn = new WebSecureStorage(device);
+    await signedIn.write('KeychainItem.userId', person.userId);
+    await signedIn.write('KeychainItem.authToken', person.idToken);
+    // The app opened again on that device: nothing held in memory yet.
+    overridePlatform({ secureStorage: new WebSecureStorage(device) });
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const bloc = new UserDiaryDataBloc();
+    const states = recordStates(bloc.userDataStream);
+
+    await bloc.saveFoodEntry(undefined, UserDiaryType.lunch, soup, 'w', 150, day(20), 'g');
+    await states.untilCount(3);
+    await expect.poll(() => storedTotals(person, 20)).toEqual([fiftyKcal]);
+
+    expect(shownDay(states.last())).toEqual([['Apple', 'lunch', 50]]);
+    // The user id and the id token, each once.
+    expect(decrypt).toHaveBeenCalledTimes(2);
   });
 
   it('writes a recipe logged from the meal plan with its mark and does not reload the day', async () => {

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { Bloc } from './bloc.ts';
+import type { ReadsDayAhead } from './day_read_ahead.ts';
 import { UserDataError, UserDiaryDataLoading, UserDiaryDataSuccess, type UserDiaryDataState } from './user_diary_data_state.ts';
 import { DisplayMeasureExt, type DisplayMeasureText } from '../model/display_measure.ts';
 import type { FoodModel } from '../model/food_model.ts';
@@ -24,13 +25,27 @@ async function allSettled<T extends readonly unknown[]>(reads: { [K in keyof T]:
  * The diary day the diary page shows, and every write of a food entry. Writes publish nothing
  * of their own: they reload the shown day, which stores the day's totals again.
  */
-export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> {
+export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> implements ReadsDayAhead {
+  private readAhead: { readonly dayKey: string; readonly load: Promise<void> } | undefined;
+
   constructor() {
     super(new BehaviorSubject<UserDiaryDataState>(new UserDiaryDataLoading()));
   }
 
+  /**
+   * Starts loading a day before the page that shows it is drawn (with the sign-in); the next
+   * load of that day, the page's first, takes this one over rather than sending it again.
+   */
+  fetchUserDiaryAhead(day: Date): void {
+    const load = this.fetchUserDiary(day);
+    this.readAhead = { dayKey: DateTimeExt.formatDayKey(day), load };
+  }
+
   /** With `shouldUpdateMacros` the day's totals are stored before the day is published. */
   fetchUserDiary(day: Date, { shouldUpdateMacros = false }: { shouldUpdateMacros?: boolean } = {}): Promise<void> {
+    const ahead = this.readAhead;
+    this.readAhead = undefined;
+    if (ahead !== undefined && !shouldUpdateMacros && ahead.dayKey === DateTimeExt.formatDayKey(day)) return ahead.load;
     return this.runLatest(
       'fetchUserDiary',
       new UserDiaryDataLoading(),

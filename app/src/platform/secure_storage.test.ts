@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { WebSecureStorage } from './secure_storage.web.ts';
 import { MemorySecureStorage } from './secure_storage.memory.ts';
@@ -57,5 +57,44 @@ describe('browser storage at rest', () => {
     expect(new TextDecoder().decode(sealed.data)).not.toContain('very-secret');
 
     expect(await new WebSecureStorage(factory).read('KeychainItem.refreshToken')).toBe('very-secret-refresh-token');
+  });
+});
+
+describe('browser storage held in memory', () => {
+  it('reads and decrypts each entry once, however many calls ask for it', async () => {
+    const factory = new IDBFactory();
+    const earlier = new WebSecureStorage(factory);
+    await earlier.write('KeychainItem.userId', 'uid-1');
+    await earlier.write('KeychainItem.authToken', 'token-1');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    try {
+      // The app opened again: a new page with nothing held yet.
+      const storage = new WebSecureStorage(factory);
+      const keys = ['KeychainItem.userId', 'KeychainItem.authToken', 'KeychainItem.refreshToken'];
+      const side = await Promise.all([...keys, ...keys].map((key) => storage.read(key)));
+      const after = [await storage.read('KeychainItem.userId'), await storage.read('KeychainItem.refreshToken')];
+      expect([side, after]).toEqual([
+        ['uid-1', 'token-1', undefined, 'uid-1', 'token-1', undefined],
+        ['uid-1', undefined],
+      ]);
+      expect(decrypt).toHaveBeenCalledTimes(2);
+    } finally {
+      decrypt.mockRestore();
+    }
+  });
+
+  it('sees a change made by another page of the app on the same device', async () => {
+    const factory = new IDBFactory();
+    const page = new WebSecureStorage(factory);
+    const otherPage = new WebSecureStorage(factory);
+    await page.write('KeychainItem.authToken', 'old');
+    expect(await otherPage.read('KeychainItem.authToken')).toBe('old');
+
+    await page.write('KeychainItem.authToken', 'refreshed');
+    await expect.poll(() => otherPage.read('KeychainItem.authToken')).toBe('refreshed');
+    await page.deleteAll();
+    await expect.poll(() => otherPage.read('KeychainItem.authToken')).toBeUndefined();
+    await otherPage.write('KeychainItem.userId', 'next');
+    await expect.poll(() => page.read('KeychainItem.userId')).toBe('next');
   });
 });

@@ -4,6 +4,8 @@ const databaseName = 'zuvora-secure';
 const keyStore = 'keys';
 const entryStore = 'entries';
 const masterKeyId = 'master';
+// Every page and worker of the app on this device tells the others when it changed an entry.
+const changesChannel = 'zuvora-secure-changes';
 
 interface SealedEntry {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -28,29 +30,40 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 
 /**
  * Secrets sealed with AES-GCM under a key that cannot be exported from the browser;
- * both the key and the sealed entries live in IndexedDB.
+ * both the key and the sealed entries live in IndexedDB. What this page last read or wrote is
+ * held in memory, so an entry is read and decrypted once, until this page or another page or
+ * worker of the app on the device changes the storage.
  */
 export class WebSecureStorage implements SecureStorage {
   private readonly queue = new SerialQueue();
+  private readonly held = new Map<string, Promise<string | undefined>>();
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
 
   constructor(
     private readonly factory: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
-  ) {}
+    private readonly changes: BroadcastChannel | undefined = typeof BroadcastChannel === 'function' ? new BroadcastChannel(changesChannel) : undefined,
+  ) {
+    changes?.addEventListener('message', () => this.held.clear());
+  }
 
   read(key: string): Promise<string | undefined> {
-    return this.queue.run(async () => {
+    const held = this.held.get(key);
+    if (held) return held;
+    const reading = this.queue.run(async () => {
       const sealed = await this.store(entryStore, 'readonly', (s) => s.get(key) as IDBRequest<SealedEntry | undefined>);
       if (!sealed) return undefined;
       const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
       return new TextDecoder().decode(plain);
     });
+    this.hold(key, reading);
+    return reading;
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.queue.run(async () => {
+    // Held at once: a read issued right after sees the value without waiting for the write.
+    return this.changing(key, value, async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
       const sealed: SealedEntry = { iv, data };
@@ -59,15 +72,36 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   delete(key: string): Promise<void> {
-    return this.queue.run(async () => {
+    return this.changing(key, undefined, async () => {
       await this.store(entryStore, 'readwrite', (s) => s.delete(key));
     });
   }
 
   deleteAll(): Promise<void> {
-    return this.queue.run(async () => {
-      await this.store(entryStore, 'readwrite', (s) => s.clear());
+    this.held.clear();
+    return this.announced(
+      this.queue.run(async () => {
+        await this.store(entryStore, 'readwrite', (s) => s.clear());
+      }),
+    );
+  }
+
+  /** Holds a value until it changes; a failed read or write is forgotten, so the next read asks the storage. */
+  private hold(key: string, held: Promise<string | undefined>, settled: Promise<unknown> = held): void {
+    this.held.set(key, held);
+    settled.catch(() => {
+      if (this.held.get(key) === held) this.held.delete(key);
     });
+  }
+
+  private changing(key: string, value: string | undefined, operation: () => Promise<void>): Promise<void> {
+    const done = this.queue.run(operation);
+    this.hold(key, Promise.resolve(value), done);
+    return this.announced(done);
+  }
+
+  private announced(done: Promise<void>): Promise<void> {
+    return done.then(() => this.changes?.postMessage(null));
   }
 
   private async store<T>(name: string, mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {

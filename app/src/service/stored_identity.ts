@@ -22,7 +22,7 @@ export const StoredIdentity = {
 
   /** The user id and id token of calls that act on the person's own records. */
   async pair(): Promise<[string, string]> {
-    return [await StoredIdentity.userId(), await StoredIdentity.idToken()];
+    return Promise.all([StoredIdentity.userId(), StoredIdentity.idToken()]);
   },
 
   /** For reads that are open without an account (the recipe catalogue). */

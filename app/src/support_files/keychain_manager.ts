@@ -16,8 +16,8 @@ const authTokenKey = 'KeychainItem.authToken';
 const refreshTokenKey = 'KeychainItem.refreshToken';
 
 /**
- * The signed-in identity in secure storage. Nothing is cached: every read asks the storage,
- * which completes requests in the order issued, so a read after an unawaited write sees it.
+ * The signed-in identity in secure storage, which completes requests in the order issued (a
+ * read after an unawaited write sees it) and holds what it read or wrote until it changes.
  */
 export class KeychainManager extends KeychainStore {
   private get storage() {

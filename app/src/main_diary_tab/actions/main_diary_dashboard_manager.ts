@@ -13,7 +13,13 @@ function warnUnsaved(error: unknown): void {
 export const MainDiaryDashboardManager = {
   /** On unless turned off. */
   isDashboardItemEnabled(item: MainDiaryDashboardItem): Promise<boolean> {
-    return Promise.resolve(platform().preferences.getBool(MainDiaryDashboardItemExt.preferenceKey(item)) ?? true);
+    return Promise.resolve(MainDiaryDashboardManager.dashboardItems()[item]);
+  },
+
+  /** Every tracker's choice at once, read from the preferences as they stand (no wait). */
+  dashboardItems(): Readonly<Record<MainDiaryDashboardItem, boolean>> {
+    const read = (item: MainDiaryDashboardItem) => [item, platform().preferences.getBool(MainDiaryDashboardItemExt.preferenceKey(item)) ?? true] as const;
+    return Object.fromEntries(MainDiaryDashboardItemExt.values.map(read)) as Record<MainDiaryDashboardItem, boolean>;
   },
 
   /** The stored value reads back at once; the write itself finishes later. */

@@ -39,7 +39,8 @@ export function DiaryCircleWidget({ value, title, unit, diameter, titleSize, val
       <span style={{ fontSize: titleSize, fontWeight: 300, maxWidth: diameter - 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {title}
       </span>
-      <span data-testid={`ring-${title}`} style={{ fontSize: valueSize, fontWeight: 500 }}>
+      {/* As wide as the ring: a longer figure is centred in place rather than moving its box. */}
+      <span data-testid={`ring-${title}`} style={{ alignSelf: 'stretch', fontSize: valueSize, fontWeight: 500 }}>
         {value}
       </span>
       <span style={{ fontSize: unitSize, fontWeight: 300 }}>{unit}</span>

@@ -24,7 +24,9 @@ export function DiaryNutritionSubview({ title, bar, unit }: { readonly title: st
       >
         <div data-testid="nutrition-fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: barWidth * bar.fill, background: fillColor }} />
       </div>
-      <span style={{ marginTop: 4, fontSize: 10, whiteSpace: 'nowrap' }}>{`${bar.eatenText} / ${bar.goalText} ${unit}`}</span>
+      <span
+        style={{ alignSelf: 'stretch', marginTop: 4, fontSize: 10, whiteSpace: 'nowrap', textAlign: 'center' }}
+      >{`${bar.eatenText} / ${bar.goalText} ${unit}`}</span>
     </div>
   );
 }

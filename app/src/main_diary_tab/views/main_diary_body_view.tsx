@@ -35,17 +35,16 @@ export interface MainDiaryBodyViewProps {
 // Chromium's own back gesture starts at the screen edge; the day swipe leaves it that strip.
 const browserEdgeStrip = 24;
 
-/** The scrolling day: header, banner, reminders offer, meals, trackers and the settings link. */
+/** The scrolling day (header, banner, meals, trackers and the settings link) over the reminders offer. */
 export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
   const m = useSectionMessages(diaryMessages);
   const { state, profile, figures, meals, redrawKey, trackers, isLoading } = props;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div data-testid="diary-scroll" aria-busy={isLoading} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="diary-scroll" aria-busy={isLoading} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <SwipeScreen onSwipe={props.onSwipe} systemEdgeGuard={browserEdgeStrip}>
           <DiaryHeaderView figures={figures} />
           <BannerAdWidget />
-          {props.isRemindersPromptShown ? <RemindersPromptView onTurnOn={props.onTurnOnReminders} onDismiss={props.onDismissReminders} /> : null}
           <h2 style={{ margin: '0 16px 12px', fontFamily: appFontFamily, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
             {m.diary}
           </h2>
@@ -98,6 +97,9 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
           </div>
         </SwipeScreen>
       </div>
+      {/* Docked under the day rather than inserted into it: it shows once the permission is known,
+          after the day is drawn, and must not push what is already there. */}
+      {props.isRemindersPromptShown ? <RemindersPromptView onTurnOn={props.onTurnOnReminders} onDismiss={props.onDismissReminders} /> : null}
       {isLoading ? <CustomActivityIndicator backgroundColor="rgba(255,255,255,0.6)" /> : null}
     </div>
   );

@@ -17,11 +17,13 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        margin: '0 16px 16px',
+        flex: 'none',
+        margin: '8px 16px 12px',
         padding: '12px 14px',
         borderRadius: 14,
         background: AppColors.color(AppColorsEnum.offWhiteColorLight),
         border: `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
         fontFamily: appFontFamily,
       }}
     >

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
+import { UNBOUNDED_WRITE_BUDGETS, startStandInServer, type ChildServer } from '../../bench/child_server.ts';
+
+const WEB_KEY = 'killed-server-web-key';
+/** Writes that keep going, several at a time, until the server is killed. */
+const WRITERS = 8;
+const WRITES_BEFORE_KILL = 400;
+
+type Kind = 'PUT' | 'PATCH' | 'POST' | 'DELETE';
+
+interface Acknowledged {
+  readonly kind: Kind;
+  /** Below the person's tree. */
+  readonly path: readonly string[];
+  /** What the location holds after the write; null for a deletion. */
+  readonly value: unknown;
+}
+
+function entry(n: number): Record<string, unknown> {
+  return { food: { id: `food${n}`, name: `Food ${n}`, nutrients: { kcal: 100 + n, protein: 2.5 } }, weight: n, type: 'lunch', entryDate: '20240101' };
+}
+
+function valueAt(tree: unknown, path: readonly string[]): unknown {
+  let node = tree;
+  for (const key of path) node = typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[key] : undefined;
+  return node ?? null;
+}
+
+/**
+ * A stand-in process that is sent SIGKILL at the moment its last awaited write is acknowledged,
+ * with other writes still in flight, then started again on the same data.
+ */
+class KilledServer {
+  /** In the order they were acknowledged: one writer's writes follow one another. */
+  readonly acknowledged: Acknowledged[] = [];
+  private uid = '';
+  private auth = '';
+  private isKilled = false;
+
+  private constructor(
+    private server: ChildServer & { origin: string },
+    private readonly dataDir: string,
+  ) {}
+
+  static async start(): Promise<KilledServer> {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-killed-'));
+    const killed = new KilledServer(await startStandInServer(dataDir, { WEB_KEY, ...UNBOUNDED_WRITE_BUDGETS }), dataDir);
+    const reply = await fetch(`${killed.server.origin}/v1/accounts:signUp?key=${WEB_KEY}`, {
+      method: 'POST',
+      body: JSON.stringify({ returnSecureToken: true }),
+    });
+    const account = (await reply.json()) as { localId: string; idToken: string };
+    killed.uid = account.localId;
+    killed.auth = encodeURIComponent(account.idToken);
+    return killed;
+  }
+
+  private url(path: readonly string[]): string {
+    return `${this.server.origin}/${['Users', this.uid, ...path].join('/')}.json?auth=${this.auth}`;
+  }
+
+  /** Sends a write; records it when acknowledged, and kills the server once enough are. */
+  private async write(kind: Kind, path: readonly string[], body: unknown): Promise<void> {
+    let reply: Response;
+    try {
+      reply = await fetch(this.url(path), { method: kind, body: JSON.stringify(body) });
+    } catch (error) {
+      if (this.isKilled) return;
+      throw error;
+    }
+    if (reply.status !== 200) throw new Error(`${kind} ${path.join('/')} answered ${reply.status}`);
+    const answer = (await reply.json()) as unknown;
+    if (this.isKilled) return;
+    if (kind === 'POST') this.acknowledged.push({ kind, path: [...path, (answer as { name: string }).name], value: body });
+    else if (kind === 'PATCH') for (const [key, value] of Object.entries(body as object)) this.acknowledged.push({ kind, path: [...path, key], value });
+    else this.acknowledged.push({ kind, path, value: kind === 'DELETE' ? null : body });
+    if (this.acknowledged.length >= WRITES_BEFORE_KILL) this.kill();
+  }
+
+  private kill(): void {
+    this.isKilled = true;
+    this.server.child.kill('SIGKILL');
+  }
+
+  /** Each writer puts an entry, patches a day, posts to the history and deletes its entry again, over and over. */
+  async writeUntilKilled(): Promise<void> {
+    const exited = new Promise((resolve) => this.server.child.once('exit', resolve));
+    await Promise.all(
+      Array.from({ length: WRITERS }, async (_, writer) => {
+        for (let round = 0; !this.isKilled; round += 1) {
+          const n = round * WRITERS + writer;
+          await this.write('PUT', ['diary', `e${n}`], entry(n));
+          await this.write('PATCH', ['diary_macros'], { [`day${n}`]: { k: n, p: 1.5 } });
+          await this.write('POST', ['history'], entry(n));
+          if (round % 3 === 0) await this.write('DELETE', ['diary', `e${n}`], null);
+        }
+      }),
+    );
+    await exited;
+  }
+
+  async restart(): Promise<void> {
+    this.server = await startStandInServer(this.dataDir, { WEB_KEY, ...UNBOUNDED_WRITE_BUDGETS });
+  }
+
+  async tree(): Promise<unknown> {
+    const reply = await fetch(this.url([]));
+    expect(reply.status).toBe(200);
+    return reply.json();
+  }
+
+  dispose(): void {
+    this.server.stop();
+    rmSync(this.dataDir, { recursive: true, force: true });
+  }
+}
+
+describe('acknowledged realtime writes when the server is killed', () => {
+  let killed: KilledServer;
+  let tree: unknown;
+
+  beforeAll(async () => {
+    killed = await KilledServer.start();
+    await killed.writeUntilKilled();
+    await killed.restart();
+    tree = await killed.tree();
+  }, 60_000);
+  afterAll(() => killed.dispose());
+
+  it.each<Kind>(['PUT', 'PATCH', 'POST', 'DELETE'])('every acknowledged %s is there after a restart', (kind) => {
+    // What a location holds is what its last acknowledged write left.
+    const last = new Map(killed.acknowledged.map((write) => [write.path.join('/'), write]));
+    const writes = [...last.values()].filter((write) => write.kind === kind);
+    expect(writes.length).toBeGreaterThan(0);
+    const lost = writes.filter((write) => !isDeepStrictEqual(valueAt(tree, write.path), write.value));
+    expect(lost).toEqual([]);
+  });
+});
