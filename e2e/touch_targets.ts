@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { screenSettled } from './support/screen_settled.ts';
 
 /**
  * How wide and high the area is where a tap lands on `control`: the run of points through
@@ -24,7 +25,9 @@ export function hitArea(control: Locator): Promise<{ readonly width: number; rea
 /** Each named control, scrolled into view, takes a tap over at least 44 × 44 points; every short one is reported. */
 export async function expectRoomyTargets(controls: readonly (readonly [string, Locator])[]): Promise<void> {
   for (const [name, control] of controls) {
-    await control.scrollIntoViewIfNeeded();
+    // As a finger would: once the page has come to rest and nothing lies over the control.
+    await screenSettled(control.page());
+    await control.tap({ trial: true });
     const area = await hitArea(control);
     expect.soft(area.width, `${name}: hit width`).toBeGreaterThanOrEqual(44);
     expect.soft(area.height, `${name}: hit height`).toBeGreaterThanOrEqual(44);
