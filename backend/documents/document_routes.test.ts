@@ -6,6 +6,8 @@ import { IdTokens } from '../identity/id_tokens.ts';
 import { createDocumentRoutes } from './document_routes.ts';
 import { DocumentStore } from './document_store.ts';
 import { arrayValue, doubleValue, integerValue, stringValue, type TypedFields } from './typed_value.ts';
+import { DOCUMENT_RULE_CASES } from '../testing/document_rule_cases.ts';
+import type { DocumentOperation } from '../testing/document_rules_file.ts';
 
 const PROJECT = 'zuvora-test';
 const ROOT = `/v1/projects/${PROJECT}/databases/(default)/documents`;
@@ -40,7 +42,7 @@ function seed(): void {
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
-  const app = createDocumentRoutes({ db, tokens, projectId: PROJECT, maxBodyBytes: 4096, now: () => clock * 1000 });
+  const app = createDocumentRoutes({ db, tokens, projectId: PROJECT, maxBodyBytes: 4096, now: () => clock * 1000, adminToken: 'test-admin-token' });
   server = await new Promise<ServerType>((resolve) => {
     const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
   });
@@ -52,6 +54,7 @@ beforeAll(async () => {
   clock += 7200;
   bearer.garbage = 'Bearer not-a-token';
   bearer.empty = 'Bearer ';
+  bearer.admin = 'Bearer test-admin-token';
 });
 
 afterAll(async () => {
@@ -61,7 +64,7 @@ afterAll(async () => {
 
 beforeEach(seed);
 
-type Caller = 'alice' | 'bob' | 'expired' | 'garbage' | 'empty' | 'none';
+type Caller = 'alice' | 'bob' | 'expired' | 'garbage' | 'empty' | 'admin' | 'none';
 
 async function call(method: string, path: string, caller: Caller, body?: string): Promise<{ status: number; json: unknown }> {
   const headers: Record<string, string> = caller === 'none' ? {} : { authorization: bearer[caller] as string };
@@ -113,6 +116,34 @@ describe('access rules', () => {
   it('deleting an own added food that is not there succeeds', async () => {
     const reply = await call('DELETE', `${ROOT}/UserAddedFood/alice/Products/never`, 'alice');
     expect(reply).toEqual({ status: 200, json: {} });
+  });
+});
+
+describe('the cases the deployed rules are held to', () => {
+  const requestOf = (operation: DocumentOperation, path: string): [method: string, url: string, body: string | undefined] => {
+    const fields = '{"fields":{"name":{"stringValue":"x"}}}';
+    const parent = path.split('/').slice(0, -1).join('/');
+    const id = path.split('/').at(-1) ?? '';
+    switch (operation) {
+      case 'get':
+      case 'list':
+        return ['GET', `${ROOT}/${path}`, undefined];
+      case 'create':
+        return ['POST', `${ROOT}/${parent}?documentId=${id}`, fields];
+      case 'update':
+        return ['PATCH', `${ROOT}/${path}`, fields];
+      case 'delete':
+        return ['DELETE', `${ROOT}/${path}`, undefined];
+    }
+  };
+
+  it.each(DOCUMENT_RULE_CASES)('%s %s as %s is allowed: %s', async (operation, path, caller, isAllowed) => {
+    const before = new DocumentStore(db).get(path);
+    const [method, url, body] = requestOf(operation, path);
+    const reply = await call(method, url, caller, body);
+    if (isAllowed) expect(reply.status).toBe(200);
+    else expect([401, 403]).toContain(reply.status);
+    if (!isAllowed) expect(new DocumentStore(db).get(path)).toEqual(before);
   });
 });
 
@@ -196,6 +227,31 @@ async function queryIds(body: unknown, caller: Caller = 'none', parent = ''): Pr
     result.document ? [result.document.fields.id?.stringValue ?? result.document.fields.name.stringValue] : [],
   );
 }
+
+describe('admin writes', () => {
+  const soup = JSON.stringify({ fields: { id: { stringValue: 'r9' }, calories: { integerValue: '250' } } });
+
+  it('writes a whole document, past the rules, that readers then get', async () => {
+    const written = await call('PATCH', `${ROOT}/Recipes/r1`, 'admin', soup);
+    const read = await call('GET', `${ROOT}/Recipes/r1`, 'none');
+    expect([written.status, read.status, (read.json as { fields: unknown }).fields]).toEqual([
+      200,
+      200,
+      { id: { stringValue: 'r9' }, calories: { integerValue: '250' } },
+    ]);
+  });
+
+  it.each([
+    ['a person', 'alice', `${ROOT}/UserAddedFood/alice/Products/p1`, soup, 403],
+    ['no token', 'none', `${ROOT}/Recipes/r1`, soup, 403],
+    ['a wrong token', 'garbage', `${ROOT}/Recipes/r1`, soup, 403],
+    ['a body without fields', 'admin', `${ROOT}/Recipes/r1`, '{"name":"r1"}', 400],
+    ['a field that is no typed value', 'admin', `${ROOT}/Recipes/r1`, '{"fields":{"id":"r1"}}', 400],
+  ] as const)('refuses %s', async (_name, caller, path, body, status) => {
+    expect((await call('PATCH', path, caller, body)).status).toBe(status);
+    expect((await call('GET', `${ROOT}/Recipes/r1`, 'none')).json).toMatchObject({ fields: { id: { stringValue: 'r1' } } });
+  });
+});
 
 describe('structured query', () => {
   it('finds recipes by an OR of ids, in name order, up to the limit', async () => {
