@@ -6,6 +6,7 @@ import { runRealtimeBench } from './realtime_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 import { runHardeningBench } from './hardening_bench.ts';
 import { runTabBench } from './tab_bench.ts';
+import { runPageVitalsBench } from './page_vitals_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runBundleBench();
@@ -16,3 +17,4 @@ await runSearchBench();
 await runDiaryBench();
 await runHardeningBench();
 await runFoodLogBench();
+await runPageVitalsBench();
