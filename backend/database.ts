@@ -48,8 +48,13 @@ class CheckpointedDatabase extends Database {
       workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file, intervalMs: CHECKPOINT_INTERVAL_MS },
     });
     this.checkpointer.unref();
-    this.checkpointer.on('message', (message: unknown) => console.error('database: checkpoint failed', String(message)));
-    this.checkpointer.on('error', (error) => console.error('database: checkpoint thread failed', error.message));
+    // Once this connection is closed its file may be gone, and nothing is left to checkpoint.
+    this.checkpointer.on('message', (message: unknown) => {
+      if (this.open) console.error('database: checkpoint failed', String(message));
+    });
+    this.checkpointer.on('error', (error) => {
+      if (this.open) console.error('database: checkpoint thread failed', error.message);
+    });
   }
 
   override close(): this {

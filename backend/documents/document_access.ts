@@ -17,7 +17,10 @@ function accessOf(collection: readonly string[]): Access {
 
 export const permissionDenied = (): DocumentError => new DocumentError(403, 'Missing or insufficient permissions.');
 
-/** Recipes are readable by anyone; a person's added foods are read and deleted by that person only. */
+/**
+ * Recipes are readable by anyone; a person's added foods are read and deleted by that person only.
+ * The deployed rules file says the same, held to these checks by one table of cases.
+ */
 export class DocumentAccess {
   constructor(private readonly tokens: IdTokens) {}
 

@@ -6,6 +6,8 @@ import { IdTokens } from '../identity/id_tokens.ts';
 import { createDocumentRoutes } from './document_routes.ts';
 import { DocumentStore } from './document_store.ts';
 import { arrayValue, doubleValue, integerValue, stringValue, type TypedFields } from './typed_value.ts';
+import { DOCUMENT_RULE_CASES } from '../testing/document_rule_cases.ts';
+import type { DocumentOperation } from '../testing/document_rules_file.ts';
 
 const PROJECT = 'zuvora-test';
 const ROOT = `/v1/projects/${PROJECT}/databases/(default)/documents`;
@@ -113,6 +115,34 @@ describe('access rules', () => {
   it('deleting an own added food that is not there succeeds', async () => {
     const reply = await call('DELETE', `${ROOT}/UserAddedFood/alice/Products/never`, 'alice');
     expect(reply).toEqual({ status: 200, json: {} });
+  });
+});
+
+describe('the cases the deployed rules are held to', () => {
+  const requestOf = (operation: DocumentOperation, path: string): [method: string, url: string, body: string | undefined] => {
+    const fields = '{"fields":{"name":{"stringValue":"x"}}}';
+    const parent = path.split('/').slice(0, -1).join('/');
+    const id = path.split('/').at(-1) ?? '';
+    switch (operation) {
+      case 'get':
+      case 'list':
+        return ['GET', `${ROOT}/${path}`, undefined];
+      case 'create':
+        return ['POST', `${ROOT}/${parent}?documentId=${id}`, fields];
+      case 'update':
+        return ['PATCH', `${ROOT}/${path}`, fields];
+      case 'delete':
+        return ['DELETE', `${ROOT}/${path}`, undefined];
+    }
+  };
+
+  it.each(DOCUMENT_RULE_CASES)('%s %s as %s is allowed: %s', async (operation, path, caller, isAllowed) => {
+    const before = new DocumentStore(db).get(path);
+    const [method, url, body] = requestOf(operation, path);
+    const reply = await call(method, url, caller, body);
+    if (isAllowed) expect(reply.status).toBe(200);
+    else expect([401, 403]).toContain(reply.status);
+    if (!isAllowed) expect(new DocumentStore(db).get(path)).toEqual(before);
   });
 });
 

@@ -113,11 +113,18 @@ describe('a shared meal', () => {
     expect(await call('GET', '/Users/alice/added_meals/none.json', bob)).toMatchObject({ status: 200, json: null });
   });
 
+  // A rule that grants a record grants everything in it, as the hosted rules do.
+  it.each<[string, Record<string, string> | undefined, unknown]>([
+    ['a part of the record', undefined, 'Porridge'],
+    ['the record with query bounds', { orderBy: '"$key"', startAt: '"n"' }, { numberOfServing: 1, type: 'breakfast' }],
+  ])('is read as %s by any signed-in person', async (_case, query, json) => {
+    const path = query ? '/Users/alice/added_meals/m1.json' : '/Users/alice/added_meals/m1/name.json';
+    expect(await call('GET', path, bob, undefined, query)).toMatchObject({ status: 200, json });
+  });
+
   it.each<[string, string, string, Record<string, string> | undefined]>([
     ['the collection', 'GET', '/Users/alice/added_meals.json', undefined],
     ['the collection by an ordered read', 'GET', '/Users/alice/added_meals.json', { orderBy: '"$key"', startAt: '"m1"' }],
-    ['one record with query bounds', 'GET', '/Users/alice/added_meals/m1.json', { orderBy: '"$key"', startAt: '"a"' }],
-    ['a part of a record', 'GET', '/Users/alice/added_meals/m1/name.json', undefined],
     ['another collection', 'GET', '/Users/alice/added_foods/m1.json', undefined],
     ['a write', 'PUT', '/Users/alice/added_meals/m1.json', undefined],
     ['a change', 'PATCH', '/Users/alice/added_meals/m1.json', undefined],
@@ -199,6 +206,15 @@ describe('the wishlist', () => {
     expect(await stored('/Wishlist/w2.json')).toBeNull();
   });
 
+  it.each<[string, string, string, unknown]>([
+    ['a vote through a deeper key', 'PATCH', '/Wishlist/w1.json', { 'votedUsers/1': 'bob' }],
+    ['a vote written below the wish', 'PUT', '/Wishlist/w1/votedUsers/1.json', '"bob"'],
+    ['a vote written as the voter list', 'PUT', '/Wishlist/w1/votedUsers.json', ['alice', 'bob']],
+  ])('takes %s', async (_case, method, path, body) => {
+    expect(await call(method, path, bob, body)).toMatchObject({ status: 200 });
+    expect(await stored('/Wishlist/w1/votedUsers.json')).toEqual(['alice', 'bob']);
+  });
+
   it('takes a vote and its withdrawal by the voter', async () => {
     expect(await call('PATCH', '/Wishlist/w1.json', bob, { votedUsers: ['alice', 'bob'] })).toMatchObject({ status: 200 });
     expect(await stored('/Wishlist/w1/votedUsers.json')).toEqual(['alice', 'bob']);
@@ -217,11 +233,14 @@ describe('the wishlist', () => {
     ['approving the wish', 'PATCH', '/Wishlist/w1.json', { isApproved: true }],
     ['changing its title', 'PATCH', '/Wishlist/w1.json', { title: 'Light mode' }],
     ['a vote together with a title', 'PATCH', '/Wishlist/w1.json', { votedUsers: ['alice', 'bob'], title: 'Light mode' }],
-    ['a vote through a deeper key', 'PATCH', '/Wishlist/w1.json', { 'votedUsers/1': 'bob' }],
+    ["a vote in place of another person's, through a deeper key", 'PATCH', '/Wishlist/w1.json', { 'votedUsers/0': 'bob' }],
+    ["removing another person's vote below the wish", 'DELETE', '/Wishlist/w1/votedUsers/0.json', undefined],
+    ['a vote that is no text, below the wish', 'PUT', '/Wishlist/w1/votedUsers/1.json', '7'],
     ['replacing the wish', 'PUT', '/Wishlist/w1.json', wish('w1', ['alice', 'bob'], { title: 'Light mode' })],
     ['deleting the wish', 'DELETE', '/Wishlist/w1.json', undefined],
     ['writing below the wish', 'PUT', '/Wishlist/w1/title.json', '"Light mode"'],
-    ['voting below the wish', 'PUT', '/Wishlist/w1/votedUsers/1.json', '"bob"'],
+    ['voting twice below the wish', 'PUT', '/Wishlist/w1/votedUsers.json', ['alice', 'bob', 'bob']],
+    ['a vote that leaves a gap in the list', 'PUT', '/Wishlist/w1/votedUsers/5.json', '"bob"'],
   ])('refuses %s', async (_case, method, path, body) => {
     expect(await call(method, path, bob, body)).toMatchObject({ status: 403, json: DENIED });
     expect(await stored('/Wishlist/w1.json')).toMatchObject({ title: 'Dark mode', votedUsers: ['alice'], isApproved: true });

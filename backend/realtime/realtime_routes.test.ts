@@ -2,15 +2,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { startRealtimeTestServer, type RealtimeTestServer, type TreeReply } from './realtime_test_harness.ts';
+import { DATABASE_RULES_FILE, DatabaseRules } from './database_rules.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 let server: RealtimeTestServer;
 let token: string;
 
+/** The deployed rules, with indexes for the made-up collections the ordering tests read. */
+function rulesWithTestIndexes(): DatabaseRules {
+  const deployed = JSON.parse(readFileSync(DATABASE_RULES_FILE, 'utf8')) as { rules: { Users: { $uid: Record<string, unknown> } } };
+  Object.assign(deployed.rules.Users.$uid, { mixed: { '.indexOn': ['v'] }, ties: { '.indexOn': 'v' } });
+  return DatabaseRules.parse(deployed);
+}
+const rules = rulesWithTestIndexes();
+
 beforeEach(async () => {
-  server = await startRealtimeTestServer();
+  server = await startRealtimeTestServer({ rules });
   token = await server.tokenFor('alice');
 });
 afterEach(async () => {
@@ -377,6 +387,20 @@ describe('ordered reads', () => {
     expect(reply.json).toEqual({ error: expect.any(String) as unknown });
   });
 
+  it.each<[string, string, string, string]>([
+    ['a diary ordered by meal', 'diary', 'type', '/Users/alice/diary'],
+    ['water ordered by a member', 'water', 'waterEntry', '/Users/alice/water'],
+    ['weights ordered by value', 'progress/weight', 'value', '/Users/alice/progress/weight'],
+    ['the progress types ordered by date', 'progress', 'date', '/Users/alice/progress'],
+  ])('refuses %s, which the rules do not index, as the hosted service does', async (_case, relative, child, path) => {
+    const reply = await send('GET', relative, undefined, { orderBy: JSON.stringify(child), limitToFirst: '1' });
+    expect(reply).toEqual({
+      status: 400,
+      contentType: JSON_TYPE,
+      json: { error: `Index not defined, add ".indexOn": "${child}", for path "${path}", to the rules` },
+    });
+  });
+
   it('refuses bounds on a write rather than deleting the whole location', async () => {
     const reply = await send('DELETE', 'diary', undefined, day('20240315'));
     expect(reply.status).toBe(400);
@@ -630,5 +654,101 @@ describe("one account's writes", () => {
     expect((await limited.request('GET', '/Users/alice/wide.json', { auth: aliceToken })).json).toEqual(wide);
     const day = await limited.request('GET', '/Users/alice/diary.json', { auth: aliceToken, query: { orderBy: '"entryDate"', equalTo: '"20240311"' } });
     expect(Object.keys(day.json as object)).toHaveLength(1000);
+  });
+});
+
+describe('reply forms and conditional writes', () => {
+  interface RawReply {
+    readonly status: number;
+    readonly eTag: string | null;
+    readonly text: string;
+  }
+
+  async function raw(
+    method: string,
+    relative: string,
+    init: { query?: Record<string, string>; headers?: Record<string, string>; body?: unknown } = {},
+  ): Promise<RawReply> {
+    const params = new URLSearchParams({ auth: token, ...init.query });
+    const reply = await fetch(`${server.origin}${own(relative)}?${params.toString()}`, {
+      method,
+      headers: init.headers,
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    return { status: reply.status, eTag: reply.headers.get('etag'), text: await reply.text() };
+  }
+
+  const entry = { entryDate: '20240315', weight: 100 };
+  beforeEach(async () => {
+    await writeAll([['PUT', 'diary', { e1: entry, e2: { entryDate: '20240316', weight: 50 } }]]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a PUT', 'PUT', { weight: 120 }],
+    ['a PATCH', 'PATCH', { weight: 120 }],
+    ['a POST', 'POST', { weight: 120 }],
+    ['a DELETE', 'DELETE', undefined],
+    ['a read', 'GET', undefined],
+  ])('answers %s with print=silent by 204 and no body, and still makes it', async (_case, method, body) => {
+    const reply = await raw(method, 'diary/e1', { query: { print: 'silent' }, body });
+    expect(reply).toEqual({ status: 204, eTag: null, text: '' });
+    const kept = await read('diary/e1');
+    if (method === 'GET') expect(kept).toEqual(entry);
+    else expect(kept).not.toEqual(entry);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an object by its keys, each as true', 'diary', { e1: true, e2: true }],
+    ['a scalar as itself', 'diary/e1/weight', 100],
+    ['nothing as null', 'water', null],
+  ])('reads shallow=true %s', async (_case, relative, json) => {
+    expect(await read(relative, { shallow: 'true' })).toEqual(json);
+  });
+
+  it('tags a read when asked, and writes with if-match only over the tagged value', async () => {
+    const first = await raw('GET', 'diary/e1', { headers: { 'X-Firebase-ETag': 'true' } });
+    expect(first.status).toBe(200);
+    expect(first.eTag).toMatch(/^\S{8,}$/);
+    expect((await raw('GET', 'diary/e1')).eTag).toBeNull();
+
+    const written = await raw('PUT', 'diary/e1', { headers: { 'if-match': first.eTag ?? '', 'X-Firebase-ETag': 'true' }, body: { weight: 120 } });
+    expect(written.status).toBe(200);
+    expect(written.eTag).not.toBe(first.eTag);
+
+    // Another device wrote meanwhile: the stale tag no longer matches.
+    const stale = await raw('PUT', 'diary/e1', { headers: { 'if-match': first.eTag ?? '' }, body: { weight: 999 } });
+    expect(stale).toEqual({ status: 412, eTag: written.eTag, text: '{"weight":120}' });
+    expect(await raw('DELETE', 'diary/e1', { headers: { 'if-match': first.eTag ?? '' } })).toMatchObject({ status: 412 });
+    expect(await read('diary/e1')).toEqual({ weight: 120 });
+
+    expect((await raw('DELETE', 'diary/e1', { headers: { 'if-match': written.eTag ?? '' } })).status).toBe(200);
+    expect(await read('diary/e1')).toBeNull();
+  });
+
+  it('takes if-match on a location that holds nothing by the tag of null', async () => {
+    const empty = await raw('GET', 'water/20240315', { headers: { 'X-Firebase-ETag': 'true' } });
+    expect(await raw('PUT', 'water/20240315', { headers: { 'if-match': empty.eTag ?? '' }, body: { waterEntry: 1 } })).toMatchObject({ status: 200 });
+    expect(await raw('PUT', 'water/20240315', { headers: { 'if-match': empty.eTag ?? '' }, body: { waterEntry: 2 } })).toMatchObject({ status: 412 });
+  });
+
+  it.each<[string, string, Record<string, string>, Record<string, string>]>([
+    ['a print form other than silent', 'GET', { print: 'pretty' }, {}],
+    ['shallow with a value other than true or false', 'GET', { shallow: 'yes' }, {}],
+    ['shallow on a write', 'PUT', { shallow: 'true' }, {}],
+    ['shallow with an ordered read', 'GET', { shallow: 'true', orderBy: '"$key"' }, {}],
+    ['a format', 'GET', { format: 'export' }, {}],
+    ['a download', 'GET', { download: 'diary.json' }, {}],
+    ['a timeout', 'PUT', { timeout: '3s' }, {}],
+    ['a write size limit', 'PUT', { writeSizeLimit: 'tiny' }, {}],
+    ['a callback', 'GET', { callback: 'f' }, {}],
+    ['a parameter of its own', 'GET', { orderby: '"$key"' }, {}],
+    ['if-match on a PATCH', 'PATCH', {}, { 'if-match': 'x' }],
+    ['if-match on a POST', 'POST', {}, { 'if-match': 'x' }],
+    ['an ETag request other than true', 'GET', {}, { 'X-Firebase-ETag': 'yes' }],
+  ])('refuses %s with a 400 rather than ignore it', async (_case, method, query, headers) => {
+    const reply = await raw(method, 'diary/e1', { query, headers, body: method === 'GET' ? undefined : { weight: 1 } });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.text)).toEqual({ error: expect.any(String) as unknown });
+    expect(await read('diary/e1')).toEqual(entry);
   });
 });

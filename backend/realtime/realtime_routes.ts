@@ -4,6 +4,7 @@ import type { SqliteDatabase } from '../database.ts';
 import type { IdTokens } from '../identity/id_tokens.ts';
 import { jsonReply, jsonTextReply } from '../http_support.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
+import { DatabaseRules } from './database_rules.ts';
 import { AccountGate } from './account_gate.ts';
 import { BudgetedBody, type WriteBody } from './budgeted_body.ts';
 import { JsonTreeStore, type TreeWrite } from './json_tree_store.ts';
@@ -14,6 +15,7 @@ import { parseTreeQuery, type TreeQuery } from './parse_tree_query.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime_limits.ts';
 import { RealtimeError } from './realtime_error.ts';
 import { WideWrites } from './wide_writes.ts';
+import { eTagOf, parseTreeRequestOptions, shallowOf, type TreeRequestOptions } from './tree_request_options.ts';
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
@@ -22,6 +24,8 @@ export interface RealtimeDeps {
   readonly limits?: Partial<RealtimeLimits>;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
+  /** The deployed rules file unless a test gives its own. */
+  readonly rules?: DatabaseRules;
 }
 
 const METHODS: readonly TreeMethod[] = ['GET', 'PUT', 'PATCH', 'POST', 'DELETE'];
@@ -41,7 +45,18 @@ interface TreeRequest {
   readonly method: TreeMethod;
   readonly segments: string[];
   readonly query: TreeQuery | undefined;
+  readonly options: TreeRequestOptions;
   readonly uid: string;
+}
+
+/** A conditional write whose location no longer holds the value of its ETag. */
+class StaleWrite extends Error {
+  constructor(
+    readonly eTag: string,
+    readonly current: JsonValue,
+  ) {
+    super('ETag mismatch');
+  }
 }
 
 /**
@@ -54,7 +69,8 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
   store.finishJournal();
   store.startSweeping();
   const gate = new AccountGate();
-  const rules = new AccessRules(store);
+  const databaseRules = deps.rules ?? DatabaseRules.load();
+  const rules = new AccessRules(store, databaseRules);
   const limits = { ...DEFAULT_REALTIME_LIMITS, ...deps.limits };
   const bodies = new BudgetedBody(limits, deps.maxBodyBytes, deps.now);
   const wideWrites = new WideWrites({ bytesInFlight: limits.wideBytesInFlight, maxWaiting: MAX_WAITING_WIDE_WRITES });
@@ -87,16 +103,29 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     if (!parsedQuery.ok) throw new RealtimeError(400, parsedQuery.error);
     // A write never takes bounds: ignoring them would write or delete far more than asked.
     if (parsedQuery.query && method !== 'GET') throw new RealtimeError(400, 'orderBy and its bounds apply only to reads');
+    const options = parseTreeRequestOptions(method, url.searchParams, (name) => c.req.header(name));
     const check = await deps.tokens.verify(url.searchParams.get('auth'));
     if (!check.ok) throw new RealtimeError(401, check.reason === 'expired' ? 'Auth token is expired' : 'Permission denied');
-    return { method, segments: location.segments, query: parsedQuery.query, uid: check.claims.uid };
+    return { method, segments: location.segments, query: parsedQuery.query, options, uid: check.claims.uid };
   }
 
-  function read(c: Context, { method, segments, query, uid }: TreeRequest): Response {
+  function read({ segments, query, options, uid }: TreeRequest): Response {
     return store.transaction(() => {
-      if (!rules.allows({ method, segments, hasQuery: query !== undefined, body: undefined, uid })) throw new RealtimeError(403, 'Permission denied');
-      return jsonReply(c, query ? store.query(segments, query) : store.read(segments));
+      if (!rules.allowsRead(segments, uid)) throw new RealtimeError(403, 'Permission denied');
+      if (query?.orderBy.by === 'child' && !databaseRules.indexesAt(segments).includes(query.orderBy.child)) {
+        const child = JSON.stringify(query.orderBy.child);
+        throw new RealtimeError(400, `Index not defined, add ".indexOn": ${child}, for path ${JSON.stringify(`/${segments.join('/')}`)}, to the rules`);
+      }
+      const value = query ? store.query(segments, query) : store.read(segments);
+      return replyOf(JSON.stringify(options.isShallow ? shallowOf(value) : value), options, options.wantsETag ? eTagOf(value) : undefined);
     });
+  }
+
+  /** The reply text, or nothing for a silent request, with the ETag when one was asked for. */
+  function replyOf(text: string, options: TreeRequestOptions, eTag: string | undefined): Response {
+    const reply = options.isSilent ? new Response(null, { status: 204 }) : jsonTextReply(text);
+    if (eTag !== undefined) reply.headers.set('ETag', eTag);
+    return reply;
   }
 
   async function write(c: Context, method: Exclude<TreeMethod, 'GET'>, request: TreeRequest): Promise<Response> {
@@ -112,24 +141,28 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
     }
   }
 
-  async function writeBody(c: Context, method: Exclude<TreeMethod, 'GET'>, { segments, uid }: TreeRequest, body: WriteBody): Promise<Response> {
+  async function writeBody(c: Context, method: Exclude<TreeMethod, 'GET'>, { segments, options, uid }: TreeRequest, body: WriteBody): Promise<Response> {
     // Parsing and checking a wide body each take a while: let other requests run in between.
     if (body.text.length > LARGE_BODY_CHARACTERS) await setImmediate();
     const { writes, reply } = writesOf(method, segments, body);
     // The person's own tree counts against their quota; shared records are bounded by the rules.
     const quotaRoot = segments[0] === 'Users' && segments[1] === uid ? ['Users', uid] : undefined;
     if (quotaRoot && store.isWidePatch(writes)) {
-      if (!rules.allows({ method, segments, hasQuery: false, body: body.value, uid })) throw new RealtimeError(403, 'Permission denied');
+      if (!rules.allowsWrite({ segments, writes, bodyText: body.text, uid })) throw new RealtimeError(403, 'Permission denied');
       await writeInChunks(segments, writes, body.text, uid);
-      return jsonTextReply(reply);
+      return replyOf(reply, options, options.wantsETag ? eTagOf(store.read(segments)) : undefined);
     }
     const staged = await store.stage(writes);
     await gate.pass(uid);
     try {
       // Checking and writing in one transaction: a wish or contribution cannot change in between.
       store.transaction(() => {
-        const access = { method, segments, hasQuery: false, body: method === 'DELETE' ? undefined : body.value, uid };
-        if (!rules.allows(access)) throw new RealtimeError(403, 'Permission denied');
+        if (!rules.allowsWrite({ segments, writes, bodyText: body.text, uid })) throw new RealtimeError(403, 'Permission denied');
+        if (options.ifMatch !== undefined) {
+          const current = store.read(segments);
+          const eTag = eTagOf(current);
+          if (eTag !== options.ifMatch) throw new StaleWrite(eTag, current);
+        }
         const before = quotaRoot && usageOf(uid);
         store.commit(staged);
         if (before) checkQuota(before, usageOf(uid));
@@ -138,7 +171,7 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
       store.discard(staged);
       throw error;
     }
-    return jsonTextReply(reply);
+    return replyOf(reply, options, options.wantsETag ? eTagOf(store.read(segments)) : undefined);
   }
 
   /** What a person keeps, and apart from it the history of logged foods, which grows by every repeat. */
@@ -175,8 +208,13 @@ export function createRealtimeHandler(deps: RealtimeDeps): (c: Context) => Promi
       // The owner of the tree a request touches: a shared meal is read from its owner's tree.
       const owner = request.segments[0] === 'Users' ? request.segments[1] : undefined;
       if (owner !== undefined) await gate.pass(owner);
-      return request.method === 'GET' ? read(c, request) : await write(c, request.method, request);
+      return request.method === 'GET' ? read(request) : await write(c, request.method, request);
     } catch (error) {
+      if (error instanceof StaleWrite) {
+        const reply = jsonReply(c, error.current, 412);
+        reply.headers.set('ETag', error.eTag);
+        return reply;
+      }
       const reply = RealtimeError.replyTo(c, error);
       if (reply.status === 405) reply.headers.set('Allow', METHODS.join(', '));
       return reply;

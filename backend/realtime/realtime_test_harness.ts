@@ -5,6 +5,7 @@ import { openDatabase, type SqliteDatabase } from '../database.ts';
 import { IdTokens } from '../identity/id_tokens.ts';
 import { createRealtimeHandler } from './realtime_routes.ts';
 import type { RealtimeLimits } from './realtime_limits.ts';
+import type { DatabaseRules } from './database_rules.ts';
 
 export interface TreeReply {
   readonly status: number;
@@ -34,7 +35,7 @@ export const TOKEN_TTL_SECONDS = 3600;
 
 /** The realtime handler mounted as the server mounts it, on a free loopback port. */
 export async function startRealtimeTestServer(
-  options: { dataDir?: string; maxBodyBytes?: number; limits?: Partial<RealtimeLimits> } = {},
+  options: { dataDir?: string; maxBodyBytes?: number; limits?: Partial<RealtimeLimits>; rules?: DatabaseRules } = {},
 ): Promise<RealtimeTestServer> {
   const db = openDatabase(options.dataDir ?? ':memory:');
   const clock = { seconds: 1_710_000_000 };
@@ -49,6 +50,7 @@ export async function startRealtimeTestServer(
     tokens,
     maxBodyBytes: options.maxBodyBytes ?? 64 * 1024,
     limits: options.limits,
+    rules: options.rules,
     now: () => clock.seconds * 1000,
   });
   const app = new Hono();

@@ -402,6 +402,12 @@ export class PrefixIndex {
     return new PrefixIndex(readDocuments(db, docsTable));
   }
 
+  /** The index whose fields `v8.serialize` wrote out (the prototype is not written). */
+  static revive(fields: unknown): PrefixIndex {
+    if (typeof fields !== 'object' || fields === null) throw new Error('Not the fields of an index');
+    return Object.assign(Object.create(PrefixIndex.prototype) as PrefixIndex, fields);
+  }
+
   get size(): number {
     return this.hitStarts.length - 1;
   }

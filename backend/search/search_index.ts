@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
-import type { SqliteDatabase } from '../database.ts';
+import { randomUUID } from 'node:crypto';
+import { persistentSetting, type SqliteDatabase } from '../database.ts';
+import { indexSnapshotPath, readIndexSnapshot, writeIndexSnapshot } from './index_snapshot.ts';
 import { PrefixIndex, type Condition, type MatchKeys } from './prefix_index.ts';
 import type { SearchParams } from './search_params.ts';
 import { foldSearchText, searchWords } from './search_words.ts';
@@ -106,6 +108,9 @@ export class SearchIndex {
         const stems = named.map((list) => list.map((entry) => entry.stem).join(' ')).join(` ${nameSeparator} `);
         insert.run(rowid, words, stems, this.facetsOf(document.hit).join(' '), JSON.stringify({ ...document.hit, objectID: document.objectID }));
       }
+      this.db
+        .prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value')
+        .run(this.generationSetting, randomUUID());
     })();
     this.statements.clear();
     loadedIndexes.get(this.db)?.delete(this.spec.table);
@@ -131,10 +136,28 @@ export class SearchIndex {
     }
     let index = tables.get(this.spec.table);
     if (index === undefined) {
-      index = PrefixIndex.load(this.db, this.docsTable);
+      index = this.keptOrBuilt();
       tables.set(this.spec.table, index);
     }
     return index;
+  }
+
+  /** Names the documents as they stand: every replacement gives them a new one. */
+  private get generationSetting(): string {
+    return `search_generation_${this.spec.table}`;
+  }
+
+  /** The index kept from an earlier start when it was made of these documents; else built from them, and kept. */
+  private keptOrBuilt(): PrefixIndex {
+    const path = indexSnapshotPath(this.db, this.spec.table);
+    if (path === undefined) return PrefixIndex.load(this.db, this.docsTable);
+    // Read before the documents: were they replaced in between, the index kept is of newer ones than its name says, never older.
+    const generation = persistentSetting(this.db, this.generationSetting, randomUUID);
+    const kept = readIndexSnapshot(path, generation);
+    if (kept !== undefined) return kept;
+    const built = PrefixIndex.load(this.db, this.docsTable);
+    writeIndexSnapshot(path, generation, built);
+    return built;
   }
 
   search(params: SearchParams): SearchResult {

@@ -1,0 +1,100 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { closeSync, fstatSync, mkdirSync, openSync, readFileSync, readSync, renameSync, rmSync, writeSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deserialize, serialize } from 'node:v8';
+import type { SqliteDatabase } from '../database.ts';
+import { PrefixIndex } from './prefix_index.ts';
+
+/**
+ * The code that builds an index and the engine that writes it out: a snapshot that other code
+ * made is never read, so a change to either rebuilds the index from its table.
+ */
+const buildCode = createHash('sha256')
+  .update(readFileSync(new URL('./prefix_index.ts', import.meta.url)))
+  .update(process.versions.v8)
+  .digest('hex');
+
+/** Where the in-memory index of a table is kept between starts: beside the database file, none for one in memory. */
+export function indexSnapshotPath(db: SqliteDatabase, table: string): string | undefined {
+  return db.memory ? undefined : join(dirname(db.name), 'search_index', `${table}.snapshot`);
+}
+
+interface SnapshotHeader {
+  readonly key: string;
+  readonly payloadBytes: number;
+}
+
+function keyOf(generation: string): string {
+  return `${generation}:${buildCode}`;
+}
+
+/** Reads `bytes.length` bytes at `position`, however many reads that takes; false at an early end. */
+function readFully(fd: number, bytes: Buffer, position: number): boolean {
+  for (let done = 0; done < bytes.length;) {
+    const read = readSync(fd, bytes, done, bytes.length - done, position + done);
+    if (read === 0) return false;
+    done += read;
+  }
+  return true;
+}
+
+function readHeader(fd: number, size: number): { header: SnapshotHeader; payloadAt: number } | undefined {
+  const length = Buffer.alloc(4);
+  if (size < 4 || !readFully(fd, length, 0)) return undefined;
+  const headerBytes = length.readUInt32LE(0);
+  if (4 + headerBytes > size) return undefined;
+  const text = Buffer.alloc(headerBytes);
+  if (!readFully(fd, text, 4)) return undefined;
+  return { header: JSON.parse(text.toString('utf8')) as SnapshotHeader, payloadAt: 4 + headerBytes };
+}
+
+/**
+ * The index kept at `path` when it was made from the table's `generation` by this code; none
+ * when there is no such snapshot, or it is cut short or unreadable.
+ */
+export function readIndexSnapshot(path: string, generation: string): PrefixIndex | undefined {
+  let fd: number;
+  try {
+    fd = openSync(path, 'r');
+  } catch {
+    return undefined;
+  }
+  try {
+    const size = fstatSync(fd).size;
+    const found = readHeader(fd, size);
+    if (found === undefined || found.header.key !== keyOf(generation) || found.payloadAt + found.header.payloadBytes !== size) return undefined;
+    // The index's arrays are views of this one buffer, so it is read once and never copied.
+    const payload = Buffer.allocUnsafeSlow(found.header.payloadBytes);
+    if (!readFully(fd, payload, found.payloadAt)) return undefined;
+    return PrefixIndex.revive(deserialize(payload));
+  } catch {
+    return undefined;
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Keeps the index at `path` for later starts; written whole under another name first, so a stop midway leaves none. */
+export function writeIndexSnapshot(path: string, generation: string, index: PrefixIndex): void {
+  const temporary = `${path}.${randomUUID()}.partial`;
+  let fd: number | undefined;
+  let isCreated = false;
+  try {
+    const payload = serialize(index);
+    const header = Buffer.from(JSON.stringify({ key: keyOf(generation), payloadBytes: payload.length } satisfies SnapshotHeader));
+    const length = Buffer.alloc(4);
+    length.writeUInt32LE(header.length, 0);
+    mkdirSync(dirname(path), { recursive: true });
+    fd = openSync(temporary, 'w');
+    isCreated = true;
+    for (const part of [length, header, payload]) for (let done = 0; done < part.length;) done += writeSync(fd, part, done);
+    closeSync(fd);
+    fd = undefined;
+    renameSync(temporary, path);
+  } catch (error) {
+    // Without a snapshot the next start builds the index again; nothing else is lost.
+    if (fd !== undefined) closeSync(fd);
+    if (isCreated) rmSync(temporary, { force: true });
+    console.error('search: the index could not be kept for the next start', error instanceof Error ? error.message : 'unknown');
+  }
+}
