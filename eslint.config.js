@@ -25,7 +25,7 @@ export default tseslint.config(
   {
     // An import cycle makes module start-up order matter, and one of types only still ties the files
     // into one piece; none is allowed.
-    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
+    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts', 'hosting/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
     // Screens that open each other load one another lazily; a cycle through a dynamic import has no start-up order to break.

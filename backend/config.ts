@@ -37,6 +37,10 @@ export interface ServerConfig {
   readonly identityAttemptsPerIp?: number;
   /** Anonymous sign-ups one address may make in the limiter's window; unset keeps the service's default. */
   readonly anonymousSignUpsPerIp?: number;
+  /** The bearer token that may write documents past the rules (provisioning); none when unset. */
+  readonly documentsAdminToken?: string;
+  /** Whether the stand-ins start without the seed data, to be filled by provisioning instead. */
+  readonly isSeedOff?: boolean;
   /** Where the built app lies; undefined serves no app (tests). */
   readonly staticDir: string | undefined;
 }
@@ -87,6 +91,9 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
       defaultApiKey: env.SEARCH_API_KEY || localSearchKeys.defaultApiKey,
       russianAppId: env.SEARCH_RU_APP_ID || localSearchKeys.russianAppId,
       russianApiKey: env.SEARCH_RU_API_KEY || localSearchKeys.russianApiKey,
+      // No default: without a setting nothing can write the indexes.
+      defaultAdminKey: env.SEARCH_ADMIN_API_KEY || undefined,
+      russianAdminKey: env.SEARCH_RU_ADMIN_API_KEY || undefined,
     },
     searchMsPerSecond: positiveInt(env.SEARCH_MS_PER_SECOND_PER_SOURCE, DEFAULT_SEARCH_LIMITS.msPerSecond, 'SEARCH_MS_PER_SECOND_PER_SOURCE'),
     analyticsToken: env.VITE_ANALYTICS_TOKEN || '00000000000000000000000000000000',
@@ -95,6 +102,8 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     anonymousSignUpsPerIp: env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP
       ? positiveInt(env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP, 10, 'IDENTITY_ANONYMOUS_SIGNUPS_PER_IP')
       : undefined,
+    documentsAdminToken: env.DOCUMENTS_ADMIN_TOKEN || undefined,
+    isSeedOff: flag(env.SEED_OFF, 'SEED_OFF'),
     staticDir: resolve('dist'),
   };
 }

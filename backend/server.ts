@@ -73,8 +73,10 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   const providers = new ProviderVerifier(config.isTestIssuerOn ? providerTokens : undefined, hostedIssuer, options.now);
 
   // Seed data loads once into an empty database; a newer catalogue version replaces an older one.
-  seedDocuments(db);
-  seedSearch(db);
+  if (!config.isSeedOff) {
+    seedDocuments(db);
+    seedSearch(db);
+  }
 
   const app = new Hono();
   app.onError((error, c) => {
@@ -116,7 +118,10 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     }),
   );
 
-  app.route('/', createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
+  app.route(
+    '/',
+    createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs, adminToken: config.documentsAdminToken }),
+  );
   app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
   // Events were once kept beside the people's data; they now have a database of their own.
