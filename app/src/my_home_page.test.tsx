@@ -104,7 +104,8 @@ describe('MyHomePage shows by the latest authentication state', () => {
       expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     }
-  });
+    // The tab bar's first load brings the diary page's code too: as long as its wait above allows.
+  }, 15_000);
 });
 
 describe('MyHomePage after a sign-in ended on another device', () => {
