@@ -5,7 +5,7 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-kit/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'reports/'] },
+  { ignores: ['dist/', 'dist-kit/', 'hosting/functions/lib/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -25,7 +25,7 @@ export default tseslint.config(
   {
     // An import cycle makes module start-up order matter, and one of types only still ties the files
     // into one piece; none is allowed.
-    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
+    files: ['app/**/*.{ts,tsx}', 'backend/**/*.ts', 'hosting/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
     // Screens that open each other load one another lazily; a cycle through a dynamic import has no start-up order to break.
@@ -58,8 +58,13 @@ function layerRules() {
   ];
   const above = (...names) => names.flatMap(folder);
   const backendOutside = [['**/app/**', '**/e2e/**', '**/bench/**'], 'The stand-ins stand alone: they share no code with the app or its tests.'];
+  const functionsAlone = [
+    [...above('seed', 'identity', 'documents', 'realtime', 'search'), '**/database.ts', '**/local_functions.ts', 'better-sqlite3', 'hono', 'hono/*', '@hono/*'],
+    'The functions run on a hosted runtime as they are: recipes, accounts, mail and limits reach them through their inputs and settings.',
+  ];
   return [
     rule(['backend/**/*.ts'], [backendOutside]),
+    rule(['backend/functions/**/*.ts'], [backendOutside, functionsAlone]),
     {
       files: ['vite.config.ts'],
       rules: {

@@ -12,7 +12,7 @@ const kitPort = Number(process.env.E2E_KIT_PORT ?? port + 1000);
 const kitJourneys = /kit_[a-z_]+\.spec\.ts$/;
 // The signed-out path's journeys run on a Russian device as well.
 const bothLanguageJourneys =
-  /(diary_side_pages|sign_in|questionnaire_email_sign_up|skip_anonymous|google_accounts|password_reset|shared_links|start_without_services|own_food|barcode_scanner|diary_history|exercises|recipes_browse|recipe_logging|profile_[a-z_]+|own_meals|meal_plans|unsaved_while_stopped|session_ended_elsewhere|double_taps)\.spec\.ts$/;
+  /(diary_side_pages|sign_in|questionnaire_email_sign_up|skip_anonymous|google_accounts|password_reset|shared_links|start_without_services|own_food|barcode_scanner|diary_history|exercises|recipes_browse|recipe_logging|profile_[a-z_]+|own_meals|meal_plans|unsaved_while_stopped|session_ended_elsewhere|double_taps|provisioned_services)\.spec\.ts$/;
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zuvora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 
@@ -48,7 +48,15 @@ export default defineConfig<{ language: Language }>({
       reuseExistingServer: false,
       timeout: 60_000,
       // Every journey signs in from the same address: the limiter gets room for a whole run.
-      env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, IDENTITY_ATTEMPTS_PER_IP: '5000', IDENTITY_ANONYMOUS_SIGNUPS_PER_IP: '5000' },
+      env: {
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        IDENTITY_ATTEMPTS_PER_IP: '5000',
+        IDENTITY_ANONYMOUS_SIGNUPS_PER_IP: '5000',
+        FUNCTIONS_PLANS_PER_IP: '5000',
+        FUNCTIONS_MAILS_PER_IP: '5000',
+      },
     },
     {
       command: `npx vite build --outDir ../dist-kit && npx vite preview --outDir ../dist-kit --host 127.0.0.1 --port ${kitPort} --strictPort`,

@@ -128,7 +128,7 @@ export default defineConfig({
         test: {
           name: 'backend',
           root: '.',
-          include: ['backend/**/*.test.ts'],
+          include: ['backend/**/*.test.ts', 'hosting/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -28,6 +28,9 @@ const prefixes: Readonly<Record<number, readonly string[]>> = {
   8: ['chocolat', 'strawber', 'mushroom', 'blueberr', 'sandwich', 'pineappl', 'broccoli', 'cinnamon'],
 };
 
+// Two words of many foods each: "fresh" and the foods whose words start with "ch", say.
+const twoWords = ['fresh ch', 'sweet c', 'organic b', 'baked po', 'light mi', 'spicy be', 'classic ch', 'frozen p'];
+
 const targets = { inProcessMs: 0.5, overFloor: 2, searchesPerSecond: 3000, p99Ms: 5 };
 
 /** Latency of a call run in this process, one after another, in the form of a load result. */
@@ -152,7 +155,21 @@ export async function runSearchBench(): Promise<void> {
         record(`http ${length}`, await measure(stand.origin, { method: 'POST', path, body: () => JSON.stringify(searchBody(next())) }, COUNT, CLIENTS, warmup));
         const bare = { method: 'POST', path: `/?bytes=${replyBytes[length] ?? 0}`, body: () => JSON.stringify(searchBody(next())) };
         record(`bare ${length}`, await measure(floorOrigin, bare, COUNT, CLIENTS, warmup));
+        record(
+          `unboosted ${length}`,
+          measureInProcess(() => index.search(parseSearchParams({ params: `query=${encodeURIComponent(next())}` }))),
+        );
       }
+      const nextPair = rotation(twoWords);
+      // Before: every match of the two words counted for nbHits; after: counted from the first candidates.
+      record(
+        'two words counted',
+        measureInProcess(() => index.search(parseSearchParams(searchBody(nextPair())), Number.POSITIVE_INFINITY)),
+      );
+      record(
+        'two words estimated',
+        measureInProcess(() => index.search(parseSearchParams(searchBody(nextPair())))),
+      );
     }
 
     console.info(
@@ -177,6 +194,20 @@ export async function runSearchBench(): Promise<void> {
         `  ${length} chars: in-process ${verdict(ranked.medianMs <= targets.inProcessMs)}, HTTP ${(http.medianMs / bare.medianMs).toFixed(2)}× the floor ` +
           `${verdict(http.medianMs <= targets.overFloor * bare.medianMs)}, ${http.requestsPerSecond.toFixed(0)} searches/s ` +
           `${verdict(http.requestsPerSecond >= targets.searchesPerSecond)}, p99 ${verdict(http.p99Ms <= targets.p99Ms)}`,
+      );
+    }
+    const [counted, estimated] = [medianRound(rows.get('two words counted') ?? []), medianRound(rows.get('two words estimated') ?? [])];
+    const example = index.search(parseSearchParams(searchBody(twoWords[0] ?? '')));
+    console.info(
+      `Two-word queries with the boost (${twoWords.length} pairs such as "${twoWords[0] ?? ''}", ${example.nbHits} hits${example.isExhaustive ? '' : ' estimated'}), in-process: ` +
+        `every match counted ${counted.medianMs.toFixed(3)} ms median, counted from the first candidates ${estimated.medianMs.toFixed(3)} ms ` +
+        `(${(counted.medianMs / estimated.medianMs).toFixed(1)}× faster).`,
+    );
+    for (const length of Object.keys(prefixes)) {
+      const [boosted, unboosted] = [medianRound(rows.get(`ranked ${length}`) ?? []), medianRound(rows.get(`unboosted ${length}`) ?? [])];
+      console.info(
+        `One word of ${length} chars in-process: with the country boost ${boosted.medianMs.toFixed(3)} ms, without it (the floor) ` +
+          `${unboosted.medianMs.toFixed(3)} ms, ${(boosted.medianMs / unboosted.medianMs).toFixed(2)}× the floor.`,
       );
     }
     console.info(

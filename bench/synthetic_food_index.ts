@@ -162,7 +162,6 @@ export function* syntheticFoodDocuments(count: number): Generator<SearchDocument
     const id = `bench_${i}`;
     yield {
       objectID: id,
-      names: [name],
       hit: foodSearchHit({
         id,
         name,

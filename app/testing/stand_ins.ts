@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startTestServer, TEST_GOOGLE_CLIENT_ID, TEST_PROJECT_ID, TEST_WEB_KEY, type TestServer } from '../../backend/testing/test_server.ts';
 import type { StandInOptions } from '../../backend/server.ts';
+import type { ServerConfig } from '../../backend/config.ts';
 import { localSearchKeys } from '../../backend/search/search_keys.ts';
 import { overrideConfig } from '../src/support_files/config.ts';
 import { installMemoryPlatform, type MemoryPlatform } from '../src/platform/install_memory_platform.ts';
@@ -14,7 +15,7 @@ export interface StandInsHandle {
  * Starts the stand-ins for a test file and points the app's settings at them; each test gets
  * a fresh device (empty secure storage and preferences).
  */
-export function withStandIns(options: StandInOptions = {}): StandInsHandle {
+export function withStandIns(options: StandInOptions & { config?: Partial<ServerConfig> } = {}): StandInsHandle {
   const handle = {} as StandInsHandle;
   beforeAll(async () => {
     handle.server = await startTestServer(options);

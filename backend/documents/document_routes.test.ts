@@ -42,7 +42,7 @@ function seed(): void {
 
 beforeAll(async () => {
   db = openDatabase(':memory:');
-  const app = createDocumentRoutes({ db, tokens, projectId: PROJECT, maxBodyBytes: 4096, now: () => clock * 1000 });
+  const app = createDocumentRoutes({ db, tokens, projectId: PROJECT, maxBodyBytes: 4096, now: () => clock * 1000, adminToken: 'test-admin-token' });
   server = await new Promise<ServerType>((resolve) => {
     const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
   });
@@ -54,6 +54,7 @@ beforeAll(async () => {
   clock += 7200;
   bearer.garbage = 'Bearer not-a-token';
   bearer.empty = 'Bearer ';
+  bearer.admin = 'Bearer test-admin-token';
 });
 
 afterAll(async () => {
@@ -63,7 +64,7 @@ afterAll(async () => {
 
 beforeEach(seed);
 
-type Caller = 'alice' | 'bob' | 'expired' | 'garbage' | 'empty' | 'none';
+type Caller = 'alice' | 'bob' | 'expired' | 'garbage' | 'empty' | 'admin' | 'none';
 
 async function call(method: string, path: string, caller: Caller, body?: string): Promise<{ status: number; json: unknown }> {
   const headers: Record<string, string> = caller === 'none' ? {} : { authorization: bearer[caller] as string };
@@ -226,6 +227,31 @@ async function queryIds(body: unknown, caller: Caller = 'none', parent = ''): Pr
     result.document ? [result.document.fields.id?.stringValue ?? result.document.fields.name.stringValue] : [],
   );
 }
+
+describe('admin writes', () => {
+  const soup = JSON.stringify({ fields: { id: { stringValue: 'r9' }, calories: { integerValue: '250' } } });
+
+  it('writes a whole document, past the rules, that readers then get', async () => {
+    const written = await call('PATCH', `${ROOT}/Recipes/r1`, 'admin', soup);
+    const read = await call('GET', `${ROOT}/Recipes/r1`, 'none');
+    expect([written.status, read.status, (read.json as { fields: unknown }).fields]).toEqual([
+      200,
+      200,
+      { id: { stringValue: 'r9' }, calories: { integerValue: '250' } },
+    ]);
+  });
+
+  it.each([
+    ['a person', 'alice', `${ROOT}/UserAddedFood/alice/Products/p1`, soup, 403],
+    ['no token', 'none', `${ROOT}/Recipes/r1`, soup, 403],
+    ['a wrong token', 'garbage', `${ROOT}/Recipes/r1`, soup, 403],
+    ['a body without fields', 'admin', `${ROOT}/Recipes/r1`, '{"name":"r1"}', 400],
+    ['a field that is no typed value', 'admin', `${ROOT}/Recipes/r1`, '{"fields":{"id":"r1"}}', 400],
+  ] as const)('refuses %s', async (_name, caller, path, body, status) => {
+    expect((await call('PATCH', path, caller, body)).status).toBe(status);
+    expect((await call('GET', `${ROOT}/Recipes/r1`, 'none')).json).toMatchObject({ fields: { id: { stringValue: 'r1' } } });
+  });
+});
 
 describe('structured query', () => {
   it('finds recipes by an OR of ids, in name order, up to the limit', async () => {

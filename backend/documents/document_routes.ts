@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
+import { timingSafeEqual } from 'node:crypto';
 import type { SqliteDatabase } from '../database.ts';
-import type { IdTokens } from '../identity/id_tokens.ts';
+import type { IdTokenVerifier } from '../identity/id_tokens.ts';
 import { STORAGE_FULL_MESSAGE, isStorageFull, jsonReply } from '../http_support.ts';
 import { readJsonBody } from '../read_json_body.ts';
 import { DocumentAccess, permissionDenied } from './document_access.ts';
@@ -8,14 +9,31 @@ import { DocumentError } from './document_error.ts';
 import { parseDocumentPath } from './document_path.ts';
 import { DocumentStore, type StoredDocument } from './document_store.ts';
 import { parseStructuredQuery, runStructuredQuery } from './structured_query.ts';
+import { parseTypedValue, type TypedValue } from './typed_value.ts';
 
 export interface DocumentDeps {
   readonly db: SqliteDatabase;
-  readonly tokens: IdTokens;
+  readonly tokens: IdTokenVerifier;
   readonly projectId: string;
   readonly maxBodyBytes: number;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
+  /** The bearer token of provisioning, which writes documents past the rules; none when unset. */
+  readonly adminToken?: string;
+}
+
+/** Whether the call carries the admin token, compared in constant time. */
+function isAdmin(c: Context, adminToken: string | undefined): boolean {
+  if (!adminToken) return false;
+  const given = Buffer.from(/^Bearer\s+(.*)$/i.exec(c.req.header('authorization') ?? '')?.[1]?.trim() ?? '');
+  const expected = Buffer.from(adminToken);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+function parseFields(body: unknown): Record<string, TypedValue> {
+  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).fields : undefined;
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) throw new DocumentError(400, 'The document must hold its fields.');
+  return Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, parseTypedValue(value)]));
 }
 
 const RUN_QUERY = ':runQuery';
@@ -94,6 +112,12 @@ export function createDocumentRoutes(deps: DocumentDeps): Hono {
       const document = store.get(path);
       if (!document) throw new DocumentError(404, `No document to read: ${nameOf(path)}`);
       return jsonReply(c, documentJson(document), 200);
+    }
+    // Provisioning writes a whole document, as a PATCH without a field mask does.
+    if (method === 'PATCH' && isDocument && isAdmin(c, deps.adminToken)) {
+      const body = await readJsonBody(c, { maxBytes: deps.maxBodyBytes, refuse: (problem) => new DocumentError(400, BODY_PROBLEMS[problem]) });
+      store.put(path, parseFields(body), now());
+      return jsonReply(c, documentJson(store.get(path) as StoredDocument), 200);
     }
     if (method === 'DELETE' && isDocument) {
       await access.authorise(c, collection, true);

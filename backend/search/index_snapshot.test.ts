@@ -7,13 +7,14 @@ import { openDatabase, type SqliteDatabase } from '../database.ts';
 import { indexSnapshotPath } from './index_snapshot.ts';
 import { PrefixIndex } from './prefix_index.ts';
 import { SearchIndex, type SearchDocument } from './search_index.ts';
+import { searchIndexSpecs } from './search_index_specs.ts';
 import { parseSearchParams } from './search_params.ts';
 
-const spec = { table: 'kept_foods', facetAttributes: ['countries'], barcodeAttribute: 'barcode' };
+const spec = { table: 'kept_foods', settings: searchIndexSpecs.food.settings };
 
 const packaged: SearchDocument[] = [
-  { objectID: 'juice', names: ['Apple juice'], hit: { id: 'juice', countries: ['ru'], barcode: '2000000000008' } },
-  { objectID: 'yabloko', names: ['Яблоки сушёные', 'Dried apples'], hit: { id: 'yabloko', countries: ['ru'] } },
+  { objectID: 'juice', hit: { id: 'juice', name: 'Apple juice', countries: ['ru'], barcode: '2000000000008' } },
+  { objectID: 'yabloko', hit: { id: 'yabloko', name: 'Яблоки сушёные', name_en: 'Dried apples', countries: ['ru'] } },
 ];
 const documents = [...syntheticFoodDocuments(3000), ...packaged];
 

@@ -474,15 +474,24 @@ export class PrefixIndex {
     return found;
   }
 
-  /** How many documents meet every condition. */
-  count(conditions: readonly Condition[]): number {
-    if (conditions.length === 0) return this.size;
+  /**
+   * How many documents meet every condition. Past `limit` candidates the count is an estimate:
+   * the share of the candidates read that meet them, over all candidates.
+   */
+  count(conditions: readonly Condition[], limit = Number.POSITIVE_INFINITY): { count: number; isExhaustive: boolean } {
+    if (conditions.length === 0) return { count: this.size, isExhaustive: true };
     const [driver, others] = splitDriver(conditions);
-    if (driver.runs.length === 1 && others.length === 0) return driver.size;
+    if (driver.runs.length === 1 && others.length === 0) return { count: driver.size, isExhaustive: true };
     let count = 0;
+    let read = 0;
     const docs = new AscendingUnion(driver.runs);
-    for (let doc = docs.next(); doc >= 0; doc = docs.next()) if (meetsAll(others, doc)) count += 1;
-    return count;
+    for (let doc = docs.next(); doc >= 0; doc = docs.next()) {
+      // The runs' total length counts a document in two runs twice: the estimate errs high, never below what was read.
+      if (read === limit) return { count: Math.round((count * driver.size) / read), isExhaustive: false };
+      read += 1;
+      if (meetsAll(others, doc)) count += 1;
+    }
+    return { count, isExhaustive: true };
   }
 
   /**

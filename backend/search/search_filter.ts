@@ -1,8 +1,11 @@
 import { ServiceError } from '../http_support.ts';
 import { foldSearchText } from './search_words.ts';
 
-/** A test of one hit, compiled from the filter parameters of a query. */
-export type SearchFilter = (hit: Readonly<Record<string, unknown>>) => boolean;
+/**
+ * A test of one hit, compiled from the filter parameters of a query. Facet conditions on texts
+ * hold only for the index's facet attributes, when it names them; numbers need no declaring.
+ */
+export type SearchFilter = (hit: Readonly<Record<string, unknown>>, facetAttributes?: ReadonlySet<string>) => boolean;
 
 type Comparison = '<' | '<=' | '=' | '!=' | '>=' | '>';
 
@@ -207,16 +210,25 @@ function facetMatches(value: unknown, wanted: string, wantedFolded: string, fold
   return false;
 }
 
-function evaluate(node: FilterNode, hit: Readonly<Record<string, unknown>>, folds: Folds): boolean {
+interface Evaluation {
+  readonly hit: Readonly<Record<string, unknown>>;
+  readonly folds: Folds;
+  readonly facetAttributes: ReadonlySet<string> | undefined;
+}
+
+function evaluate(node: FilterNode, run: Evaluation): boolean {
+  const { hit } = run;
   switch (node.kind) {
     case 'and':
-      return node.parts.every((part) => evaluate(part, hit, folds));
+      return node.parts.every((part) => evaluate(part, run));
     case 'or':
-      return node.parts.some((part) => evaluate(part, hit, folds));
+      return node.parts.some((part) => evaluate(part, run));
     case 'not':
-      return !evaluate(node.part, hit, folds);
-    case 'facet':
-      return valuesAt(hit, node.attribute).some((value) => facetMatches(value, node.value, node.folded, folds));
+      return !evaluate(node.part, run);
+    case 'facet': {
+      const isFacet = run.facetAttributes?.has(node.attribute) ?? true;
+      return valuesAt(hit, node.attribute).some((value) => (isFacet || typeof value === 'number') && facetMatches(value, node.value, node.folded, run.folds));
+    }
     case 'range':
       return valuesAt(hit, node.attribute).some((value) => typeof value === 'number' && value >= node.low && value <= node.high);
     case 'compare': {
@@ -328,7 +340,7 @@ export function compileSearchFilter(filters: string | undefined, numericFilters:
   }
   if (nodes.length === 0) return { filter: undefined, terms };
   const root: FilterNode = { kind: 'and', parts: nodes };
-  return { filter: (hit) => evaluate(root, hit, new Map()), terms };
+  return { filter: (hit, facetAttributes) => evaluate(root, { hit, folds: new Map(), facetAttributes }), terms };
 }
 
 /** "attribute:value" of an optional filter, or none for a form it cannot boost by. */

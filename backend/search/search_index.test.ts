@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type SqliteDatabase } from '../database.ts';
 import { SearchIndex, type SearchDocument } from './search_index.ts';
+import { searchIndexSpecs } from './search_index_specs.ts';
 import { parseSearchParams } from './search_params.ts';
 
 function food(objectID: string, name: string, extra: Record<string, unknown> = {}): SearchDocument {
-  return { objectID, names: [name], hit: { id: objectID, name, ...extra } };
+  return { objectID, hit: { id: objectID, name, ...extra } };
 }
 
 const fixture: SearchDocument[] = [
@@ -16,7 +17,7 @@ const fixture: SearchDocument[] = [
   food('rice', 'Rice, raw'),
   food('egg', 'Egg, boiled'),
   food('apple_rings', 'Dried apple rings', { countries: ['us'], barcode: '2000000000008' }),
-  { objectID: 'yabloko', names: ['Яблоки сушёные', 'Dried apples'], hit: { id: 'yabloko', name: 'Яблоки сушёные' } },
+  food('yabloko', 'Яблоки сушёные', { name_en: 'Dried apples' }),
   food('oats', 'Oat flakes', { barcode: '2010000000113' }),
 ];
 
@@ -25,7 +26,7 @@ let index: SearchIndex;
 
 beforeEach(() => {
   db = openDatabase(':memory:');
-  index = new SearchIndex(db, { table: 'test_foods', facetAttributes: ['countries'], barcodeAttribute: 'barcode' });
+  index = new SearchIndex(db, { table: 'test_foods', settings: searchIndexSpecs.food.settings });
   index.replaceAll(fixture);
 });
 
@@ -83,13 +84,32 @@ describe('pages', () => {
   });
 });
 
+describe('counting many matches', () => {
+  // Every third food is an apple pie; the others are an apple tart or a pie crust.
+  const kinds = ['Apple pie', 'Pie crust', 'Apple tart'];
+  const foods = (count: number) => Array.from({ length: count }, (_, i) => food(`f${i}`, kinds[i % 3] ?? ''));
+
+  it.each([
+    // Both words have 2000 foods: all of the driving word's are read.
+    [3000, 'apple pie', 1000, true],
+    // 4000 apples, of which the first 2000 are read and half are pies.
+    [6000, 'apple pie', 2000, false],
+    // One word is counted from its postings whatever their length.
+    [6000, 'pie', 4000, true],
+  ])('of %i foods, "%s" counts %i hits, exhaustively: %s', (count, text, nbHits, isExhaustive) => {
+    index.replaceAll(foods(count));
+    const result = index.search(parseSearchParams({ params: `query=${encodeURIComponent(text)}` }));
+    expect([result.nbHits, result.isExhaustive, result.hits.length]).toEqual([nbHits, isExhaustive, 20]);
+  });
+});
+
 describe('ranking', () => {
   const filler = (count: number) => Array.from({ length: count }, () => 'Filler');
   const documents: SearchDocument[] = [
-    { objectID: 'late', names: [...filler(40), 'Pear tart'], hit: { countries: ['gb'] } },
-    { objectID: 'late_pears', names: [...filler(35), 'Pears'], hit: { countries: ['de'] } },
-    { objectID: 'tart', names: ['Tart'], hit: { countries: ['us'] } },
-    { objectID: 'early', names: ['Fruit', 'Pear'], hit: { countries: ['fr'] } },
+    { objectID: 'late', hit: { name: [...filler(40), 'Pear tart'], countries: ['gb'] } },
+    { objectID: 'late_pears', hit: { name: [...filler(35), 'Pears'], countries: ['de'] } },
+    { objectID: 'tart', hit: { name: 'Tart', countries: ['us'] } },
+    { objectID: 'early', hit: { name: 'Fruit', name_en: 'Pear', countries: ['fr'] } },
   ];
 
   // Matches in a name far down the list, beyond what ranking keeps beside the postings, still rank by their place.

@@ -1,35 +1,35 @@
 import type Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
-import { persistentSetting, type SqliteDatabase } from '../database.ts';
+import { persistentSetting, readSetting, type SqliteDatabase } from '../database.ts';
 import { indexSnapshotPath, readIndexSnapshot, writeIndexSnapshot } from './index_snapshot.ts';
 import { PrefixIndex, type Condition, type MatchKeys } from './prefix_index.ts';
 import type { SearchParams } from './search_params.ts';
+import type { IndexSettings, RankCriterion } from './search_settings.ts';
 import { foldSearchText, searchWords } from './search_words.ts';
 
-/** One record of an index: the hit it answers with and the names it is found by. */
+/** One record of an index: the hit it answers with, found by the attributes its settings name. */
 export interface SearchDocument {
   readonly objectID: string;
   /** Returned as it stands, with `objectID` added. */
   readonly hit: Readonly<Record<string, unknown>>;
-  /** Searchable names, the one that ranks highest first. */
-  readonly names: readonly string[];
 }
 
 export interface SearchIndexSpec {
   /** Names the tables of the index; its documents are in `<table>_docs`. */
   readonly table: string;
-  /** Hit attributes an optional filter can boost by. */
-  readonly facetAttributes: readonly string[];
-  /** Hit attribute of barcodes: a query of 8 to 14 digits is looked up there exactly. */
-  readonly barcodeAttribute?: string;
+  readonly settings: IndexSettings;
 }
 
 export interface SearchResult {
   /** The hits of the asked page, as UTF-8 JSON. */
   readonly hits: readonly Buffer[];
-  /** Every match, also those past the ranked ones. */
+  /** Every match, also those past the ranked ones; an estimate when not `isExhaustive`. */
   readonly nbHits: number;
+  readonly isExhaustive: boolean;
 }
+
+/** One change of a batch write: a record stored whole under its id, or an id removed. */
+export type SearchWrite = { readonly kind: 'put'; readonly document: SearchDocument } | { readonly kind: 'delete'; readonly objectID: string };
 
 /**
  * Only this many matches of a query, the first in index order, are ranked and reachable: ranking
@@ -38,12 +38,27 @@ export interface SearchResult {
 export const rankedHitsLimit = 200;
 /** A filter is tested on at most this many matches, the first in index order: each test reads the whole hit. */
 export const filteredMatchesLimit = 5000;
+/**
+ * Past this many candidates a count is an estimate from those read, as large sets are counted
+ * by the hosted service too: counting every match of two short words grows with the index.
+ */
+export const countedCandidatesLimit = 2000;
 const maxQueryWords = 10;
 /** Separates the names of one document inside the words and stems columns. */
 const nameSeparator = '|';
 
+const facetParts = new Map<string, string>();
+const maxFacetParts = 1024;
+
+/** Folded once for the attributes and boosts that every search names again. */
 function facetPart(text: string): string {
-  return foldSearchText(text).replace(/[^\p{L}\p{N}]+/gu, '_');
+  let part = facetParts.get(text);
+  if (part === undefined) {
+    part = foldSearchText(text).replace(/[^\p{L}\p{N}]+/gu, '_');
+    if (facetParts.size >= maxFacetParts) facetParts.clear();
+    facetParts.set(text, part);
+  }
+  return part;
 }
 
 /** The token under which a facet value is indexed. */
@@ -56,6 +71,32 @@ function scalarTexts(value: unknown): string[] {
   return values.filter((item) => ['string', 'number', 'boolean'].includes(typeof item)).map(String);
 }
 
+/** The value at a dotted attribute path. */
+function valueAt(hit: Readonly<Record<string, unknown>>, attribute: string): unknown {
+  let current: unknown = hit;
+  for (const key of attribute.split('.')) {
+    if (typeof current !== 'object' || current === null || Array.isArray(current)) return undefined;
+    current = (current as Record<string, unknown>)[key];
+  }
+  return current;
+}
+
+/** The texts an attribute holds: each element of a list and each value of an object is one. */
+function searchableTexts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value === 'number') return [String(value)];
+  if (Array.isArray(value)) return value.flatMap(searchableTexts);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(searchableTexts);
+  return [];
+}
+
+const settingsMark = (table: string): string => `search_settings_${table}`;
+
+/** Settings a document table was written by, compared as text. */
+function settingsText(settings: IndexSettings): string {
+  return JSON.stringify(settings);
+}
+
 /** The in-memory indexes of each database, by table; a write to a table drops its own. */
 const loadedIndexes = new WeakMap<SqliteDatabase, Map<string, PrefixIndex>>();
 
@@ -65,6 +106,7 @@ const loadedIndexes = new WeakMap<SqliteDatabase, Map<string, PrefixIndex>>();
  */
 export class SearchIndex {
   private readonly statements = new Map<string, Database.Statement>();
+  private facets: ReadonlySet<string> | undefined;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -72,6 +114,8 @@ export class SearchIndex {
   ) {
     if (!/^[a-z][a-z0-9_]*$/.test(spec.table)) throw new Error(`Invalid index table name ${spec.table}`);
     this.db.exec(this.createSql());
+    // Documents written by other settings are written again, so what a search finds follows these.
+    if (readSetting(db, settingsMark(spec.table)) !== settingsText(spec.settings)) this.replaceAll(this.documents());
   }
 
   /** The table that stores the documents: words and stems as the index reads them, and hits. */
@@ -94,33 +138,86 @@ export class SearchIndex {
     return prepared;
   }
 
-  /** Replaces the whole index; the documents' order is their rank among equals. */
+  /**
+   * Replaces the whole index. Documents rank among equals by the custom ranking, and those of
+   * equal custom values in the order given.
+   */
   replaceAll(documents: Iterable<SearchDocument>): void {
     this.db.transaction(() => {
       this.db.exec(`DROP TABLE IF EXISTS ${this.docsTable};`);
       this.db.exec(this.createSql());
       const insert = this.db.prepare(`INSERT INTO ${this.docsTable} (rowid, words, stems, facets, hit) VALUES (?, ?, ?, ?, ?)`);
       let rowid = 0;
+      let isInOrder = true;
+      let previous: readonly unknown[] | undefined;
       for (const document of documents) {
         rowid += 1;
-        const named = document.names.map((name) => searchWords(name));
-        const words = named.map((list) => list.map((entry) => entry.word).join(' ')).join(` ${nameSeparator} `);
-        const stems = named.map((list) => list.map((entry) => entry.stem).join(' ')).join(` ${nameSeparator} `);
-        insert.run(rowid, words, stems, this.facetsOf(document.hit).join(' '), JSON.stringify({ ...document.hit, objectID: document.objectID }));
+        const { words, stems, facets } = this.indexedForms(document.hit);
+        insert.run(rowid, words, stems, facets, JSON.stringify({ ...document.hit, objectID: document.objectID }));
+        const keys = this.customKeys(document.hit);
+        if (previous !== undefined && compareCustom(this.spec.settings, previous, keys) > 0) isInOrder = false;
+        previous = keys;
       }
-      this.db
-        .prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value')
-        .run(this.generationSetting, randomUUID());
+      if (!isInOrder) this.sortByCustomRanking();
+      const setSetting = this.db.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value');
+      setSetting.run(settingsMark(this.spec.table), settingsText(this.spec.settings));
+      setSetting.run(this.generationSetting, randomUUID());
     })();
     this.statements.clear();
     loadedIndexes.get(this.db)?.delete(this.spec.table);
   }
 
-  private facetsOf(hit: Readonly<Record<string, unknown>>): string[] {
-    const tokens = this.spec.facetAttributes.flatMap((attribute) => scalarTexts(hit[attribute]).map((value) => facetToken(attribute, value)));
-    const barcode = this.spec.barcodeAttribute;
-    if (barcode !== undefined) tokens.push(...scalarTexts(hit[barcode]).map((value) => facetToken(barcode, value)));
-    return [...new Set(tokens)];
+  /** Every stored document, in index order. */
+  documents(): SearchDocument[] {
+    const rows = this.db.prepare(`SELECT hit FROM ${this.docsTable} ORDER BY rowid`).pluck().all() as string[];
+    return rows.map((text) => {
+      const { objectID, ...hit } = JSON.parse(text) as Record<string, unknown>;
+      return { objectID: String(objectID), hit };
+    });
+  }
+
+  /**
+   * Stores and removes documents by id, in the order given; a stored document keeps its place
+   * among equals, a new one comes after them.
+   */
+  write(changes: readonly SearchWrite[]): void {
+    const documents = new Map(this.documents().map((document) => [document.objectID, document]));
+    for (const change of changes) {
+      if (change.kind === 'delete') documents.delete(change.objectID);
+      else documents.set(change.document.objectID, change.document);
+    }
+    this.replaceAll(documents.values());
+  }
+
+  /** The words, stems and facet tokens a document is stored with. */
+  private indexedForms(hit: Readonly<Record<string, unknown>>): { words: string; stems: string; facets: string } {
+    const { searchableAttributes, wholeValueAttributes, facetAttributes } = this.spec.settings;
+    const named = searchableAttributes.flatMap((attribute) => searchableTexts(valueAt(hit, attribute))).map((name) => searchWords(name));
+    const tokens = [...facetAttributes, ...wholeValueAttributes].flatMap((attribute) =>
+      scalarTexts(valueAt(hit, attribute)).map((value) => facetToken(attribute, value)),
+    );
+    return {
+      words: named.map((list) => list.map((entry) => entry.word).join(' ')).join(` ${nameSeparator} `),
+      stems: named.map((list) => list.map((entry) => entry.stem).join(' ')).join(` ${nameSeparator} `),
+      facets: [...new Set(tokens)].join(' '),
+    };
+  }
+
+  private customKeys(hit: Readonly<Record<string, unknown>>): unknown[] {
+    return this.spec.settings.customRanking.map((rank) => valueAt(hit, rank.attribute));
+  }
+
+  /** Numbers the stored documents again in custom-ranking order, missing values last. */
+  private sortByCustomRanking(): void {
+    const { customRanking } = this.spec.settings;
+    const order = customRanking.map((rank) => `json_extract(hit, ?) IS NULL, json_extract(hit, ?) ${rank.isDescending ? 'DESC' : 'ASC'}`).join(', ');
+    const paths = customRanking.flatMap((rank) => [`$.${rank.attribute}`, `$.${rank.attribute}`]);
+    const sorted = `temp.${this.spec.table}_sorted`;
+    this.db.exec(`DROP TABLE IF EXISTS ${sorted}; CREATE TABLE ${sorted} (rowid INTEGER PRIMARY KEY, words TEXT, stems TEXT, facets TEXT, hit TEXT);`);
+    this.db
+      .prepare(`INSERT INTO ${sorted} SELECT row_number() OVER (ORDER BY ${order}, rowid), words, stems, facets, hit FROM ${this.docsTable}`)
+      .run(...paths);
+    this.db.exec(`DELETE FROM ${this.docsTable}; INSERT INTO ${this.docsTable} SELECT rowid, words, stems, facets, hit FROM ${sorted}; DROP TABLE ${sorted};`);
   }
 
   count(): number {
@@ -160,19 +257,22 @@ export class SearchIndex {
     return built;
   }
 
-  search(params: SearchParams): SearchResult {
+  /** `countLimit`: candidates read to count the matches past the ranked ones before estimating. */
+  search(params: SearchParams, countLimit = countedCandidatesLimit): SearchResult {
     const index = this.loadIntoMemory();
+    const { settings } = this.spec;
     const { filter, hitsPerPage, page } = params;
     const terms = searchWords(params.query)
       .slice(0, maxQueryWords)
       .map((word) => index.wordCondition(word));
     const boostTokens = params.optionalFacets.map((group) => group.map((term) => facetToken(term.attribute, term.value)));
     const boostGroups = boostTokens.map((tokens) => index.facetCondition(tokens));
-    const barcodeAttribute = this.spec.barcodeAttribute;
-    const barcode = params.query.trim();
+    const whole = params.query.trim();
+    const wholeValue = whole === '' ? undefined : index.facetCondition(settings.wholeValueAttributes.map((attribute) => facetToken(attribute, whole)));
 
     let match: readonly Condition[] | undefined;
-    if (barcodeAttribute !== undefined && /^\d{8,14}$/.test(barcode)) match = [index.facetCondition([facetToken(barcodeAttribute, barcode)])];
+    // A query that is a whole stored value (a barcode) finds its documents by that value alone.
+    if (wholeValue !== undefined && wholeValue.size > 0) match = [wholeValue];
     else if (terms.length > 0) match = terms;
     const isBoosted = boostTokens.some((tokens) => tokens.length > 0);
 
@@ -190,13 +290,26 @@ export class SearchIndex {
     }
     const general = isComplete ? [] : index.first(match ?? [], limit);
     let kept = mergeAscending(boosted, general);
-    if (filter !== undefined) kept = kept.filter((doc) => filter(JSON.parse(index.hit(doc).toString()) as Record<string, unknown>));
+    if (filter !== undefined) {
+      const facets = this.facetSet;
+      kept = kept.filter((doc) => filter(JSON.parse(index.hit(doc).toString()) as Record<string, unknown>, facets));
+    }
 
-    const pageOf = rankedPage(index, kept, terms, boostGroups, Math.min(wanted, rankedHitsLimit)).slice(page * hitsPerPage);
-    let nbHits = kept.length;
-    // Counting every match is cheap; ranking them all is not.
-    if (isComplete || (filter === undefined && general.length >= limit)) nbHits = index.count(match ?? []);
-    return { hits: pageOf.map((doc) => index.hit(doc)), nbHits };
+    // Hits that are all boosted by the one group of boosts rank alike by it, so it need not be tested again.
+    const rankedBoosts = isComplete && boostGroups.length === 1 ? [] : boostGroups;
+    const pageOf = rankedPage(index, kept, terms, rankedBoosts, settings.ranking, Math.min(wanted, rankedHitsLimit)).slice(page * hitsPerPage);
+    const hits = pageOf.map((doc) => index.hit(doc));
+    // Only the first matches were read: the others are counted, or for many, estimated.
+    if (isComplete || (filter === undefined && general.length >= limit)) {
+      const { count, isExhaustive } = index.count(match ?? [], countLimit);
+      return { hits, nbHits: Math.max(count, kept.length), isExhaustive };
+    }
+    return { hits, nbHits: kept.length, isExhaustive: true };
+  }
+
+  private get facetSet(): ReadonlySet<string> {
+    this.facets ??= new Set(this.spec.settings.facetAttributes);
+    return this.facets;
   }
 
   /** An empty query without filters: the documents in rank order. */
@@ -204,8 +317,28 @@ export class SearchIndex {
     const hits: Buffer[] = [];
     const end = Math.min((page + 1) * hitsPerPage, rankedHitsLimit, index.size);
     for (let doc = page * hitsPerPage; doc < end; doc += 1) hits.push(index.hit(doc));
-    return { hits, nbHits: index.size };
+    return { hits, nbHits: index.size, isExhaustive: true };
   }
+}
+
+/** The kind of a custom-ranking value, in the order the database sorts them; a missing one last. */
+function valueClass(value: unknown): number {
+  if (value === undefined || value === null) return 3;
+  if (typeof value === 'number' || typeof value === 'boolean') return 0;
+  return typeof value === 'string' ? 1 : 2;
+}
+
+/** Below zero when custom values `a` rank before `b`, as {@link SearchIndex.replaceAll} sorts them. */
+function compareCustom(settings: IndexSettings, a: readonly unknown[], b: readonly unknown[]): number {
+  for (const [at, rank] of settings.customRanking.entries()) {
+    const [x, y] = [a[at], b[at]];
+    const byClass = valueClass(x) - valueClass(y);
+    if (byClass !== 0) return byClass;
+    if (valueClass(x) >= 2 || x === y) continue;
+    const order = (x as number | string) < (y as number | string) ? -1 : 1;
+    return rank.isDescending ? -order : order;
+  }
+  return 0;
 }
 
 /** The documents of two ascending lists in one ascending list, each once. */
@@ -225,30 +358,51 @@ function mergeAscending(a: readonly number[], b: readonly number[]): readonly nu
   return merged;
 }
 
-interface RankKeys extends MatchKeys {
-  readonly boost: Int32Array;
+/** One ranking criterion's value for each candidate, and which way is better. */
+interface RankKey {
+  readonly values: ArrayLike<number>;
+  readonly isHigherFirst: boolean;
 }
 
-/** Whether the document at `a` ranks before the one at `b`; of equal keys, the earlier document. */
-function isBefore({ boost, best, exact, sum }: RankKeys, a: number, b: number): boolean {
-  if (boost[a] !== boost[b]) return (boost[a] ?? 0) > (boost[b] ?? 0);
-  if (best[a] !== best[b]) return (best[a] ?? 0) < (best[b] ?? 0);
-  if (exact[a] !== exact[b]) return (exact[a] ?? 0) > (exact[b] ?? 0);
-  return (sum[a] ?? 0) < (sum[b] ?? 0);
+/** Whether the candidate at `a` ranks before the one at `b`; of equal keys, the earlier document. */
+function isBefore(keys: readonly RankKey[], a: number, b: number): boolean {
+  for (const { values, isHigherFirst } of keys) {
+    const x = values[a] ?? 0;
+    const y = values[b] ?? 0;
+    if (x !== y) return isHigherFirst ? x > y : x < y;
+  }
+  return false;
+}
+
+/** The criteria's keys in their order: boosts, where the words matched, how exactly, how near the start. */
+function rankKeys(criteria: readonly RankCriterion[], boost: Int32Array, { best, exact, sum }: MatchKeys): RankKey[] {
+  const keys: Record<RankCriterion, RankKey> = {
+    filters: { values: boost, isHigherFirst: true },
+    attribute: { values: best, isHigherFirst: false },
+    exact: { values: exact, isHigherFirst: true },
+    proximity: { values: sum, isHigherFirst: false },
+  };
+  return criteria.map((criterion) => keys[criterion]);
 }
 
 /**
- * The first `count` of the ascending documents ranked: boosted first, then by where the words
- * matched (earlier, in the first name) and how exactly, then in index order.
+ * The first `count` of the ascending documents ranked by the criteria in their order, then in
+ * index order (the custom ranking).
  */
-function rankedPage(index: PrefixIndex, docs: readonly number[], terms: readonly Condition[], boostGroups: readonly Condition[], count: number): number[] {
+function rankedPage(
+  index: PrefixIndex,
+  docs: readonly number[],
+  terms: readonly Condition[],
+  boostGroups: readonly Condition[],
+  criteria: readonly RankCriterion[],
+  count: number,
+): number[] {
   if (count <= 0) return [];
   const boost = new Int32Array(docs.length);
   docs.forEach((doc, at) => {
     for (const group of boostGroups) if (group.meets(doc)) boost[at] = (boost[at] ?? 0) + 1;
   });
-  const { best, exact, sum } = index.matchKeys(docs, terms);
-  const keys = { boost, best, exact, sum };
+  const keys = rankKeys(criteria, boost, index.matchKeys(docs, terms));
   // The best `count` so far, in order: most candidates fall behind the last and are passed over.
   const top: number[] = [];
   for (let at = 0; at < docs.length; at += 1) {

@@ -75,13 +75,28 @@ function member(body: Readonly<Record<string, unknown>>, form: URLSearchParams, 
   return body[name] !== undefined ? body[name] : (form.get(name) ?? undefined);
 }
 
+/** The parameters this service answers; any other is refused rather than silently ignored. */
+const answeredParameters = ['query', 'page', 'hitsPerPage', 'filters', 'numericFilters', 'optionalFilters'];
+
+function refuseUnanswered(names: Iterable<string>): void {
+  for (const name of names) {
+    // "query=&&hitsPerPage=4" holds an empty pair, which names nothing.
+    if (name !== '' && !answeredParameters.includes(name)) {
+      throw new ServiceError(400, `Unsupported parameter "${name}": this service answers only ${answeredParameters.join(', ')}`);
+    }
+  }
+}
+
 /**
  * Reads one query: the URL-encoded `params` text, with the body's own members taking
- * precedence over it (the app sends some filters beside `params`).
+ * precedence over it (the app sends some filters beside `params`). `otherMembers` are the
+ * body's members that are not search parameters (a multiple-queries request's `indexName`).
  */
-export function parseSearchParams(body: Readonly<Record<string, unknown>>): SearchParams {
+export function parseSearchParams(body: Readonly<Record<string, unknown>>, otherMembers: readonly string[] = []): SearchParams {
   const paramsText = optionalText(body.params, 'params') ?? '';
   const form = new URLSearchParams(paramsText);
+  refuseUnanswered(Object.keys(body).filter((name) => name !== 'params' && !otherMembers.includes(name)));
+  refuseUnanswered(form.keys());
 
   const query = optionalText(member(body, form, 'query'), 'query') ?? '';
   if (query.length > maxQueryLength) throw invalid('query', `at most ${maxQueryLength} characters`);

@@ -8,7 +8,7 @@ import { openDatabase, type SqliteDatabase } from '../database.ts';
 import { seedSearch } from '../seed/seed_search.ts';
 import { SearchIndex, type SearchDocument } from './search_index.ts';
 import { searchIndexSpecs } from './search_index_specs.ts';
-import { localSearchKeys as keys } from './search_keys.ts';
+import { localSearchKeys as keys, type SearchKeys } from './search_keys.ts';
 import { createSearchRoutes } from './search_routes.ts';
 
 interface Running {
@@ -17,10 +17,10 @@ interface Running {
   close(): Promise<void>;
 }
 
-async function startSearch(fill: (db: SqliteDatabase) => void): Promise<Running> {
+async function startSearch(fill: (db: SqliteDatabase) => void, searchKeys: SearchKeys = keys): Promise<Running> {
   const db = openDatabase(':memory:');
   fill(db);
-  const search = createSearchRoutes({ db, keys, maxBodyBytes: 4096 });
+  const search = createSearchRoutes({ db, keys: searchKeys, maxBodyBytes: 4096 });
   const server = createServer((request, response) => {
     if (!search(request, response)) response.writeHead(404).end();
   });
@@ -54,7 +54,7 @@ interface Reply {
 }
 
 async function send(origin: string, path: string, body: string | Uint8Array<ArrayBuffer>, headers: Record<string, string>, method = 'POST'): Promise<Reply> {
-  const reply = await fetch(`${origin}${path}`, { method, body, headers });
+  const reply = await fetch(`${origin}${path}`, { method, body: method === 'GET' ? undefined : body, headers });
   return { status: reply.status, contentType: reply.headers.get('content-type'), json: (await reply.json()) as Record<string, unknown> };
 }
 
@@ -155,7 +155,6 @@ const recipeFixture: SearchDocument[] = [
   ['r6', 'Roasted nuts', ['snack', 'vegan'], 317, 15],
 ].map(([id, name, tags, calories, totalTime]) => ({
   objectID: String(id),
-  names: [String(name)],
   hit: { id, name, imageURL: `/images/recipes/${String(id)}.svg`, calories, totalTime, ingredients: [], tags },
 }));
 
@@ -278,6 +277,59 @@ describe('keys', () => {
   });
 });
 
+describe('admin calls', () => {
+  const adminKey = 'test-admin-key';
+  let admin: Running;
+  const asAdmin = { 'X-Algolia-Application-Id': keys.defaultAppId, 'X-Algolia-API-Key': adminKey };
+
+  beforeAll(async () => {
+    admin = await startSearch((db) => new SearchIndex(db, searchIndexSpecs.recipes).replaceAll(recipeFixture), { ...keys, defaultAdminKey: adminKey });
+  });
+
+  afterAll(async () => {
+    await admin.close();
+  });
+
+  it.each([
+    ['settings the service does not follow', 'PUT', '/1/indexes/RecipeSearch/settings', { distinct: true }, 400],
+    ['a ranking it does not rank by', 'PUT', '/1/indexes/RecipeSearch/settings', { ranking: ['custom', 'exact'] }, 400],
+    [
+      'a batch action it does not write',
+      'POST',
+      '/1/indexes/RecipeSearch/batch',
+      { requests: [{ action: 'partialUpdateObject', body: { objectID: 'r1' } }] },
+      400,
+    ],
+    ['a record without its id', 'POST', '/1/indexes/RecipeSearch/batch', { requests: [{ action: 'addObject', body: { name: 'Soup' } }] }, 400],
+    ['batch requests that are no list', 'POST', '/1/indexes/RecipeSearch/batch', { requests: {} }, 400],
+    ['a call it does not answer', 'POST', '/1/indexes/RecipeSearch/operation', { operation: 'copy' }, 404],
+    ['a task not started', 'GET', '/1/indexes/RecipeSearch/task/99', undefined, 404],
+    ['an index it does not hold', 'POST', '/1/indexes/Users/batch', { requests: [] }, 404],
+  ])('refuses %s', async (_name, method, path, body, status) => {
+    const reply = await send(admin.origin, path, body === undefined ? '' : JSON.stringify(body), asAdmin, method);
+    expect([reply.status, reply.json.status]).toEqual([status, status]);
+    // A refused write changes nothing.
+    const vegan = await query(admin.origin, 'RecipeSearch', { params: 'query=', filters: 'tags:vegan' });
+    expect(hitsOf(vegan).map((hit) => hit.id)).toEqual(['r1', 'r3', 'r4', 'r6']);
+  });
+
+  it('refuses an admin key the Russian-locale application does not have', async () => {
+    const reply = await send(admin.origin, '/1/indexes/FoodSearch/clear', '', { 'X-Algolia-Application-Id': keys.russianAppId, 'X-Algolia-API-Key': adminKey });
+    expect([reply.status, reply.json]).toEqual([403, { message: 'Invalid Application-ID or API key', status: 403 }]);
+  });
+
+  it('searches by the settings written last, the rest kept', async () => {
+    const reply = await send(admin.origin, '/1/indexes/RecipeSearch/settings', JSON.stringify({ attributesForFaceting: [] }), asAdmin, 'PUT');
+    expect(reply.status).toBe(200);
+    const task = await send(admin.origin, `/1/indexes/RecipeSearch/task/${String(reply.json.taskID)}`, '', asAdmin, 'GET');
+    const settings = await send(admin.origin, '/1/indexes/RecipeSearch/settings', '', asAdmin, 'GET');
+    const vegan = await query(admin.origin, 'RecipeSearch', { params: 'query=', filters: 'tags:vegan' });
+    const plov = await query(admin.origin, 'RecipeSearch', { params: 'query=plov' });
+    expect([task.json.status, settings.json.attributesForFaceting, settings.json.searchableAttributes]).toEqual(['published', [], ['name', 'name_local']]);
+    expect([hitsOf(vegan).length, hitsOf(plov).map((hit) => hit.id)]).toEqual([0, ['r5']]);
+  });
+});
+
 describe('hitsPerPage', () => {
   it.each([
     ['query=', 20],
@@ -286,6 +338,44 @@ describe('hitsPerPage', () => {
   ])('%s answers %i hits', async (text, count) => {
     const reply = await query(seeded.origin, 'FoodSearch', { params: text });
     expect([hitsOf(reply).length, reply.json.hitsPerPage]).toEqual([count, count]);
+  });
+});
+
+describe('parameters the service does not answer', () => {
+  // Ignoring one would answer as if it had not been sent: facet filters would not narrow the hits.
+  it.each([
+    ['facetFilters beside params', { params: 'query=apple', facetFilters: [['countries:us']] }, 'facetFilters'],
+    ['facetFilters inside params', { params: 'query=apple&facetFilters=countries%3Aus' }, 'facetFilters'],
+    ['facets', { params: 'query=apple&facets=countries' }, 'facets'],
+    ['attributesToRetrieve', { params: 'query=apple', attributesToRetrieve: ['name'] }, 'attributesToRetrieve'],
+    ['an unknown parameter', { params: 'query=apple&typoTolerance=false' }, 'typoTolerance'],
+  ])('%s is a 400 that names it', async (_name, body, parameter) => {
+    const reply = await query(seeded.origin, 'FoodSearch', body);
+    expect([reply.status, reply.json.status]).toEqual([400, 400]);
+    expect(reply.json.message).toContain(`"${parameter}"`);
+  });
+
+  it('fails a multiple-queries call whose one query sends one', async () => {
+    const body = {
+      requests: [
+        { indexName: 'RecipeSearch', params: 'query=' },
+        { indexName: 'RecipeSearch', params: 'query=&facets=tags' },
+      ],
+    };
+    const reply = await send(seeded.origin, '/1/indexes/*/queries', JSON.stringify(body), headersOf('default'));
+    expect([reply.status, reply.json.status]).toEqual([400, 400]);
+    expect(reply.json.message).toContain('"facets"');
+  });
+
+  it.each([
+    ['the start page query with its empty pair', { params: 'query=&&hitsPerPage=4' }],
+    [
+      'every answered parameter',
+      { params: 'query=apple&hitsPerPage=4&page=0&filters=countries%3Aus', numericFilters: [['kcal > 0']], optionalFilters: 'countries:us' },
+    ],
+  ])('%s is answered', async (_name, body) => {
+    const reply = await query(seeded.origin, 'FoodSearch', body);
+    expect(reply.status).toBe(200);
   });
 });
 

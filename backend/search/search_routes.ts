@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { timingSafeEqual } from 'node:crypto';
 import type { SqliteDatabase } from '../database.ts';
 import { BodyTooLargeError, ServiceError, isJsonObject } from '../http_support.ts';
+import { SearchAdmin } from './search_admin.ts';
 import { SearchIndex, rankedHitsLimit } from './search_index.ts';
 import { searchIndexSpecs, type SearchIndexName } from './search_index_specs.ts';
 import type { SearchKeys } from './search_keys.ts';
@@ -26,7 +27,17 @@ const indexesOf: Readonly<Record<Application, Readonly<Record<string, SearchInde
   russian: { FoodSearch: 'foodRussian' },
 };
 
+/** Each index's name in the service, by the stand-in's own name. */
+const serviceNames: Readonly<Record<SearchIndexName, string>> = {
+  food: 'FoodSearch',
+  foodRussian: 'FoodSearch',
+  recipes: 'RecipeSearch',
+  activities: 'Activity',
+};
+
 const servicePrefix = '/1/';
+/** Batch writes carry whole indexes in a few calls; only an admin key may send them. */
+const adminMaxBodyBytes = 10 * 1024 * 1024;
 const maxQueriesPerRequest = 50;
 const comma = Buffer.from(',');
 const hitsStart = Buffer.from('{"hits":[');
@@ -62,6 +73,7 @@ function send(response: ServerResponse, status: number, reply: Buffer | string):
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+const readOnly = 'Method not allowed with this API key';
 
 /** Collects a request's body up to a limit. */
 class BodyReader {
@@ -145,6 +157,11 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     russianAppId: Buffer.from(deps.keys.russianAppId),
     russianApiKey: Buffer.from(deps.keys.russianApiKey),
   };
+  // An empty setting leaves an application without an admin key: nothing can be written.
+  const adminKeys: Readonly<Record<Application, Buffer | undefined>> = {
+    default: deps.keys.defaultAdminKey ? Buffer.from(deps.keys.defaultAdminKey) : undefined,
+    russian: deps.keys.russianAdminKey ? Buffer.from(deps.keys.russianAdminKey) : undefined,
+  };
   const indexes = Object.fromEntries(
     Object.entries(searchIndexSpecs).map(([name, spec]) => {
       const index = new SearchIndex(deps.db, spec);
@@ -154,21 +171,32 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     }),
   ) as Record<SearchIndexName, SearchIndex>;
 
-  function application(request: IncomingMessage, query: URLSearchParams): Application {
+  // Settings written over an admin key put a new index object in this record.
+  const admin = new SearchAdmin(deps.db, indexes, serviceNames);
+
+  function application(request: IncomingMessage, query: URLSearchParams): { app: Application; isAdmin: boolean } {
     // Credentials come as headers, or as URL parameters where a client cannot set headers.
     const appId = credential(request, query, 'x-algolia-application-id');
     const apiKey = credential(request, query, 'x-algolia-api-key');
-    if (isText(appId, keys.defaultAppId) && isText(apiKey, keys.defaultApiKey)) return 'default';
-    if (isText(appId, keys.russianAppId) && isText(apiKey, keys.russianApiKey)) return 'russian';
+    for (const app of ['default', 'russian'] as const) {
+      if (!isText(appId, app === 'default' ? keys.defaultAppId : keys.russianAppId)) continue;
+      if (isText(apiKey, app === 'default' ? keys.defaultApiKey : keys.russianApiKey)) return { app, isAdmin: false };
+      const adminKey = adminKeys[app];
+      if (adminKey !== undefined && isText(apiKey, adminKey)) return { app, isAdmin: true };
+    }
     throw new ServiceError(403, 'Invalid Application-ID or API key');
   }
 
-  function indexFor(app: Application, indexName: unknown): SearchIndex {
+  function nameFor(app: Application, indexName: unknown): SearchIndexName {
     // Own members only: "__proto__" or "constructor" name no index.
     const names = indexesOf[app];
     const name = typeof indexName === 'string' && Object.hasOwn(names, indexName) ? names[indexName] : undefined;
     if (name === undefined) throw new ServiceError(404, 'Index does not exist');
-    return indexes[name];
+    return name;
+  }
+
+  function indexFor(app: Application, indexName: unknown): SearchIndex {
+    return indexes[nameFor(app, indexName)];
   }
 
   const lane = new SearchLane({ ...DEFAULT_SEARCH_LIMITS, ...deps.limits });
@@ -181,7 +209,7 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     const nbPages = params.hitsPerPage === 0 ? 0 : Math.ceil(reachable / params.hitsPerPage);
     const named = indexName === undefined ? '' : `,"index":${JSON.stringify(indexName)}`;
     const rest =
-      `],"nbHits":${result.nbHits},"page":${params.page},"nbPages":${nbPages},"hitsPerPage":${params.hitsPerPage},"exhaustiveNbHits":true,` +
+      `],"nbHits":${result.nbHits},"page":${params.page},"nbPages":${nbPages},"hitsPerPage":${params.hitsPerPage},"exhaustiveNbHits":${result.isExhaustive},` +
       `"query":${JSON.stringify(params.query)},"params":${JSON.stringify(params.paramsText)},"processingTimeMS":${Math.round(performance.now() - started)}${named}}`;
     return joined(hitsStart, result.hits, Buffer.from(rest));
   }
@@ -194,7 +222,7 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
     // Every query is checked before any runs, so a bad one fails the whole call.
     const planned = requests.map((request: unknown) => {
       if (!isJsonObject(request)) throw new ServiceError(400, 'Each request must be a JSON object');
-      return { params: parseSearchParams(request), index: indexFor(app, request.indexName), name: String(request.indexName) };
+      return { params: parseSearchParams(request, ['indexName']), index: indexFor(app, request.indexName), name: String(request.indexName) };
     });
     lane.admit(source, planned.length);
     const answers = await Promise.all(planned.map(({ params, index, name }) => lane.run(source, () => answer(index, name, params))));
@@ -205,28 +233,37 @@ export function createSearchRoutes(deps: SearchRoutesDeps): SearchRoutes {
   async function handle(request: IncomingMessage, url: string): Promise<Buffer> {
     const queryAt = url.indexOf('?');
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
-    const app = application(request, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)));
+    const { app, isAdmin } = application(request, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)));
     const source = request.socket.remoteAddress ?? 'unknown';
     // A source that has spent its search time is refused before its body is read.
     lane.admit(source, 0);
     const segments = path.split('/');
-    if (request.method === 'POST' && segments.length === 5 && segments[2] === 'indexes') {
-      let indexName: string;
-      try {
-        indexName = decodeURIComponent(segments[3] ?? '');
-      } catch {
-        throw new ServiceError(400, 'Invalid index name');
-      }
-      if (segments[4] === 'queries' && indexName === '*') return queries(app, source, parseBody(await readBody(request, deps.maxBodyBytes)));
-      if (segments[4] === 'query') {
+    if (segments.length < 5 || segments[2] !== 'indexes')
+      throw new ServiceError(isAdmin ? 404 : 403, isAdmin ? 'This service does not answer that call' : readOnly);
+    let indexName: string;
+    try {
+      indexName = decodeURIComponent(segments[3] ?? '');
+    } catch {
+      throw new ServiceError(400, 'Invalid index name');
+    }
+    const rest = segments.slice(4);
+    if (request.method === 'POST' && rest.length === 1) {
+      if (rest[0] === 'queries' && indexName === '*') return queries(app, source, parseBody(await readBody(request, deps.maxBodyBytes)));
+      if (rest[0] === 'query') {
         const index = indexFor(app, indexName);
         const params = parseSearchParams(parseBody(await readBody(request, deps.maxBodyBytes)));
         lane.admit(source, 1);
         return lane.run(source, () => answer(index, undefined, params));
       }
     }
-    // The keys allow searching only: no writes, settings or browsing.
-    throw new ServiceError(403, 'Method not allowed with this API key');
+    // The search keys allow searching only: no writes, settings or browsing.
+    if (!isAdmin) throw new ServiceError(403, readOnly);
+    const reply = await admin.answer(nameFor(app, indexName), {
+      method: request.method ?? '',
+      rest,
+      body: async () => parseBody(await readBody(request, adminMaxBodyBytes)),
+    });
+    return Buffer.from(JSON.stringify(reply));
   }
 
   return (request, response) => {

@@ -14,7 +14,7 @@ describe('foodSearchDocuments', () => {
 
   it.each(['en', 'ru'] as const)('gives every food of the %s index with protein, fat or carbohydrate some energy', (locale) => {
     const withoutEnergy = foodSearchDocuments(locale, tableFoods)
-      .map((document) => ({ name: document.names[0], nutrients: document.hit.nutrients as HitNutrients }))
+      .map((document) => ({ name: document.hit.name, nutrients: document.hit.nutrients as HitNutrients }))
       .filter(({ nutrients }) => nutrients.kcal <= 0 && (nutrients.protein > 0 || nutrients.fat > 0 || nutrients.carbohydrates > 0));
     expect(withoutEnergy).toEqual([]);
   });
@@ -25,7 +25,7 @@ describe('foodSearchDocuments', () => {
     ['ifct_E001', 'Apple, big', 62.4],
   ])('answers with %s (%s) at %s kcal per 100 g', (id, name, kcal) => {
     const document = foodSearchDocuments('en', tableFoods).find((candidate) => candidate.objectID === id);
-    expect(document?.names[0]).toBe(name);
+    expect(document?.hit.name).toBe(name);
     expect((document?.hit.nutrients as HitNutrients).kcal).toBe(kcal);
   });
 });

@@ -6,20 +6,28 @@ import { FOOD_NAMES_RU } from './food_names_ru.ts';
 import { foodSearchHit } from './food_search_hit.ts';
 import { ifctServings, localServing, type FoodLocale } from './food_servings.ts';
 
-/** Shorter names first: among equally good matches the plainer food is the likelier one. */
+/**
+ * Shorter names first: among equally good matches the plainer food is the likelier one. The
+ * order is kept in each hit as `rank`, which the index's custom ranking sorts by.
+ */
 function byPlainness(documents: readonly SearchDocument[]): SearchDocument[] {
   const keyed = documents.map((document) => {
-    const name = document.names[0] ?? '';
+    const name = String(document.hit.name);
     return { document, name, words: searchWords(name).length };
   });
   // A plain comparison, not the locale's collation, so every machine builds the same order.
   keyed.sort((a, b) => a.words - b.words || a.name.length - b.name.length || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-  return keyed.map((entry) => entry.document);
+  return keyed.map(({ document }, rank) => ({ ...document, hit: { ...document.hit, rank } }));
+}
+
+/** The Russian index is also found by the English names. */
+function englishName(locale: FoodLocale, name: string): { name_en?: string } {
+  return locale === 'ru' ? { name_en: name } : {};
 }
 
 /**
  * The food index of one locale: the composition table's foods and the packaged foods with
- * barcodes. The Russian index answers in Russian and is also found by the English names.
+ * barcodes. The Russian index answers in Russian.
  */
 export function foodSearchDocuments(locale: FoodLocale, tableRows: readonly IfctFood[] = readIfctFoods()): SearchDocument[] {
   const tableFoods = tableRows.map((food): SearchDocument => {
@@ -29,27 +37,31 @@ export function foodSearchDocuments(locale: FoodLocale, tableRows: readonly Ifct
     const id = `ifct_${food.code}`;
     return {
       objectID: id,
-      names: locale === 'ru' ? [nameRu, food.name] : [food.name],
-      hit: foodSearchHit({
-        id,
-        name,
-        nutrients: food.nutrients,
-        servings: ifctServings(food.code, food.group).map((serving) => localServing(serving, locale)),
-        countries: ['in'],
-      }),
+      hit: {
+        ...foodSearchHit({
+          id,
+          name,
+          nutrients: food.nutrients,
+          servings: ifctServings(food.code, food.group).map((serving) => localServing(serving, locale)),
+          countries: ['in'],
+        }),
+        ...englishName(locale, food.name),
+      },
     };
   });
   const packagedFoods = BARCODE_FOODS.map((food): SearchDocument => ({
     objectID: food.id,
-    names: locale === 'ru' ? [food.name.ru, food.name.en] : [food.name.en],
-    hit: foodSearchHit({
-      id: food.id,
-      name: food.name[locale],
-      nutrients: food.nutrients,
-      servings: food.servings.map((serving) => localServing(serving, locale)),
-      countries: food.countries,
-      barcode: food.barcode,
-    }),
+    hit: {
+      ...foodSearchHit({
+        id: food.id,
+        name: food.name[locale],
+        nutrients: food.nutrients,
+        servings: food.servings.map((serving) => localServing(serving, locale)),
+        countries: food.countries,
+        barcode: food.barcode,
+      }),
+      ...englishName(locale, food.name.en),
+    },
   }));
   return byPlainness([...tableFoods, ...packagedFoods]);
 }

@@ -9,7 +9,7 @@ import { recipeCatalogue, RECIPE_CATALOGUE_VERSION } from './recipe_catalogue.ts
 import { recipeSearchRecord } from './recipe_search_record.ts';
 
 /** Raise with every change to the food or activity seed data, so a stored older index is replaced. */
-export const SEARCH_SEED_VERSION = 2;
+export const SEARCH_SEED_VERSION = 3;
 
 const MARK_SETTING = 'search_seed';
 
@@ -20,19 +20,30 @@ interface SeedMark {
   readonly digest: string;
 }
 
+// `rank` keeps the catalogues' order, which the indexes' custom ranking sorts by.
 function activityDocuments(): SearchDocument[] {
-  return ACTIVITY_CATALOGUE.map((activity) => ({
+  return ACTIVITY_CATALOGUE.map((activity, rank) => ({
     objectID: activity.id,
-    names: [activity.exercise, activity.exercise_ru],
-    hit: { id: activity.id, exercise: activity.exercise, exercise_ru: activity.exercise_ru, calories: kcalPerMinute(activity.met), met: activity.met },
+    hit: { id: activity.id, exercise: activity.exercise, exercise_ru: activity.exercise_ru, calories: kcalPerMinute(activity.met), met: activity.met, rank },
   }));
 }
 
 function recipeDocuments(): SearchDocument[] {
-  return recipeCatalogue.map((recipe) => {
-    const hit = recipeSearchRecord(recipe);
-    return { objectID: hit.objectID, names: [...new Set([hit.name, ...Object.values(hit.name_local)])], hit: { ...hit } };
+  return recipeCatalogue.map((recipe, rank) => {
+    const { objectID, ...hit } = recipeSearchRecord(recipe);
+    return { objectID, hit: { ...hit, rank } };
   });
+}
+
+/** What the search indexes hold, by index: the food index in both locales, the activities and the recipes. */
+export function searchSeedDocuments(): Record<SearchIndexName, SearchDocument[]> {
+  const tableFoods = readIfctFoods();
+  return {
+    food: foodSearchDocuments('en', tableFoods),
+    foodRussian: foodSearchDocuments('ru', tableFoods),
+    activities: activityDocuments(),
+    recipes: recipeDocuments(),
+  };
 }
 
 function storedMark(db: SqliteDatabase): SeedMark | undefined {
@@ -57,13 +68,7 @@ function supersedes(next: SeedMark, stored: SeedMark | undefined): boolean {
  * index and the recipe index. Does nothing when the stored indexes are this data or newer.
  */
 export function seedSearch(db: SqliteDatabase): void {
-  const tableFoods = readIfctFoods();
-  const documents: Record<SearchIndexName, SearchDocument[]> = {
-    food: foodSearchDocuments('en', tableFoods),
-    foodRussian: foodSearchDocuments('ru', tableFoods),
-    activities: activityDocuments(),
-    recipes: recipeDocuments(),
-  };
+  const documents = searchSeedDocuments();
   const mark: SeedMark = {
     version: SEARCH_SEED_VERSION,
     RECIPE_CATALOGUE_VERSION,

@@ -11,9 +11,10 @@ export class OwnStandIns {
     readonly origin: string,
   ) {}
 
-  static async start(tag: string): Promise<OwnStandIns> {
+  /** On an empty data folder, with further settings in `env`. */
+  static async start(tag: string, env: Record<string, string> = {}): Promise<OwnStandIns> {
     const dataDir = mkdtempSync(join(tmpdir(), `zuvora-e2e-${tag}-`));
-    const server = await startStandInServer(dataDir, { HOST: '127.0.0.1' });
+    const server = await startStandInServer(dataDir, { HOST: '127.0.0.1', ...env });
     return new OwnStandIns(dataDir, server, server.origin);
   }
 
