@@ -5,7 +5,7 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-kit/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'reports/'] },
+  { ignores: ['dist/', 'dist-kit/', 'hosting/functions/lib/', 'node_modules/', 'data/', 'test-results/', 'playwright-report/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -58,8 +58,13 @@ function layerRules() {
   ];
   const above = (...names) => names.flatMap(folder);
   const backendOutside = [['**/app/**', '**/e2e/**', '**/bench/**'], 'The stand-ins stand alone: they share no code with the app or its tests.'];
+  const functionsAlone = [
+    [...above('seed', 'identity', 'documents', 'realtime', 'search'), '**/database.ts', '**/local_functions.ts', 'better-sqlite3', 'hono', 'hono/*', '@hono/*'],
+    'The functions run on a hosted runtime as they are: recipes, accounts, mail and limits reach them through their inputs and settings.',
+  ];
   return [
     rule(['backend/**/*.ts'], [backendOutside]),
+    rule(['backend/functions/**/*.ts'], [backendOutside, functionsAlone]),
     {
       files: ['vite.config.ts'],
       rules: {

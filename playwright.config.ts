@@ -48,7 +48,15 @@ export default defineConfig<{ language: Language }>({
       reuseExistingServer: false,
       timeout: 60_000,
       // Every journey signs in from the same address: the limiter gets room for a whole run.
-      env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, IDENTITY_ATTEMPTS_PER_IP: '5000', IDENTITY_ANONYMOUS_SIGNUPS_PER_IP: '5000' },
+      env: {
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        IDENTITY_ATTEMPTS_PER_IP: '5000',
+        IDENTITY_ANONYMOUS_SIGNUPS_PER_IP: '5000',
+        FUNCTIONS_PLANS_PER_IP: '5000',
+        FUNCTIONS_MAILS_PER_IP: '5000',
+      },
     },
     {
       command: `npx vite build --outDir ../dist-kit && npx vite preview --outDir ../dist-kit --host 127.0.0.1 --port ${kitPort} --strictPort`,

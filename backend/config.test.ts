@@ -22,9 +22,29 @@ describe('settings', () => {
   });
 
   it.each([
+    ['https://keys.example/jwks', {}, 'zuvora-local'],
+    ['http://127.0.0.1:9000/jwks', { VITE_PROJECT_ID: 'zuvora-prod' }, 'zuvora-prod'],
+    ['https://keys.example/jwks', { HOSTED_ID_TOKEN_AUDIENCE: 'other-audience' }, 'other-audience'],
+  ])('name a hosted token issuer by its key set %s, its name and its audience', (jwksUrl, extra, audience) => {
+    const env = { HOSTED_ID_TOKEN_JWKS_URL: jwksUrl, HOSTED_ID_TOKEN_ISSUER: 'https://issuer.example/p', ...extra };
+    expect(loadServerConfig(env).hostedIdTokens).toEqual({ jwksUrl, issuer: 'https://issuer.example/p', audience });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['HOSTED_ID_TOKEN_JWKS_URL', { HOSTED_ID_TOKEN_JWKS_URL: 'http://keys.example/jwks', HOSTED_ID_TOKEN_ISSUER: 'https://issuer.example/p' }],
+    ['HOSTED_ID_TOKEN_JWKS_URL', { HOSTED_ID_TOKEN_JWKS_URL: 'keys.example/jwks', HOSTED_ID_TOKEN_ISSUER: 'https://issuer.example/p' }],
+    ['HOSTED_ID_TOKEN_ISSUER', { HOSTED_ID_TOKEN_JWKS_URL: 'https://keys.example/jwks' }],
+    ['HOSTED_ID_TOKEN_ISSUER', { HOSTED_ID_TOKEN_ISSUER: 'https://issuer.example/p' }],
+    ['HOSTED_ID_TOKEN_AUDIENCE', { HOSTED_ID_TOKEN_AUDIENCE: 'zuvora-prod' }],
+  ])('refuse a hosted token issuer with a missing or wrong %s', (name, env) => {
+    expect(() => loadServerConfig(env)).toThrow(name);
+  });
+
+  it.each([
     ['PASSWORD_HASH_COST', '1000'],
     ['PASSWORD_HASH_COST', '512'],
     ['TEST_IDP_ENABLED', 'yes'],
+    ['FUNCTIONS_PLANS_PER_IP', '0'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => loadServerConfig({ [name]: value })).toThrow(name);
   });

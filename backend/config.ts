@@ -5,6 +5,9 @@ import { DEFAULT_PASSWORD_COST, isPasswordCost } from './identity/passwords.ts';
 import { DEFAULT_REALTIME_LIMITS, type RealtimeLimits } from './realtime/realtime_limits.ts';
 import { DEFAULT_SEARCH_LIMITS } from './search/search_lane.ts';
 import { DEFAULT_LOAD_LIMITS } from './load_shedder.ts';
+import { loadFunctionSettings, type FunctionSettings } from './functions/function_settings.ts';
+import type { HostedIdTokenSettings } from './identity/hosted_id_tokens.ts';
+import { isLoopback } from './http_support.ts';
 
 export interface ServerConfig {
   readonly port: number;
@@ -37,6 +40,10 @@ export interface ServerConfig {
   readonly identityAttemptsPerIp?: number;
   /** Anonymous sign-ups one address may make in the limiter's window; unset keeps the service's default. */
   readonly anonymousSignUpsPerIp?: number;
+  /** A hosted identity's token issuer whose tokens the databases accept beside the local ones; undefined for none. */
+  readonly hostedIdTokens: HostedIdTokenSettings | undefined;
+  /** The cloud functions' own limits and mail sender. */
+  readonly functions: FunctionSettings;
   /** The bearer token that may write documents past the rules (provisioning); none when unset. */
   readonly documentsAdminToken?: string;
   /** Whether the stand-ins start without the seed data, to be filled by provisioning instead. */
@@ -64,14 +71,36 @@ function passwordCost(value: string | undefined): number {
   return cost;
 }
 
+/** The hosted token issuer, all of its settings or none: a key set without names to check would take any token it signs. */
+function hostedIdTokens(env: Record<string, string>, projectId: string): HostedIdTokenSettings | undefined {
+  const jwksUrl = env.HOSTED_ID_TOKEN_JWKS_URL ?? '';
+  const issuer = env.HOSTED_ID_TOKEN_ISSUER ?? '';
+  if (jwksUrl === '') {
+    if (issuer !== '' || env.HOSTED_ID_TOKEN_AUDIENCE) throw new Error('HOSTED_ID_TOKEN_ISSUER and HOSTED_ID_TOKEN_AUDIENCE need HOSTED_ID_TOKEN_JWKS_URL');
+    return undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(jwksUrl);
+  } catch {
+    throw new Error('HOSTED_ID_TOKEN_JWKS_URL must be an https address');
+  }
+  // Keys fetched in the clear could be anyone's; plain http is only for a key server on this machine.
+  const isLocal = url.protocol === 'http:' && (url.hostname === 'localhost' || isLoopback(url.hostname.replace(/^\[|\]$/g, '')));
+  if (url.protocol !== 'https:' && !isLocal) throw new Error('HOSTED_ID_TOKEN_JWKS_URL must be an https address');
+  if (issuer === '') throw new Error('HOSTED_ID_TOKEN_ISSUER must name the issuer its tokens carry');
+  return { jwksUrl, issuer, audience: env.HOSTED_ID_TOKEN_AUDIENCE || projectId };
+}
+
 export function loadServerConfig(env: Record<string, string> = loadEnv()): ServerConfig {
+  const projectId = env.VITE_PROJECT_ID || 'zuvora-local';
   return {
     // Port 0 takes any free port (benchmarks).
     port: positiveInt(env.PORT, 8787, 'PORT', 0),
     host: env.HOST || '127.0.0.1',
     dataDir: resolve(env.DATA_DIR || './data'),
     webKey: env.WEB_KEY || 'local-web-key',
-    projectId: env.VITE_PROJECT_ID || 'zuvora-local',
+    projectId,
     idTokenTtlSeconds: positiveInt(env.ID_TOKEN_TTL_SECONDS, 3600, 'ID_TOKEN_TTL_SECONDS'),
     googleClientId: env.GOOGLE_CLIENT_ID || 'local-google-client',
     googleIssuer: env.GOOGLE_JWKS_URL ? { issuer: env.GOOGLE_ISSUER || 'https://accounts.google.com', jwksUrl: env.GOOGLE_JWKS_URL } : undefined,
@@ -102,6 +131,8 @@ export function loadServerConfig(env: Record<string, string> = loadEnv()): Serve
     anonymousSignUpsPerIp: env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP
       ? positiveInt(env.IDENTITY_ANONYMOUS_SIGNUPS_PER_IP, 10, 'IDENTITY_ANONYMOUS_SIGNUPS_PER_IP')
       : undefined,
+    hostedIdTokens: hostedIdTokens(env, projectId),
+    functions: loadFunctionSettings(env),
     documentsAdminToken: env.DOCUMENTS_ADMIN_TOKEN || undefined,
     isSeedOff: flag(env.SEED_OFF, 'SEED_OFF'),
     staticDir: resolve('dist'),

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { getRequestListener } from '@hono/node-server';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, persistentSetting, type SqliteDatabase } from './database.ts';
@@ -11,9 +11,10 @@ import { ProviderTokens } from './identity/provider_tokens.ts';
 import { createIdentityRoutes } from './identity/identity_routes.ts';
 import type { IdentityLimits } from './identity/identity_core.ts';
 import { ProviderVerifier } from './identity/provider_verifier.ts';
+import { HostedIdTokens, databaseTokenVerifier } from './identity/hosted_id_tokens.ts';
 import { createRealtimeHandler } from './realtime/realtime_routes.ts';
 import { createDocumentRoutes } from './documents/document_routes.ts';
-import { createFunctionRoutes } from './functions/function_routes.ts';
+import { createLocalFunctions, mountFunction } from './local_functions.ts';
 import { seedDocuments } from './seed/seed_documents.ts';
 import { createSearchRoutes, type SearchRoutes } from './search/search_routes.ts';
 import { seedSearch } from './seed/seed_search.ts';
@@ -36,6 +37,8 @@ export interface StandIns {
   readonly search: SearchRoutes;
   /** The collected analytics events, in a database of their own. */
   readonly analytics: AnalyticsStore;
+  /** The cloud functions, answered as a hosted runtime answers them, before the other stand-ins' routing. */
+  readonly functions: (request: IncomingMessage, response: ServerResponse) => boolean;
 }
 
 export interface StandInOptions {
@@ -92,7 +95,9 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
     if (isBodyAbandoned(c.req.raw)) c.res.headers.set('Connection', 'close');
   });
 
-  const realtime = createRealtimeHandler({ db, tokens, maxBodyBytes: config.maxBodyBytes, limits: config.realtimeLimits, now: nowMs });
+  // The identity accepts only its own tokens; the databases may accept a hosted issuer's too.
+  const databaseTokens = databaseTokenVerifier(tokens, config.hostedIdTokens && new HostedIdTokens(config.hostedIdTokens, options.now));
+  const realtime = createRealtimeHandler({ db, tokens: databaseTokens, maxBodyBytes: config.maxBodyBytes, limits: config.realtimeLimits, now: nowMs });
   app.use('*', async (c, next) => {
     if (c.req.path.endsWith('.json')) return realtime(c as Context);
     return next();
@@ -120,9 +125,15 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
 
   app.route(
     '/',
-    createDocumentRoutes({ db, tokens, projectId: config.projectId, maxBodyBytes: config.maxBodyBytes, now: nowMs, adminToken: config.documentsAdminToken }),
+    createDocumentRoutes({
+      db,
+      tokens: databaseTokens,
+      projectId: config.projectId,
+      maxBodyBytes: config.maxBodyBytes,
+      now: nowMs,
+      adminToken: config.documentsAdminToken,
+    }),
   );
-  app.route('/', createFunctionRoutes({ db, identity, maxBodyBytes: config.maxBodyBytes, now: nowMs }));
   app.route('/', createAdsRoutes());
   // Events were once kept beside the people's data; they now have a database of their own.
   db.exec('DROP TABLE IF EXISTS analytics_events');
@@ -133,7 +144,8 @@ export async function createStandIns(config: ServerConfig, options: StandInOptio
   app.notFound((c) => jsonReply(c, { error: 'Not found' }, 404));
 
   const search = createSearchRoutes({ db, keys: config.searchKeys, maxBodyBytes: config.maxBodyBytes, limits: { msPerSecond: config.searchMsPerSecond } });
-  return { app, db, tokens, providerTokens, identity, search, analytics };
+  const functions = mountFunction(createLocalFunctions(db, identity, config.functions, nowMs));
+  return { app, db, tokens, providerTokens, identity, search, analytics, functions };
 }
 
 export interface RunningServer {
@@ -153,7 +165,7 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
   const shedder = new LoadShedder({ ...DEFAULT_LOAD_LIMITS, maxInFlight: config.maxRequestsInFlight, ...options.load });
   const server = createServer((request, response) => {
     if (shedder.shed(request, response)) return;
-    if (!standIns.search(request, response)) void answer(request, response);
+    if (!standIns.search(request, response) && !standIns.functions(request, response)) void answer(request, response);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -74,6 +74,15 @@ export async function runStartUpBench(): Promise<void> {
     console.info(row('stand-ins, shipped seed, on data seeded before', seededMs, floor));
     console.info(row('stand-ins, shipped seed, on empty data (seeds it)', median(times.empty), floor));
     console.info(`Target: start with the shipped seed at most ${TARGET_MS} ms: ${seededMs <= TARGET_MS ? 'within' : 'OUTSIDE'}.`);
+    const parts = await startChildServer('bench/start_up_phases.ts', { PORT: '0', DATA_DIR: seeded }, /^\{/);
+    parts.stop();
+    const ms = JSON.parse(parts.line) as Record<string, number>;
+    const part = (name: string) => `${(ms[name] ?? 0).toFixed(0)} ms`;
+    console.info(
+      `  of one start on seeded data, each part the first in its process: Node and tsx ${part('runtime')}, loading the modules ${part('modules')}, ` +
+        `opening the database ${part('database')}, the seed check ${part('seedCheck')}, the search indexes ${part('searchIndexes')}; ` +
+        `the whole start once more in the same process ${part('whole')}`,
+    );
 
     console.info(`Start-up with a generated food index (later starts: median of ${LATER_STARTS}):`);
     const later: number[] = [];
@@ -87,7 +96,7 @@ export async function runStartUpBench(): Promise<void> {
       for (let run = 0; run < LATER_STARTS; run += 1) laterStarts.push(await standInStart(dataDir));
       later.push(median(laterStarts));
       console.info(
-        `${`  ${foods.toLocaleString('en')} foods`.padEnd(16)} first start ${(first / 1000).toFixed(1).padStart(5)} s, ` +
+        `${`  ${foods.toLocaleString('en')} foods`.padEnd(18)} first start ${(first / 1000).toFixed(1).padStart(5)} s, ` +
           `later starts ${(median(laterStarts) / 1000).toFixed(2).padStart(5)} s (${(median(laterStarts) / floorMs).toFixed(1)}× the floor of ${floorMs.toFixed(0)} ms)`,
       );
       rmSync(dataDir, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { IdTokens } from '../identity/id_tokens.ts';
+import type { IdTokenVerifier } from '../identity/id_tokens.ts';
 import { DocumentError } from './document_error.ts';
 
 const PUBLIC_COLLECTIONS = new Set(['Recipes', 'RecipesDetails']);
@@ -22,7 +22,7 @@ export const permissionDenied = (): DocumentError => new DocumentError(403, 'Mis
  * The deployed rules file says the same, held to these checks by one table of cases.
  */
 export class DocumentAccess {
-  constructor(private readonly tokens: IdTokens) {}
+  constructor(private readonly tokens: IdTokenVerifier) {}
 
   /** Resolves the caller against a collection's rules; reads of public data need no token. */
   async authorise(c: Context, collection: readonly string[], isWrite: boolean): Promise<void> {

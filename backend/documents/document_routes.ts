@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { timingSafeEqual } from 'node:crypto';
 import type { SqliteDatabase } from '../database.ts';
-import type { IdTokens } from '../identity/id_tokens.ts';
+import type { IdTokenVerifier } from '../identity/id_tokens.ts';
 import { STORAGE_FULL_MESSAGE, isStorageFull, jsonReply } from '../http_support.ts';
 import { readJsonBody } from '../read_json_body.ts';
 import { DocumentAccess, permissionDenied } from './document_access.ts';
@@ -13,7 +13,7 @@ import { parseTypedValue, type TypedValue } from './typed_value.ts';
 
 export interface DocumentDeps {
   readonly db: SqliteDatabase;
-  readonly tokens: IdTokens;
+  readonly tokens: IdTokenVerifier;
   readonly projectId: string;
   readonly maxBodyBytes: number;
   /** Milliseconds since the epoch. */

@@ -17,6 +17,7 @@ export type TypedValue =
 export type TypedFields = Readonly<Record<string, TypedValue>>;
 
 export const stringValue = (text: string): TypedValue => ({ stringValue: text });
+export const booleanValue = (value: boolean): TypedValue => ({ booleanValue: value });
 export const doubleValue = (value: number): TypedValue => ({ doubleValue: value });
 export const integerValue = (value: number): TypedValue => ({ integerValue: String(Math.trunc(value)) });
 export const arrayValue = (values: readonly TypedValue[]): TypedValue => ({ arrayValue: values.length === 0 ? {} : { values } });

@@ -1,5 +1,5 @@
-import type { CatalogueRecipe, MealTag } from '../seed/recipe_catalogue_types.ts';
 import type { MealPlanRequest } from './meal_plan_request.ts';
+import type { PlanRecipe } from './plan_recipe.ts';
 import { containsAllergyWord, fitsDiet } from './recipe_exclusion.ts';
 
 /** The meals of a plan day, keyed as the app reads them ("snack_1" and "snack_2" are snacks). */
@@ -14,7 +14,7 @@ export interface PlannedMeal {
 interface Slot {
   readonly meal: PlanMeal;
   /** Recipes tagged with the first meal that has any are the slot's candidates. */
-  readonly pools: readonly (readonly MealTag[])[];
+  readonly pools: readonly (readonly string[])[];
   /** Share of the day's kcal the slot aims at. */
   readonly share: number;
   readonly maxServings: number;
@@ -53,20 +53,20 @@ interface Targets {
 }
 
 /** The recipes a request allows: its diets kept, none holding one of its allergy words. */
-export function allowedRecipes(request: MealPlanRequest, catalogue: readonly CatalogueRecipe[]): CatalogueRecipe[] {
+export function allowedRecipes(request: MealPlanRequest, catalogue: readonly PlanRecipe[]): PlanRecipe[] {
   return catalogue.filter(
     (recipe) => request.diets.every((diet) => fitsDiet(recipe, diet)) && !request.allergies.some((word) => containsAllergyWord(recipe, word)),
   );
 }
 
-function candidateOf(recipe: CatalogueRecipe): Candidate {
-  const { kcal, protein, fat, carbohydrates } = recipe.perServing;
-  return { id: recipe.id, kcal, protein, fat, carbs: carbohydrates };
+function candidateOf(recipe: PlanRecipe): Candidate {
+  const { id, kcal, protein, fat, carbs } = recipe;
+  return { id, kcal, protein, fat, carbs };
 }
 
-function poolFor(slot: Slot, recipes: readonly CatalogueRecipe[]): Candidate[] {
+function poolFor(slot: Slot, recipes: readonly PlanRecipe[]): Candidate[] {
   for (const tags of slot.pools) {
-    const pool = recipes.filter((recipe) => recipe.meals.some((meal) => tags.includes(meal)));
+    const pool = recipes.filter((recipe) => recipe.tags.some((tag) => tags.includes(tag)));
     if (pool.length > 0) return pool.map(candidateOf);
   }
   return recipes.map(candidateOf);
@@ -174,7 +174,7 @@ function bestDay(pools: readonly Candidate[][], targets: Targets, used: Readonly
  * Seven days of five meals, each day of five different recipes whose kcal and macros come as close
  * to the request as the allowed recipes let; none when fewer than five recipes are allowed.
  */
-export function generateMealPlan(request: MealPlanRequest, catalogue: readonly CatalogueRecipe[], random: () => number): PlannedMeal[][] | undefined {
+export function generateMealPlan(request: MealPlanRequest, catalogue: readonly PlanRecipe[], random: () => number): PlannedMeal[][] | undefined {
   const recipes = allowedRecipes(request, catalogue);
   if (recipes.length < SLOTS.length) return undefined;
   const pools = SLOTS.map((slot) => poolFor(slot, recipes));

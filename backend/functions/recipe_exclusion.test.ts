@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { recipeCatalogue } from '../seed/recipe_catalogue.ts';
-import type { CatalogueRecipe } from '../seed/recipe_catalogue_types.ts';
+import type { PlanRecipe } from './plan_recipe.ts';
 import { containsAllergyWord } from './recipe_exclusion.ts';
 
-function recipeWith(russianLine: string): CatalogueRecipe {
-  const [recipe] = recipeCatalogue;
-  if (recipe === undefined) throw new Error('The catalogue is empty');
-  return { ...recipe, ingredients: [{ line: { en: '1 tbsp sugar', ru: russianLine }, grams: 15 }] };
+function recipeWith(russianLine: string): PlanRecipe {
+  return { id: 'tea', kcal: 60, protein: 0, fat: 0, carbs: 15, tags: ['drinks'], lines: ['1 tbsp sugar', russianLine], allergens: [], hasMeat: false };
 }
 
 describe('containsAllergyWord in Russian', () => {

@@ -1,14 +1,7 @@
-import type { CatalogueRecipe, DietTag } from '../seed/recipe_catalogue_types.ts';
+import type { PlanRecipe } from './plan_recipe.ts';
 
-/** A diet a plan request may name: the person's diets and the recipe filters' diet tags. */
-export type PlanDiet = 'regular' | 'vegetarian' | 'vegan' | 'pescatarian' | DietTag;
-
-const ALIASES: Readonly<Record<string, PlanDiet>> = {
-  keto: 'keto_friendly',
-  high_fibre: 'high_fiber',
-};
-
-const PLAN_DIETS: ReadonlySet<string> = new Set<PlanDiet>([
+/** The diets a plan request may name: the person's diets and the recipe filters' diet tags. */
+const PLAN_DIET_NAMES = [
   'regular',
   'vegetarian',
   'vegan',
@@ -23,7 +16,16 @@ const PLAN_DIETS: ReadonlySet<string> = new Set<PlanDiet>([
   'gluten_free',
   'paleo',
   'keto_friendly',
-]);
+] as const;
+
+export type PlanDiet = (typeof PLAN_DIET_NAMES)[number];
+
+const ALIASES: Readonly<Record<string, PlanDiet>> = {
+  keto: 'keto_friendly',
+  high_fibre: 'high_fiber',
+};
+
+const PLAN_DIETS: ReadonlySet<string> = new Set<string>(PLAN_DIET_NAMES);
 
 export const KNOWN_PLAN_DIETS: readonly string[] = [...PLAN_DIETS];
 
@@ -38,10 +40,10 @@ export function planDietOf(text: string): PlanDiet | undefined {
   return PLAN_DIETS.has(diet) ? (diet as PlanDiet) : undefined;
 }
 
-export function fitsDiet(recipe: CatalogueRecipe, diet: PlanDiet): boolean {
+export function fitsDiet(recipe: PlanRecipe, diet: PlanDiet): boolean {
   if (diet === 'regular') return true;
   if (diet === 'pescatarian') return !recipe.hasMeat;
-  return recipe.diets.includes(diet);
+  return recipe.tags.includes(diet);
 }
 
 function normalise(text: string): string {
@@ -57,22 +59,14 @@ function wordForms(word: string): Set<string> {
 }
 
 /**
- * Whether the recipe holds an allergy word: in an ingredient line (either language) or among the
- * allergens an ingredient declares, which also covers lines that do not say it ("feta" holds milk).
+ * Whether the recipe holds an allergy word: in an ingredient line (any language) or among the
+ * allergens its ingredients declare, which also covers lines that do not say it ("feta" holds milk).
  */
-export function containsAllergyWord(recipe: CatalogueRecipe, allergyWord: string): boolean {
+export function containsAllergyWord(recipe: PlanRecipe, allergyWord: string): boolean {
   const word = normalise(allergyWord);
   if (word === '') return false;
-  const lines = recipe.ingredients.flatMap((ingredient) => [normalise(ingredient.line.en), normalise(ingredient.line.ru)]);
+  const lines = recipe.lines.map(normalise);
   if (/\s/.test(word)) return lines.some((line) => line.includes(word));
   const forms = wordForms(word);
-  return recipe.ingredients.some(
-    (ingredient) =>
-      (ingredient.allergens ?? []).some((allergen) => forms.has(allergen)) ||
-      [ingredient.line.en, ingredient.line.ru].some((line) =>
-        normalise(line)
-          .split(/[^\p{L}]+/u)
-          .some((token) => forms.has(token)),
-      ),
-  );
+  return recipe.allergens.some((allergen) => forms.has(allergen)) || lines.some((line) => line.split(/[^\p{L}]+/u).some((token) => forms.has(token)));
 }

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { jsonReply } from '../http_support.ts';
-import { isEmailAddress } from './email_address.ts';
+import { isEmailAddress } from '../email_address.ts';
 import { GOOGLE_PROVIDER, type IdentityCore } from './identity_core.ts';
 import { IdentityError } from './identity_error.ts';
 import { requestText } from './request_text.ts';

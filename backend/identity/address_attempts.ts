@@ -1,4 +1,4 @@
-import { RateLimiter } from './rate_limiter.ts';
+import { RateLimiter } from '../rate_limiter.ts';
 import { addressKey } from './sign_in_throttle.ts';
 
 export interface AddressAttemptLimits {

@@ -9,6 +9,14 @@ export interface IdTokenClaims {
 
 export type IdTokenCheck = { readonly ok: true; readonly claims: IdTokenClaims } | { readonly ok: false; readonly reason: 'expired' | 'invalid' };
 
+/** What the databases need of a token: whose it is, or why it is refused. */
+export type UserTokenCheck = { readonly ok: true; readonly claims: { readonly uid: string } } | { readonly ok: false; readonly reason: 'expired' | 'invalid' };
+
+/** A checker of the id tokens a database accepts. */
+export interface IdTokenVerifier {
+  verify(token: string | undefined | null): Promise<UserTokenCheck>;
+}
+
 export interface IdTokenOptions {
   readonly issuer: string;
   readonly audience: string;

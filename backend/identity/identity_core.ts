@@ -8,7 +8,7 @@ import type { Account, IdentityStore } from './identity_store.ts';
 import { HashQueueFullError, hashPassword, verifyPassword, type HashTurn } from './passwords.ts';
 import type { ProviderTokens } from './provider_tokens.ts';
 import type { ProviderVerifier } from './provider_verifier.ts';
-import { RateLimiter } from './rate_limiter.ts';
+import { RateLimiter } from '../rate_limiter.ts';
 import { SignInThrottle, addressKey } from './sign_in_throttle.ts';
 
 export interface IdentityDeps {

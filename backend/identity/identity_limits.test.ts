@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_WEB_KEY, startTestServer, type TestServer } from '../testing/test_server.ts';
 import { errorCode, identityCall } from '../testing/identity_calls.ts';
 import type { IdentityLimits } from './identity_core.ts';
-import { RateLimiter } from './rate_limiter.ts';
+import { RateLimiter } from '../rate_limiter.ts';
 
 let server: TestServer | undefined;
 afterEach(async () => {

@@ -63,7 +63,7 @@ export function resetDonePage(): Page {
   );
 }
 
-export function outboxPage(mails: readonly { recipient: string; subject: string; body: string; created_at: number }[]): Page {
+export function outboxPage(mails: readonly { sender: string; recipient: string; subject: string; body: string; created_at: number }[]): Page {
   return frame(
     'Outbox',
     html`<h1>Outbox</h1>
@@ -72,7 +72,7 @@ export function outboxPage(mails: readonly { recipient: string; subject: string;
         (mail) =>
           html`<article>
             <h2>${mail.subject}</h2>
-            <p>To ${mail.recipient}, ${new Date(mail.created_at).toISOString()}</p>
+            <p>To ${mail.recipient}, ${new Date(mail.created_at).toISOString()}${mail.sender === '' ? '' : `, from ${mail.sender}`}</p>
             <pre>${mail.body}</pre>
           </article>`,
       )}`,

@@ -91,6 +91,8 @@ export class IdentityStore {
     if (!columns.some((column) => column.name === 'token_version')) {
       db.exec('ALTER TABLE accounts ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0');
     }
+    const outboxColumns = db.prepare('SELECT name FROM pragma_table_info(?)').all('outbox') as { name: string }[];
+    if (!outboxColumns.some((column) => column.name === 'sender')) db.exec("ALTER TABLE outbox ADD COLUMN sender TEXT NOT NULL DEFAULT ''");
   }
 
   byUid(uid: string): Account | undefined {
@@ -180,13 +182,15 @@ export class IdentityStore {
     return row && row.expires_at > now ? row.uid : undefined;
   }
 
-  mail(recipient: string, subject: string, body: string, now: number): void {
-    this.db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)').run(recipient, subject, body, now);
+  /** `sender` is the From of mail that names one; the reset mail leaves it empty. */
+  mail(recipient: string, subject: string, body: string, now: number, sender = ''): void {
+    this.db.prepare('INSERT INTO outbox (recipient, subject, body, created_at, sender) VALUES (?, ?, ?, ?, ?)').run(recipient, subject, body, now, sender);
   }
 
-  outbox(limit = 100): { id: number; recipient: string; subject: string; body: string; created_at: number }[] {
+  outbox(limit = 100): { id: number; sender: string; recipient: string; subject: string; body: string; created_at: number }[] {
     return this.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?').all(limit) as {
       id: number;
+      sender: string;
       recipient: string;
       subject: string;
       body: string;

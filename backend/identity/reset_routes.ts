@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { ServiceError, clientAddress, isLoopback, jsonReply, readBodyText } from '../http_support.ts';
-import { isEmailAddress } from './email_address.ts';
+import { isEmailAddress } from '../email_address.ts';
 import type { IdentityCore } from './identity_core.ts';
 import { IdentityError } from './identity_error.ts';
 import { outboxPage, resetDonePage, resetPage } from './identity_pages.ts';

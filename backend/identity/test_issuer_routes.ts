@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { ServiceError, clientAddress, isJsonObject, isLoopback, jsonReply } from '../http_support.ts';
 import { readJsonBody } from '../read_json_body.ts';
-import { isEmailAddress } from './email_address.ts';
+import { isEmailAddress } from '../email_address.ts';
 import type { IdentityCore } from './identity_core.ts';
 import { IdentityError } from './identity_error.ts';
 import { requestText } from './request_text.ts';

@@ -12,12 +12,14 @@ const WRITES_BEFORE_KILL = 400;
 
 type Kind = 'PUT' | 'PATCH' | 'POST' | 'DELETE';
 
-interface Acknowledged {
+interface Write {
   readonly kind: Kind;
   /** Below the person's tree. */
   readonly path: readonly string[];
   /** What the location holds after the write; null for a deletion. */
   readonly value: unknown;
+  /** Answered 200 before the server was killed; one still in flight may or may not have been stored. */
+  isAcknowledged: boolean;
 }
 
 function entry(n: number): Record<string, unknown> {
@@ -35,8 +37,9 @@ function valueAt(tree: unknown, path: readonly string[]): unknown {
  * with other writes still in flight, then started again on the same data.
  */
 class KilledServer {
-  /** In the order they were acknowledged: one writer's writes follow one another. */
-  readonly acknowledged: Acknowledged[] = [];
+  /** In the order they were sent: one writer's writes follow one another. */
+  readonly writes: Write[] = [];
+  private acknowledged = 0;
   private uid = '';
   private auth = '';
   private isKilled = false;
@@ -63,8 +66,16 @@ class KilledServer {
     return `${this.server.origin}/${['Users', this.uid, ...path].join('/')}.json?auth=${this.auth}`;
   }
 
-  /** Sends a write; records it when acknowledged, and kills the server once enough are. */
+  /** Sends a write and records it, acknowledged once answered; kills the server once enough are. */
   private async write(kind: Kind, path: readonly string[], body: unknown): Promise<void> {
+    // A post's key comes with its answer, so an unanswered one is not looked for.
+    const sent: Write[] =
+      kind === 'POST'
+        ? []
+        : kind === 'PATCH'
+          ? Object.entries(body as Record<string, unknown>).map(([key, value]) => ({ kind, path: [...path, key], value, isAcknowledged: false }))
+          : [{ kind, path, value: kind === 'DELETE' ? null : body, isAcknowledged: false }];
+    this.writes.push(...sent);
     let reply: Response;
     try {
       reply = await fetch(this.url(path), { method: kind, body: JSON.stringify(body) });
@@ -75,10 +86,10 @@ class KilledServer {
     if (reply.status !== 200) throw new Error(`${kind} ${path.join('/')} answered ${reply.status}`);
     const answer = (await reply.json()) as unknown;
     if (this.isKilled) return;
-    if (kind === 'POST') this.acknowledged.push({ kind, path: [...path, (answer as { name: string }).name], value: body });
-    else if (kind === 'PATCH') for (const [key, value] of Object.entries(body as object)) this.acknowledged.push({ kind, path: [...path, key], value });
-    else this.acknowledged.push({ kind, path, value: kind === 'DELETE' ? null : body });
-    if (this.acknowledged.length >= WRITES_BEFORE_KILL) this.kill();
+    if (kind === 'POST') this.writes.push({ kind, path: [...path, (answer as { name: string }).name], value: body, isAcknowledged: true });
+    for (const write of sent) write.isAcknowledged = true;
+    this.acknowledged += 1;
+    if (this.acknowledged >= WRITES_BEFORE_KILL) this.kill();
   }
 
   private kill(): void {
@@ -132,11 +143,17 @@ describe('acknowledged realtime writes when the server is killed', () => {
   afterAll(() => killed.dispose());
 
   it.each<Kind>(['PUT', 'PATCH', 'POST', 'DELETE'])('every acknowledged %s is there after a restart', (kind) => {
-    // What a location holds is what its last acknowledged write left.
-    const last = new Map(killed.acknowledged.map((write) => [write.path.join('/'), write]));
-    const writes = [...last.values()].filter((write) => write.kind === kind);
-    expect(writes.length).toBeGreaterThan(0);
-    const lost = writes.filter((write) => !isDeepStrictEqual(valueAt(tree, write.path), write.value));
+    const byPath = new Map<string, Write[]>();
+    for (const write of killed.writes) byPath.set(write.path.join('/'), [...(byPath.get(write.path.join('/')) ?? []), write]);
+    // A location holds what its last acknowledged write left, or what a later one still in flight did.
+    const lost = [...byPath.values()].flatMap((writes) => {
+      const last = writes.findLastIndex((write) => write.isAcknowledged);
+      const acknowledged = writes[last];
+      if (acknowledged?.kind !== kind) return [];
+      const stored = valueAt(tree, acknowledged.path);
+      return writes.slice(last).some((write) => isDeepStrictEqual(stored, write.value)) ? [] : [{ path: acknowledged.path, stored }];
+    });
+    expect(killed.writes.some((write) => write.isAcknowledged && write.kind === kind)).toBe(true);
     expect(lost).toEqual([]);
   });
 });

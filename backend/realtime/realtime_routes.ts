@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { setImmediate } from 'node:timers/promises';
 import type { SqliteDatabase } from '../database.ts';
-import type { IdTokens } from '../identity/id_tokens.ts';
+import type { IdTokenVerifier } from '../identity/id_tokens.ts';
 import { jsonReply, jsonTextReply } from '../http_support.ts';
 import { AccessRules, type TreeMethod } from './access_rules.ts';
 import { DatabaseRules } from './database_rules.ts';
@@ -19,7 +19,7 @@ import { eTagOf, parseTreeRequestOptions, shallowOf, type TreeRequestOptions } f
 
 export interface RealtimeDeps {
   readonly db: SqliteDatabase;
-  readonly tokens: IdTokens;
+  readonly tokens: IdTokenVerifier;
   readonly maxBodyBytes: number;
   readonly limits?: Partial<RealtimeLimits>;
   /** Milliseconds since the epoch. */

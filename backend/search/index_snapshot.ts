@@ -7,16 +7,25 @@ import { PrefixIndex } from './prefix_index.ts';
 
 /**
  * The code that builds an index and the engine that writes it out: a snapshot that other code
- * made is never read, so a change to either rebuilds the index from its table.
+ * made is never read, so a change to either rebuilds the index from its table. Without the
+ * code's source to tell, nothing is kept.
  */
-const buildCode = createHash('sha256')
-  .update(readFileSync(new URL('./prefix_index.ts', import.meta.url)))
-  .update(process.versions.v8)
-  .digest('hex');
+function codeDigest(): string | undefined {
+  try {
+    return createHash('sha256')
+      .update(readFileSync(new URL('./prefix_index.ts', import.meta.url)))
+      .update(process.versions.v8)
+      .digest('hex');
+  } catch {
+    return undefined;
+  }
+}
+
+const buildCode = codeDigest();
 
 /** Where the in-memory index of a table is kept between starts: beside the database file, none for one in memory. */
 export function indexSnapshotPath(db: SqliteDatabase, table: string): string | undefined {
-  return db.memory ? undefined : join(dirname(db.name), 'search_index', `${table}.snapshot`);
+  return db.memory || buildCode === undefined ? undefined : join(dirname(db.name), 'search_index', `${table}.snapshot`);
 }
 
 interface SnapshotHeader {

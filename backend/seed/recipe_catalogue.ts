@@ -7,4 +7,4 @@ import { SNACK_RECIPES } from './recipe_catalogue_snacks.ts';
 export const recipeCatalogue: readonly CatalogueRecipe[] = [...BREAKFAST_RECIPES, ...MAIN_RECIPES, ...SNACK_RECIPES];
 
 /** Raise with every change to the catalogue, so a stored older catalogue is replaced on start. */
-export const RECIPE_CATALOGUE_VERSION = 1;
+export const RECIPE_CATALOGUE_VERSION = 2;

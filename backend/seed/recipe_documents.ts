@@ -1,4 +1,4 @@
-import { arrayValue, doubleValue, integerValue, mapValue, stringValue, type TypedFields, type TypedValue } from '../documents/typed_value.ts';
+import { arrayValue, booleanValue, doubleValue, integerValue, mapValue, stringValue, type TypedFields, type TypedValue } from '../documents/typed_value.ts';
 import { recipeCalories } from './recipe_calories.ts';
 import { CATALOGUE_LANGUAGES, type CatalogueRecipe, type LocalLines } from './recipe_catalogue_types.ts';
 
@@ -40,6 +40,7 @@ function serving(id: string, multiplier: number, unit: string): TypedValue {
 /**
  * The fields of the recipe's document in `RecipesDetails`. Nutrients are per 100 g, so the
  * typed-weight serving works; "1 serving" comes first, as the plan's recipe page lists only it.
+ * The declared allergens and the meat mark are for plan generation, which reads no seed.
  */
 export function recipeDetailsFields(recipe: CatalogueRecipe): TypedFields {
   const per100 = (value: number): number => round2((value * 100) / recipe.servingWeight);
@@ -54,6 +55,8 @@ export function recipeDetailsFields(recipe: CatalogueRecipe): TypedFields {
     ingredientLines_local: localLines(ingredientLines(recipe)),
     instructions: textList(recipe.instructions.en),
     instructions_local: localLines(recipe.instructions),
+    allergens: textList([...new Set(recipe.ingredients.flatMap((ingredient) => ingredient.allergens ?? []))]),
+    hasMeat: booleanValue(recipe.hasMeat),
     servings: arrayValue(servings),
     nutrients: mapValue({
       carbohydrates: doubleValue(per100(nutrients.carbohydrates)),

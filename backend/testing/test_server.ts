@@ -5,6 +5,7 @@ import type { ServerConfig } from '../config.ts';
 import { localSearchKeys } from '../search/search_keys.ts';
 import { DEFAULT_REALTIME_LIMITS } from '../realtime/realtime_limits.ts';
 import { startServer, type RunningServer, type StandInOptions } from '../server.ts';
+import { DEFAULT_FUNCTION_SETTINGS } from '../functions/function_settings.ts';
 
 export const TEST_WEB_KEY = 'test-web-key';
 export const TEST_PROJECT_ID = 'zuvora-test';
@@ -39,6 +40,9 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     searchMsPerSecond: 100_000,
     analyticsToken: TEST_ANALYTICS_TOKEN,
     analyticsMaxBytes: 1024 * 1024,
+    hostedIdTokens: undefined,
+    // The journeys generate plans and send welcome mails from one address.
+    functions: { ...DEFAULT_FUNCTION_SETTINGS, plansPerIp: 100_000, mailsPerIp: 100_000 },
     staticDir: undefined,
     ...overrides,
   };

@@ -1,12 +1,11 @@
 import { useId, useState, type ReactElement } from 'react';
 import { addDays, addMonths, format, isSameDay, startOfMonth, startOfWeek, type Locale } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
-import { enUS } from 'date-fns/locale/en-US';
 import type { NavigatorController } from '../navigation/navigator_controller.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { AppTheme } from '../support_files/app_theme.ts';
 import { PickerDialogFrame, pickerDialogInsetPadding } from './picker_dialog_frame.tsx';
+import { DateLocale } from '../support_files/date_locale.ts';
 
 export interface DatePickerOptions {
   readonly initialDate: Date;
@@ -40,7 +39,7 @@ function DayCell({
   readonly first: Date;
   readonly last: Date;
   readonly selected: Date;
-  readonly locale: Locale;
+  readonly locale: Locale | undefined;
   readonly onSelect: (day: Date) => void;
 }): ReactElement {
   if (day.getMonth() !== month.getMonth()) return <span role="gridcell" />;
@@ -80,7 +79,7 @@ const sidePadding = `clamp(0px, calc((100% - ${weekWidth}px) / 2), 8px)`;
 export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions): ReactElement {
   const l10n = useAppLocalizations();
   const route = useRoute();
-  const locale = l10n.localeName === 'ru' ? ru : enUS;
+  const locale = DateLocale.of(l10n.localeName);
   const first = midnight(firstDate);
   const last = midnight(lastDate);
   // An initial day outside the offered days starts the calendar at the nearest offered one.
