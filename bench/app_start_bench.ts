@@ -7,8 +7,11 @@ import { startStandInServer } from './child_server.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 import { gzipTotal, kB, median, scriptsBetween } from './page_scripts.ts';
 import { phoneContext, signInNewPerson } from './signed_in_device.ts';
+import { floorOpenTimes } from './cpu_throttle.ts';
+import { startFloorServer } from './react_floor_server.ts';
 
 const RUNS = 10;
+const FLOOR_PORT = 5448;
 
 // Marks, in the page's own clock from the start of navigation, when the start page and the tab bar first show.
 const markShown = () => {
@@ -46,6 +49,7 @@ export async function runAppStartBench(): Promise<void> {
   await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-bench-start-'));
   const stand = await startStandInServer(dataDir, { IDENTITY_ATTEMPTS_PER_IP: '1000' });
+  const floor = await startFloorServer(FLOOR_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     // First visit: what JavaScript the splash and the start page take.
@@ -83,13 +87,28 @@ export async function runAppStartBench(): Promise<void> {
     }
     await device.context.close();
 
-    console.info('\nApp start in Chromium, stand-ins on loopback');
-    console.info(`  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s); target ≤ 80 kB`);
-    console.info(`  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.length} file(s); target ≤ 150 kB`);
-    console.info(`  navigation to the start page, first visit: median ${median(toStartPage).toFixed(0)} ms of ${RUNS}`);
-    console.info(`  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS}; target ≤ 1000 ms`);
+    const floorPage = await freshPage(browser);
+    const floorTimes = await floorOpenTimes(floorPage.page, floor.origin, RUNS);
+    await floorPage.context.close();
+
+    const react = floor.scriptBytes;
+    const times = (ms: number) => `×${(ms / median(floorTimes)).toFixed(2)}`;
+    console.info('\nApp start in Chromium, stand-ins on loopback; floor: the one-button React page (React and ReactDOM alone)');
+    console.info(
+      `  first-load JavaScript to the start page: ${kB(firstLoad)} gzip in ${loaded.length} file(s) (floor ${kB(react)}, ×${(firstLoad / react).toFixed(2)}); target ≤ ×1.3`,
+    );
+    console.info(
+      `  JavaScript to the diary, stored sign-in: ${kB(toDiary)} gzip in ${diaryScripts.length} file(s) (floor ${kB(react)}, ×${(toDiary / react).toFixed(2)}); target ≤ ×1.8`,
+    );
+    console.info(
+      `  navigation to the start page, first visit: median ${median(toStartPage).toFixed(0)} ms of ${RUNS} (floor page opened: ${median(floorTimes).toFixed(0)} ms, ${times(median(toStartPage))})`,
+    );
+    console.info(
+      `  navigation to the tab bar, stored sign-in: median ${median(toTabBar).toFixed(0)} ms of ${RUNS} (${times(median(toTabBar))} the floor); target ≤ 1000 ms`,
+    );
   } finally {
     await browser.close();
+    await floor.stop();
     stand.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,24 +1,55 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, request } from '@playwright/test';
+import { chromium, request, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
+import { CPU_RATES, floorOpenTimes, throttleCpu, timingLine } from './cpu_throttle.ts';
+import { median } from './page_scripts.ts';
+import { startFloorServer } from './react_floor_server.ts';
 import { calendarDayOf, scenarios } from '../e2e/scenarios.ts';
 import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
 import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const runs = 10;
+const trendRuns = 30;
+const FLOOR_PORT = 5446;
+
+/** Reloads the page `count` times; each time, from navigation to the diary's figures of today's seeded day. */
+async function openings(page: Page, count: number): Promise<number[]> {
+  const shown = () =>
+    document.querySelector('[data-testid="diary-scroll"][aria-busy="false"]') !== null &&
+    document.querySelector('[data-testid="ring-FOOD"]')?.textContent === '1073' &&
+    performance.now();
+  const times: number[] = [];
+  // A page behind another tab draws no frames.
+  await page.bringToFront();
+  for (let run = 0; run < count; run += 1) {
+    await page.reload({ waitUntil: 'commit' });
+    times.push(Number(await (await page.waitForFunction(shown, undefined, { polling: 'raf' })).jsonValue()));
+  }
+  return times;
+}
+
+function trendLine(label: string, times: readonly number[], floor: readonly number[]): string {
+  const first = median(times.slice(0, 5));
+  const last = median(times.slice(-5));
+  const floorFirst = median(floor.slice(0, 5));
+  const floorLast = median(floor.slice(-5));
+  return `  ${label}: first five median ${first.toFixed(0)} ms, last five ${last.toFixed(0)} ms (×${(last / first).toFixed(2)}); floor ${floorFirst.toFixed(0)} → ${floorLast.toFixed(0)} ms (×${(floorLast / floorFirst).toFixed(2)}); target: last five within 10 % of the first`;
+}
 
 /**
- * Time from opening the app with a stored sign-in to the diary page's figures shown, over
- * loopback in Chromium at 390×844: the median of ten reloads after a first sign-in.
+ * Opening the app with a stored sign-in on one device (its service worker on, as a phone's browser
+ * keeps it) to the diary's figures, at 1× and 4× CPU, beside the one-button floor page opened
+ * in the same browser; then the trend over 30 openings in a row.
  */
 export async function runDiaryBench(): Promise<void> {
   await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-diary-bench-'));
-  const server = await startStandInServer(dataDir);
+  const server = await startStandInServer(dataDir, { IDENTITY_ATTEMPTS_PER_IP: '1000' });
+  const floor = await startFloorServer(FLOOR_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const standIns = new StandIns(await request.newContext({ baseURL: server.origin }));
@@ -26,23 +57,26 @@ export async function runDiaryBench(): Promise<void> {
     await seedPerson(standIns, person, scenarios.week(calendarDayOf(new Date())));
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: server.origin });
     const page = await context.newPage();
-    const shown = () => document.querySelector('[data-testid="ring-FOOD"]')?.textContent === '1073' && performance.now();
+    const floorPage = await context.newPage();
     // One sign-in through the start page; every later opening signs in from the stored token.
     await signInToDiary(page, person);
-    await page.waitForFunction(shown);
-    const times: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      await page.reload({ waitUntil: 'commit' });
-      times.push(Number(await (await page.waitForFunction(shown)).jsonValue()));
+    console.info('\nDiary page, stored sign-in (Chromium, loopback, 390×844, service worker on); floor: the one-button page opened');
+    for (const rate of CPU_RATES) {
+      await throttleCpu(page, rate);
+      await throttleCpu(floorPage, rate);
+      const floorTimes = await floorOpenTimes(floorPage, floor.origin, runs);
+      const times = await openings(page, runs);
+      console.info(timingLine('navigation → the day’s figures', rate, times, floorTimes, rate === 4 ? 'target ≤ 1500 ms' : ''));
     }
-    times.sort((a, b) => a - b);
-    const median = ((times[runs / 2 - 1] ?? 0) + (times[runs / 2] ?? 0)) / 2;
-    console.info('\nDiary page (Chromium, loopback, 390×844)');
-    console.info(
-      `  stored sign-in to figures shown: median ${median.toFixed(0)} ms of ${runs} (fastest ${times[0]?.toFixed(0)} ms, slowest ${times[runs - 1]?.toFixed(0)} ms); target ≤ 1000 ms`,
-    );
+    await throttleCpu(page, 1);
+    await throttleCpu(floorPage, 1);
+    const trend = await openings(page, trendRuns);
+    const floorTrend = await floorOpenTimes(floorPage, floor.origin, trendRuns);
+    console.info(trendLine(`${trendRuns} openings in a row at 1× CPU`, trend, floorTrend));
+    await context.close();
   } finally {
     await browser.close();
+    await floor.stop();
     server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,63 +1,83 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, request, type Page } from '@playwright/test';
+import { chromium, request, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
+import { CPU_RATES, floorTapTimes, throttleCpu, timingLine, type CpuRate } from './cpu_throttle.ts';
+import { startFloorServer } from './react_floor_server.ts';
 import { calendarDayOf, chicken, diaryEntryOf, scenarios } from '../e2e/scenarios.ts';
 import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
 import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
-const rounds = 20;
+const rounds = 12;
 const searchPauseMs = 660;
+const FLOOR_PORT = 5445;
+// Each word's rows name it, and no word's rows name another's.
 const words = ['Oat', 'Hon', 'Mil', 'Ric', 'Che'];
 
-function summary(label: string, samples: readonly number[]): void {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-  console.info(`  ${label}: median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms over ${samples.length} (target ≤ 100 ms)`);
+interface Probe {
+  tappedAt: number;
+  doneAt: number;
 }
 
-/**
- * A new person with a profile and one breakfast entry today, signed in through the start page;
- * opens today's breakfast from the diary: its food search, or its details.
- */
-async function openBreakfast(page: Page, origin: string, what: 'search' | 'details'): Promise<void> {
+/** In the page: a fresh probe, its tap mark set by a click on a button whose text or label matches. */
+function armProbe(page: Page, button: string): Promise<void> {
+  return page.evaluate((name) => {
+    const probe: Probe = { tappedAt: 0, doneAt: 0 };
+    Object.assign(window, { probe });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const tapped = (event.target as Element).closest('button');
+        if (tapped?.textContent === name || tapped?.getAttribute('aria-label') === name) probe.tappedAt = performance.now();
+      },
+      { capture: true },
+    );
+  }, button);
+}
+
+const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe);
+
+async function openBreakfast(page: Page, origin: string, what: 'search' | 'details' | 'diary'): Promise<void> {
   const standIns = new StandIns(await request.newContext({ baseURL: origin }));
   const person = await createPerson(standIns, 'bench');
-  await seedPerson(
-    standIns,
-    person,
-    scenarios.with(scenarios.emptyDay(), { diary: { e0: diaryEntryOf(chicken, 100, 'breakfast', calendarDayOf(new Date())) } }),
-  );
+  const today = calendarDayOf(new Date());
+  // The week: today 1073 kcal, yesterday 300; one chicken breakfast besides for the serving screen.
+  const records =
+    what === 'diary' ? scenarios.week(today) : scenarios.with(scenarios.emptyDay(), { diary: { e0: diaryEntryOf(chicken, 100, 'breakfast', today) } });
+  await seedPerson(standIns, person, records);
   const diary = await signInToDiary(page, person);
   if (what === 'search') await diary.openFoodSearch('breakfast');
-  else await diary.openMeal('breakfast');
+  if (what === 'details') await diary.openMeal('breakfast');
 }
 
-/** From the end of the search field's pause to the first result row drawn. */
+/** From the end of the search field's pause to the first row of the new word's results drawn. */
 async function measureSearch(page: Page): Promise<number[]> {
   await page.getByRole('button', { name: 'Search...' }).click();
   const field = page.getByRole('searchbox');
-  await page.evaluate(() => {
-    const probe = window as unknown as { lastInput: number; firstRow: number; sawNoRows: boolean };
-    document.addEventListener('input', () => (probe.lastInput = performance.now()), true);
-    new MutationObserver(() => {
-      if (document.querySelector('[role=listitem]') === null) probe.sawNoRows = true;
-      else if (probe.sawNoRows && probe.firstRow === 0) probe.firstRow = performance.now();
-    }).observe(document.body, { childList: true, subtree: true });
-  });
   const samples: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    await field.fill('');
-    await page.evaluate(() => Object.assign(window, { firstRow: 0, sawNoRows: true }));
-    await field.fill(words[round % words.length] ?? 'Oat');
-    await page.waitForFunction(() => (window as unknown as { firstRow: number }).firstRow > 0);
+    const word = words[round % words.length] ?? 'Oat';
+    await page.evaluate((typed) => {
+      const probe: Probe & { lastInput: number } = { tappedAt: 0, doneAt: 0, lastInput: 0 };
+      Object.assign(window, { probe });
+      document.addEventListener('input', () => (probe.lastInput = performance.now()), { capture: true });
+      // The previous word's rows may stay or be drawn again; only a row of this word counts.
+      new MutationObserver((_, observer) => {
+        const rows = [...document.querySelectorAll('[role=listitem]')];
+        if (!rows.some((row) => row.textContent?.toLowerCase().includes(typed.toLowerCase()))) return;
+        probe.doneAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, word);
+    await field.fill(word);
+    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.doneAt > 0);
     samples.push(
       await page.evaluate((pause) => {
-        const probe = window as unknown as { lastInput: number; firstRow: number };
-        return probe.firstRow - (probe.lastInput + pause);
+        const probe = (window as unknown as { probe: Probe & { lastInput: number } }).probe;
+        return probe.doneAt - (probe.lastInput + pause);
       }, searchPauseMs),
     );
   }
@@ -65,23 +85,8 @@ async function measureSearch(page: Page): Promise<number[]> {
 }
 
 /** From the tap on the serving screen's button to the meal's total showing the new figure. */
-async function measureSave(page: Page): Promise<number[]> {
+async function measureAdd(page: Page): Promise<number[]> {
   await page.getByRole('button', { name: 'Add more' }).waitFor();
-  await page.evaluate(() => {
-    const probe = window as unknown as { tapped: number; shown: number; before: string };
-    document.addEventListener(
-      'click',
-      (event) => {
-        const button = (event.target as Element).closest('button');
-        if (button?.textContent === 'Add to Breakfast') probe.tapped = performance.now();
-      },
-      true,
-    );
-    new MutationObserver(() => {
-      const total = document.querySelector('dl dd')?.textContent ?? '';
-      if (probe.tapped > 0 && probe.shown === 0 && total !== probe.before) probe.shown = performance.now();
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
   const samples: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     await page.getByRole('button', { name: 'Add more' }).click();
@@ -91,47 +96,88 @@ async function measureSave(page: Page): Promise<number[]> {
     }
     await page.getByText('Oat flakes, rolled', { exact: true }).last().click();
     await page.getByRole('radio', { name: /1 cup/ }).last().click();
-    await page.evaluate(() => Object.assign(window, { tapped: 0, shown: 0, before: document.querySelector('dl dd')?.textContent ?? '' }));
+    await armProbe(page, 'Add to Breakfast');
+    await page.evaluate(() => {
+      const probe = (window as unknown as { probe: Probe }).probe;
+      const before = document.querySelector('dl dd')?.textContent ?? '';
+      new MutationObserver((_, observer) => {
+        const total = document.querySelector('dl dd')?.textContent ?? '';
+        if (probe.tappedAt === 0 || total === before) return;
+        probe.doneAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.getByRole('button', { name: 'Add to Breakfast' }).click();
-    await page.waitForFunction(() => (window as unknown as { shown: number }).shown > 0);
-    samples.push(
-      await page.evaluate(() => {
-        const probe = window as unknown as { tapped: number; shown: number };
-        return probe.shown - probe.tapped;
-      }),
-    );
+    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.doneAt > 0);
+    const probe = await probeOf(page);
+    samples.push(probe.doneAt - probe.tappedAt);
     await page.getByRole('button', { name: 'Back' }).last().click();
   }
   return samples;
 }
 
-/** In Chromium on loopback against the stand-ins: logging a serving and drawing search results. */
+/** From the tap on a day arrow to the other day's eaten figure shown, back and forth. */
+async function measureDayArrow(page: Page): Promise<number[]> {
+  const samples: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const [arrow, figure] = round % 2 === 0 ? ['Previous day', '300'] : ['Next day', '1073'];
+    await armProbe(page, arrow);
+    await page.evaluate((expected) => {
+      const probe = (window as unknown as { probe: Probe }).probe;
+      new MutationObserver((_, observer) => {
+        const shown = document.querySelector('[data-testid="diary-scroll"][aria-busy="false"]') !== null;
+        if (probe.tappedAt === 0 || !shown || document.querySelector('[data-testid="ring-FOOD"]')?.textContent !== expected) return;
+        probe.doneAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    }, figure);
+    await page.getByRole('button', { name: arrow }).click();
+    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.doneAt > 0);
+    const probe = await probeOf(page);
+    samples.push(probe.doneAt - probe.tappedAt);
+    // Past the swipe lock, so the next tap is not the one right after a day change.
+    await page.waitForTimeout(550);
+  }
+  return samples;
+}
+
+async function measureOn(browser: Browser, origin: string, rate: CpuRate, what: 'search' | 'details' | 'diary', measure: (page: Page) => Promise<number[]>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block', baseURL: origin });
+  const page = await context.newPage();
+  await openBreakfast(page, origin, what);
+  await throttleCpu(page, rate);
+  const samples = await measure(page);
+  await context.close();
+  return samples;
+}
+
+/**
+ * In Chromium on loopback against the stand-ins, at 1× and 4× CPU, each beside the floor (the
+ * one-button React page, tap to a fetched reply drawn) from the same run: new search rows after
+ * the pause, the serving's "Add" to the meal's new total, and a day arrow to that day's figures.
+ */
 export async function runFoodLogBench(): Promise<void> {
   await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-food-log-bench-'));
-  const server = await startStandInServer(dataDir);
+  const server = await startStandInServer(dataDir, { IDENTITY_ATTEMPTS_PER_IP: '1000' });
+  const floor = await startFloorServer(FLOOR_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    console.info('\nFood logging in Chromium (loopback)');
-    // Each measure on a phone-sized page of its own, for a person of its own.
-    const measureOn = async (what: 'search' | 'details', measure: (page: Page) => Promise<number[]>): Promise<number[]> => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        serviceWorkers: 'block',
-        baseURL: server.origin,
-      });
-      const page = await context.newPage();
-      await openBreakfast(page, server.origin, what);
-      const samples = await measure(page);
-      await context.close();
-      return samples;
-    };
-    summary('search pause end → first result row', await measureOn('search', measureSearch));
-    summary('serving button tap → meal total shows the new figure', await measureOn('details', measureSave));
+    console.info('\nInteractions in Chromium (loopback), each beside the one-button floor: tap to a fetched reply drawn');
+    for (const rate of CPU_RATES) {
+      const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+      const floorTimes = await floorTapTimes(floorContext, floor.origin, rate, rounds);
+      await floorContext.close();
+      const search = await measureOn(browser, server.origin, rate, 'search', measureSearch);
+      console.info(timingLine('search pause end → first row of the new results', rate, search, floorTimes, rate === 4 ? 'target ≤ 80 ms' : ''));
+      const add = await measureOn(browser, server.origin, rate, 'details', measureAdd);
+      console.info(timingLine('"Add" on the serving screen → the meal’s new total', rate, add, floorTimes, rate === 4 ? 'target ≤ 250 ms' : ''));
+      const day = await measureOn(browser, server.origin, rate, 'diary', measureDayArrow);
+      console.info(timingLine('day arrow → that day’s figures', rate, day, floorTimes, rate === 4 ? 'target ≤ 150 ms' : ''));
+    }
   } finally {
     await browser.close();
+    await floor.stop();
     server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }

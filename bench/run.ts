@@ -7,6 +7,7 @@ import { runStartUpBench } from './start_up_bench.ts';
 import { runSearchBench } from './search_bench.ts';
 import { runHardeningBench } from './hardening_bench.ts';
 import { runTabBench } from './tab_bench.ts';
+import { runPageVitalsBench } from './page_vitals_bench.ts';
 
 // Each benchmark reports; none asserts.
 await runBundleBench();
@@ -18,3 +19,4 @@ await runSearchBench();
 await runDiaryBench();
 await runHardeningBench();
 await runFoodLogBench();
+await runPageVitalsBench();

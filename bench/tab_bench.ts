@@ -5,10 +5,13 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
-import { gzipTotal, kB, median, scriptsBetween } from './page_scripts.ts';
+import { gzipTotal, kB, scriptsBetween } from './page_scripts.ts';
 import { phoneContext, signInNewPerson } from './signed_in_device.ts';
+import { CPU_RATES, floorTapTimes, throttleCpu, timingLine, type CpuRate } from './cpu_throttle.ts';
+import { startFloorServer } from './react_floor_server.ts';
 
 const RUNS = 5;
+const FLOOR_PORT = 5447;
 
 interface TabWindow {
   tabMarks?: { tappedAt?: number; contentAt?: number };
@@ -38,12 +41,13 @@ async function tabTitles(page: Page): Promise<string[]> {
 }
 
 /** On a new page of the signed-in context: taps the tab and measures the time to its content and the scripts it fetched. */
-async function openTab(context: BrowserContext, origin: string, index: number): Promise<{ ms: number; scripts: string[] }> {
+async function openTab(context: BrowserContext, origin: string, index: number, rate: CpuRate): Promise<{ ms: number; scripts: string[] }> {
   const page = await context.newPage();
   await page.goto(origin);
   await tabTitles(page);
   // The diary and what it preloads come first, so only the tab's own code counts.
   await page.waitForLoadState('networkidle');
+  await throttleCpu(page, rate);
   // The first tab is selected at start: it is measured on its way back from the next one.
   if (index === 0) await page.locator('[data-testid="tab-bar-screen"] [role="tab"]').nth(1).tap();
   await page.evaluate(watchTab, index);
@@ -66,6 +70,7 @@ export async function runTabBench(): Promise<void> {
   await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
   const dataDir = mkdtempSync(join(tmpdir(), 'zuvora-bench-tabs-'));
   const stand = await startStandInServer(dataDir, { IDENTITY_ATTEMPTS_PER_IP: '1000' });
+  const floor = await startFloorServer(FLOOR_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await phoneContext(browser);
@@ -74,23 +79,29 @@ export async function runTabBench(): Promise<void> {
     const titles = await tabTitles(first);
     await first.close();
 
-    console.info('\nTabs in Chromium, stored sign-in, stand-ins on loopback (each tab opened first on a fresh page)');
-    for (const [index, title] of titles.entries()) {
-      const times: number[] = [];
-      let scripts: string[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const opened = await openTab(context, stand.origin, index);
-        times.push(opened.ms);
-        scripts = opened.scripts;
+    console.info(
+      '\nTabs in Chromium, stored sign-in, stand-ins on loopback (each tab opened first on a fresh page); floor: the one-button page, tap to a fetched reply drawn',
+    );
+    for (const rate of CPU_RATES) {
+      const floorTimes = await floorTapTimes(context, floor.origin, rate, RUNS);
+      for (const [index, title] of titles.entries()) {
+        const times: number[] = [];
+        let scripts: string[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const opened = await openTab(context, stand.origin, index, rate);
+          times.push(opened.ms);
+          scripts = opened.scripts;
+        }
+        const note = index === 0 ? ' (its code came with the start; timed back from the next tab)' : '';
+        console.info(
+          `${timingLine(`${title}: tap → first content`, rate, times, floorTimes)}; JavaScript ${kB(gzipTotal(scripts))} gzip in ${scripts.length} file(s)${note}`,
+        );
       }
-      const note = index === 0 ? ' (its code came with the start; timed back from the next tab)' : '';
-      console.info(
-        `  ${title}: JavaScript ${kB(gzipTotal(scripts))} gzip in ${scripts.length} file(s); tap to first content median ${median(times).toFixed(0)} ms of ${RUNS}${note}`,
-      );
     }
     await context.close();
   } finally {
     await browser.close();
+    await floor.stop();
     stand.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -76,7 +76,7 @@ async function expectCameraReleased(page: Page): Promise<void> {
 test.describe('a code that one food carries', () => {
   test.use({ cameraCode: '2000000000008' });
 
-  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, texts, shot }) => {
+  test('closes the scanner and opens the serving screen of that food', async ({ page, search, language, texts, shot, axe }) => {
     const f = sectionTexts(foodLogMessages, language);
     await openScanner(search, language);
     await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
@@ -85,6 +85,7 @@ test.describe('a code that one food carries', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('one-hit-serving');
+    await axe('one-hit-serving');
   });
 });
 
@@ -115,7 +116,7 @@ test.describe('a code scanned for an ingredient of a meal', () => {
 test.describe('a code that two foods share', () => {
   test.use({ cameraCode: '2200000000170' });
 
-  test('lists both, and the one tapped opens on the serving screen', async ({ page, search, language, shot }) => {
+  test('lists both, and the one tapped opens on the serving screen', async ({ page, search, language, shot, axe }) => {
     const b = sectionTexts(barcodeMessages, language);
     const names = foodNames[language];
     await openScanner(search, language);
@@ -127,6 +128,7 @@ test.describe('a code that two foods share', () => {
     await expect(result(names.ryeSeeds)).toBeVisible();
     await screenSettled(page);
     await shot('result-list');
+    await axe('result-list');
 
     await result(names.ryeSeeds).tap();
     await expect(page.getByRole('heading', { name: sectionTexts(foodLogMessages, language).addServing })).toBeVisible();
@@ -140,7 +142,7 @@ const unknownCode = `299000000000${ean13CheckDigit('299000000000')}`;
 test.describe('a code no food carries', () => {
   test.use({ cameraCode: unknownCode });
 
-  test('offers to try again, and cancel leads back to the food search', async ({ page, search, language, shot }) => {
+  test('offers to try again, and cancel leads back to the food search', async ({ page, search, language, shot, axe }) => {
     const b = sectionTexts(barcodeMessages, language);
     await openScanner(search, language);
     const notFound = page.getByRole('dialog', { name: b.barcodeFoodNotFoundTitle });
@@ -148,6 +150,7 @@ test.describe('a code no food carries', () => {
     await expectCameraReleased(page);
     await screenSettled(page);
     await shot('not-found');
+    await axe('not-found');
 
     // Scanning again sees the same code and finds nothing again.
     await notFound.getByRole('button', { name: b.barcodeTryAgain }).tap();
@@ -159,7 +162,7 @@ test.describe('a code no food carries', () => {
     await expectCameraReleased(page);
   });
 
-  test('sends a contribution, which is stored, and returns to the food search', async ({ page, search, language, texts, shot }) => {
+  test('sends a contribution, which is stored, and returns to the food search', async ({ page, search, language, texts, shot, axe }) => {
     const b = sectionTexts(barcodeMessages, language);
     const o = sectionTexts(ownFoodMessages, language);
     const name = { en: 'Oat bar', ru: 'Батончик овсяный' }[language];
@@ -176,6 +179,7 @@ test.describe('a code no food carries', () => {
     await formField(page, o.ownFoodFat).fill('12,5 g');
     await screenSettled(page);
     await shot('contribution');
+    await axe('contribution');
     await page.getByRole('button', { name: o.contributionSend }).tap();
     await closeAlert(page, o.contributionDoneTitle, o.contributionThanks);
 

@@ -9,7 +9,13 @@ const today = diaryToday;
 test.describe('the diary day in English', () => {
   test.use({ locale: 'en-GB' });
 
-  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({ page, person, seed }, testInfo) => {
+  test('shows the seeded day, moves by arrows, swipes and the calendar, and keeps its figures over a reload', async ({
+    page,
+    person,
+    seed,
+    shot,
+    axe,
+  }, testInfo) => {
     await page.clock.setFixedTime(morning);
     await seed(scenarios.week(today));
     const diary = await person.openDiary();
@@ -26,7 +32,8 @@ test.describe('the diary day in English', () => {
     await expect(diary.mealFigures('lunch')).toHaveText('495 / 700 kcal • 93 / 45g protein');
     await expect(diary.mealFigures('dinner')).toHaveText('0 / 500 kcal • 0 / 37g protein');
     await expect(diary.mealFigures('snacks')).toHaveText('78 / 300 kcal • 0 / 30g protein');
-    await page.screenshot({ path: testInfo.outputPath('diary-day-en.png') });
+    await shot('diary-day-en');
+    await axe('diary-day-en');
     await page.screenshot({ path: testInfo.outputPath('diary-day-en-full.png'), fullPage: true });
 
     // A meal with entries opens its details, an empty one and every "+" the food search.
@@ -81,13 +88,14 @@ test.describe('the diary day in English', () => {
     await expect(diary.ring('LEFT')).toHaveText('1152');
   });
 
-  test('an empty day, a day that is loading and a day that failed', async ({ page, person, seed }, testInfo) => {
+  test('an empty day, a day that is loading and a day that failed', async ({ page, person, seed, shot, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
     await seed(scenarios.emptyDay());
     const diary = await person.openDiary();
     await expect(diary.ring('LEFT')).toHaveText('2000');
     await expect(diary.mealFigures('lunch')).toHaveText('0 / 700 kcal • 0 / 45g protein');
-    await page.screenshot({ path: testInfo.outputPath('diary-empty-en.png') });
+    await shot('diary-empty-en');
+    await axe('diary-empty-en');
 
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -99,7 +107,9 @@ test.describe('the diary day in English', () => {
     await expect(page.getByTestId('diary-scroll')).toHaveAttribute('aria-busy', 'true');
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(diary.ring('FOOD')).toHaveText('0');
+    // A loading day never rests: one screenshot as it stands.
     await page.screenshot({ path: testInfo.outputPath('diary-loading-en.png') });
+    await axe('diary-loading-en');
     release();
     await diary.waitLoaded();
 
@@ -109,14 +119,35 @@ test.describe('the diary day in English', () => {
     await diary.waitLoaded();
     await expect(diary.ring('LEFT')).toHaveText('0');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('diary-error-en.png') });
+    await shot('diary-error-en');
+    await axe('diary-error-en');
+  });
+});
+
+test.describe('the diary day over midnight', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('names the days from the day the page opened on, after midnight too', async ({ page, person, seed }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 16, 23, 50));
+    await seed(scenarios.week(today));
+    const diary = await person.openDiary();
+    await expect(diary.title()).toHaveText('Today');
+
+    await page.clock.setFixedTime(new Date(2026, 11, 17, 0, 20));
+    await diary.back('Next day');
+    await expect(diary.title()).toHaveText('Tomorrow');
+    await diary.back('Previous day');
+    await expect(diary.title()).toHaveText('Today');
+    await expect(diary.ring('FOOD')).toHaveText('1073');
+    await diary.back('Previous day');
+    await expect(diary.title()).toHaveText('Yesterday');
   });
 });
 
 test.describe('the diary day in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('names the rings, bars and days in Russian', async ({ page, person, seed }, testInfo) => {
+  test('names the rings, bars and days in Russian', async ({ page, person, seed, shot, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
     await seed(scenarios.week(today));
     const diary = await person.openDiary();
@@ -126,7 +157,8 @@ test.describe('the diary day in Russian', () => {
     await expect(diary.ring('Остаток')).toHaveText('1152');
     await expect(page.getByText('113 / 150 гр')).toBeVisible();
     await expect(diary.mealFigures('breakfast')).toHaveText('500 / 500 ккал • 20 / 37гр белки');
-    await page.screenshot({ path: testInfo.outputPath('diary-day-ru.png') });
+    await shot('diary-day-ru');
+    await axe('diary-day-ru');
     await page.screenshot({ path: testInfo.outputPath('diary-day-ru-full.png'), fullPage: true });
     await diary.back('Предыдущий день');
     await expect(diary.title()).toHaveText('Вчера');
@@ -134,12 +166,13 @@ test.describe('the diary day in Russian', () => {
     await expect(diary.title()).toHaveText('14 дек., 2026');
   });
 
-  test('an empty day and a failed one in Russian', async ({ page, person, seed }, testInfo) => {
+  test('an empty day and a failed one in Russian', async ({ page, person, seed, shot, axe }, testInfo) => {
     await page.clock.setFixedTime(morning);
     await seed(scenarios.emptyDay());
     const diary = await person.openDiary();
     await expect(diary.ring('Остаток')).toHaveText('2000');
-    await page.screenshot({ path: testInfo.outputPath('diary-empty-ru.png') });
+    await shot('diary-empty-ru');
+    await axe('diary-empty-ru');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/diary\.json/, async (route) => {
@@ -148,14 +181,17 @@ test.describe('the diary day in Russian', () => {
     });
     await page.getByRole('button', { name: 'Следующий день' }).tap();
     await expect(page.getByRole('progressbar')).toBeVisible();
+    // A loading day never rests: one screenshot as it stands.
     await page.screenshot({ path: testInfo.outputPath('diary-loading-ru.png') });
+    await axe('diary-loading-ru');
     release();
     await diary.waitLoaded();
     await page.unroute(/\/diary\.json/);
     await page.route(/\/diary\.json/, (route) => route.abort());
     await diary.back('Предыдущий день');
     await expect(diary.ring('Остаток')).toHaveText('0');
-    await page.screenshot({ path: testInfo.outputPath('diary-error-ru.png') });
+    await shot('diary-error-ru');
+    await axe('diary-error-ru');
   });
 });
 

@@ -16,6 +16,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   seed,
   language,
   shot,
+  axe,
 }) => {
   const d = sectionTexts(diaryMessages, language);
   const day = dates[language];
@@ -41,6 +42,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(rows.last()).toContainText(day.thirtyBack);
   await screenSettled(page);
   await shot('history-energy-daily');
+  await axe('history-energy-daily');
 
   // Weekly and Monthly average the days of 72 and 90 days back to today.
   await page.getByRole('tab', { name: d.modeWeekly }).tap();
@@ -52,6 +54,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(average).toHaveText(`${d.dailyAverage}475.0 ${d.kcal}`);
   await expect(rows).toHaveCount(91);
   await shot('history-energy-monthly');
+  await axe('history-energy-monthly');
 
   // Nutrients: average grams with their shares; a row's shares take each amount rounded to whole
   // grams over the unrounded sum (3 days back: 42.4, 10.6 and 5.3 g make 72 / 18 / 8, not 9).
@@ -64,6 +67,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(rows.nth(3)).toContainText(day.threeBack);
   await screenSettled(page);
   await shot('history-nutrients');
+  await axe('history-nutrients');
 
   await page.getByRole('tab', { name: d.menuWater }).tap();
   await expect(average).toHaveText(`${d.dailyAverage}1650.0 ${d.millilitres}`);
@@ -73,6 +77,7 @@ test("the nutrition details open from the diary's chart button over 90 days of h
   await expect(page.getByText(d.notEnoughData)).toBeVisible();
   await expect(table).toHaveCount(0);
   await shot('history-steps');
+  await axe('history-steps');
 
   await page.getByRole('button', { name: d.close }).tap();
   await expect(page.getByTestId('diary-title')).toHaveText(d.today);

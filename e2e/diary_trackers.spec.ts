@@ -8,7 +8,7 @@ test.beforeEach(async ({ page, seed }) => {
   await seed(scenarios.week(diaryToday));
 });
 
-test('the water, weight and activity cards count, store their changes and follow the day', async ({ page, person, shot }) => {
+test('the water, weight and activity cards count, store their changes and follow the day', async ({ page, person, shot, axe }) => {
   const diary = await person.openDiary();
   const { water, weight, activity } = await diary.cards();
 
@@ -28,6 +28,7 @@ test('the water, weight and activity cards count, store their changes and follow
   await expect(weight.weight).toHaveText('71.5 kg');
   await expect.poll(() => person.read('progress/weight/w0')).toEqual({ value: 71.5, date: '2026-12-16' });
   await page.screenshot({ path: test.info().outputPath('trackers-en.png'), fullPage: true });
+  await axe('trackers-en');
   await shot('trackers-en-screen');
 
   // Yesterday has no weigh-in of its own: it shows the one of two days ago, and a step makes yesterday's.
@@ -53,7 +54,7 @@ test('the water, weight and activity cards count, store their changes and follow
   await expect(weight.weight).toHaveText('71.7 kg');
 });
 
-test('the customise switches hide and show trackers, also after a reload', async ({ page, person, shot }) => {
+test('the customise switches hide and show trackers, also after a reload', async ({ page, person, shot, axe }) => {
   const diary = await person.openDiary();
   const { water, weight, activity } = await diary.cards();
   await expect(water.card).toBeVisible();
@@ -65,6 +66,7 @@ test('the customise switches hide and show trackers, also after a reload', async
   await customise.trackMacro('Carbs');
   await expect(page.getByRole('button', { name: /Tracked Macro\s*Carbs/ })).toBeVisible();
   await shot('customise-en');
+  await axe('customise-en');
   await page.getByRole('button', { name: 'Back' }).tap();
 
   await diary.waitLoaded();
@@ -87,7 +89,7 @@ test('the customise switches hide and show trackers, also after a reload', async
 test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('the trackers read in Russian', async ({ page, person, shot }) => {
+  test('the trackers read in Russian', async ({ page, person, shot, axe }) => {
     const diary = await person.openDiary();
     const { water, weight, activity } = await diary.cards();
     await expect(water.amount).toHaveText('750 мл');
@@ -97,6 +99,7 @@ test.describe('in Russian', () => {
     await water.addGlass();
     await expect(water.amount).toHaveText('1000 мл');
     await page.screenshot({ path: test.info().outputPath('trackers-ru.png'), fullPage: true });
+    await axe('trackers-ru');
     await (await diary.openCustomise()).switchOf('water').waitFor();
     await shot('customise-ru');
   });

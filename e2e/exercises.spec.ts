@@ -26,6 +26,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   language,
   texts,
   shot,
+  axe,
 }) => {
   const x = sectionTexts(exerciseMessages, language);
   const d = sectionTexts(diaryMessages, language);
@@ -49,6 +50,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(x.exerciseTapAdd)).toBeVisible();
   await screenSettled(page);
   await shot('exercises-empty');
+  await axe('exercises-empty');
 
   // Quick add: 30 minutes at once, 3.06 × 30 = 91.8 shown as 91.
   await page.getByRole('button', { name: x.exerciseAddExercise }).tap();
@@ -61,6 +63,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(x.exerciseAdded)).toBeVisible();
   await expect.poll(stored).toEqual([{ name: names.hatha, duration: 30, kcal: 3.06 }]);
   await shot('exercise-search');
+  await axe('exercise-search');
 
   // The entry screen: 30.5 minutes show their kcal but only whole minutes are logged, and it says so.
   await page.getByRole('button', { name: new RegExp(`^${names.power}`) }).tap();
@@ -77,6 +80,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(page.getByText(`220 ${x.exerciseKcal}`)).toBeVisible();
   await screenSettled(page);
   await shot('exercise-entry');
+  await axe('exercise-entry');
   await page.getByRole('button', { name: x.exerciseAdd, exact: true }).tap();
   await expect(page.getByText(x.exerciseAdded)).toBeVisible();
   await expect(page.getByRole('heading', { name: x.exerciseAddTitle })).toHaveCount(0);
@@ -90,6 +94,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(hatha).toContainText(`91 ${x.exerciseKcal}`);
   await screenSettled(page);
   await shot('exercises-list');
+  await axe('exercises-list');
 
   // Back on the diary: each exercise's kcal is cut to whole kcal before they are added.
   await diary.back(texts.backButtonTooltip);
@@ -97,6 +102,7 @@ test("from the diary's activity card a person adds exercises by quick add and by
   await expect(cardKcal).toHaveText(`311 ${d.kcal}`);
   await screenSettled(page);
   await shot('diary-with-exercises');
+  await axe('diary-with-exercises');
 
   await openExercises();
   await power.tap();

@@ -1,24 +1,10 @@
 import { expect, test } from './fixtures.ts';
-import { scenarios } from './scenarios.ts';
+import { ownOatCookie, scenarios } from './scenarios.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { FoodSearchPage } from './pages/food_search_page.ts';
 
-const ownFood = {
-  id: 'own-oat-cookie',
-  imageURL: '',
-  name: 'Oat cookie, homemade',
-  description: null,
-  servingSize: '1 cookie',
-  servingWeight: 30,
-  nutrients: { carbohydrates: 60, fat: 20, fibre: 4, kcal: 450, protein: 6, salt: 0.5, saturatedFat: 8, sodium: 200, sugars: 25, amount: 100, baseUnit: 'g' },
-  serving_sizes: [
-    { id: 'cookie', nutritionMultiplier: 0.3, unit: '1 cookie' },
-    { id: 'add_weight', nutritionMultiplier: 1, unit: 'add_weight' },
-  ],
-};
-
-test('a person deletes an own food from the results, and logs and removes a favourite', async ({ page, touch, person, seed, shot }) => {
-  await seed(scenarios.with(scenarios.emptyDay(), { added_foods: { [ownFood.id]: ownFood } }));
+test('a person deletes an own food from the results, and logs and removes a favourite', async ({ page, touch, person, seed, shot, axe }) => {
+  await seed(scenarios.with(scenarios.emptyDay(), { added_foods: { [ownOatCookie.id]: ownOatCookie } }));
   await (await person.openDiary()).openFoodSearch('snacks');
   const search = new FoodSearchPage(page);
 
@@ -27,6 +13,7 @@ test('a person deletes an own food from the results, and logs and removes a favo
   await expect(page.getByRole('listitem').first()).toContainText('Oat cookie, homemade');
   await expect(search.row('Oat cookie, homemade')).toContainText('1 cookie (135 kcal)');
   await shot('own-food-first');
+  await axe('own-food-first');
   await touch.swipe(search.row('Oat cookie, homemade'));
   await expect(search.row('Oat cookie, homemade')).toHaveCount(0);
   await expect.poll(() => person.read('added_foods')).toBeNull();
@@ -55,6 +42,7 @@ test('a person deletes an own food from the results, and logs and removes a favo
     )
     .toEqual([['snacks', 100]]);
   await shot('favourites');
+  await axe('favourites');
 
   await touch.swipe(search.row('Oat flakes, rolled'));
   await expect(page.getByText('No Favourites Added')).toBeVisible();

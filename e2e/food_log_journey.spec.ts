@@ -11,7 +11,7 @@ interface StoredEntry {
   readonly food: { readonly name: string };
 }
 
-test('a person finds a food from Breakfast and logs it by weight, in ounces and by a counted serving', async ({ page, person, seed, shot }) => {
+test('a person finds a food from Breakfast and logs it by weight, in ounces and by a counted serving', async ({ page, person, seed, shot, axe }) => {
   await seed(scenarios.emptyDay());
   await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
@@ -23,6 +23,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
   await expect(search.row('Oat flakes, rolled')).toContainText('100g (370 kcal)');
   await shot('search-results');
+  await axe('search-results');
 
   let serving = await search.open('Oat flakes, rolled');
   await expect(page.getByRole('heading', { name: 'Add Serving' })).toBeVisible();
@@ -30,6 +31,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   await expect(serving.weightRow).toContainText('555 kcal');
   await expect(page.getByRole('row', { name: /Protein/ })).toContainText('18.8 g');
   await shot('serving-150g');
+  await axe('serving-150g');
   await serving.save('Add to Breakfast');
   await expect(page.getByRole('status')).toHaveText('The food has been added');
 
@@ -38,6 +40,7 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   await serving.chooseUnit('oz');
   await expect(serving.weightRow).toContainText('210 kcal');
   await shot('serving-2oz');
+  await axe('serving-2oz');
   await serving.save('Add to Breakfast');
 
   serving = await search.open('Oat flakes, rolled');
@@ -69,4 +72,5 @@ test('a person finds a food from Breakfast and logs it by weight, in ounces and 
   expect(await entries()).toHaveLength(3);
   expect(((await person.read(`diary_macros/${today}`)) as { k: number }).k).toBe(1061);
   await shot('history-after-reload');
+  await axe('history-after-reload');
 });

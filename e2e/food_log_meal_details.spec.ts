@@ -23,7 +23,7 @@ async function storedKcal(person: JourneyPerson, day: Date): Promise<number | un
   return ((await person.read(`diary_macros/${dayKey(day)}`)) as { k?: number } | null)?.k;
 }
 
-test('a person edits, copies, moves and deletes the entries of a meal, and logs a quick add', async ({ page, person, seed, shot }) => {
+test('a person edits, copies, moves and deletes the entries of a meal, and logs a quick add', async ({ page, person, seed, shot, axe }) => {
   const today = new Date();
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   const todayKey = dayKey(today);
@@ -42,6 +42,7 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await page.getByPlaceholder('Enter food name').fill('Coffee with milk');
   await page.getByPlaceholder('Enter calories').pressSequentially('50');
   await shot('quick-add');
+  await axe('quick-add');
   // Quick add closes every page above the diary, the food search too.
   await page.getByRole('button', { name: 'Add', exact: true }).tap();
   const diary = new DiaryPage(page);
@@ -54,6 +55,7 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(details.row('Coffee with milk')).toContainText('50 kcal');
   await expect(details.figure('Calories')).toHaveText('724 kcal');
   await shot('meal-details');
+  await axe('meal-details');
 
   // Edit the amount: 150 g of oat flakes.
   const serving = await details.edit('Oat flakes, rolled', 'Edit');
@@ -81,6 +83,7 @@ test('a person edits, copies, moves and deletes the entries of a meal, and logs 
   await expect(details.figure('Calories')).toHaveText('555 kcal');
   await expect.poll(() => storedKcal(person, today)).toBe(605);
   await shot('after-delete');
+  await axe('after-delete');
 
   // A reload shows the same state; the stored totals agree with the entries of each day.
   details = await MealDetailsPage.open(page, 'breakfast');

@@ -5,7 +5,7 @@ import { MealDetailsPage } from './pages/meal_details_page.ts';
 
 test.use({ locale: 'ru-RU' });
 
-test('по-русски: человек находит продукт в русском индексе и записывает его по весу, в унциях и порцией', async ({ page, person, seed, shot }) => {
+test('по-русски: человек находит продукт в русском индексе и записывает его по весу, в унциях и порцией', async ({ page, person, seed, shot, axe }) => {
   await seed(scenarios.emptyDay());
   await (await person.openDiary()).openFoodSearch('breakfast');
   const search = new FoodSearchPage(page);
@@ -15,6 +15,7 @@ test('по-русски: человек находит продукт в рус�
   await search.search('Овс');
   await expect(search.row('Овсяные хлопья')).toContainText('100g (370 kcal)');
   await shot('ru-search-results');
+  await axe('ru-search-results');
 
   let serving = await search.open('Овсяные хлопья');
   await expect(page.getByRole('heading', { name: 'Добавить порцию' })).toBeVisible();
@@ -23,6 +24,7 @@ test('по-русски: человек находит продукт в рус�
   await expect(serving.weightRow).toContainText('555 ккал');
   await expect(page.getByRole('row', { name: /Белки/ })).toContainText('18.8 гр');
   await shot('ru-serving-150g');
+  await axe('ru-serving-150g');
   await serving.save('Добавить в Завтрак');
   await expect(page.getByRole('status')).toHaveText('Продукт был добавлен');
 
@@ -44,4 +46,5 @@ test('по-русски: человек находит продукт в рус�
   await expect(details.row('Овсяные хлопья')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Добавить ещё' })).toBeVisible();
   await shot('ru-meal-details');
+  await axe('ru-meal-details');
 });

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures.ts';
 import { answerQuestionnaire } from './pages/questionnaire_flow.ts';
 import { StartPage } from './pages/start_page.ts';
 
-test('a Google account signs up at the last step and signs in on another device', async ({ page, browser, language, standIns, texts, shot }) => {
+test('a Google account signs up at the last step and signs in on another device', async ({ page, browser, language, standIns, texts, shot, axe }) => {
   const email = standIns.freshEmail('google');
   const options = await answerQuestionnaire(page, texts);
   const tabBar = await options.withGoogle(email);
@@ -21,4 +21,5 @@ test('a Google account signs up at the last step and signs in on another device'
   await other.screenshot({ path: test.info().outputPath('google-sign-in.png') });
   await device.close();
   await shot('google-sign-up');
+  await axe('google-sign-up');
 });

@@ -43,6 +43,7 @@ test('from the food search a person creates own foods with and without a serving
   language,
   texts,
   shot,
+  axe,
 }) => {
   const o = sectionTexts(ownFoodMessages, language);
   const f = sectionTexts(foodLogMessages, language);
@@ -65,6 +66,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodServingWeight).fill('300');
   await screenSettled(page);
   await shot('own-food-first-step');
+  await axe('own-food-first-step');
   await page.getByRole('button', { name: o.ownFoodNext }).tap();
   await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toBeVisible();
   await addToLunch.tap();
@@ -73,6 +75,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodFat).fill('6.5');
   await screenSettled(page);
   await shot('own-food-second-step');
+  await axe('own-food-second-step');
   await addToLunch.tap();
   await expect(page.getByRole('status')).toHaveText(f.foodAdded);
   await expect(page.getByRole('heading', { name: o.ownFoodAddDetailsTitle })).toHaveCount(0);
@@ -110,10 +113,12 @@ test('from the food search a person creates own foods with and without a serving
   await expect(search.row(names.bar)).toBeVisible();
   await screenSettled(page);
   await shot('custom-foods');
+  await axe('custom-foods');
   await search.menu(f.menuFoods);
   await search.search(names.barSearch);
   await expect(page.getByRole('listitem').first()).toContainText(names.bar);
   await shot('own-food-in-results');
+  await axe('own-food-in-results');
 
   // The serving screen's edit button opens both steps filled from the food; the screen shows the edited food.
   await search.open(names.bar);
@@ -128,6 +133,7 @@ test('from the food search a person creates own foods with and without a serving
   await formField(page, o.ownFoodCalories).fill('230');
   await screenSettled(page);
   await shot('own-food-edit');
+  await axe('own-food-edit');
   await page.getByRole('button', { name: o.ownFoodSave }).tap();
   await expect(page.getByRole('heading', { name: f.addServing })).toBeVisible();
   await expect(page.getByRole('heading', { name: names.peanutBar })).toBeVisible();
@@ -155,6 +161,7 @@ test('from the food search a person creates own foods with and without a serving
   await expect(page.getByText(f.noFoodsYet)).toBeVisible();
   await expect.poll(() => read('added_foods')).toBeNull();
   await shot('custom-foods-empty');
+  await axe('custom-foods-empty');
 
   // What was logged stays logged: 240 + 210 kcal at lunch.
   await diary.back(texts.backButtonTooltip);

@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures.ts';
 import { StartPage } from './pages/start_page.ts';
 
-test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page, person, standIns, texts, shot }) => {
+test('a forgotten password is reset through the mailed link, and the new one signs in', async ({ page, person, standIns, texts, shot, axe }) => {
   const login = await (await new StartPage(page, texts).open()).openSignIn();
   const reset = await login.forgotPassword();
   await shot('password-reset');
+  await axe('password-reset');
   await reset.send(person.email);
 
   const [mail] = await standIns.mailTo(person.email);

@@ -69,29 +69,37 @@ for (const variant of variants) {
     standIns,
     touch,
     shot,
+    axe,
   }) => {
+    // A long path, checked for accessibility at every stop.
+    test.slow();
     const start = await new StartPage(page, texts).open();
     const goal = await start.startQuestionnaire();
     const gender = await goal.choose(variant.goal(texts));
     const agePage = await gender.choose(variant.gender(texts));
     expect(await agePage.age()).toBe(30);
+    // The checker scrolls what it reads, a wheel too: it looks at each wheel before the drag that chooses.
+    await axe('age');
     const age = await agePage.drag(touch, variant.ageDrag);
     expect(age).not.toBe(30);
     await shot('age');
 
     const height = await agePage.next();
     if (variant.heightUnit) await height.switchUnit(variant.heightUnit(texts));
+    await axe('height');
     const shownHeight = await height.drag(touch, variant.heightDrag);
     await shot('height');
     const cm = variant.heightUnit ? shownHeight * 2.54 : shownHeight;
 
     const current = await height.next();
     if (variant.weightUnit) await current.switchUnit(variant.weightUnit(texts));
+    await axe('current-weight');
     const shownWeight = await current.drag(touch, variant.weightDrag);
     await shot('current-weight');
     const kg = variant.weightUnit ? shownWeight / poundsPerKilogram : shownWeight;
 
     const target = await current.next();
+    await axe('target-weight');
     const shownTarget = await target.drag(touch, variant.targetDrag);
     await shot('target-weight');
     const targetKg = variant.weightUnit ? shownTarget / poundsPerKilogram : shownTarget;
@@ -102,12 +110,14 @@ for (const variant of variants) {
     const kcal = dailyGoal({ isMale: variant.isMale, kg, cm, age, factor: variant.factor, sign: variant.finalGoal.sign });
     expect(await dailyPlan.kcal()).toBe(kcal);
     await shot('daily-plan');
+    await axe('daily-plan');
 
     const summary = await dailyPlan.next();
     await expect(summary.headline).toContainText(`${shownTarget} ${variant.weightUnit ? texts.unitPound : texts.unitKg}`);
     const [protein, carbs, fat] = variant.finalGoal.macros;
     expect(await summary.macros()).toEqual([`${protein}%\n${texts.macroProtein}`, `${carbs}%\n${texts.macroCarbs}`, `${fat}%\n${texts.macroFat}`]);
     await shot('plan-summary');
+    await axe('plan-summary');
     expect(await summary.openMealPlan()).toBeGreaterThan(0);
 
     const options = await summary.loveIt();
@@ -116,6 +126,7 @@ for (const variant of variants) {
     const tabBar = await signUp.finish({ name: 'Nadia', email, password });
     const userId = await tabBar.expectShown();
     await shot('tab-bar');
+    await axe('tab-bar');
 
     await expect.poll(async () => (await standIns.mailTo(email)).length).toBe(1);
     const [welcome] = await standIns.mailTo(email);

@@ -230,3 +230,18 @@ function progressYearRecords(today: CalendarDay, units: { weightUnit: string; he
     },
   };
 }
+
+/** An own food of the person's, as the app stores it under added_foods/<id>: 450 kcal per 100 g, a 30 g cookie. */
+export const ownOatCookie = {
+  id: 'own-oat-cookie',
+  imageURL: '',
+  name: 'Oat cookie, homemade',
+  description: null,
+  servingSize: '1 cookie',
+  servingWeight: 30,
+  nutrients: { carbohydrates: 60, fat: 20, fibre: 4, kcal: 450, protein: 6, salt: 0.5, saturatedFat: 8, sodium: 200, sugars: 25, amount: 100, baseUnit: 'g' },
+  serving_sizes: [
+    { id: 'cookie', nutritionMultiplier: 0.3, unit: '1 cookie' },
+    { id: 'add_weight', nutritionMultiplier: 1, unit: 'add_weight' },
+  ],
+};

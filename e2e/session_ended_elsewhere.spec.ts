@@ -1,8 +1,5 @@
 import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
 import { expect, sectionTexts, test, type StandIns } from './fixtures.ts';
-import { DiaryPage } from './pages/diary_page.ts';
-import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './stand_ins.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
 /** Another device resets the password by the mailed link, which ends every session of the account. */
@@ -20,13 +17,11 @@ test('a session ended on another device signs the person out to the start page w
   language,
   texts,
   standIns,
+  person,
   shot,
 }) => {
   const f = sectionTexts(foodLogMessages, language);
-  const person = await personWithProfile(standIns, 'ended');
-  await signInThroughTheApp(page, texts, person);
-  const diary = new DiaryPage(page);
-  await diary.waitLoaded();
+  const diary = await person.openDiary();
   await diary.openFoodSearch('lunch');
   await page.getByRole('button', { name: f.logQuickAdd }).tap();
   await page.getByRole('textbox', { name: new RegExp(`^${f.foodName}`) }).fill('Soup');

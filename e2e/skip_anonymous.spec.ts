@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures.ts';
 import { answerQuestionnaire } from './pages/questionnaire_flow.ts';
 
-test('"Skip" at the last step gives an anonymous account that holds the answers and the plan', async ({ page, standIns, texts, shot }) => {
+test('"Skip" at the last step gives an anonymous account that holds the answers and the plan', async ({ page, standIns, texts, shot, axe }) => {
   const options = await answerQuestionnaire(page, texts);
   await shot('sign-up-options');
+  await axe('sign-up-options');
   // The app's own write of the new profile names the account and its token.
   const profileWrite = page.waitForRequest((request) => /\/Users\/[^/]+\/personal\.json/.test(request.url()) && request.method() !== 'GET');
   const tabBar = await options.skip();

@@ -32,6 +32,7 @@ for (const outage of outages) {
     context,
     texts,
     shot,
+    axe,
   }) => {
     test.setTimeout(90_000);
     const own = await OwnStandIns.start('outage');
@@ -52,6 +53,7 @@ for (const outage of outages) {
       // A picture no screen has shown yet comes from the precache.
       expect(await page.evaluate(() => fetch('/assets/images/fav_empty_img.svg').then((reply) => reply.ok))).toBe(true);
       await shot('splash-with-retry');
+      await axe('splash-with-retry');
 
       await end();
       await page.getByRole('button', { name: texts.loadErrorRetry }).click();

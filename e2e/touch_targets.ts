@@ -1,4 +1,5 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+import { screenSettled } from './support/screen_settled.ts';
 
 /**
  * How wide and high the area is where a tap lands on `control`: the run of points through
@@ -19,6 +20,18 @@ export function hitArea(control: Locator): Promise<{ readonly width: number; rea
     };
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
   });
+}
+
+/** Each named control, scrolled into view, takes a tap over at least 44 × 44 points; every short one is reported. */
+export async function expectRoomyTargets(controls: readonly (readonly [string, Locator])[]): Promise<void> {
+  for (const [name, control] of controls) {
+    // As a finger would: once the page has come to rest and nothing lies over the control.
+    await screenSettled(control.page());
+    await control.tap({ trial: true });
+    const area = await hitArea(control);
+    expect.soft(area.width, `${name}: hit width`).toBeGreaterThanOrEqual(44);
+    expect.soft(area.height, `${name}: hit height`).toBeGreaterThanOrEqual(44);
+  }
 }
 
 /** `control` as drawn, then as drawn while a press holds it; the press is moved off before it lifts, so it taps nothing. */

@@ -2,10 +2,9 @@ import { request as httpRequest } from '@playwright/test';
 import { appMessages } from '../app/src/gen_l10n/app_messages.ts';
 import { diaryMessages } from '../app/src/gen_l10n/diary_messages.ts';
 import { foodLogMessages } from '../app/src/gen_l10n/food_log_messages.ts';
-import { StandIns, expect, sectionTexts, test } from './fixtures.ts';
+import { StandIns, createPerson, expect, sectionTexts, test } from './fixtures.ts';
 import { DiaryPage } from './pages/diary_page.ts';
 import { signInThroughTheApp } from './pages/sign_in_flow.ts';
-import { personWithProfile } from './stand_ins.ts';
 import { OwnStandIns } from './support/own_stand_ins.ts';
 import { screenSettled } from './support/screen_settled.ts';
 
@@ -28,7 +27,8 @@ test('with the stand-ins stopped mid-use, a logged serving and a quick add say t
   const unsaved = page.getByRole('dialog', { name: texts.unsavedTitle });
   try {
     const standIns = new StandIns(api);
-    const person = await personWithProfile(standIns, 'unsaved');
+    // A person of these stand-ins' own, made as the journey kit makes its person.
+    const person = await createPerson(standIns, 'unsaved');
     await signInThroughTheApp(page, texts, person, origin);
     const diary = new DiaryPage(page);
     await diary.waitLoaded();

@@ -4,6 +4,8 @@ import './styles/app.css';
 import { installWebPlatform } from './platform/install_web_platform.ts';
 import { MyApp } from './my_app.tsx';
 import { startDeviceServices } from './start_device_services.ts';
+import { DateLocale } from './support_files/date_locale.ts';
+import { deviceAppLanguage } from './gen_l10n/device_language.ts';
 
 installWebPlatform();
 
@@ -14,7 +16,7 @@ const isKit = (import.meta.env.DEV || import.meta.env.VITE_KIT === '1') && param
 const chooseApp = async () => (isKit ? (await import('./dev/kit_page.tsx')).KitPage : MyApp);
 
 // No top-level await: a page loaded here imports the start code back, which must have finished by then.
-void startDeviceServices()
+void Promise.all([startDeviceServices(), DateLocale.load(deviceAppLanguage())])
   .then(chooseApp)
   .then((App) => {
     const container = document.getElementById('root');

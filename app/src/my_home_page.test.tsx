@@ -91,20 +91,25 @@ describe('MyHomePage shows by the latest authentication state', () => {
     ['signed in', 'tab bar', new AuthenticationAuthenticated(onboardingProfile())],
     ['an error', 'start page', new AuthenticationError(new AuthenticationErrorResponse('INVALID_REFRESH_TOKEN'))],
     ['signed out', 'start page', new AuthenticationLogout()],
-  ] as const)('%s: the %s', async (_case, shown, state) => {
-    renderScreen(<MyHomePage />, { blocs: stateObjects });
-    if (state) act(() => bloc.emit(state));
-    if (shown === 'splash') {
-      expect(splash()).toBeInTheDocument();
-    } else if (shown === 'tab bar') {
-      // The first test here loads the tab bar's code, which takes a while on a busy machine.
-      expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 10_000 })).toBeInTheDocument();
-      expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
-    } else {
-      expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
-      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    }
-  });
+  ] as const)(
+    '%s: the %s',
+    async (_case, shown, state) => {
+      renderScreen(<MyHomePage />, { blocs: stateObjects });
+      if (state) act(() => bloc.emit(state));
+      if (shown === 'splash') {
+        expect(splash()).toBeInTheDocument();
+      } else if (shown === 'tab bar') {
+        // The first test here loads the tab bar's code, which takes a while on a busy machine.
+        expect(await screen.findByRole('tab', { name: 'Diary', selected: true }, { timeout: 10_000 })).toBeInTheDocument();
+        expect(UserProfileSingleton.shared.userProfileData).toBe(state.userProfile);
+      } else {
+        expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+        expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      }
+      // The tab bar's first load brings the diary page's code too: as long as its wait above allows.
+    },
+    15_000,
+  );
 });
 
 describe('MyHomePage after a sign-in ended on another device', () => {

@@ -59,7 +59,7 @@ describe("a person's own tree", () => {
     await call('PUT', path, alice, { a: 1 });
     // One own meal is readable by link (below); the rest of this matrix holds for it too.
     const isSharedMeal = path === '/Users/alice/added_meals/r1.json';
-    const attempts = [['GET'], ['PUT', { a: 2 }], ['PATCH', { a: 2 }], ['POST', { a: 2 }], ['DELETE']] as const;
+    const attempts = [['GET'], ['PUT', { a: 2 }], ['PATCH', { a: 2 }], ['PATCH', {}], ['POST', { a: 2 }], ['DELETE']] as const;
     for (const [method, body] of attempts.filter(([method]) => !isSharedMeal || method !== 'GET')) {
       // A refusal is 403, never 401: the app would only refresh its token and try again.
       expect(await call(method, path, bob, body), method).toMatchObject({ status: 403, json: DENIED });

@@ -42,7 +42,8 @@ export class AccessRules {
     if (segments[0] === 'FoodContribution' && Buffer.byteLength(bodyText) > MAX_CONTRIBUTION_BYTES) return false;
     const before = this.stored();
     const after = treeAfter(before, writes);
-    const locations = writes.map((write) => write.target);
+    // A PATCH of no keys is judged where it was sent.
+    const locations = writes.length > 0 ? writes.map((write) => write.target) : [segments];
     if (!this.rules.canWrite(locations, { uid }, { before, after })) return false;
     return locations.every((location) => this.keepsWishLimits(location, uid, before, after));
   }

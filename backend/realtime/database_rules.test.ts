@@ -102,6 +102,10 @@ describe('writes', () => {
     ['members validated against the stored parent', [put('marks', { a: true, b: false })], true],
     ['a member its rule refuses', [put('marks', { a: true, b: 'yes' })], false],
     ['the root', [put('', { counts: 1 })], false],
+    ['locations apart, each valid', [put('counts', 5), put('marks/b', true)], true],
+    ['locations apart, one invalid', [put('counts', 'five'), put('marks/b', true)], false],
+    ['many members below one grant', [put('marks/b', true), put('marks/c', false), put('marks/d', true)], true],
+    ['many members below one grant, one invalid', [put('marks/b', true), put('marks/c', 1), put('marks/d', true)], false],
   ])('%s', (_case, writes, expected) => {
     const before = treeOf(stored);
     expect(

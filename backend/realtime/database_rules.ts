@@ -51,11 +51,23 @@ export class DatabaseRules {
 
   /** Whether every location of one write is granted and its new data valid. */
   canWrite(locations: readonly (readonly string[])[], auth: Auth, trees: RuleTrees): boolean {
+    const grants = (step: Step): boolean => step.node.write?.evaluate(this.scope(step, auth, trees.before, trees.after)) === true;
+    const isValidAt = (step: Step): boolean => this.validatesAt(step, auth, trees);
+    // The rules down to the locations' common parent are the same for every location: read them
+    // once, so a write of many keys costs one walk unless rules lie below that parent.
+    const prefix = commonPrefix(locations);
+    const shortest = locations.reduce((length, location) => Math.min(length, location.length), Infinity);
+    const shared = this.steps(prefix);
+    const isGranted = shared.some(grants);
+    if (!shared.filter((step) => step.path.length < shortest).every(isValidAt)) return false;
+    const last = shared.at(-1) as Step;
+    const hasRulesBelow = last.path.length === prefix.length && (last.node.children.size > 0 || last.node.wildcard !== undefined);
+    if (shortest > prefix.length && !hasRulesBelow) return isGranted;
     return locations.every((location) => {
-      const steps = this.steps(location);
-      if (!steps.some((step) => step.node.write?.evaluate(this.scope(step, auth, trees.before, trees.after)) === true)) return false;
-      const above = steps.filter((step) => step.path.length < location.length);
-      if (!above.every((step) => this.validatesAt(step, auth, trees))) return false;
+      const below = hasRulesBelow ? this.steps(location, last) : [];
+      if (!isGranted && !below.some(grants)) return false;
+      const steps = [...shared, ...below].filter((step) => step.path.length >= shortest);
+      if (!steps.filter((step) => step.path.length < location.length).every(isValidAt)) return false;
       const exact = steps.find((step) => step.path.length === location.length);
       return exact === undefined || this.validatesBelow(exact, auth, trees);
     });
@@ -66,11 +78,12 @@ export class DatabaseRules {
     return this.steps(path).find((step) => step.path.length === path.length)?.node.indexOn ?? [];
   }
 
-  private steps(path: readonly string[]): Step[] {
+  /** The rule nodes a location passes, from the top; or those below `from`, one of its ancestors. */
+  private steps(path: readonly string[], from?: Step): Step[] {
     const steps: Step[] = [];
-    let step: Step | undefined = { node: this.top, path: [], variables: new Map() };
-    for (let depth = 0; step; depth += 1) {
-      steps.push(step);
+    let step: Step | undefined = from ?? { node: this.top, path: [], variables: new Map() };
+    for (let depth = step.path.length; step; depth += 1) {
+      if (step !== from) steps.push(step);
       const key = path[depth];
       step = key === undefined ? undefined : childStep(step, key);
     }
@@ -106,6 +119,17 @@ export class DatabaseRules {
       variables: step.variables,
     };
   }
+}
+
+function commonPrefix(paths: readonly (readonly string[])[]): readonly string[] {
+  const [first = []] = paths;
+  let length = first.length;
+  for (const path of paths) {
+    let shared = 0;
+    while (shared < length && path[shared] === first[shared]) shared += 1;
+    length = shared;
+  }
+  return first.slice(0, length);
 }
 
 function childStep(step: Step, key: string): Step | undefined {

@@ -138,6 +138,12 @@ const cases: readonly UnsavedCase[] = [
     expected: [],
   },
   {
+    name: 'UserHistoryFoodManager.saveHistoryFood',
+    act: () => UserHistoryFoodManager.saveHistoryFood(apple, 'w', 150, () => day),
+    stored: async (person) => Object.values(await recordOf(person, 'history')),
+    expected: [{ food: apple.mapToJSON(), date: '2024-05-20 00:00:00.000', servingId: 'w', weight: 150 }],
+  },
+  {
     name: 'UserHistoryFoodManager.deleteHistoryFood',
     setup: () => UserHistoryServiceFactory.saveHistoryFood(new HistoryFoodModel('h1', apple, new LocalDateTime(day), 'w', 150).mapToJSON(), 'h1'),
     act: () => UserHistoryFoodManager.deleteHistoryFood('h1'),

@@ -19,7 +19,6 @@ import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
 import { UserFavouritesManager } from '../support_files/managers/user_favourites_manager.ts';
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
-import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { RoundDouble } from '../support_files/round_double.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
@@ -139,7 +138,7 @@ export function AddServingScreen({
       return;
     }
     void diaryBloc.saveFoodEntry(diaryEntry?.id, meal, food, choice.servingId, choice.amount, date, measure);
-    if (diaryEntry === undefined) void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.amount).catch(reportUnsavedHistory);
+    if (diaryEntry === undefined) void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.amount);
     navigator.pop(true);
   };
 

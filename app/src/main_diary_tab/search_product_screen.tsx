@@ -22,7 +22,6 @@ import { SearchScreenEvents } from '../support_files/analytics/search_screen_eve
 import { Constants } from '../support_files/constants.ts';
 import { UserFoodManager } from '../support_files/managers/user_food_manager.ts';
 import { UserHistoryFoodManager } from '../support_files/managers/user_history_food_manager.ts';
-import { reportUnsavedHistory } from './actions/report_unsaved_history.ts';
 import { UserMealManager } from '../support_files/managers/user_meal_manager.ts';
 import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
@@ -115,7 +114,7 @@ export function SearchProductScreen({
       onIngredient?.(new MealIngredient(choice.servingId, food, choice.weight, DisplayMeasure.gram));
     } else {
       void diaryBloc.saveFoodEntry(undefined, meal, food, choice.servingId, choice.weight, date, DisplayMeasure.gram);
-      if (source === 'results') void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.weight).then(redraw, reportUnsavedHistory);
+      if (source === 'results') void UserHistoryFoodManager.saveHistoryFood(food, choice.servingId, choice.weight).then(redraw);
     }
     toast();
   };

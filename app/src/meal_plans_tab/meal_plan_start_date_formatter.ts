@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 import { DateTimeExt } from '../support_files/date_time_ext.ts';
+import { DateLocale } from '../support_files/date_locale.ts';
 
 /** Number of plan days in a cycle. */
 export const planCycleDays = 7;
@@ -22,7 +21,7 @@ export const MealPlanStartDateFormatter = {
 
   /** "EEEE, dd MMM" of the plan day in the language given ("ru" or any other for English). */
   selectedDayFormatted(day: number, startDate: Date, now: Date, languageCode: string): string {
-    return format(MealPlanStartDateFormatter.selectedDay(day, startDate, now), 'EEEE, dd MMM', { locale: languageCode === 'ru' ? ru : enUS });
+    return format(MealPlanStartDateFormatter.selectedDay(day, startDate, now), 'EEEE, dd MMM', { locale: DateLocale.of(languageCode) });
   },
 
   /** Today's plan day, 1 to 7. */

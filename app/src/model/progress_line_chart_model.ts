@@ -70,7 +70,7 @@ export class ProgressLineChartModel {
   }
 
   /** A date label ("05 Mar" in the page's language), none at the two ends of the axis. */
-  bottomTitle(position: number, locale: Locale): string | undefined {
+  bottomTitle(position: number, locale: Locale | undefined): string | undefined {
     const first = this.entryDate(0);
     const last = this.entryDate(this.entries.length - 1);
     if (position - first < 1 || last - position < 1) return undefined;

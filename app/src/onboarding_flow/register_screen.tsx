@@ -108,8 +108,9 @@ export function RegisterScreen(): ReactElement {
         }))}
         selectedIndex={index}
         onSelect={(dot) => emblaApi?.scrollTo(dot)}
-        style={{ justifyContent: 'center', padding: '20px 0' }}
-        tabStyle={() => iconButtonStyle(22)}
+        // Each dot takes a fingertip: the dots, 10 across, stand a finger's width apart, still 20 clear above and below.
+        style={{ justifyContent: 'center', padding: '3px 0' }}
+        tabStyle={() => iconButtonStyle(44)}
       />
       <MainButton title={l10n.getStarted} onPressed={onGetStarted} style={{ width: 'calc(100% - 48px)', height: 45, margin: '15px 24px 0', flex: 'none' }} />
       <TappableRow

@@ -1,7 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { MealPlanBloc } from '../bloc/meal_plan_bloc.ts';
 import { Goal } from '../model/goal.ts';
@@ -24,6 +22,7 @@ import { OnboardingNextButton } from './views/onboarding_next_button.tsx';
 import { OnboardingPageFrame } from './views/onboarding_page_frame.tsx';
 import { PlanMealPlanCard } from './views/plan_meal_plan_card.tsx';
 import { PlanSummaryCard } from './views/plan_summary_card.tsx';
+import { DateLocale } from '../support_files/date_locale.ts';
 
 const SignUpOptionsScreen = lazyScreen(() => import('./sign_up_options_screen.tsx'), 'SignUpOptionsScreen');
 const MealPlanDetailsScreen = lazyScreen(() => import('../meal_plans_tab/meal_plan_details_screen.tsx'), 'MealPlanDetailsScreen');
@@ -41,7 +40,7 @@ export function UserPlanScreen({ profile }: { readonly profile: UserProfileData 
   const isSmallScreen = width <= smallScreenWidth;
   const goalShortTitle = profile.goal === Goal.maintain ? l10n.planGoalKeep : l10n.planGoalReach;
   const _localisedUnit = profile.weightUnit === WeightUnit.kg ? l10n.unitKg : l10n.unitPound;
-  const date = format(goalReachedDate(profile), 'd MMM yyyy', { locale: app.localeName === 'ru' ? ru : enUS });
+  const date = format(goalReachedDate(profile), 'd MMM yyyy', { locale: DateLocale.of(app.localeName) });
 
   const openMealPlan = (): void => {
     // The plan may arrive after the page opened: the profile is read at the tap.

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
+import { DateLocale } from './date_locale.ts';
 
 /**
  * A day under a chart's bar or in its tooltip, by a date pattern in the app's language. The
@@ -10,5 +9,5 @@ export function chartDateText(date: Date, pattern: string, localeName: string): 
   const isRussian = localeName === 'ru';
   // Russian's own abbreviation has two letters; the pattern's three-letter form ("пнд") is not used in writing.
   const shown = pattern === 'EE' && isRussian ? 'EEEEEE' : pattern;
-  return format(date, shown, { locale: isRussian ? ru : enUS });
+  return format(date, shown, { locale: DateLocale.of(localeName) });
 }

@@ -69,7 +69,7 @@ export function CustomSegmentedControl({
           color: textColor,
         }}
       >
-        <ShrinkToFitText text={titles[selectedIndex] ?? ''} fontSize={14} style={{ width: '100%' }} />
+        <ShrinkToFitText text={titles[selectedIndex] ?? ''} fontSize={14} style={{ width: '100%', textAlign: 'center' }} />
       </div>
     </TabStrip>
   );

@@ -1,12 +1,11 @@
 import { useId, useState, type ReactElement } from 'react';
 import { addDays, addMonths, format, isSameDay, startOfMonth, startOfWeek, type Locale } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
-import { enUS } from 'date-fns/locale/en-US';
 import type { NavigatorController } from '../navigation/navigator_controller.ts';
 import { useRoute } from '../navigation/use_route.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import { AppTheme } from '../support_files/app_theme.ts';
 import { PickerDialogFrame, pickerDialogInsetPadding } from './picker_dialog_frame.tsx';
+import { DateLocale } from '../support_files/date_locale.ts';
 
 export interface DatePickerOptions {
   readonly initialDate: Date;
@@ -40,7 +39,7 @@ function DayCell({
   readonly first: Date;
   readonly last: Date;
   readonly selected: Date;
-  readonly locale: Locale;
+  readonly locale: Locale | undefined;
   readonly onSelect: (day: Date) => void;
 }): ReactElement {
   if (day.getMonth() !== month.getMonth()) return <span role="gridcell" />;
@@ -72,11 +71,15 @@ function DayCell({
   );
 }
 
+// A week of days 44 across, and what is left of the calendar's sides beside it (up to 8).
+const weekWidth = 7 * 44;
+const sidePadding = `clamp(0px, calc((100% - ${weekWidth}px) / 2), 8px)`;
+
 /** A month calendar from `firstDate` to `lastDate`; OK closes it with the chosen day at local midnight. */
 export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions): ReactElement {
   const l10n = useAppLocalizations();
   const route = useRoute();
-  const locale = l10n.localeName === 'ru' ? ru : enUS;
+  const locale = DateLocale.of(l10n.localeName);
   const first = midnight(firstDate);
   const last = midnight(lastDate);
   // An initial day outside the offered days starts the calendar at the nearest offered one.
@@ -96,7 +99,8 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
   const weeks = Array.from({ length: 6 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
     <PickerDialogFrame helpText={l10n.datePickerHelpText} headline={headline} onConfirm={() => route.close(selected)}>
-      <div style={{ padding: '8px 8px 0' }}>
+      {/* Seven days of a fingertip each: on a narrow phone the sides give way first. */}
+      <div style={{ padding: `8px ${sidePadding} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span id={monthId} aria-live="polite" style={{ paddingLeft: 16, fontSize: 14, fontWeight: 500, textTransform: 'capitalize' }}>
             {format(month, 'LLLL yyyy', { locale })}
@@ -152,5 +156,6 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePicke
 
 /** Opens the date picker; resolves with the chosen day at local midnight, or nothing when cancelled. */
 export function showDatePicker(navigator: NavigatorController, options: DatePickerOptions): Promise<Date | undefined> {
-  return navigator.showDialog<Date>(<DatePickerDialog {...options} />, { insetPadding: pickerDialogInsetPadding });
+  const roomForWeek = (window.innerWidth - weekWidth) / 2;
+  return navigator.showDialog<Date>(<DatePickerDialog {...options} />, { insetPadding: Math.max(0, Math.min(pickerDialogInsetPadding, roomForWeek)) });
 }

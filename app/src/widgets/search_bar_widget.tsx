@@ -96,7 +96,8 @@ export function SearchBarWidget({
                 ...textStyle,
                 flex: 1,
                 minWidth: 0,
-                height: '100%',
+                // Taller than the rounded field where that is under a fingertip; it draws nothing of its own.
+                height: 'max(100%, 44px)',
                 border: 'none',
                 outline: 'none',
                 background: 'transparent',

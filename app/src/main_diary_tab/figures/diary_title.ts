@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
+import { DateLocale } from '../../support_files/date_locale.ts';
 
 export interface DiaryTitleTexts {
   readonly today: string;
@@ -17,5 +16,5 @@ export function getTitleFrom(shownDay: Date, creationDay: Date, texts: DiaryTitl
   if (DateTimeExt.isSameDay(shownDay, creationDay)) return texts.today;
   if (DateTimeExt.isSameDay(shownDay, DateTimeExt.addDays(creationDay, -1))) return texts.yesterday;
   if (DateTimeExt.isSameDay(shownDay, DateTimeExt.addDays(creationDay, 1))) return texts.tomorrow;
-  return format(shownDay, 'd MMM, yyyy', { locale: language === 'ru' ? ru : enUS });
+  return format(shownDay, 'd MMM, yyyy', { locale: DateLocale.of(language) });
 }

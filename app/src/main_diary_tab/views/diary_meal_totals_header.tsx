@@ -5,6 +5,7 @@ import type { UserDiaryEntry } from '../../model/user_diary_entry.ts';
 import { UserDiaryEntryExt } from '../../model/user_diary_entry_ext.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
+import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { NutritionRows } from '../figures/nutrition_rows.ts';
 
 /** Calories, carbs, protein and fat of a meal's entries, side by side. */
@@ -22,10 +23,21 @@ export function DiaryMealTotalsHeader({ entries }: { readonly entries: readonly 
       {figures.map(([title, color, value], index) => (
         <div
           key={title}
-          style={{ flex: 1, textAlign: 'center', borderLeft: index === 0 ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}` }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '0 4px',
+            textAlign: 'center',
+            borderLeft: index === 0 ? 'none' : `1px solid ${AppColors.color(AppColorsEnum.separatorColor)}`,
+          }}
         >
-          <dt style={{ fontSize: 14, fontWeight: 700, color: AppColors.color(color) }}>{title}</dt>
-          <dd style={{ margin: '4px 0 0', fontSize: 14, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{value}</dd>
+          {/* One line each, shrunk on a narrow phone rather than broken or run into the next figure. */}
+          <dt style={{ fontWeight: 700, color: AppColors.color(color) }}>
+            <ShrinkToFitText text={title} fontSize={14} />
+          </dt>
+          <dd style={{ margin: '4px 0 0', color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+            <ShrinkToFitText text={value} fontSize={14} />
+          </dd>
         </div>
       ))}
     </dl>

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ru } from 'date-fns/locale/ru';
 import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
@@ -18,6 +16,7 @@ import { wholePart } from '../../support_files/whole_part.ts';
 import { PageFrame } from '../../widgets/page_frame.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { TabStrip } from '../../widgets/tab_strip.tsx';
+import { DateLocale } from '../../support_files/date_locale.ts';
 
 export function DiaryNutritionDetailsView({
   title,
@@ -40,7 +39,7 @@ export function DiaryNutritionDetailsView({
 }): ReactElement {
   const l10n = useAppLocalizations();
   const m = useSectionMessages(diaryMessages);
-  const locale = l10n.localeName === 'ru' ? ru : enUS;
+  const locale = DateLocale.of(l10n.localeName);
   const unit = NutritionalMenuTexts.unitText(NutritionalMenuExt.unit(menu), m);
   const text = AppColors.color(AppColorsEnum.mainTextColor);
   return (

@@ -11,13 +11,17 @@ import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_ev
 import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_colors.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { assetUrl } from '../../widgets/asset_url.ts';
-import { MacroTrackerChartWidget } from './macro_tracker_chart_widget.tsx';
 import { MacroTrackerSelection } from './macro_tracker_selection.tsx';
 import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figures/macro_tracker_selection_type.ts';
 import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { wholePart } from '../../support_files/whole_part.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
+import { lazyScreen, useLoadedScreen } from '../../widgets/lazy_screen.tsx';
+
+// The chart's code (and its scales) loads apart from the diary's, once the page is idle after
+// drawing the day, into the place kept for it.
+const MacroTrackerChartWidget = lazyScreen(() => import('./macro_tracker_chart_widget.tsx'), 'MacroTrackerChartWidget');
 
 /** "My Week": the followed value over the seven days up to the selected day, its average and how much of the goal it reaches. */
 export function MacroTrackerWidget({
@@ -34,6 +38,16 @@ export function MacroTrackerWidget({
   const navigator = useNavigator();
   const m = useSectionMessages(diaryMessages);
   const [type, setType] = useState<MacroTrackerSelectionType>(MacroTrackerSelectionType.kcal);
+  const [isIdle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
+  const isChartLoaded = useLoadedScreen(MacroTrackerChartWidget, isIdle);
 
   // Each new diary state counts once; only a loaded day asks for its week.
   useEffect(() => {
@@ -100,9 +114,7 @@ export function MacroTrackerWidget({
           <path d="M6 9l6 6 6-6" />
         </svg>
       </TappableRow>
-      <div style={{ height: 180, marginTop: 4 }}>
-        <MacroTrackerChartWidget list={list} day={day} type={type} goal={goal} />
-      </div>
+      <div style={{ height: 180, marginTop: 4 }}>{isChartLoaded ? <MacroTrackerChartWidget list={list} day={day} type={type} goal={goal} /> : null}</div>
       <div style={{ height: 1, background: main, margin: '8px 0 10px' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {figure('assets/images/weekly_tracker_average_icon.png', summary ? `${summary.averageText} ${unit}` : '', m.avgPerDay, 'week-average')}

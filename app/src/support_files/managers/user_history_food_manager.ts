@@ -12,11 +12,14 @@ export class UserHistoryFoodManager {
     UserProfileSingleton.shared.historyFoods = await UserHistoryServiceFactory.retrieveUserHistoryFood();
   }
 
-  /** A new entry each time, so a food logged twice appears twice. */
-  static async saveHistoryFood(food: FoodModel, servingId: string, amount: number | undefined, clock: Clock = systemClock): Promise<void> {
+  /** A new entry each time, so a food logged twice appears twice; a retry sends the same entry. */
+  static saveHistoryFood(food: FoodModel, servingId: string, amount: number | undefined, clock: Clock = systemClock): Promise<void> {
     const entry = new HistoryFoodModel(UUIDGenerator.generateUUID(), food, LocalDateTime.now(clock), servingId, amount);
-    await UserHistoryServiceFactory.saveHistoryFood(entry.mapToJSON(), entry.id);
-    await UserHistoryFoodManager.retrieveHistoryFood();
+    return WriteFailureNotifier.shared.guardListWrite(
+      'UserHistoryFoodManager.saveHistoryFood',
+      async () => (await UserHistoryServiceFactory.saveHistoryFood(entry.mapToJSON(), entry.id)) === 'Success',
+      () => UserHistoryFoodManager.retrieveHistoryFood(),
+    );
   }
 
   static deleteHistoryFood(historyId: string): Promise<void> {
