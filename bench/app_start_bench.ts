@@ -5,13 +5,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
-import { gzipTotal, kB, median, scriptsBetween } from './page_scripts.ts';
+import { benchPort, gzipTotal, kB, median, scriptsBetween } from './page_scripts.ts';
 import { phoneContext, signInNewPerson } from './signed_in_device.ts';
 import { floorOpenTimes } from './cpu_throttle.ts';
 import { startFloorServer } from './react_floor_server.ts';
 
 const RUNS = 10;
-const FLOOR_PORT = 5448;
+const FLOOR_PORT = benchPort(5448);
 
 // Marks, in the page's own clock from the start of navigation, when the start page and the tab bar first show.
 const markShown = () => {

@@ -5,7 +5,7 @@ import { chromium, request, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { CPU_RATES, floorOpenTimes, throttleCpu, timingLine } from './cpu_throttle.ts';
-import { median } from './page_scripts.ts';
+import { benchPort, median } from './page_scripts.ts';
 import { startFloorServer } from './react_floor_server.ts';
 import { calendarDayOf, scenarios } from '../e2e/scenarios.ts';
 import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
@@ -14,7 +14,7 @@ import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const runs = 10;
 const trendRuns = 30;
-const FLOOR_PORT = 5446;
+const FLOOR_PORT = benchPort(5446);
 
 /** Reloads the page `count` times; each time, from navigation to the diary's figures of today's seeded day. */
 async function openings(page: Page, count: number): Promise<number[]> {

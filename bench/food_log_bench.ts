@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { CPU_RATES, floorTapTimes, throttleCpu, timingLine, type CpuRate } from './cpu_throttle.ts';
 import { startFloorServer } from './react_floor_server.ts';
+import { benchPort } from './page_scripts.ts';
 import { calendarDayOf, chicken, diaryEntryOf, scenarios } from '../e2e/scenarios.ts';
 import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
 import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
@@ -13,7 +14,7 @@ import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const rounds = 12;
 const searchPauseMs = 660;
-const FLOOR_PORT = 5445;
+const FLOOR_PORT = benchPort(5445);
 // Each word's rows name it, and no word's rows name another's.
 const words = ['Oat', 'Hon', 'Mil', 'Ric', 'Che'];
 

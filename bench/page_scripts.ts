@@ -31,3 +31,6 @@ export function gzipTotal(paths: readonly string[]): number {
     return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
   }, 0);
 }
+
+/** A port of the benchmarks' range, moved by BENCH_PORT_OFFSET so that two runs on one machine don't meet. */
+export const benchPort = (port: number) => port + Number(process.env.BENCH_PORT_OFFSET ?? 0);

@@ -6,14 +6,14 @@ import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { startFloorServer } from './react_floor_server.ts';
-import { median } from './page_scripts.ts';
+import { benchPort, median } from './page_scripts.ts';
 import { signInNewPerson } from './signed_in_device.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const RUNS = 3;
 // Lighthouse drives the same browser over its debugging port (from the benchmarks' port range).
-const DEBUGGING_PORT = 5443;
-const FLOOR_PORT = 5444;
+const DEBUGGING_PORT = benchPort(5443);
+const FLOOR_PORT = benchPort(5444);
 
 interface Vitals {
   readonly score: number;

@@ -5,13 +5,13 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
-import { gzipTotal, kB, scriptsBetween } from './page_scripts.ts';
+import { benchPort, gzipTotal, kB, scriptsBetween } from './page_scripts.ts';
 import { phoneContext, signInNewPerson } from './signed_in_device.ts';
 import { CPU_RATES, floorTapTimes, throttleCpu, timingLine, type CpuRate } from './cpu_throttle.ts';
 import { startFloorServer } from './react_floor_server.ts';
 
 const RUNS = 5;
-const FLOOR_PORT = 5447;
+const FLOOR_PORT = benchPort(5447);
 
 interface TabWindow {
   tabMarks?: { tappedAt?: number; contentAt?: number };
