@@ -94,13 +94,18 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
     for (const input of inputs) window.addEventListener(input, preload, { capture: true, passive: true });
   }, [isLoading]);
 
+  // The other day's read goes out with the tap, before the page draws; the drawing takes it over.
+  const showDay = (day: Date): void => {
+    if (DateTimeExt.formatDayKey(day) !== dayKey) diaryBloc.fetchUserDiaryAhead(day);
+    setShownDay(day);
+  };
   const goBack = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarBack);
-    setShownDay((day) => dayBefore(day));
+    showDay(dayBefore(shownDay));
   };
   const goForward = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarForward);
-    setShownDay((day) => dayAfter(day) ?? day);
+    showDay(dayAfter(shownDay) ?? shownDay);
   };
   const onSwipe = (direction: SwipeDirection): void => (direction === 'rightToLeft' ? goBack() : goForward());
 
