@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { DateTimeExt, LocalDateTime } from '../support_files/date_time_ext.ts';
 import { MappingReponse, type JsonMap } from '../support_files/mapping_response.ts';
 import { RoundDouble } from '../support_files/round_double.ts';
 import { FormatError } from './format_error.ts';
 import type { UserProfileData } from './user_profile_data.ts';
 import { UserProgressTypeValues, type UserProgressType } from './user_progress_type.ts';
+import { monthAbbreviation } from '../support_files/month_abbreviation.ts';
 
 /** One dated body measurement, in the stored unit of its kind. */
 export class UserProgressModel {
@@ -51,6 +51,6 @@ export class UserProgressModel {
 
   /** "05 Mar": English month names in every language. */
   get entryDateChart(): string {
-    return format(this._entryDate, 'dd MMM');
+    return `${String(this._entryDate.getDate()).padStart(2, '0')} ${monthAbbreviation(this._entryDate)}`;
   }
 }

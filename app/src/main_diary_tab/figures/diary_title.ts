@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { DateLocale } from '../../support_files/date_locale.ts';
+import { monthAbbreviation } from '../../support_files/month_abbreviation.ts';
 
 export interface DiaryTitleTexts {
   readonly today: string;
@@ -16,5 +16,6 @@ export function getTitleFrom(shownDay: Date, creationDay: Date, texts: DiaryTitl
   if (DateTimeExt.isSameDay(shownDay, creationDay)) return texts.today;
   if (DateTimeExt.isSameDay(shownDay, DateTimeExt.addDays(creationDay, -1))) return texts.yesterday;
   if (DateTimeExt.isSameDay(shownDay, DateTimeExt.addDays(creationDay, 1))) return texts.tomorrow;
-  return format(shownDay, 'd MMM, yyyy', { locale: DateLocale.of(language) });
+  const year = String(shownDay.getFullYear()).padStart(4, '0');
+  return `${shownDay.getDate()} ${monthAbbreviation(shownDay, DateLocale.of(language))}, ${year}`;
 }
