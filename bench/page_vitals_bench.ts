@@ -101,6 +101,8 @@ export async function runPageVitalsBench(): Promise<void> {
     const page = browser.pages()[0] ?? (await browser.newPage());
     await signInNewPerson(stand.origin, page);
     await page.locator('[data-testid="diary-scroll"][aria-busy="false"]').waitFor();
+    // The worker has cached the app before the browser closes, as on a phone that has opened it before.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await browser.close();
     const diaryVitals = await medianAudit(`${stand.origin}/`, () => signedIn);
 
