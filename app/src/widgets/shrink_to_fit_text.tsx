@@ -2,35 +2,46 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from '
 import { oneLineText } from '../support_files/app_style.ts';
 
 interface Fit {
-  readonly element: HTMLElement;
   readonly fontSize: number;
   readonly minFontSize: number;
+  /** The box width the line was last fitted to. */
+  width?: number;
 }
 
-const pending = new Map<HTMLElement, Fit>();
+const fits = new WeakMap<Element, Fit>();
+
+// Half-pixel steps, rounded down, so the line ends inside the box.
+function fittedSize(fit: Fit, available: number, needed: number): number {
+  if (available <= 0 || needed <= available) return fit.fontSize;
+  return Math.max(fit.minFontSize, Math.floor(((fit.fontSize * available) / needed) * 2) / 2);
+}
 
 /**
- * Fits every line asked for since the last fit at once, before the frame is drawn: all sizes
- * reset, then all measured (one layout for the lot, not one per line), then the shrinks.
+ * Fits every line that got a new width, after the browser has laid the page out: all lines
+ * go back to their own size, then all are measured, then all shrink, so a page of them is laid
+ * out once more rather than once per line (and never in the middle of drawing the page).
  */
-function fitPending(): void {
-  const fits = [...pending.values()];
-  pending.clear();
-  for (const { element, fontSize } of fits) element.style.fontSize = `${fontSize}px`;
-  const measured = fits.map(({ element }) => ({ available: element.clientWidth, needed: element.scrollWidth }));
-  fits.forEach(({ element, fontSize, minFontSize }, index) => {
-    const { available, needed } = measured[index] ?? { available: 0, needed: 0 };
-    if (available <= 0 || needed <= available) return;
-    // Half-pixel steps, rounded down, so the line ends inside the box.
-    const shrunk = Math.floor(((fontSize * available) / needed) * 2) / 2;
-    element.style.fontSize = `${Math.max(minFontSize, shrunk)}px`;
+function fitLines(lines: readonly HTMLElement[]): void {
+  const changed = lines.flatMap((line) => {
+    const fit = fits.get(line);
+    if (fit === undefined || line.clientWidth === fit.width) return [];
+    return [{ line, fit }];
+  });
+  for (const { line, fit } of changed) line.style.fontSize = `${fit.fontSize}px`;
+  const sizes = changed.map(({ line, fit }) => {
+    fit.width = line.clientWidth;
+    return fittedSize(fit, fit.width, line.scrollWidth);
+  });
+  changed.forEach(({ line, fit }, index) => {
+    const size = sizes[index] ?? fit.fontSize;
+    if (size !== fit.fontSize) line.style.fontSize = `${size}px`;
   });
 }
 
-function scheduleFit(fit: Fit): void {
-  if (pending.size === 0) queueMicrotask(fitPending);
-  pending.set(fit.element, fit);
-}
+let observer: ResizeObserver | undefined;
+// Only a new width needs a new fit; the fit itself changes the height.
+const lineObserver = (): ResizeObserver =>
+  (observer ??= new ResizeObserver((entries) => fitLines(entries.flatMap(({ target }) => (target instanceof HTMLElement ? [target] : [])))));
 
 /**
  * One line of text whose font shrinks until the line fits its box's width, down to
@@ -52,23 +63,18 @@ export function ShrinkToFitText({
   const line = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = line.current;
-    if (element) scheduleFit({ element, fontSize, minFontSize });
+    if (!element) return undefined;
+    fits.set(element, { fontSize, minFontSize });
+    if (typeof ResizeObserver === 'undefined') {
+      fitLines([element]);
+      return undefined;
+    }
+    element.style.fontSize = `${fontSize}px`;
+    // Observing anew reports the current size once, after the next layout.
+    const lines = lineObserver();
+    lines.observe(element);
+    return () => lines.unobserve(element);
   }, [text, fontSize, minFontSize]);
-  useLayoutEffect(() => {
-    const element = line.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    // Taken at the first report (after a layout), so mounting forces no layout of its own.
-    let width: number | undefined;
-    const observer = new ResizeObserver(() => {
-      const current = element.clientWidth;
-      // Only a new width needs a new fit; the fit itself changes the height.
-      const isResized = width !== undefined && current !== width;
-      width = current;
-      if (isResized) scheduleFit({ element, fontSize, minFontSize });
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [fontSize, minFontSize]);
   return (
     <span ref={line} data-testid={testId} style={{ ...style, display: 'block', fontSize, ...oneLineText }}>
       {text}
