@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 export type SqliteDatabase = Database.Database;
@@ -20,19 +20,29 @@ const JOURNAL_PAGES = 16384;
 const CHECKPOINTER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
-const db = new Database(workerData.file, { fileMustExist: true });
-const timer = setInterval(() => {
-  try {
-    db.pragma('wal_checkpoint(PASSIVE)');
-  } catch (error) {
-    parentPort.postMessage(error instanceof Error ? error.message : 'unknown');
-  }
-}, workerData.intervalMs);
-parentPort.once('message', () => {
-  clearInterval(timer);
-  db.close();
+// The driver's own errors reach the parent without their message, so the text is sent instead.
+const reason = (error) => (error instanceof Error ? error.message : 'unknown');
+let db;
+try {
+  db = new Database(workerData.file, { fileMustExist: true });
+} catch (error) {
+  parentPort.postMessage('cannot open the database: ' + reason(error));
   parentPort.close();
-});
+}
+if (db !== undefined) {
+  const timer = setInterval(() => {
+    try {
+      db.pragma('wal_checkpoint(PASSIVE)');
+    } catch (error) {
+      parentPort.postMessage(reason(error));
+    }
+  }, workerData.intervalMs);
+  parentPort.once('message', () => {
+    clearInterval(timer);
+    db.close();
+    parentPort.close();
+  });
+}
 `;
 
 /** The people's database: its journal is checkpointed by a thread of its own until it is closed. */
@@ -48,12 +58,13 @@ class CheckpointedDatabase extends Database {
       workerData: { driver: createRequire(import.meta.url).resolve('better-sqlite3'), file, intervalMs: CHECKPOINT_INTERVAL_MS },
     });
     this.checkpointer.unref();
-    // Once this connection is closed its file may be gone, and nothing is left to checkpoint.
+    // Once this connection is closed, or its folder removed (a test's data), nothing is left to checkpoint.
+    const isLeft = () => this.open && existsSync(dirname(file));
     this.checkpointer.on('message', (message: unknown) => {
-      if (this.open) console.error('database: checkpoint failed', String(message));
+      if (isLeft()) console.error('database: checkpoint failed', String(message));
     });
     this.checkpointer.on('error', (error) => {
-      if (this.open) console.error('database: checkpoint thread failed', error.message);
+      if (isLeft()) console.error('database: checkpoint thread failed', error.message);
     });
   }
 

@@ -23,6 +23,7 @@ import { AnalyticsStore } from './analytics/analytics_store.ts';
 import { createAdsRoutes } from './ads/ads_routes.ts';
 import { STORAGE_FULL_MESSAGE, ServiceError, isBodyAbandoned, isStorageFull, jsonReply } from './http_support.ts';
 import { serveAppFiles } from './app_files.ts';
+import { indexSnapshotsKept } from './search/index_snapshot.ts';
 import { DEFAULT_LOAD_LIMITS, LoadShedder, type LoadLimits } from './load_shedder.ts';
 
 export const TEST_PROVIDER_ISSUER = 'https://test-idp.zuvora.local';
@@ -192,6 +193,7 @@ export async function startServer(config: ServerConfig, options: StandInOptions 
   return {
     standIns,
     origin: `http://${host}:${address.port}`,
-    close: () => (closing ??= close()),
+    // A search index still being kept for the next start is finished first.
+    close: () => (closing ??= close().then(indexSnapshotsKept)),
   };
 }

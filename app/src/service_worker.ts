@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -7,6 +7,7 @@ import { installWorkerPlatform } from './platform/install_worker_platform.ts';
 import { missedReminderWindowMs, reminderSyncTag, ReminderSchedule } from './platform/reminder_schedule.ts';
 import { pushMessageType, readPushMessage } from './platform/push_message.ts';
 import { NotificationManager } from './support_files/managers/notification_manager.ts';
+import { freshPicture } from './platform/fresh_picture.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
@@ -15,13 +16,14 @@ installWorkerPlatform();
 // --- Offline: the app shell is precached, pictures are cached when first shown. ---
 void self.skipWaiting();
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+addPlugins([freshPicture]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Service calls and the stand-ins' own pages are never answered from the app shell.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/(v1|1|app\/api|__)\//, /\.json(\?|$)/] }));
 registerRoute(
   ({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && /^\/(assets\/)?images\//.test(url.pathname),
-  new CacheFirst({ cacheName: 'pictures', plugins: [new ExpirationPlugin({ maxEntries: 1000, maxAgeSeconds: 60 * 60 * 24 * 30 })] }),
+  new CacheFirst({ cacheName: 'pictures', plugins: [new ExpirationPlugin({ maxEntries: 1000, maxAgeSeconds: 60 * 60 * 24 * 30 }), freshPicture] }),
 );
 
 // --- Reminders: shown when periodic background sync wakes the worker. ---

@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { closeSync, fstatSync, mkdirSync, openSync, readFileSync, readSync, renameSync, rmSync, writeSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 import { deserialize, serialize } from 'node:v8';
 import type { SqliteDatabase } from '../database.ts';
 import { PrefixIndex } from './prefix_index.ts';
@@ -83,27 +84,54 @@ export function readIndexSnapshot(path: string, generation: string): PrefixIndex
   }
 }
 
-/** Keeps the index at `path` for later starts; written whole under another name first, so a stop midway leaves none. */
-export function writeIndexSnapshot(path: string, generation: string, index: PrefixIndex): void {
+/** One write call's share of a payload of up to a gigabyte: a single call may write less than it is given. */
+const writeChunkBytes = 64 * 1024 * 1024;
+
+async function writeSnapshot(path: string, generation: string, index: PrefixIndex): Promise<void> {
+  const folder = dirname(path);
+  const partial = `${basename(path)}.`;
+  await mkdir(folder, { recursive: true });
+  // What a stop midway through an earlier write left: never read, and large.
+  for (const name of await readdir(folder)) if (name.startsWith(partial) && name.endsWith('.partial')) await rm(join(folder, name), { force: true });
   const temporary = `${path}.${randomUUID()}.partial`;
-  let fd: number | undefined;
-  let isCreated = false;
   try {
     const payload = serialize(index);
     const header = Buffer.from(JSON.stringify({ key: keyOf(generation), payloadBytes: payload.length } satisfies SnapshotHeader));
     const length = Buffer.alloc(4);
     length.writeUInt32LE(header.length, 0);
-    mkdirSync(dirname(path), { recursive: true });
-    fd = openSync(temporary, 'w');
-    isCreated = true;
-    for (const part of [length, header, payload]) for (let done = 0; done < part.length;) done += writeSync(fd, part, done);
-    closeSync(fd);
-    fd = undefined;
-    renameSync(temporary, path);
+    const file = await open(temporary, 'w');
+    try {
+      for (const part of [length, header, payload])
+        for (let done = 0; done < part.length;) done += (await file.write(part, done, Math.min(part.length - done, writeChunkBytes))).bytesWritten;
+      // On disk before it takes the name a start reads, so no crash leaves a named file of missing pages.
+      await file.sync();
+    } finally {
+      await file.close();
+    }
+    await rename(temporary, path);
   } catch (error) {
-    // Without a snapshot the next start builds the index again; nothing else is lost.
-    if (fd !== undefined) closeSync(fd);
-    if (isCreated) rmSync(temporary, { force: true });
-    console.error('search: the index could not be kept for the next start', error instanceof Error ? error.message : 'unknown');
+    await rm(temporary, { force: true });
+    throw error;
   }
+}
+
+let writing: Promise<void> = Promise.resolve();
+
+/**
+ * Keeps the index at `path` for later starts, once what runs now (a server's start) is done:
+ * written whole under another name first, so a stop midway leaves none. One write at a time.
+ */
+export function keepIndexSnapshot(path: string, generation: string, index: PrefixIndex): void {
+  writing = writing
+    .then(() => new Promise((resolve) => setImmediate(resolve)))
+    .then(() => writeSnapshot(path, generation, index))
+    .catch((error: unknown) => {
+      // Without a snapshot the next start builds the index again; nothing else is lost.
+      console.error('search: the index could not be kept for the next start', error instanceof Error ? error.message : 'unknown');
+    });
+}
+
+/** Resolves once every index given to keep so far is written, or has failed to be. */
+export function indexSnapshotsKept(): Promise<void> {
+  return writing;
 }

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import { persistentSetting, readSetting, type SqliteDatabase } from '../database.ts';
-import { indexSnapshotPath, readIndexSnapshot, writeIndexSnapshot } from './index_snapshot.ts';
+import { indexSnapshotPath, keepIndexSnapshot, readIndexSnapshot } from './index_snapshot.ts';
 import { PrefixIndex, type Condition, type MatchKeys } from './prefix_index.ts';
 import type { SearchParams } from './search_params.ts';
 import type { IndexSettings, RankCriterion } from './search_settings.ts';
@@ -244,7 +244,7 @@ export class SearchIndex {
     return `search_generation_${this.spec.table}`;
   }
 
-  /** The index kept from an earlier start when it was made of these documents; else built from them, and kept. */
+  /** The index kept from an earlier start when it was made of these documents; else built from them, and kept soon after. */
   private keptOrBuilt(): PrefixIndex {
     const path = indexSnapshotPath(this.db, this.spec.table);
     if (path === undefined) return PrefixIndex.load(this.db, this.docsTable);
@@ -253,7 +253,7 @@ export class SearchIndex {
     const kept = readIndexSnapshot(path, generation);
     if (kept !== undefined) return kept;
     const built = PrefixIndex.load(this.db, this.docsTable);
-    writeIndexSnapshot(path, generation, built);
+    keepIndexSnapshot(path, generation, built);
     return built;
   }
 
