@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AuthenticationBloc } from './bloc/authentication_bloc.ts';
 import {
   AuthenticationAuthenticated,
@@ -132,6 +132,9 @@ export function MyHomePage(): ReactElement {
   const areBlocsMade = useDeferredBlocsMade(isSignedIn, readTodayAhead);
   const isTabBarLoaded = isTabBarCodeLoaded && areBlocsMade;
   const isStartPageLoaded = useLoadedScreen(RegisterScreen, isSignedOut);
+  // The tab bar and its diary page are drawn in short pieces, between which the phone answers
+  // taps and replies; the splash stays until the whole of them is drawn.
+  const isTabBarDrawn = useDeferredValue(isSignedIn && isTabBarLoaded);
   // A start from the stored sign-in that could not reach the services keeps the splash and
   // offers to try again: the person has a sign-in, so sign-up buttons are no choice for them.
   if (state instanceof AuthenticationError && state.isStartUnanswered) {
@@ -144,7 +147,7 @@ export function MyHomePage(): ReactElement {
       </>
     );
   }
-  if (state === undefined || (isSignedIn ? !isTabBarLoaded : !isSignedOut || !isStartPageLoaded)) return <SplashScreen />;
+  if (state === undefined || (isSignedIn ? !isTabBarLoaded || !isTabBarDrawn : !isSignedOut || !isStartPageLoaded)) return <SplashScreen />;
   if (state instanceof AuthenticationAuthenticated) {
     UserProfileSingleton.shared.setUserProfileData(state.userProfile);
     return (

@@ -10,10 +10,18 @@ import { useNavigator } from './navigation/use_navigator.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { DeeplinkManager } from './support_files/managers/deeplink_manager.ts';
 import { UserProfileSingleton } from './support_files/user_profile_singleton.ts';
-import { assetUrl } from './widgets/asset_url.ts';
 import { lazyScreen } from './widgets/lazy_screen.tsx';
 import { TabStrip } from './widgets/tab_strip.tsx';
 import { oneLineText } from './support_files/app_style.ts';
+import { InlinePicture } from './widgets/inline_picture.tsx';
+import diaryTab from '../public/assets/images/diary_tab.svg?raw';
+import diaryTabSelected from '../public/assets/images/diary_tab_selected.svg?raw';
+import mealTab from '../public/assets/images/meal_tab.svg?raw';
+import mealTabSelected from '../public/assets/images/meal_tab_selected.svg?raw';
+import planTab from '../public/assets/images/my_meal_plan_tab.svg?raw';
+import planTabSelected from '../public/assets/images/my_meal_plan_tab_selected.svg?raw';
+import profileTab from '../public/assets/images/profile_tab.svg?raw';
+import profileTabSelected from '../public/assets/images/profile_tab_selected.svg?raw';
 
 // Each tab's page is a chunk of its own.
 const MainDiaryScreen = lazyScreen(() => import('./main_diary_tab/main_diary_screen.tsx'), 'MainDiaryScreen');
@@ -27,10 +35,10 @@ const CreateMealScreen = lazyScreen(() => import('./meals_tab/create_meal_screen
 const tabScreens = [MainDiaryScreen, RecipesPage, MealPlanDetailsScreen, MyProfileScreen] as const;
 
 const tabIcons = [
-  ['assets/images/diary_tab.png', 'assets/images/diary_tab_selected.png'],
-  ['assets/images/meal_tab.png', 'assets/images/meal_tab_selected.png'],
-  ['assets/images/my_meal_plan_tab.png', 'assets/images/my_meal_plan_tab_selected.png'],
-  ['assets/images/profile_tab.png', 'assets/images/profile_tab_selected.png'],
+  [diaryTab, diaryTabSelected],
+  [mealTab, mealTabSelected],
+  [planTab, planTabSelected],
+  [profileTab, profileTabSelected],
 ] as const;
 
 const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -142,7 +150,7 @@ export function TabBarScreen({ link, profile }: { readonly link: URL | undefined
             key: index,
             content: (
               <>
-                <img src={assetUrl(tabIcons[index]?.[index === selectedIndex ? 1 : 0] ?? '')} alt="" width={25} height={25} />
+                <InlinePicture svg={tabIcons[index]?.[index === selectedIndex ? 1 : 0] ?? ''} width={25} height={25} />
                 <span style={{ ...oneLineText, maxWidth: '100%' }}>{title}</span>
               </>
             ),

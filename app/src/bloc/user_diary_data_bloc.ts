@@ -33,8 +33,9 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> implements Reads
   }
 
   /**
-   * Starts loading a day before the page that shows it is drawn (with the sign-in); the next
-   * load of that day, the page's first, takes this one over rather than sending it again.
+   * Starts loading a day before the page that shows it is drawn (with the sign-in, or with the
+   * tap that changes the day); the next load of that day, the drawing's, takes this one over
+   * rather than sending it again.
    */
   fetchUserDiaryAhead(day: Date): void {
     const load = this.fetchUserDiary(day);
@@ -46,15 +47,17 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> implements Reads
     const ahead = this.readAhead;
     this.readAhead = undefined;
     if (ahead !== undefined && !shouldUpdateMacros && ahead.dayKey === DateTimeExt.formatDayKey(day)) return ahead.load;
+    // Started before the loading state is published, so the requests go out before it is drawn.
+    const reads = allSettled([
+      UserDiaryServiceFactory.retrieveUserDiary(day),
+      ActivityServiceFactory.retrieveUserActivities(day),
+      new HealthKitManager().getStepCounterDataFor(day),
+    ] as const);
     return this.runLatest(
       'fetchUserDiary',
       new UserDiaryDataLoading(),
       async () => {
-        const [diary, activities, health] = await allSettled([
-          UserDiaryServiceFactory.retrieveUserDiary(day),
-          ActivityServiceFactory.retrieveUserActivities(day),
-          new HealthKitManager().getStepCounterDataFor(day),
-        ] as const);
+        const [diary, activities, health] = await reads;
         const userDiary = this.successOf(diary)?.userDiary;
         if (userDiary === undefined) return this.failed();
         if (shouldUpdateMacros) await UserDiaryServiceFactory.updateUserMacros(day, userDiary.macrosPayload);

@@ -83,22 +83,29 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
   const hasShownDay = useRef(false);
   useEffect(() => {
     if (isLoading || hasShownDay.current) return;
-    // Once the first day shows, the pages it opens load in the background, so they open at once.
+    // Once the first day shows, the pages it opens load at the person's first touch or key, so
+    // they open at once without their code taking the phone's time while the diary still draws.
     hasShownDay.current = true;
+    const inputs = ['pointerdown', 'keydown'] as const;
     const preload = () => {
+      for (const input of inputs) window.removeEventListener(input, preload, true);
       for (const page of [SearchProductScreen, DiaryMealDetailsScreen, DiaryNutritionDetailsScreen, MainDiaryCustomiseScreen]) page.preload();
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 1000 });
-    else setTimeout(preload, 0);
+    for (const input of inputs) window.addEventListener(input, preload, { capture: true, passive: true });
   }, [isLoading]);
 
+  // The other day's read goes out with the tap, before the page draws; the drawing takes it over.
+  const showDay = (day: Date): void => {
+    if (DateTimeExt.formatDayKey(day) !== dayKey) diaryBloc.fetchUserDiaryAhead(day);
+    setShownDay(day);
+  };
   const goBack = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarBack);
-    setShownDay((day) => dayBefore(day));
+    showDay(dayBefore(shownDay));
   };
   const goForward = (): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarForward);
-    setShownDay((day) => dayAfter(day) ?? day);
+    showDay(dayAfter(shownDay) ?? shownDay);
   };
   const onSwipe = (direction: SwipeDirection): void => (direction === 'rightToLeft' ? goBack() : goForward());
 

@@ -8,6 +8,11 @@ export class MemorySecureStorage implements SecureStorage {
     return this.queue.run(() => Promise.resolve(this.entries.get(key)));
   }
 
+  /** Nothing is known ahead: every read waits its turn in the queue. */
+  peek(): undefined {
+    return undefined;
+  }
+
   write(key: string, value: string): Promise<void> {
     return this.queue.run(() => {
       this.entries.set(key, value);

@@ -97,4 +97,24 @@ describe('browser storage held in memory', () => {
     await otherPage.write('KeychainItem.userId', 'next');
     await expect.poll(() => page.read('KeychainItem.userId')).toBe('next');
   });
+
+  it('knows without waiting only what it read or wrote, and forgets it when the storage changes', async () => {
+    const factory = new IDBFactory();
+    await new WebSecureStorage(factory).write('KeychainItem.authToken', 'stored');
+    const page = new WebSecureStorage(factory);
+    const otherPage = new WebSecureStorage(factory);
+    expect(page.peek('KeychainItem.authToken')).toBeUndefined();
+    await page.read('KeychainItem.authToken');
+    expect(page.peek('KeychainItem.authToken')).toEqual({ value: 'stored' });
+    const writing = page.write('KeychainItem.authToken', 'refreshed');
+    await Promise.resolve();
+    expect(page.peek('KeychainItem.authToken')).toEqual({ value: 'refreshed' });
+    await writing;
+    await otherPage.write('KeychainItem.authToken', 'from elsewhere');
+    await expect.poll(() => page.peek('KeychainItem.authToken')).toBeUndefined();
+    await page.read('KeychainItem.userId');
+    expect(page.peek('KeychainItem.userId')).toEqual({ value: undefined });
+    await page.deleteAll();
+    expect(page.peek('KeychainItem.userId')).toBeUndefined();
+  });
 });

@@ -37,6 +37,8 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 export class WebSecureStorage implements SecureStorage {
   private readonly queue = new SerialQueue();
   private readonly held = new Map<string, Promise<string | undefined>>();
+  // The values of held entries once they have settled, for callers that must not wait a turn.
+  private readonly known = new Map<string, string | undefined>();
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
 
@@ -45,7 +47,7 @@ export class WebSecureStorage implements SecureStorage {
     private readonly subtle: SubtleCrypto = crypto.subtle,
     private readonly changes: BroadcastChannel | undefined = typeof BroadcastChannel === 'function' ? new BroadcastChannel(changesChannel) : undefined,
   ) {
-    changes?.addEventListener('message', () => this.held.clear());
+    changes?.addEventListener('message', () => this.forgetAll());
   }
 
   read(key: string): Promise<string | undefined> {
@@ -59,6 +61,10 @@ export class WebSecureStorage implements SecureStorage {
     });
     this.hold(key, reading);
     return reading;
+  }
+
+  peek(key: string): { readonly value: string | undefined } | undefined {
+    return this.known.has(key) ? { value: this.known.get(key) } : undefined;
   }
 
   write(key: string, value: string): Promise<void> {
@@ -78,7 +84,7 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   deleteAll(): Promise<void> {
-    this.held.clear();
+    this.forgetAll();
     return this.announced(
       this.queue.run(async () => {
         await this.store(entryStore, 'readwrite', (s) => s.clear());
@@ -89,9 +95,23 @@ export class WebSecureStorage implements SecureStorage {
   /** Holds a value until it changes; a failed read or write is forgotten, so the next read asks the storage. */
   private hold(key: string, held: Promise<string | undefined>, settled: Promise<unknown> = held): void {
     this.held.set(key, held);
+    this.known.delete(key);
+    held.then(
+      (value) => {
+        if (this.held.get(key) === held) this.known.set(key, value);
+      },
+      () => undefined,
+    );
     settled.catch(() => {
-      if (this.held.get(key) === held) this.held.delete(key);
+      if (this.held.get(key) !== held) return;
+      this.held.delete(key);
+      this.known.delete(key);
     });
+  }
+
+  private forgetAll(): void {
+    this.held.clear();
+    this.known.clear();
   }
 
   private changing(key: string, value: string | undefined, operation: () => Promise<void>): Promise<void> {

@@ -20,8 +20,13 @@ export const StoredIdentity = {
     return required(new KeychainManager().authToken, 'id token');
   },
 
-  /** The user id and id token of calls that act on the person's own records. */
-  async pair(): Promise<[string, string]> {
+  /**
+   * The user id and id token of calls that act on the person's own records. When both are held,
+   * the caller goes on at its next turn, so its request goes out before a screen draws.
+   */
+  pair(): Promise<[string, string]> {
+    const [userId, idToken] = new KeychainManager().heldIdentity ?? [];
+    if (userId !== undefined && userId !== '' && idToken !== undefined && idToken !== '') return Promise.resolve([userId, idToken]);
     return Promise.all([StoredIdentity.userId(), StoredIdentity.idToken()]);
   },
 

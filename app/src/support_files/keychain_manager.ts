@@ -36,6 +36,13 @@ export class KeychainManager extends KeychainStore {
     return this.storage.read(refreshTokenKey);
   }
 
+  /** The user id and id token when both are held in memory, so a request need not wait a turn for them. */
+  get heldIdentity(): readonly [string | undefined, string | undefined] | undefined {
+    const userId = this.storage.peek(userIdKey);
+    const authToken = this.storage.peek(authTokenKey);
+    return userId === undefined || authToken === undefined ? undefined : [userId.value, authToken.value];
+  }
+
   setUserId(value: string): Promise<void> {
     return this.storage.write(userIdKey, value);
   }

@@ -8,11 +8,12 @@ import { useNavigator } from '../../navigation/use_navigator.ts';
 import { ActivityScreenEvents } from '../../support_files/analytics/activity_screen_events.ts';
 import { AnalyticsManager } from '../../support_files/analytics/analytics_manager.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { StepCounterData } from '../../model/step_counter_data.ts';
 import { exercisesKcal } from '../figures/exercises_kcal.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
+import { InlinePicture } from '../../widgets/inline_picture.tsx';
+import activityIcon from '../../../public/assets/images/activity_icon.svg?raw';
 
 const ActivityDetailsScreen = lazyScreen(() => import('../activity/activity_details_screen.tsx'), 'ActivityDetailsScreen');
 
@@ -57,7 +58,7 @@ export function ActivityTrackerWidget({
         <div style={{ width: 0.5, background: main }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <span style={{ color: dark, fontSize: 15, fontWeight: 900 }}>{m.exercises}</span>
-          <img src={assetUrl('assets/images/activity_icon.png')} alt="" width={28} height={28} />
+          <InlinePicture svg={activityIcon} width={28} height={28} />
           <span
             data-testid="exercises-kcal"
             style={{ fontSize: 14, fontWeight: 500, color: AppColors.color(AppColorsEnum.mainTextColor) }}

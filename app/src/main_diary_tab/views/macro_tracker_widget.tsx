@@ -10,7 +10,6 @@ import { AnalyticsManager } from '../../support_files/analytics/analytics_manage
 import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_events.ts';
 import { AppColors, AppColorsEnum, withOpacity } from '../../support_files/app_colors.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { MacroTrackerSelection } from './macro_tracker_selection.tsx';
 import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figures/macro_tracker_selection_type.ts';
 import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
@@ -18,6 +17,9 @@ import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { wholePart } from '../../support_files/whole_part.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { lazyScreen, useLoadedScreen } from '../../widgets/lazy_screen.tsx';
+import { InlinePicture } from '../../widgets/inline_picture.tsx';
+import averageIcon from '../../../public/assets/images/weekly_tracker_average_icon.svg?raw';
+import reachedIcon from '../../../public/assets/images/weekly_tracker_reached_icon.svg?raw';
 
 // The chart's code (and its scales) loads apart from the diary's, once the page is idle after
 // drawing the day, into the place kept for it.
@@ -81,7 +83,7 @@ export function MacroTrackerWidget({
 
   const figure = (icon: string, value: string, label: string, testId: string): ReactElement => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <img src={assetUrl(icon)} alt="" width={20} height={20} />
+      <InlinePicture svg={icon} width={20} height={20} />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span data-testid={testId} style={{ fontSize: 12, fontWeight: 700, minHeight: 15, color: textColor }}>
           {value}
@@ -117,8 +119,8 @@ export function MacroTrackerWidget({
       <div style={{ height: 180, marginTop: 4 }}>{isChartLoaded ? <MacroTrackerChartWidget list={list} day={day} type={type} goal={goal} /> : null}</div>
       <div style={{ height: 1, background: main, margin: '8px 0 10px' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        {figure('assets/images/weekly_tracker_average_icon.png', summary ? `${summary.averageText} ${unit}` : '', m.avgPerDay, 'week-average')}
-        {figure('assets/images/weekly_tracker_reached_icon.png', summary ? summary.reachedText : '', m.reached, 'week-reached')}
+        {figure(averageIcon, summary ? `${summary.averageText} ${unit}` : '', m.avgPerDay, 'week-average')}
+        {figure(reachedIcon, summary ? summary.reachedText : '', m.reached, 'week-reached')}
       </div>
     </TrackerCardFrame>
   );

@@ -2,10 +2,13 @@ import type { ReactElement } from 'react';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { PageBar } from '../../widgets/page_frame.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { TextButton } from '../../widgets/text_button.tsx';
+import { InlinePicture } from '../../widgets/inline_picture.tsx';
+import leftArrow from '../../../public/assets/images/left_arrow_title.svg?raw';
+import rightArrow from '../../../public/assets/images/right_arrow_title.svg?raw';
+import chartButton from '../../../public/assets/images/chart_button.svg?raw';
 
 export interface MainDiaryAppBarProps {
   readonly title: string;
@@ -26,7 +29,7 @@ export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOp
       titleContent={
         <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <IconButton label={m.previousDay} size={44} onPressed={onBack} style={{ flex: 'none' }}>
-            <img src={assetUrl('assets/images/left_arrow_title.png')} alt="" width={35} height={35} />
+            <InlinePicture svg={leftArrow} width={35} height={35} />
           </IconButton>
           <TextButton
             label={`${m.openCalendar}: ${title}`}
@@ -45,13 +48,13 @@ export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOp
             <span data-testid="diary-title">{title}</span>
           </TextButton>
           <IconButton label={m.nextDay} size={44} onPressed={onForward} style={{ flex: 'none' }}>
-            <img src={assetUrl('assets/images/right_arrow_title.png')} alt="" width={35} height={35} />
+            <InlinePicture svg={rightArrow} width={35} height={35} />
           </IconButton>
         </div>
       }
       actions={
         <IconButton label={m.nutritionDetails} size={44} onPressed={onOpenNutritionDetails} style={{ marginRight: 4 }}>
-          <img src={assetUrl('assets/images/chart_button.png')} alt="" width={40} height={40} />
+          <InlinePicture svg={chartButton} width={40} height={40} />
         </IconButton>
       }
     />

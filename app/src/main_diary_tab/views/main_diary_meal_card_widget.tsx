@@ -7,7 +7,6 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { iconButtonStyle } from '../../widgets/icon_button_style.ts';
 import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { DiaryTrackerMacros, DiaryTrackerMacrosExt } from '../figures/diary_tracker_macros.ts';
@@ -15,6 +14,14 @@ import { useDiaryMacro } from '../hooks/use_diary_macro.ts';
 import { mealCardFigures } from '../figures/meal_card_figures.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { localizedMealTitle } from '../figures/localized_meal_title.ts';
+import { InlinePicture } from '../../widgets/inline_picture.tsx';
+import breakfast from '../../../public/assets/images/breakfast.svg?raw';
+import lunch from '../../../public/assets/images/lunch.svg?raw';
+import dinner from '../../../public/assets/images/dinner.svg?raw';
+import snacks from '../../../public/assets/images/snacks.svg?raw';
+import addIcon from '../../../public/assets/images/diary_add_icon.svg?raw';
+
+const mealPictures: Readonly<Record<UserDiaryType, string>> = { breakfast, lunch, dinner, snacks };
 
 export interface MainDiaryMealCardWidgetProps {
   readonly meal: UserDiaryType;
@@ -70,7 +77,7 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
           font: 'inherit',
         }}
       >
-        <img src={assetUrl(`assets/images/${meal}.png`)} alt="" width={35} height={35} />
+        <InlinePicture svg={mealPictures[meal]} width={35} height={35} />
         <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: 2 }}>
           <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</span>
           <ShrinkToFitText
@@ -82,7 +89,7 @@ export function MainDiaryMealCardWidget({ meal, state, profile, redrawKey, onTap
         </span>
       </TappableRow>
       <TappableRow aria-label={m.addFoodTo(title)} onPressed={() => onAdd(meal)} style={{ ...iconButtonStyle(48), marginRight: 6 }}>
-        <img src={assetUrl('assets/images/diary_add_icon.png')} alt="" width={22} height={22} />
+        <InlinePicture svg={addIcon} width={22} height={22} />
       </TappableRow>
     </div>
   );

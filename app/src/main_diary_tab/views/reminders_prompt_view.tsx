@@ -3,9 +3,10 @@ import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { appFontFamily } from '../../support_files/app_style.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { TextButton } from '../../widgets/text_button.tsx';
+import { InlinePicture } from '../../widgets/inline_picture.tsx';
+import notificationsIcon from '../../../public/assets/images/notifications_icon.svg?raw';
 
 /** The app's own offer of meal reminders; only a tap on it asks the browser for the permission. */
 export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn: () => void; readonly onDismiss: () => void }): ReactElement {
@@ -28,7 +29,7 @@ export function RemindersPromptView({ onTurnOn, onDismiss }: { readonly onTurnOn
         fontFamily: appFontFamily,
       }}
     >
-      <img src={assetUrl('assets/images/notifications_icon.png')} alt="" width={28} height={28} />
+      <InlinePicture svg={notificationsIcon} width={28} height={28} />
       <p style={{ flex: 1, margin: 0, fontSize: 13, color: AppColors.color(AppColorsEnum.mainTextColor2) }}>{m.remindersPrompt}</p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 0 }}>
         <TappableRow

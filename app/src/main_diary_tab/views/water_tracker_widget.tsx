@@ -11,10 +11,11 @@ import { DiaryScreenEvents } from '../../support_files/analytics/diary_screen_ev
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
-import { assetUrl } from '../../widgets/asset_url.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
 import { waterFill, waterMinus, waterPlus, type WaterStep } from '../figures/water_tracker_steps.ts';
 import { IconButton } from '../../widgets/icon_button.tsx';
+import { InlinePicture } from '../../widgets/inline_picture.tsx';
+import waterPicture from '../../../public/assets/images/water_tracker.svg?raw';
 
 const unset = -1;
 
@@ -76,7 +77,7 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   return (
     <TrackerCardFrame title={m.water} boxStyle={{ background: AppColors.color(AppColorsEnum.waterTrackerBlueBackground), border: `1px solid ${blue}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <img src={assetUrl('assets/images/water_tracker.png')} alt="" width={70} height={70} />
+        <InlinePicture svg={waterPicture} width={70} height={70} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span data-testid="water-count" style={{ flex: 1, color: blue, fontSize: 20, fontWeight: 700 }}>
