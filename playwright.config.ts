@@ -12,7 +12,7 @@ const kitPort = Number(process.env.E2E_KIT_PORT ?? port + 1000);
 const kitJourneys = /kit_[a-z_]+\.spec\.ts$/;
 // The signed-out path's journeys run on a Russian device as well.
 const bothLanguageJourneys =
-  /(diary_side_pages|hit_areas|sign_in|questionnaire_email_sign_up|skip_anonymous|google_accounts|password_reset|shared_links|start_without_services|own_food|barcode_scanner|diary_history|exercises|recipes_browse|recipe_logging|profile_[a-z_]+|own_meals|meal_plans|unsaved_while_stopped|session_ended_elsewhere|double_taps|provisioned_services)\.spec\.ts$/;
+  /(diary_side_pages|hit_areas|sign_in|start_page_carousel|questionnaire_email_sign_up|skip_anonymous|google_accounts|password_reset|shared_links|start_without_services|own_food|barcode_scanner|diary_history|exercises|recipes_browse|recipe_logging|profile_[a-z_]+|own_meals|meal_plans|unsaved_while_stopped|session_ended_elsewhere|double_taps|provisioned_services)\.spec\.ts$/;
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'zuvora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 

@@ -40,8 +40,8 @@ function signedInChunks(parts: { pages: readonly string[]; deferring: readonly s
   return { plugin, isSignedIn: (id: string) => signedIn.has(id), isShared: (id: string) => shared.has(id) };
 }
 const chunks = signedInChunks({
-  pages: ['app/src/tab_bar.tsx', 'app/src/main_diary_tab/main_diary_screen.tsx'],
-  deferring: ['app/src/app_state_objects.ts', 'app/src/bloc/authentication_bloc.ts'],
+  pages: ['app/src/tab_bar.tsx', 'app/src/main_diary_tab/main_diary_screen.tsx', 'app/src/widgets/unsaved_write_alert_host.tsx'],
+  deferring: ['app/src/app_state_objects.ts', 'app/src/bloc/authentication_bloc.ts', 'app/src/service/auth/authentication_service_factory.ts'],
   startPage: 'app/src/onboarding_flow/register_screen.tsx',
 });
 const appEnv = Object.fromEntries(

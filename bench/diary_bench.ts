@@ -1,19 +1,21 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, request, type Page } from '@playwright/test';
+import { chromium, request, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startStandInServer } from './child_server.ts';
 import { CPU_RATES, floorOpenTimes, throttleCpu, timingLine } from './cpu_throttle.ts';
 import { benchPort, median } from './page_scripts.ts';
 import { startFloorServer } from './react_floor_server.ts';
 import { calendarDayOf, scenarios } from '../e2e/scenarios.ts';
-import { createPerson, seedPerson, StandIns } from '../e2e/stand_ins.ts';
+import { createPerson, seedPerson, StandIns, type Person } from '../e2e/stand_ins.ts';
 import { signInToDiary } from '../e2e/pages/sign_in_flow.ts';
 import { chromiumPath } from '../e2e/support/chromium_path.ts';
 
 const runs = 10;
 const trendRuns = 30;
+/** Openings of a new tab, and after a restart of the browser, that follow the trend. */
+const afterRuns = 5;
 const FLOOR_PORT = benchPort(5446);
 
 /** Reloads the page `count` times; each time, from navigation to the diary's figures of today's seeded day. */
@@ -40,10 +42,52 @@ function trendLine(label: string, times: readonly number[], floor: readonly numb
   return `  ${label}: first five median ${first.toFixed(0)} ms, last five ${last.toFixed(0)} ms (×${(last / first).toFixed(2)}); floor ${floorFirst.toFixed(0)} → ${floorLast.toFixed(0)} ms (×${(floorLast / floorFirst).toFixed(2)}); target: last five within 10 % of the first`;
 }
 
+function afterLine(label: string, times: readonly number[], trend: readonly number[]): string {
+  const first = median(trend.slice(0, 5));
+  return `  ${label}: median ${median(times).toFixed(0)} ms of ${times.length} (×${(median(times) / first).toFixed(2)} the trend's first five)`;
+}
+
+/**
+ * As a person's browser keeps the app: one profile on disk with its service worker, the same tab
+ * opened again `trendRuns` times from its first opening (a page process that has opened it
+ * before may already be slowed), then a new tab, then the browser restarted on that profile.
+ */
+async function openingsOverASession(origin: string, floorOrigin: string, person: Person): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'zuvora-diary-profile-'));
+  const launch = (): Promise<BrowserContext> =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      baseURL: origin,
+    });
+  try {
+    let context = await launch();
+    const page = await context.newPage();
+    await signInToDiary(page, person);
+    const trend = await openings(page, trendRuns);
+    const floorTrend = await floorOpenTimes(await context.newPage(), floorOrigin, trendRuns);
+    console.info(trendLine(`${trendRuns} openings in a row of one tab at 1× CPU, one profile`, trend, floorTrend));
+    const tab = await context.newPage();
+    await tab.goto('/');
+    console.info(afterLine('then a new tab', await openings(tab, afterRuns), trend));
+    await context.close();
+    context = await launch();
+    const restarted = await context.newPage();
+    await restarted.goto('/');
+    console.info(afterLine('then the browser restarted', await openings(restarted, afterRuns), trend));
+    await context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 /**
  * Opening the app with a stored sign-in on one device (its service worker on, as a phone's browser
  * keeps it) to the diary's figures, at 1× and 4× CPU, beside the one-button floor page opened
- * in the same browser; then the trend over 30 openings in a row.
+ * in the same browser; then the trend over 30 openings in a row, a new tab and a restart.
  */
 export async function runDiaryBench(): Promise<void> {
   await build({ configFile: 'vite.config.ts', logLevel: 'silent' });
@@ -68,12 +112,8 @@ export async function runDiaryBench(): Promise<void> {
       const times = await openings(page, runs);
       console.info(timingLine('navigation → the day’s figures', rate, times, floorTimes, rate === 4 ? 'target ≤ 1500 ms' : ''));
     }
-    await throttleCpu(page, 1);
-    await throttleCpu(floorPage, 1);
-    const trend = await openings(page, trendRuns);
-    const floorTrend = await floorOpenTimes(floorPage, floor.origin, trendRuns);
-    console.info(trendLine(`${trendRuns} openings in a row at 1× CPU`, trend, floorTrend));
     await context.close();
+    await openingsOverASession(server.origin, floor.origin, person);
   } finally {
     await browser.close();
     await floor.stop();

@@ -15,7 +15,7 @@ import { chromiumPath } from '../e2e/support/chromium_path.ts';
 const rounds = 12;
 const searchPauseMs = 660;
 const FLOOR_PORT = benchPort(5445);
-// Each word's rows name it, and no word's rows name another's.
+// Each word's rows name it; a row may name the word before too ("oats and honey", "Rice, milled").
 const words = ['Oat', 'Hon', 'Mil', 'Ric', 'Che'];
 
 interface Probe {
@@ -54,7 +54,10 @@ async function openBreakfast(page: Page, origin: string, what: 'search' | 'detai
   if (what === 'details') await diary.openMeal('breakfast');
 }
 
-/** From the end of the search field's pause to the first row of the new word's results drawn. */
+/**
+ * From the end of the search field's pause to the first row of the new word's results drawn: the
+ * list must have changed from the one shown before, as the previous word's rows may name this one.
+ */
 async function measureSearch(page: Page): Promise<number[]> {
   await page.getByRole('button', { name: 'Search...' }).click();
   const field = page.getByRole('searchbox');
@@ -65,10 +68,12 @@ async function measureSearch(page: Page): Promise<number[]> {
       const probe: Probe & { lastInput: number } = { tappedAt: 0, doneAt: 0, lastInput: 0 };
       Object.assign(window, { probe });
       document.addEventListener('input', () => (probe.lastInput = performance.now()), { capture: true });
-      // The previous word's rows may stay or be drawn again; only a row of this word counts.
+      // The previous word's rows may stay or be drawn again; only a new list with a row of this word counts.
+      // No named helpers: the bundler would wrap them in a function the page does not have.
+      const before = [...document.querySelectorAll('[role=listitem]')].map((row) => row.textContent ?? '').join('\n');
       new MutationObserver((_, observer) => {
-        const rows = [...document.querySelectorAll('[role=listitem]')];
-        if (!rows.some((row) => row.textContent?.toLowerCase().includes(typed.toLowerCase()))) return;
+        const rows = [...document.querySelectorAll('[role=listitem]')].map((row) => row.textContent ?? '');
+        if (rows.join('\n') === before || !rows.some((row) => row.toLowerCase().includes(typed.toLowerCase()))) return;
         probe.doneAt = performance.now();
         observer.disconnect();
       }).observe(document.body, { childList: true, subtree: true, characterData: true });

@@ -13,19 +13,24 @@ const LATER_STARTS = 3;
 const FOODS = [100_000, 200_000, 500_000, 1_000_000];
 const TARGET_MS = 1000;
 
-/** Milliseconds from spawning a server's process to its line that says it is ready; the process is then stopped. */
-async function timedStart(start: () => Promise<ChildServer>): Promise<number> {
+/**
+ * Milliseconds from spawning a server's process to its line that says it is ready; the process is
+ * then stopped, and `stopped` gets how long it took to exit (a search index still being kept finishes first).
+ */
+async function timedStart(start: () => Promise<ChildServer>, stopped?: (ms: number) => void): Promise<number> {
   const began = performance.now();
   const server = await start();
   const ms = performance.now() - began;
   const exited = new Promise((resolve) => server.child.once('exit', resolve));
+  const stopping = performance.now();
   server.stop();
   await exited;
+  stopped?.(performance.now() - stopping);
   return ms;
 }
 
 const floorStart = () => timedStart(() => startChildServer('bench/floor_server.ts', {}, /^\d+$/));
-const standInStart = (dataDir: string) => timedStart(() => startStandInServer(dataDir));
+const standInStart = (dataDir: string, stopped?: (ms: number) => void) => timedStart(() => startStandInServer(dataDir), stopped);
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -90,13 +95,14 @@ export async function runStartUpBench(): Promise<void> {
       const dataDir = generatedData(foods);
       dirs.push(dataDir);
       const floorMs = await floorStart();
-      // The first start after the documents changed builds the in-memory index and keeps it; later ones read it.
-      const first = await standInStart(dataDir);
+      // The first start after the documents changed builds the in-memory index, answers, then keeps it; later ones read it.
+      let keptMs = 0;
+      const first = await standInStart(dataDir, (ms) => (keptMs = ms));
       const laterStarts: number[] = [];
       for (let run = 0; run < LATER_STARTS; run += 1) laterStarts.push(await standInStart(dataDir));
       later.push(median(laterStarts));
       console.info(
-        `${`  ${foods.toLocaleString('en')} foods`.padEnd(18)} first start ${(first / 1000).toFixed(1).padStart(5)} s, ` +
+        `${`  ${foods.toLocaleString('en')} foods`.padEnd(18)} first start ${(first / 1000).toFixed(1).padStart(5)} s (the index then kept in ${(keptMs / 1000).toFixed(1)} s), ` +
           `later starts ${(median(laterStarts) / 1000).toFixed(2).padStart(5)} s (${(median(laterStarts) / floorMs).toFixed(1)}× the floor of ${floorMs.toFixed(0)} ms)`,
       );
       rmSync(dataDir, { recursive: true, force: true });

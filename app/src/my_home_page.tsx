@@ -23,15 +23,16 @@ import { ErrorView } from './widgets/error_view.tsx';
 import { errorText } from './support_files/error_text.ts';
 import { AppColors, AppColorsEnum } from './support_files/app_colors.ts';
 import { SimpleAlert } from './widgets/simple_alert.tsx';
-import { UnsavedWriteAlertHost } from './widgets/unsaved_write_alert_host.tsx';
 import { useStateReactions } from './widgets/use_state_reactions.ts';
 import { useNavigator } from './navigation/use_navigator.ts';
 
 // Each loads when the sign-in from storage has decided which one shows.
 const RegisterScreen = lazyScreen(() => import('./onboarding_flow/register_screen.tsx'), 'RegisterScreen');
+// Under the signed-in pages only, so it comes with them.
+const UnsavedWriteAlertHost = lazyScreen(() => import('./widgets/unsaved_write_alert_host.tsx'), 'UnsavedWriteAlertHost');
 // The tab bar comes with its first tab's page, so both draw together.
 const TabBarScreen = lazyScreen(async () => {
-  const module = await import('./tab_bar.tsx');
+  const [module] = await Promise.all([import('./tab_bar.tsx'), UnsavedWriteAlertHost.load()]);
   await module.TabBarScreen.loadFirstPage();
   return module;
 }, 'TabBarScreen');

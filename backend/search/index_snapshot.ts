@@ -87,13 +87,26 @@ export function readIndexSnapshot(path: string, generation: string): PrefixIndex
 /** One write call's share of a payload of up to a gigabyte: a single call may write less than it is given. */
 const writeChunkBytes = 64 * 1024 * 1024;
 
+/** Whether process `pid` is running: its write may still be under way. */
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 async function writeSnapshot(path: string, generation: string, index: PrefixIndex): Promise<void> {
   const folder = dirname(path);
-  const partial = `${basename(path)}.`;
   await mkdir(folder, { recursive: true });
-  // What a stop midway through an earlier write left: never read, and large.
-  for (const name of await readdir(folder)) if (name.startsWith(partial) && name.endsWith('.partial')) await rm(join(folder, name), { force: true });
-  const temporary = `${path}.${randomUUID()}.partial`;
+  // What a process stopped midway through a write left: never read, and large.
+  const partial = new RegExp(`^${basename(path).replaceAll('.', '\\.')}\\.(\\d+)\\.[\\w-]+\\.partial$`);
+  for (const name of await readdir(folder)) {
+    const pid = partial.exec(name)?.[1];
+    if (pid !== undefined && !isRunning(Number(pid))) await rm(join(folder, name), { force: true });
+  }
+  const temporary = `${path}.${process.pid}.${randomUUID()}.partial`;
   try {
     const payload = serialize(index);
     const header = Buffer.from(JSON.stringify({ key: keyOf(generation), payloadBytes: payload.length } satisfies SnapshotHeader));

@@ -17,6 +17,7 @@ import { UserProfileSingleton } from '../support_files/user_profile_singleton.ts
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { AuthEvents } from '../support_files/analytics/auth_events.ts';
 import { SessionEnded } from '../support_files/session_ended.ts';
+import { KeychainManager } from '../support_files/keychain_manager.ts';
 
 type SignInProvider = 'email' | 'google';
 type SignUpProvider = 'email' | 'anon' | 'google';
@@ -93,6 +94,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationState> {
   }
 
   private async signInFromStoredToken(): Promise<void> {
+    // With a sign-in stored, the signed-in code loads while the refresh is under way.
+    void new KeychainManager().refreshToken.then((token) => (token ? profileService() : undefined)).catch(() => undefined);
     const reply = await AuthenticationServiceFactory.autologin();
     if (reply.success === undefined) {
       if (reply.error?.isFailedAutoLogin === true) this.publish(new AuthenticationLogout());

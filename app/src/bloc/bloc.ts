@@ -22,6 +22,8 @@ export abstract class Bloc<S = unknown> {
   private latestCall = 0;
 
   private readonly holder: StateHolder<S>;
+  // A load started before the drawing that asks for it, which that drawing's call takes over.
+  private loadAhead: { readonly key: string; readonly load: Promise<void> } | undefined;
 
   protected constructor(subject: Subject<S>) {
     this.holder = subject;
@@ -30,6 +32,21 @@ export abstract class Bloc<S = unknown> {
 
   get isDisposed(): boolean {
     return this.isClosed;
+  }
+
+  /** Keeps a load started ahead, under the key of what it loads, for the next call that asks for the same. */
+  protected startedAhead(key: string, load: Promise<void>): void {
+    this.loadAhead = { key, load };
+  }
+
+  /**
+   * The load started ahead when it loads the same `key`, so the call takes it over rather than
+   * sending it again; any call ends the wait, so a later one loads anew.
+   */
+  protected takeAhead(key: string): Promise<void> | undefined {
+    const ahead = this.loadAhead;
+    this.loadAhead = undefined;
+    return ahead?.key === key ? ahead.load : undefined;
   }
 
   /** A state for every observer; nothing once the object is disposed (a late reply changes nothing). */

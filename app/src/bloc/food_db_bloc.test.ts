@@ -97,6 +97,25 @@ describe('fetchAggregatedFoodList', () => {
   });
 });
 
+describe('fetchAggregatedFoodListAhead', () => {
+  it.each([
+    ['the same text', 'rye', 1, 'Rye bread'],
+    ['another text', 'oat', 2, 'Oat flakes, rolled'],
+  ] as const)('is taken over by the next search if that is of %s, and only by that one', async (_case, next, searches, found) => {
+    const search = vi.spyOn(FoodDBServiceFactory, 'retrieveFoodList');
+    const bloc = new FoodDBBloc();
+    const states = recordStates(bloc.userDataStream);
+
+    bloc.fetchAggregatedFoodListAhead('rye');
+    await bloc.fetchAggregatedFoodList(next);
+    expect(search).toHaveBeenCalledTimes(searches);
+    expect(names(states.last())).toContain(found);
+
+    await bloc.fetchAggregatedFoodList('rye');
+    expect(search).toHaveBeenCalledTimes(searches + 1);
+  });
+});
+
 describe('deleteUserAddedFood', () => {
   it('deletes the own food, reloads the held own foods and publishes the person’s own foods', async () => {
     await signUpPerson();

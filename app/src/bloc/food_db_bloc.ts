@@ -22,6 +22,8 @@ export class FoodDBBloc extends Bloc<FoodDBState> {
    * the reply arrives, case respected), then the index hits. A shorter text does nothing.
    */
   async fetchAggregatedFoodList(searchText: string): Promise<void> {
+    const ahead = this.takeAhead(searchText);
+    if (ahead !== undefined) return ahead;
     if (searchText.length < Constants.minimumSearchLength) return;
     AnalyticsManager.logEvent(SearchScreenEvents.foodSearch, { from_screen: 'SearchProduct', searchText, locale: LanguageCode.localeName() });
     await this.runLatest(
@@ -36,6 +38,14 @@ export class FoodDBBloc extends Bloc<FoodDBState> {
       },
       () => this.failed(),
     );
+  }
+
+  /**
+   * Starts the search of a text before the screen that shows it is drawn (with the field's new
+   * text); the drawing's search of the same text takes this one over rather than sending it again.
+   */
+  fetchAggregatedFoodListAhead(searchText: string): void {
+    this.startedAhead(searchText, this.fetchAggregatedFoodList(searchText));
   }
 
   /** Deletes an own food (record and document), reloads the held own foods and publishes the person's own foods. */

@@ -26,8 +26,6 @@ async function allSettled<T extends readonly unknown[]>(reads: { [K in keyof T]:
  * of their own: they reload the shown day, which stores the day's totals again.
  */
 export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> implements ReadsDayAhead {
-  private readAhead: { readonly dayKey: string; readonly load: Promise<void> } | undefined;
-
   constructor() {
     super(new BehaviorSubject<UserDiaryDataState>(new UserDiaryDataLoading()));
   }
@@ -38,15 +36,13 @@ export class UserDiaryDataBloc extends Bloc<UserDiaryDataState> implements Reads
    * rather than sending it again.
    */
   fetchUserDiaryAhead(day: Date): void {
-    const load = this.fetchUserDiary(day);
-    this.readAhead = { dayKey: DateTimeExt.formatDayKey(day), load };
+    this.startedAhead(DateTimeExt.formatDayKey(day), this.fetchUserDiary(day));
   }
 
   /** With `shouldUpdateMacros` the day's totals are stored before the day is published. */
   fetchUserDiary(day: Date, { shouldUpdateMacros = false }: { shouldUpdateMacros?: boolean } = {}): Promise<void> {
-    const ahead = this.readAhead;
-    this.readAhead = undefined;
-    if (ahead !== undefined && !shouldUpdateMacros && ahead.dayKey === DateTimeExt.formatDayKey(day)) return ahead.load;
+    const ahead = this.takeAhead(DateTimeExt.formatDayKey(day));
+    if (ahead !== undefined && !shouldUpdateMacros) return ahead;
     // Started before the loading state is published, so the requests go out before it is drawn.
     const reads = allSettled([
       UserDiaryServiceFactory.retrieveUserDiary(day),

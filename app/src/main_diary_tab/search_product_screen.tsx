@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { FoodDBBloc } from '../bloc/food_db_bloc.ts';
 import { FoodDBError, FoodDBSuccess } from '../bloc/food_db_state.ts';
@@ -232,7 +233,12 @@ export function SearchProductScreen({
           <SearchBarWidget
             onChanged={(text) => {
               if (text.trim() === searchText.trim()) return;
-              setSearchText(text);
+              // The search goes out with the new text, and the text and the search's state are drawn
+              // together at once; the drawing's search takes the one under way over.
+              flushSync(() => {
+                if (menu === MenuItem.foods) foodDBBloc.fetchAggregatedFoodListAhead(text);
+                setSearchText(text);
+              });
             }}
             onCancel={() => setSearchText('')}
           />

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { registerMessages } from '../gen_l10n/register_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
@@ -10,6 +9,7 @@ import { appFontFamily } from '../support_files/app_style.ts';
 import { assetUrl } from '../widgets/asset_url.ts';
 import { iconButtonStyle } from '../widgets/icon_button_style.ts';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
+import { useCarousel } from '../widgets/use_carousel.ts';
 import { MainButton } from '../widgets/main_button.tsx';
 import { RegisterCarouselWidget } from './views/register_carousel_widget.tsx';
 import { TappableRow } from '../widgets/tappable_row.tsx';
@@ -29,7 +29,7 @@ export function RegisterScreen(): ReactElement {
   const navigator = useNavigator();
   const [index, setIndex] = useState(0);
   const [pages] = useState(() => Array.from({ length: pageCount }, (_, page) => <RegisterCarouselWidget key={page} index={page} />));
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true });
+  const [emblaRef, emblaApi] = useCarousel({ loop: true });
 
   useEffect(() => {
     AnalyticsManager.logEvent(OnboardingEvents.appOpened);

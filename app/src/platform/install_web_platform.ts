@@ -12,7 +12,7 @@ import { HouseAds } from './house_ads.web.ts';
 import { appConfig, originOf } from '../support_files/config.ts';
 import { WebIncomingLinks } from './incoming_links.web.ts';
 import { AppLink } from '../support_files/app_link.ts';
-import { WebCameraScanner } from './camera_scanner.web.ts';
+import { DeferredCameraScanner } from './deferred_camera_scanner.ts';
 import { WebAdTracking } from './ad_tracking.web.ts';
 import { WebShareSheet } from './share_sheet.web.ts';
 
@@ -28,7 +28,8 @@ export function installWebPlatform(): void {
     ads: appConfig().isHouseAds ? new HouseAds() : new WebAds(),
     links: new WebLinkLauncher(),
     incomingLinks: new WebIncomingLinks((url) => AppLink.target(url) !== undefined, import.meta.env.BASE_URL),
-    cameraScanner: new WebCameraScanner(),
+    // The scanner's code comes when a scanner first opens.
+    cameraScanner: new DeferredCameraScanner(async () => new (await import('./camera_scanner.web.ts')).WebCameraScanner()),
     adTracking: new WebAdTracking(),
     shareSheet: new WebShareSheet(),
   });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/use_app_localizations.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
@@ -14,8 +14,11 @@ import { wholePart } from '../../support_files/whole_part.ts';
 
 const color = (entry: AppColorsEnum) => AppColors.color(entry);
 
-/** Seven bars of the followed value against the goal, ending with the selected day. */
-export function MacroTrackerChartWidget({
+/**
+ * Seven bars of the followed value against the goal, ending with the selected day. Drawn again
+ * only when its week, day, value or goal changes, not at each state of the diary around it.
+ */
+export const MacroTrackerChartWidget = memo(function MacroTrackerChartWidget({
   list,
   day,
   type,
@@ -100,4 +103,4 @@ export function MacroTrackerChartWidget({
       }}
     />
   );
-}
+});

@@ -1,50 +1,56 @@
-import { APIProvider } from '../api_provider.ts';
 import { KeychainManager } from '../../support_files/keychain_manager.ts';
 import { AuthenticationErrorResponse, AuthenticationResponse, type ForgotPasswordResponse } from './authentication_response.ts';
 import type { GoogleSignInCredentials, UserSignInCredentials } from './sign_in_credentials.ts';
-import { FirebaseLoginService } from './firebase_login_service.ts';
-import { FirebaseRegisterService } from './firebase_register_service.ts';
-import { FirebaseGoogleLoginService } from './firebase_google_login_service.ts';
-import { FirebaseCheckUserExistService } from './firebase_check_user_exist_service.ts';
-import { FirebaseLinkGoogleAccountService } from './firebase_link_google_account_service.ts';
-import { FirebaseLinkAccountService } from './firebase_link_account_service.ts';
+import type { ServiceInterface } from '../service_interface.ts';
 import { refreshStoredSignIn, storeSignIn } from './token_refresh.ts';
-import { StoredIdentity } from '../stored_identity.ts';
-import { FirebaseDeleteUserService } from './firebase_delete_user_service.ts';
-import { FirebaseResetPasswordUserService } from './firebase_reset_password_user_service.ts';
 import { errorText } from '../../support_files/error_text.ts';
+
+// The start needs only the refresh from the stored sign-in; the other account actions' requests
+// load with the first of them.
+async function post<T>(request: Promise<ServiceInterface<T>>): Promise<T> {
+  const [{ APIProvider }, made] = await Promise.all([import('../api_provider.ts'), request]);
+  return new APIProvider(made).postRequest();
+}
 
 /** The app's client of the identity service, one static operation per account action. */
 export class AuthenticationServiceFactory {
   static async login(credentials: UserSignInCredentials): Promise<AuthenticationResponse> {
-    return AuthenticationServiceFactory.storing(await new APIProvider(new FirebaseLoginService(credentials)).postRequest());
+    return AuthenticationServiceFactory.storing(await post(import('./firebase_login_service.ts').then((m) => new m.FirebaseLoginService(credentials))));
   }
 
   static async register(credentials: UserSignInCredentials): Promise<AuthenticationResponse> {
-    return AuthenticationServiceFactory.storing(await new APIProvider(new FirebaseRegisterService(credentials, false)).postRequest());
+    return AuthenticationServiceFactory.storing(
+      await post(import('./firebase_register_service.ts').then((m) => new m.FirebaseRegisterService(credentials, false))),
+    );
   }
 
   static async registerAnonymous(): Promise<AuthenticationResponse> {
-    return AuthenticationServiceFactory.storing(await new APIProvider(new FirebaseRegisterService(undefined, true)).postRequest());
+    return AuthenticationServiceFactory.storing(
+      await post(import('./firebase_register_service.ts').then((m) => new m.FirebaseRegisterService(undefined, true))),
+    );
   }
 
   static async googleSignIn(credentials: GoogleSignInCredentials): Promise<AuthenticationResponse> {
-    return AuthenticationServiceFactory.storing(await new APIProvider(new FirebaseGoogleLoginService(credentials)).postRequest());
+    return AuthenticationServiceFactory.storing(
+      await post(import('./firebase_google_login_service.ts').then((m) => new m.FirebaseGoogleLoginService(credentials))),
+    );
   }
 
   static checkGoogleUserExist(email: string): Promise<boolean> {
-    return new APIProvider(new FirebaseCheckUserExistService(email)).postRequest();
+    return post(import('./firebase_check_user_exist_service.ts').then((m) => new m.FirebaseCheckUserExistService(email)));
   }
 
   static async linkAnonWithGoogle(googleIdToken: string): Promise<AuthenticationResponse> {
     const idToken = await AuthenticationServiceFactory.storedIdToken();
-    const reply = await new APIProvider(new FirebaseLinkGoogleAccountService(idToken, googleIdToken)).postRequest();
+    const reply = await post(import('./firebase_link_google_account_service.ts').then((m) => new m.FirebaseLinkGoogleAccountService(idToken, googleIdToken)));
     return AuthenticationServiceFactory.storing(reply);
   }
 
   static async linkAnonWithEmail(email: string, password: string): Promise<AuthenticationResponse> {
     const idToken = await AuthenticationServiceFactory.storedIdToken();
-    return AuthenticationServiceFactory.storing(await new APIProvider(new FirebaseLinkAccountService(idToken, email, password)).postRequest());
+    return AuthenticationServiceFactory.storing(
+      await post(import('./firebase_link_account_service.ts').then((m) => new m.FirebaseLinkAccountService(idToken, email, password))),
+    );
   }
 
   /** Signs in again from the stored refresh token; with none stored nothing is sent. */
@@ -54,11 +60,11 @@ export class AuthenticationServiceFactory {
 
   static async deleteUser(): Promise<'Success' | undefined> {
     const idToken = await AuthenticationServiceFactory.storedIdToken();
-    return new APIProvider(new FirebaseDeleteUserService(idToken)).postRequest();
+    return post(import('./firebase_delete_user_service.ts').then((m) => new m.FirebaseDeleteUserService(idToken)));
   }
 
   static resetPassword(email: string): Promise<ForgotPasswordResponse> {
-    return new APIProvider(new FirebaseResetPasswordUserService(email)).postRequest();
+    return post(import('./firebase_reset_password_user_service.ts').then((m) => new m.FirebaseResetPasswordUserService(email)));
   }
 
   /** Immediate: the wipe is started, not awaited; later reads see an empty store. */
@@ -67,8 +73,8 @@ export class AuthenticationServiceFactory {
     return new AuthenticationResponse(undefined, new AuthenticationErrorResponse('user_logged_out'));
   }
 
-  private static storedIdToken(): Promise<string> {
-    return StoredIdentity.idToken();
+  private static async storedIdToken(): Promise<string> {
+    return (await import('../stored_identity.ts')).StoredIdentity.idToken();
   }
 
   private static storing(reply: AuthenticationResponse): AuthenticationResponse {

@@ -39,7 +39,15 @@ export function stepsBetween(from: number, to: number, step: number): number[] {
   return Array.from({ length: last - first + 1 }, (_, index) => (first + index) * step);
 }
 
-/** The width the chart's box is given by its parent, followed as it changes. */
+// The bars' and lines' own transitions: nothing outside the chart listens for them.
+const transitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
+const stopHere = (event: Event): void => event.stopPropagation();
+
+/**
+ * The width the chart's box is given by its parent, followed as it changes. The box keeps its
+ * marks' transition events to itself: a redrawn week starts dozens of them, and each one that
+ * reached the page's root would be dispatched through every component above the chart.
+ */
 export function useChartWidth(): [RefObject<HTMLDivElement | null>, number] {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -47,10 +55,13 @@ export function useChartWidth(): [RefObject<HTMLDivElement | null>, number] {
     const element = box.current;
     if (!element) return;
     setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    for (const type of transitionEvents) element.addEventListener(type, stopHere);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setWidth(element.clientWidth));
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      for (const type of transitionEvents) element.removeEventListener(type, stopHere);
+    };
   }, []);
   return [box, width];
 }
