@@ -35,6 +35,9 @@ import { WaterTrackerWidget } from './views/water_tracker_widget.tsx';
 import type { SwipeDirection } from '../widgets/swipe_screen.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
+import type { ActivityDiaryModel } from '../model/activity_diary_model.ts';
+import { useSteadyCallback } from './hooks/use_steady_callback.ts';
+import { AfterDayLoadProvider } from './hooks/use_after_day_load.tsx';
 
 // The pages this one opens load when first opened, so the diary itself shows sooner.
 const MainDiaryCustomiseScreen = lazyScreen(() => import('./main_diary_customise_screen.tsx'), 'MainDiaryCustomiseScreen');
@@ -43,6 +46,8 @@ const DiaryMealDetailsScreen = lazyScreen(() => import('./diary_meal_details_scr
 const SearchProductScreen = lazyScreen(() => import('./search_product_screen.tsx'), 'SearchProductScreen');
 
 const meals: readonly UserDiaryType[] = [0, 1, 2, 3].map((index) => CreateUserDiaryType.createEnumFrom(index));
+// One empty list for every day without loaded exercises, so the activity card is not drawn again for a new one.
+const noExercises: readonly ActivityDiaryModel[] = [];
 
 /** The diary's day page: one day's totals, its four meals and the trackers, from day to day. */
 export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?: number }): ReactElement {
@@ -71,6 +76,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
 
   const dayKey = DateTimeExt.formatDayKey(shownDay);
   const drawKey = `${dayKey}:${redraws}:${redrawRequest}`;
+  const redrawKey = redraws + redrawRequest;
   useEffect(() => {
     void diaryBloc.fetchUserDiary(DateTimeExt.parseDayKey(dayKey) ?? DateWithoutTime.now());
   }, [diaryBloc, dayKey, redraws, redrawRequest]);
@@ -99,22 +105,22 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
     if (DateTimeExt.formatDayKey(day) !== dayKey) diaryBloc.fetchUserDiaryAhead(day);
     setShownDay(day);
   };
-  const goBack = (): void => {
+  const goBack = useSteadyCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarBack);
     showDay(dayBefore(shownDay));
-  };
-  const goForward = (): void => {
+  });
+  const goForward = useSteadyCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarForward);
     showDay(dayAfter(shownDay) ?? shownDay);
-  };
-  const onSwipe = (direction: SwipeDirection): void => (direction === 'rightToLeft' ? goBack() : goForward());
+  });
+  const onSwipe = useCallback((direction: SwipeDirection): void => (direction === 'rightToLeft' ? goBack() : goForward()), [goBack, goForward]);
 
-  const openCalendar = (): void => {
+  const openCalendar = useSteadyCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarOpen);
     void MainDiaryDatePicker._androidDatePicker(navigator, shownDay, setShownDay);
-  };
+  });
 
-  const openNutritionDetails = (): void => {
+  const openNutritionDetails = useSteadyCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.nutritionDetails);
     const historyBloc = new UserDiaryHistoryDataBloc();
     void navigator.push(
@@ -123,13 +129,13 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
       </BlocProvider>,
       { name: 'DiaryNutritionDetailsScreen', fullscreenDialog: true },
     );
-  };
+  });
 
-  const openFoodSearch = (meal: UserDiaryType): void => {
+  const openFoodSearch = useSteadyCallback((meal: UserDiaryType): void => {
     void navigator.push(<SearchProductScreen meal={meal} date={shownDay} />, { name: 'SearchProductScreen', arguments: { meal, day: shownDay } });
-  };
+  });
 
-  const onMealTap = (meal: UserDiaryType): void => {
+  const onMealTap = useSteadyCallback((meal: UserDiaryType): void => {
     if (!(state instanceof UserDiaryDataSuccess)) return;
     const entries = mealEntries(state, meal);
     const hasEntries = entries.length > 0;
@@ -146,17 +152,18 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
       name: 'DiaryMealDetailsScreen',
       arguments: { entries, meal: entries[0]?.type, day: shownDay },
     });
-  };
+  });
 
-  const openCustomise = (): void => {
+  const openCustomise = useSteadyCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.customiseDairy);
     void navigator.push(<MainDiaryCustomiseScreen />, { name: 'MainDiaryCustomiseScreen' }).then(() => redraw());
-  };
+  });
 
   const providers = [
     (child: ReactNode) => <BlocProvider bloc={macrosBloc}>{child}</BlocProvider>,
     (child: ReactNode) => <BlocProvider bloc={progressBloc}>{child}</BlocProvider>,
     (child: ReactNode) => <BlocProvider bloc={waterBloc}>{child}</BlocProvider>,
+    (child: ReactNode) => <AfterDayLoadProvider diary={diaryBloc.userDataStream}>{child}</AfterDayLoadProvider>,
   ];
 
   return (
@@ -174,7 +181,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
           profile={profile}
           figures={diaryHeaderFigures(state, profile)}
           meals={meals}
-          redrawKey={redraws + redrawRequest}
+          redrawKey={redrawKey}
           trackers={
             <>
               {dashboard.macroTracker ? (
@@ -185,7 +192,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
                 <ActivityTrackerWidget
                   activeEnergy={state instanceof UserDiaryDataSuccess ? (state.stepCounterData?.activeEnergyBurned ?? 0) : 0}
                   day={shownDay}
-                  exercises={state instanceof UserDiaryDataSuccess ? state.activities : []}
+                  exercises={state instanceof UserDiaryDataSuccess ? state.activities : noExercises}
                 />
               ) : null}
               {dashboard.weightProgress ? <ProgressTrackerWidget day={shownDay} /> : null}

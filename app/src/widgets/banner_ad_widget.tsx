@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import { AdBuilder } from '../support_files/ads/ad_builder.ts';
 import type { BannerAd } from '../support_files/ads/banner_ad.ts';
 
 /** A 320 × 50 banner with 20 points below it once one has loaded; before that, or after a failure, nothing at all. */
-export function BannerAdWidget(): ReactElement | null {
+export const BannerAdWidget = memo(function BannerAdWidget(): ReactElement | null {
   const [loaded, setLoaded] = useState<BannerAd | undefined>(undefined);
 
   useEffect(() => {
@@ -26,4 +26,4 @@ export function BannerAdWidget(): ReactElement | null {
       <div style={{ height: 20 }} />
     </div>
   );
-}
+});

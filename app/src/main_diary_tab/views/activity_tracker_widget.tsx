@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { UserDiaryDataBloc } from '../../bloc/user_diary_data_bloc.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
@@ -18,7 +18,7 @@ import activityIcon from '../../../public/assets/images/activity_icon.svg?raw';
 const ActivityDetailsScreen = lazyScreen(() => import('../activity/activity_details_screen.tsx'), 'ActivityDetailsScreen');
 
 /** The day's logged exercises in kcal, and "more" to the day's exercises page. */
-export function ActivityTrackerWidget({
+export const ActivityTrackerWidget = memo(function ActivityTrackerWidget({
   activeEnergy,
   day,
   exercises,
@@ -67,4 +67,4 @@ export function ActivityTrackerWidget({
       </div>
     </TrackerCardFrame>
   );
-}
+});

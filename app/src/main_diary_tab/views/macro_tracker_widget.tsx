@@ -14,6 +14,7 @@ import { MacroTrackerSelection } from './macro_tracker_selection.tsx';
 import { MacroTrackerSelectionType, MacroTrackerSelectionTypeExt } from '../figures/macro_tracker_selection_type.ts';
 import { weekSummary, weekValues } from '../figures/macro_week_figures.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
+import { useAfterDayLoad } from '../hooks/use_after_day_load.tsx';
 import { wholePart } from '../../support_files/whole_part.ts';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
 import { lazyScreen, useLoadedScreen } from '../../widgets/lazy_screen.tsx';
@@ -51,9 +52,11 @@ export function MacroTrackerWidget({
   }, []);
   const isChartLoaded = useLoadedScreen(MacroTrackerChartWidget, isIdle);
 
-  // Each new diary state counts once; only a loaded day asks for its week.
+  const afterDayLoad = useAfterDayLoad();
+  // Each new diary state counts once; only a loaded day asks for its week, once its figures are drawn.
   useEffect(() => {
-    if (!isNotLoaded) void bloc.fetchMacrosData(day);
+    if (isNotLoaded) return undefined;
+    return afterDayLoad(() => void bloc.fetchMacrosData(day));
     // The change number alone decides; the day and flag come with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [changeNumber]);

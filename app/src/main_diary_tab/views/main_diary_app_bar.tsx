@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
 import { diaryMessages } from '../../gen_l10n/diary_messages.ts';
 import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
@@ -19,7 +19,13 @@ export interface MainDiaryAppBarProps {
 }
 
 /** The day's title between the day arrows, and the chart button at the right. */
-export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOpenNutritionDetails }: MainDiaryAppBarProps): ReactElement {
+export const MainDiaryAppBar = memo(function MainDiaryAppBar({
+  title,
+  onBack,
+  onForward,
+  onOpenCalendar,
+  onOpenNutritionDetails,
+}: MainDiaryAppBarProps): ReactElement {
   const m = useSectionMessages(diaryMessages);
   return (
     <PageBar
@@ -59,4 +65,4 @@ export function MainDiaryAppBar({ title, onBack, onForward, onOpenCalendar, onOp
       }
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import type { UserDiaryDataState } from '../../bloc/user_diary_data_state.ts';
 import type { UserDiaryType } from '../../model/user_diary_type.ts';
 import type { UserProfileData } from '../../model/user_profile_data.ts';
@@ -35,9 +35,56 @@ export interface MainDiaryBodyViewProps {
 // Chromium's own back gesture starts at the screen edge; the day swipe leaves it that strip.
 const browserEdgeStrip = 24;
 
+// The parts that stay from day to day are not drawn again with each state of the day.
+const DiaryHeading = memo(function DiaryHeading(): ReactElement {
+  const m = useSectionMessages(diaryMessages);
+  return (
+    <h2 style={{ margin: '0 16px 12px', fontFamily: appFontFamily, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
+      {m.diary}
+    </h2>
+  );
+});
+
+const CustomiseDiaryButton = memo(function CustomiseDiaryButton({ onCustomise }: { readonly onCustomise: () => void }): ReactElement {
+  const m = useSectionMessages(diaryMessages);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 32px' }}>
+      <TappableRow
+        onPressed={onCustomise}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          minHeight: 44,
+          padding: '0 16px',
+          color: AppColors.color(AppColorsEnum.mainColor),
+          fontFamily: appFontFamily,
+          fontSize: 15,
+          fontWeight: 600,
+        }}
+      >
+        <svg
+          aria-hidden="true"
+          width={18}
+          height={18}
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        >
+          <circle cx={12} cy={12} r={3} />
+          <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
+        </svg>
+        {m.customiseDiary}
+      </TappableRow>
+    </div>
+  );
+});
+
 /** The scrolling day (header, banner, meals, trackers and the settings link) over the reminders offer. */
 export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
-  const m = useSectionMessages(diaryMessages);
   const { state, profile, figures, meals, redrawKey, trackers, isLoading } = props;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -45,9 +92,7 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
         <SwipeScreen onSwipe={props.onSwipe} systemEdgeGuard={browserEdgeStrip}>
           <DiaryHeaderView figures={figures} />
           <BannerAdWidget />
-          <h2 style={{ margin: '0 16px 12px', fontFamily: appFontFamily, fontSize: 20, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>
-            {m.diary}
-          </h2>
+          <DiaryHeading />
           {meals.map((meal) => (
             <MainDiaryMealCardWidget
               key={meal}
@@ -60,38 +105,7 @@ export function MainDiaryBodyView(props: MainDiaryBodyViewProps): ReactElement {
             />
           ))}
           {trackers}
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 32px' }}>
-            <TappableRow
-              onPressed={props.onCustomise}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                minHeight: 44,
-                padding: '0 16px',
-                color: AppColors.color(AppColorsEnum.mainColor),
-                fontFamily: appFontFamily,
-                fontSize: 15,
-                fontWeight: 600,
-              }}
-            >
-              <svg
-                aria-hidden="true"
-                width={18}
-                height={18}
-                viewBox="0 0 24 24"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth={2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              >
-                <circle cx={12} cy={12} r={3} />
-                <path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z" />
-              </svg>
-              {m.customiseDiary}
-            </TappableRow>
-          </div>
+          <CustomiseDiaryButton onCustomise={props.onCustomise} />
         </SwipeScreen>
       </div>
       {/* Docked under the day rather than inserted into it: it shows once the permission is known,

@@ -18,7 +18,9 @@ export function TrackerCardFrame({
   readonly children: ReactNode;
 }): ReactElement {
   return (
-    <section aria-label={title} style={{ margin: '8px 16px 16px', fontFamily: appFontFamily }}>
+    // Below the meals a tracker is mostly off screen: the browser then skips its style, layout
+    // and paint (and its chart's animation frames) until it scrolls near, keeping its last size.
+    <section aria-label={title} style={{ margin: '8px 16px 16px', fontFamily: appFontFamily, contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: AppColors.color(AppColorsEnum.mainTextColor) }}>{title}</h2>
         {moreText && onMore ? (

@@ -12,6 +12,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
+import { useAfterDayLoad } from '../hooks/use_after_day_load.tsx';
 import { waterFill, waterMinus, waterPlus, type WaterStep } from '../figures/water_tracker_steps.ts';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { InlinePicture } from '../../widgets/inline_picture.tsx';
@@ -33,11 +34,18 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   const [count, setCount] = useState(unset);
   const [storedCount, setStoredCount] = useState(unset);
   const dayKey = DateTimeExt.formatDayKey(day);
+  const afterDayLoad = useAfterDayLoad();
+  // The day whose read has gone out; until the shown day's has, the card waits as while loading.
+  const [readDayKey, setReadDayKey] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     const shown = DateTimeExt.parseDayKey(dayKey);
-    if (shown) void bloc.fetchWaterData(shown);
-  }, [bloc, dayKey]);
+    if (!shown) return undefined;
+    return afterDayLoad(() => {
+      setReadDayKey(dayKey);
+      void bloc.fetchWaterData(shown);
+    });
+  }, [bloc, dayKey, afterDayLoad]);
   useEffect(() => {
     if (state instanceof WaterTrackerDataSuccess) {
       // A newly published day replaces the count held between taps.
@@ -50,7 +58,7 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   }, [state, storedCount]);
 
   const { goal, glass } = waterSettings();
-  const isDisabled = state === undefined || state instanceof WaterTrackerDataLoading;
+  const isDisabled = state === undefined || state instanceof WaterTrackerDataLoading || readDayKey !== dayKey;
   const blue = AppColors.color(AppColorsEnum.waterTrackerBlue);
 
   const apply = (step: WaterStep | undefined, event: { readonly name: string }): void => {
