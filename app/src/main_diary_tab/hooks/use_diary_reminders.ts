@@ -13,18 +13,23 @@ function warn(error: unknown): void {
  */
 function showNotificationsPopup(l10n: AppLocalizations, onAskable: (isAskable: boolean) => void): () => void {
   let isCurrent = true;
+  let check: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame is drawn; the check waits in a task after it.
   const frame = requestAnimationFrame(() => {
-    NotificationManager.shouldShowNotificationScreen()
-      .then(async (status) => {
-        if (!isCurrent) return;
-        onAskable(status === 'denied');
-        if (status === 'granted') await NotificationManager.scheduleAllNotifications(l10n);
-      })
-      .catch(warn);
+    check = setTimeout(() => {
+      NotificationManager.shouldShowNotificationScreen()
+        .then(async (status) => {
+          if (!isCurrent) return;
+          onAskable(status === 'denied');
+          if (status === 'granted') await NotificationManager.scheduleAllNotifications(l10n);
+        })
+        .catch(warn);
+    }, 0);
   });
   return () => {
     isCurrent = false;
     cancelAnimationFrame(frame);
+    clearTimeout(check);
   };
 }
 
