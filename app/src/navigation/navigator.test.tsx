@@ -274,7 +274,15 @@ describe('bottom sheet routes', () => {
 });
 
 /** Hands the test its route's cover, and counts the releases it hears. */
-function CoverProbe({ label, covers, releases }: { readonly label: string; readonly covers: Map<string, RouteCover>; readonly releases: string[] }): ReactElement {
+function CoverProbe({
+  label,
+  covers,
+  releases,
+}: {
+  readonly label: string;
+  readonly covers: Map<string, RouteCover>;
+  readonly releases: string[];
+}): ReactElement {
   const cover = useRouteCover();
   if (cover) covers.set(label, cover);
   useEffect(() => cover?.subscribe(() => releases.push(label)), [cover, label, releases]);
