@@ -216,7 +216,8 @@ export function SearchProductScreen({
   const searchRow = useMemo(
     () => (
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+        {/* Narrower than its field's natural width on a small phone, so the barcode button stays in view. */}
+        <div style={{ flex: 1, minWidth: 0 }}>
           <SearchBarWidget onChanged={changeText} onCancel={clearText} />
         </div>
         <IconButton label={l10n.logBarcode} size={44} onPressed={openBarcodeAction} style={{ marginRight: 8 }}>

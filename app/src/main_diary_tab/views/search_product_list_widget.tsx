@@ -6,6 +6,7 @@ import { UserAddedFoodModel } from '../../model/user_added_food_model.ts';
 import { SwipeToDeleteRow } from '../../widgets/swipe_to_delete_row.tsx';
 import { FoodListRow } from './food_list_row.tsx';
 import { FoodRowText } from '../figures/food_row_text.ts';
+import './food_list_row.css';
 
 interface RowProps {
   readonly food: FoodModel;
@@ -18,18 +19,20 @@ interface RowProps {
 
 /** A food that is in the list before and after a search keeps its row as it is. */
 const SearchProductRow = memo(function SearchProductRow({ food, isDeletable, addLabel, onDelete, onOpen, onQuickAdd }: RowProps): ReactElement {
+  const row = (
+    <FoodListRow
+      food={food}
+      servingText={FoodRowText.plain(food)}
+      nameWeight={500}
+      addLabel={addLabel}
+      onOpen={() => onOpen(food)}
+      onQuickAdd={() => onQuickAdd(food)}
+    />
+  );
+  // A row that cannot be swiped away needs none of the swipe's boxes.
   return (
-    <div role="listitem">
-      <SwipeToDeleteRow isEnabled={isDeletable} onDelete={() => onDelete(food.id)}>
-        <FoodListRow
-          food={food}
-          servingText={FoodRowText.plain(food)}
-          nameWeight={500}
-          addLabel={addLabel}
-          onOpen={() => onOpen(food)}
-          onQuickAdd={() => onQuickAdd(food)}
-        />
-      </SwipeToDeleteRow>
+    <div role="listitem" className="search-product-list-item">
+      {isDeletable ? <SwipeToDeleteRow onDelete={() => onDelete(food.id)}>{row}</SwipeToDeleteRow> : row}
     </div>
   );
 });
