@@ -1,32 +1,54 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
+/** Holds back redraws while nobody can see them (a page under another), then releases them. */
+export interface RedrawHold {
+  readonly isHeld: boolean;
+  readonly subscribe: (onRelease: () => void) => () => void;
+}
+
 interface StreamStore<S> {
-  value: S | undefined;
   readonly subscribe: (notify: () => void) => () => void;
   readonly snapshot: () => S | undefined;
 }
 
-function storeOf<S>(stream: Observable<S>): StreamStore<S> {
-  const store: StreamStore<S> = {
-    value: undefined,
+function storeOf<S>(stream: Observable<S>, hold: RedrawHold | undefined): StreamStore<S> {
+  let latest: S | undefined;
+  let shown: S | undefined;
+  let isBehind = false;
+  return {
     subscribe: (notify) => {
       const subscription = stream.subscribe((value) => {
-        store.value = value;
+        latest = value;
+        // The first state always shows, so a page is never drawn empty for want of a release.
+        if (hold?.isHeld && shown !== undefined) {
+          isBehind = true;
+          return;
+        }
+        shown = value;
         notify();
       });
-      return () => subscription.unsubscribe();
+      const unhold = hold?.subscribe(() => {
+        if (!isBehind) return;
+        isBehind = false;
+        shown = latest;
+        notify();
+      });
+      return () => {
+        subscription.unsubscribe();
+        unhold?.();
+      };
     },
-    snapshot: () => store.value,
+    snapshot: () => shown,
   };
-  return store;
 }
 
 /**
  * The latest state a stream published, redrawing the caller on each new one. A replaying
- * stream hands its last state to the subscription at once.
+ * stream hands its last state to the subscription at once. Given a hold, the states published
+ * while it is held are drawn together, the latest only, when it is released.
  */
-export function useBlocState<S>(stream: Observable<S>): S | undefined {
-  const store = useMemo(() => storeOf(stream), [stream]);
+export function useBlocState<S>(stream: Observable<S>, hold?: RedrawHold): S | undefined {
+  const store = useMemo(() => storeOf(stream, hold), [stream, hold]);
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BlocProvider, MultiProvider } from '../bloc/bloc_provider.tsx';
 import { useBlocState } from '../bloc/use_bloc_state.ts';
+import { useRouteCover } from '../navigation/use_route_cover.ts';
 import { usePageBloc } from '../bloc/use_page_bloc.ts';
 import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
 import { UserDiaryDataLoading, UserDiaryDataSuccess } from '../bloc/user_diary_data_state.ts';
@@ -52,7 +53,7 @@ const noExercises: readonly ActivityDiaryModel[] = [];
 /** The diary's day page: one day's totals, its four meals and the trackers, from day to day. */
 export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?: number }): ReactElement {
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
-  const state = useBlocState(diaryBloc.userDataStream);
+  const state = useBlocState(diaryBloc.userDataStream, useRouteCover());
   const navigator = useNavigator();
   const l10n = useAppLocalizations();
   const m = useSectionMessages(diaryMessages);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { FoodDBBloc } from '../bloc/food_db_bloc.ts';
@@ -45,6 +45,7 @@ import { CreateFoodFirstScreen } from './create_food_first_screen.tsx';
 import { PageFrame } from '../widgets/page_frame.tsx';
 import { IconButton } from '../widgets/icon_button.tsx';
 import { useRateMyAppListenerMixin } from '../widgets/rate_app/use_rate_my_app_listener_mixin.tsx';
+import { useStableCallback } from '../widgets/use_stable_callback.ts';
 import { useAppLocalizations } from '../gen_l10n/use_app_localizations.ts';
 import type { MealModel } from '../model/meal_model.ts';
 import { MealMenuItem } from '../model/meal_menu_item.ts';
@@ -176,6 +177,62 @@ export function SearchProductScreen({
     if (made !== undefined) await openServing(made);
   };
 
+  // A search draws the menu bar and the body again; what stays on screen keeps its elements, so
+  // the draws of the loading state and of the new rows touch nothing else.
+  const changeText = useStableCallback((text: string) => {
+    if (text.trim() === searchText.trim()) return;
+    // The search goes out with the new text, and the text and the search's state are drawn
+    // together at once; the drawing's search takes the one under way over.
+    flushSync(() => {
+      if (menu === MenuItem.foods) foodDBBloc.fetchAggregatedFoodListAhead(text);
+      setSearchText(text);
+    });
+  });
+  const clearText = useStableCallback(() => setSearchText(''));
+  const chooseMenu = useStableCallback((index: MenuItem) => {
+    AnalyticsManager.logEvent(SearchScreenEvents.searchScreenTopMenu, { menu: index });
+    setMenu(index);
+    redraw();
+  });
+  const openFavouritesAction = useStableCallback(() => void openFavourites());
+  const openBarcodeAction = useStableCallback(() => void _openBarcodeScanner());
+  const createFoodAction = useStableCallback(() => void createFood());
+  const quickAddAction = useStableCallback(() => {
+    if (meal !== undefined) void navigator.push(<QuickAddScreen meal={meal} day={date} />, { name: 'QuickAddScreen' });
+  });
+  const createMealAction = useStableCallback(() => void createMeal());
+  const deleteResult = useStableCallback((id: string) => void foodDBBloc.deleteUserAddedFood(id));
+  const openResult = useStableCallback((food: FoodModel) => void openServing(food, 'results'));
+  const quickAddResult = useStableCallback((food: FoodModel) => quickAdd(food, QuickAddServingRule.firstServing(food), 'results'));
+
+  const favouritesAction = useMemo(
+    () => (
+      <IconButton label={l10n.logFavourites} size={44} onPressed={openFavouritesAction}>
+        <img src={assetUrl('assets/images/fav_icon.png')} alt="" width={24} height={24} />
+      </IconButton>
+    ),
+    [l10n.logFavourites, openFavouritesAction],
+  );
+  const searchRow = useMemo(
+    () => (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {/* Narrower than its field's natural width on a small phone, so the barcode button stays in view. */}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchBarWidget onChanged={changeText} onCancel={clearText} />
+        </div>
+        <IconButton label={l10n.logBarcode} size={44} onPressed={openBarcodeAction} style={{ marginRight: 8 }}>
+          <img src={assetUrl('assets/images/barcode_icon.png')} alt="" width={28} height={28} />
+        </IconButton>
+      </div>
+    ),
+    [changeText, clearText, l10n.logBarcode, openBarcodeAction],
+  );
+  const banner = useMemo(() => <BannerAdWidget />, []);
+  const bottomBar = useMemo(
+    () => (isIngredientMode ? null : <SearchBottomView onCreateFood={createFoodAction} onQuickAdd={quickAddAction} onCreateMeal={createMealAction} />),
+    [isIngredientMode, createFoodAction, quickAddAction, createMealAction],
+  );
+
   const body = (): ReactElement => {
     if (menu !== MenuItem.foods || searchText.length < Constants.minimumSearchLength) {
       const mode = menu === MenuItem.meals ? 1 : menu === MenuItem.saved ? 2 : 0;
@@ -208,62 +265,17 @@ export function SearchProductScreen({
     if (foodState instanceof FoodDBError) return <SearchEmptyResultView message={l10n.somethingWentWrong} />;
     const foods = foodState instanceof FoodDBSuccess ? foodState.foodList : [];
     if (foods.length === 0) return <SearchEmptyResultView message={l10n.nothingFor(searchText)} />;
-    return (
-      <SearchProductListWidget
-        foods={foods}
-        onDelete={(id) => void foodDBBloc.deleteUserAddedFood(id)}
-        onOpen={(food) => void openServing(food, 'results')}
-        onQuickAdd={(food) => quickAdd(food, QuickAddServingRule.firstServing(food), 'results')}
-      />
-    );
+    return <SearchProductListWidget foods={foods} onDelete={deleteResult} onOpen={openResult} onQuickAdd={quickAddResult} />;
   };
 
   return (
-    <PageFrame
-      title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, app)}
-      isBodyFixed
-      actions={
-        <IconButton label={l10n.logFavourites} size={44} onPressed={() => void openFavourites()}>
-          <img src={assetUrl('assets/images/fav_icon.png')} alt="" width={24} height={24} />
-        </IconButton>
-      }
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <SearchBarWidget
-            onChanged={(text) => {
-              if (text.trim() === searchText.trim()) return;
-              // The search goes out with the new text, and the text and the search's state are drawn
-              // together at once; the drawing's search takes the one under way over.
-              flushSync(() => {
-                if (menu === MenuItem.foods) foodDBBloc.fetchAggregatedFoodListAhead(text);
-                setSearchText(text);
-              });
-            }}
-            onCancel={() => setSearchText('')}
-          />
-        </div>
-        <IconButton label={l10n.logBarcode} size={44} onPressed={() => void _openBarcodeScanner()} style={{ marginRight: 8 }}>
-          <img src={assetUrl('assets/images/barcode_icon.png')} alt="" width={28} height={28} />
-        </IconButton>
-      </div>
-      <SearchProductTopBar
-        isEnabled={!(foodState instanceof FoodDBLoading)}
-        onMenu={(index) => {
-          AnalyticsManager.logEvent(SearchScreenEvents.searchScreenTopMenu, { menu: index });
-          setMenu(index);
-          redraw();
-        }}
-      />
-      <BannerAdWidget />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</div>
-      {!isIngredientMode && (
-        <SearchBottomView
-          onCreateFood={() => void createFood()}
-          onQuickAdd={() => void navigator.push(<QuickAddScreen meal={meal} day={date} />, { name: 'QuickAddScreen' })}
-          onCreateMeal={() => void createMeal()}
-        />
-      )}
+    <PageFrame title={meal === undefined ? l10n.logMealTitle : localizedMealTitle(meal, app)} isBodyFixed actions={favouritesAction}>
+      {searchRow}
+      <SearchProductTopBar isEnabled={!(foodState instanceof FoodDBLoading)} onMenu={chooseMenu} />
+      {banner}
+      {/* The indicator fills the body, not the page: the bar and the field stay usable while a search runs. */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</div>
+      {bottomBar}
     </PageFrame>
   );
 }

@@ -1,11 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Navigator } from './navigator.tsx';
 import type { NavigatorController } from './navigator_controller.ts';
 import { useNavigator } from './use_navigator.ts';
 import { useRoute } from './use_route.ts';
+import { useRouteCover } from './use_route_cover.ts';
+import type { RouteCover } from './route_cover.ts';
 import { stubPointerCapture } from '../../testing/pointer_capture_stub.ts';
 
 beforeAll(stubPointerCapture);
@@ -268,5 +270,97 @@ describe('bottom sheet routes', () => {
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await userEvent.click(screen.getByRole('button', { name: 'Close with result' }));
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'bottomSheet']);
+  });
+});
+
+/** Hands the test its route's cover, and counts the releases it hears. */
+function CoverProbe({
+  label,
+  covers,
+  releases,
+}: {
+  readonly label: string;
+  readonly covers: Map<string, RouteCover>;
+  readonly releases: string[];
+}): ReactElement {
+  const cover = useRouteCover();
+  if (cover) covers.set(label, cover);
+  useEffect(() => cover?.subscribe(() => releases.push(label)), [cover, label, releases]);
+  return <p>{label}</p>;
+}
+
+describe('a page under a full-screen page', () => {
+  const covers = new Map<string, RouteCover>();
+  const releases: string[] = [];
+  beforeEach(() => {
+    covers.clear();
+    releases.length = 0;
+  });
+  const probe = (label: string) => <CoverProbe label={label} covers={covers} releases={releases} />;
+  const isHeld = (label: string) => covers.get(label)?.isHeld;
+  const routeOf = (text: string) => {
+    const route = screen.getByText(text).closest('.nav-route');
+    if (!route) throw new Error(`${text} is not in a route`);
+    return route;
+  };
+  // The test DOM has no animations: React listens for the prefixed event name there.
+  const endAnimation = (element: Element) => fireEvent(element, new Event('webkitAnimationEnd', { bubbles: true }));
+  const finishOpening = (text: string) => endAnimation(routeOf(text));
+
+  it('is held only once the page above has finished opening, and released as that page starts to close', () => {
+    const navigator = renderNavigator(probe('Diary'));
+    act(() => void navigator.push(<p>Meal</p>));
+    expect(isHeld('Diary')).toBe(false);
+
+    finishOpening('Meal');
+    expect(isHeld('Diary')).toBe(true);
+    expect(releases).toEqual([]);
+
+    act(() => void navigator.pop());
+    expect(isHeld('Diary')).toBe(false);
+    expect(releases).toEqual(['Diary']);
+  });
+
+  it.each([
+    ['dialog', (navigator: NavigatorController) => navigator.showDialog(<p>Over</p>)],
+    ['bottom sheet', (navigator: NavigatorController) => navigator.showBottomSheet(<p>Over</p>)],
+  ] as const)('is not held under a %s', async (_kind, open) => {
+    const navigator = renderNavigator(probe('Diary'));
+    act(() => void open(navigator));
+    endAnimation(await screen.findByText('Over'));
+    expect(isHeld('Diary')).toBe(false);
+  });
+
+  it('is released when the pages above close together, keeping its place and scroll', () => {
+    const navigator = renderNavigator(probe('Diary'));
+    const diary = routeOf('Diary');
+    diary.scrollTop = 240;
+    act(() => void navigator.push(probe('Meal')));
+    finishOpening('Meal');
+    act(() => void navigator.push(<p>Search</p>));
+    finishOpening('Search');
+    expect([isHeld('Diary'), isHeld('Meal')]).toEqual([true, true]);
+
+    act(() => navigator.popUntilFirst());
+    expect(releases.sort()).toEqual(['Diary', 'Meal']);
+    expect(routeOf('Diary')).toBe(diary);
+    expect(diary.scrollTop).toBe(240);
+  });
+
+  it('takes taps once the page above has finished closing, and that page is taken out when idle', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const navigator = renderNavigator(<button>Under</button>);
+    act(() => void navigator.push(<p>Over</p>));
+    finishOpening('Over');
+    act(() => void navigator.pop());
+    expect(routeOf('Under').hasAttribute('inert')).toBe(true);
+
+    endAnimation(routeOf('Over'));
+    expect(routeOf('Under').hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('Over')).toBeInTheDocument();
+    act(() => idle.forEach((run) => run()));
+    expect(screen.queryByText('Over')).toBeNull();
   });
 });

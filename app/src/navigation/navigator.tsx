@@ -1,7 +1,8 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { NavigatorController, type NamedRouteBuilder, type RouteEntry } from './navigator_controller.ts';
 import { OverlayController } from './overlay_controller.ts';
-import { NavigatorContext, OverlayContext, RouteContext, type RouteScope } from './navigator_context.ts';
+import { CoverContext, NavigatorContext, OverlayContext, RouteContext, type RouteScope } from './navigator_context.ts';
+import { RouteCover } from './route_cover.ts';
 import { PageRouteView } from './page_route_view.tsx';
 import { DialogRouteView } from './dialog_route_view.tsx';
 import './navigator.css';
@@ -41,17 +42,41 @@ export function Navigator({ home, routes, useBrowserHistory = true, onController
     return () => controller.detachHistory();
   }, [controller, useBrowserHistory]);
 
+  // Pages whose opening animation has ended, and closed routes whose closing one has.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const [gone, setGone] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback((id: number) => setEntered((ids) => withId(ids, id, controller)), [controller]);
+  const onPageExited = useCallback(
+    (id: number) => {
+      setGone((ids) => withId(ids, id, controller));
+      // Taking the closed page out of the document waits until the phone has nothing else to do.
+      controller.finishExitWhenIdle(id);
+    },
+    [controller],
+  );
+
   const topId = entries.filter((entry) => !entry.isExiting).at(-1)?.id;
   // A route that is closing takes no more taps, and neither does the one it uncovers until it
   // has gone: a second tap on a closing button then lands on nothing instead of the screen beneath.
-  const isSettling = entries.some((entry) => entry.isExiting && topId !== undefined && entry.id > topId);
+  const isSettling = entries.some((entry) => entry.isExiting && !gone.has(entry.id) && topId !== undefined && entry.id > topId);
+  // Only a full-screen page that has finished opening hides what lies under it; a dialog or a sheet does not.
+  const coveredBelow = coverLimit(entries, entered);
 
   return (
     <NavigatorContext.Provider value={controller}>
       <OverlayContext.Provider value={overlay}>
         <div className="nav-stack">
           {entries.map((entry) => (
-            <RouteView key={entry.id} entry={entry} isCurrent={entry.id === topId} isTappable={entry.id === topId && !isSettling} controller={controller} />
+            <RouteView
+              key={entry.id}
+              entry={entry}
+              isCurrent={entry.id === topId}
+              isTappable={entry.id === topId && !isSettling}
+              isCovered={entry.id < coveredBelow}
+              controller={controller}
+              onEntered={onEntered}
+              onPageExited={onPageExited}
+            />
           ))}
           {overlayItems.map((item) => (
             <div key={item.id} className="nav-overlay-entry">
@@ -64,21 +89,42 @@ export function Navigator({ home, routes, useBrowserHistory = true, onController
   );
 }
 
+/** The set with the id added, keeping only ids of routes still drawn. */
+function withId(ids: ReadonlySet<number>, id: number, controller: NavigatorController): ReadonlySet<number> {
+  const drawn = new Set(controller.getSnapshot().map((entry) => entry.id));
+  return new Set([...ids, id].filter((kept) => drawn.has(kept)));
+}
+
+/** Routes with a smaller id than this lie under an opened full-screen page. */
+function coverLimit(entries: readonly RouteEntry[], entered: ReadonlySet<number>): number {
+  const covering = entries.filter((entry) => !entry.isExiting && entry.kind !== 'dialog' && entry.kind !== 'bottomSheet' && entered.has(entry.id));
+  return covering.at(-1)?.id ?? 0;
+}
+
 function RouteView({
   entry,
   isCurrent,
   isTappable,
+  isCovered,
   controller,
+  onEntered,
+  onPageExited,
 }: {
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
   readonly isTappable: boolean;
+  readonly isCovered: boolean;
   readonly controller: NavigatorController;
+  readonly onEntered: (id: number) => void;
+  readonly onPageExited: (id: number) => void;
 }): ReactElement {
   const scope = useMemo<RouteScope>(
     () => ({ route: entry, isCurrent, titleId: `route-${entry.id}-title`, close: (result?: unknown) => controller.close(entry.id, result) }),
     [entry, isCurrent, controller],
   );
+  const [cover] = useState(() => new RouteCover());
+  // Before the paint, so an uncovered page shows its latest state in the frame it is first seen.
+  useLayoutEffect(() => cover.setCovered(isCovered), [cover, isCovered]);
   const onExited = (): void => controller.finishExit(entry.id);
   let view: ReactElement;
   switch (entry.kind) {
@@ -93,7 +139,20 @@ function RouteView({
       );
       break;
     default:
-      view = <PageRouteView entry={entry} isCurrent={isCurrent} isTappable={isTappable} isFirst={entry.id === controller.routes[0]?.id} onExited={onExited} />;
+      view = (
+        <PageRouteView
+          entry={entry}
+          isCurrent={isCurrent}
+          isTappable={isTappable}
+          isFirst={entry.id === controller.routes[0]?.id}
+          onEntered={() => onEntered(entry.id)}
+          onExited={() => onPageExited(entry.id)}
+        />
+      );
   }
-  return <RouteContext.Provider value={scope}>{view}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={scope}>
+      <CoverContext.Provider value={cover}>{view}</CoverContext.Provider>
+    </RouteContext.Provider>
+  );
 }

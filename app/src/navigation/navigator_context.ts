@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { NavigatorController, RouteEntry } from './navigator_controller.ts';
 import type { OverlayController } from './overlay_controller.ts';
+import type { RouteCover } from './route_cover.ts';
 
 export const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
 NavigatorContext.displayName = 'Navigator';
@@ -20,3 +21,6 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
 RouteContext.displayName = 'Route';
+
+export const CoverContext = createContext<RouteCover | undefined>(undefined);
+CoverContext.displayName = 'RouteCover';

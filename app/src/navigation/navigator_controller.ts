@@ -68,6 +68,11 @@ interface LiveRoute {
   readonly owns: readonly Disposable[];
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else run();
+}
+
 /** Long enough for every closing animation to finish. */
 export const routeExitMs = 500;
 
@@ -184,6 +189,13 @@ export class NavigatorController {
     const before = this.exiting.length;
     this.exiting = this.exiting.filter((entry) => entry.id !== id);
     if (this.exiting.length !== before) this.publish();
+  }
+
+  /** The closing animation of a route has ended: take it out when nothing else is waiting. */
+  finishExitWhenIdle(id: number): void {
+    clearTimeout(this.exitTimers.get(id));
+    this.exitTimers.delete(id);
+    whenIdle(() => this.finishExit(id));
   }
 
   // --- browser history ---

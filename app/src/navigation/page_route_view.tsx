@@ -2,7 +2,14 @@ import { Suspense, type ReactElement } from 'react';
 import type { RouteViewProps } from './navigator_controller.ts';
 
 /** A full-screen page: slides in from the right, or from the bottom as a full-screen dialog. */
-export function PageRouteView({ entry, isCurrent, isTappable, isFirst, onExited }: RouteViewProps & { readonly isFirst: boolean }): ReactElement {
+export function PageRouteView({
+  entry,
+  isCurrent,
+  isTappable,
+  isFirst,
+  onEntered,
+  onExited,
+}: RouteViewProps & { readonly isFirst: boolean; readonly onEntered: () => void }): ReactElement {
   const motion = entry.kind === 'fullscreenDialog' ? 'nav-page--up' : 'nav-page--side';
   const phase = entry.isExiting ? 'nav-page--exit' : isFirst ? '' : 'nav-page--enter';
   return (
@@ -12,7 +19,9 @@ export function PageRouteView({ entry, isCurrent, isTappable, isFirst, onExited 
       aria-hidden={isCurrent ? undefined : true}
       inert={!isTappable}
       onAnimationEnd={(event) => {
-        if (entry.isExiting && event.target === event.currentTarget) onExited();
+        if (event.target !== event.currentTarget) return;
+        if (entry.isExiting) onExited();
+        else onEntered();
       }}
     >
       <Suspense fallback={null}>{entry.element}</Suspense>

@@ -64,6 +64,7 @@ export function SearchBarWidget({
           display: 'flex',
           alignItems: 'center',
           flex: 1,
+          minWidth: 0,
           height: '100%',
           borderRadius: 55,
           background: AppColors.color(AppColorsEnum.offWhiteColor),

@@ -38,21 +38,12 @@ export function TappableRow({
       {...attributes}
       ref={ref}
       type="button"
+      // The bare look is a class: a list of rows then sets a few properties per row, not a dozen.
+      className={attributes.className === undefined ? 'kit-tappable-row' : `kit-tappable-row ${attributes.className}`}
       aria-label={label ?? attributes['aria-label']}
       disabled={!isEnabled}
       onClick={onPressed}
-      style={{
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        ...(divider === undefined ? {} : { borderBottom: `1px solid ${AppColors.color(divider)}` }),
-        background: 'transparent',
-        color: 'inherit',
-        // As a button does: a row that lays out its own content sets its own alignment.
-        textAlign: 'center',
-        cursor: isEnabled ? 'pointer' : 'default',
-        ...style,
-      }}
+      style={divider === undefined ? style : { borderBottom: `1px solid ${AppColors.color(divider)}`, ...style }}
     >
       {children}
     </button>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
+import { useRouteCover } from '../../navigation/use_route_cover.ts';
 import { UserMacrosDataBloc } from '../../bloc/user_macros_data_bloc.ts';
 import { UserMacrosDataSuccess } from '../../bloc/user_macros_data_state.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
@@ -37,7 +38,7 @@ export function MacroTrackerWidget({
   readonly changeNumber: number;
 }): ReactElement {
   const bloc = BlocProvider.of(UserMacrosDataBloc);
-  const state = useBlocState(bloc.userDataStream);
+  const state = useBlocState(bloc.userDataStream, useRouteCover());
   const navigator = useNavigator();
   const m = useSectionMessages(diaryMessages);
   const [type, setType] = useState<MacroTrackerSelectionType>(MacroTrackerSelectionType.kcal);

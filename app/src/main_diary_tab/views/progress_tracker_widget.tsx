@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
+import { useRouteCover } from '../../navigation/use_route_cover.ts';
 import { UserSingleProgressDataBloc } from '../../bloc/user_single_progress_data_bloc.ts';
 import { UserSingleProgressDataError, UserSingleProgressDataLoading, UserSingleProgressDataSuccess } from '../../bloc/user_single_progress_data_state.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
@@ -26,7 +27,7 @@ const MyProgressScreen = lazyScreen(() => import('../../my_progress_tab/my_progr
 /** The day's weight, a tenth of a kilogram less or more, and the goal weight. */
 export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactElement {
   const bloc = BlocProvider.of(UserSingleProgressDataBloc);
-  const state = useBlocState(bloc.userDataStream);
+  const state = useBlocState(bloc.userDataStream, useRouteCover());
   const navigator = useNavigator();
   const m = useSectionMessages(diaryMessages);
   const [held, setHeld] = useState<UserProgressModel | undefined>(undefined);

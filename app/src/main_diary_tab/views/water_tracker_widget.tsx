@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
+import { useRouteCover } from '../../navigation/use_route_cover.ts';
 import { WaterTrackerDataBloc } from '../../bloc/water_tracker_data_bloc.ts';
 import { WaterTrackerDataError, WaterTrackerDataLoading, WaterTrackerDataSuccess } from '../../bloc/water_tracker_data_state.ts';
 import { useSectionMessages } from '../../gen_l10n/use_section_messages.ts';
@@ -29,7 +30,7 @@ function waterSettings(): { goal: number; glass: number } {
 /** The day's water: the count, a line towards the goal and a glass less or more. */
 export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElement {
   const bloc = BlocProvider.of(WaterTrackerDataBloc);
-  const state = useBlocState(bloc.userDataStream);
+  const state = useBlocState(bloc.userDataStream, useRouteCover());
   const m = useSectionMessages(diaryMessages);
   const [count, setCount] = useState(unset);
   const [storedCount, setStoredCount] = useState(unset);
