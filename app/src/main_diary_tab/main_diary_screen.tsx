@@ -37,7 +37,7 @@ import type { SwipeDirection } from '../widgets/swipe_screen.tsx';
 import { lazyScreen } from '../widgets/lazy_screen.tsx';
 import { AppColors, AppColorsEnum } from '../support_files/app_colors.ts';
 import type { ActivityDiaryModel } from '../model/activity_diary_model.ts';
-import { useSteadyCallback } from './hooks/use_steady_callback.ts';
+import { useStableCallback } from '../widgets/use_stable_callback.ts';
 import { AfterDayLoadProvider } from './hooks/use_after_day_load.tsx';
 
 // The pages this one opens load when first opened, so the diary itself shows sooner.
@@ -106,22 +106,22 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
     if (DateTimeExt.formatDayKey(day) !== dayKey) diaryBloc.fetchUserDiaryAhead(day);
     setShownDay(day);
   };
-  const goBack = useSteadyCallback((): void => {
+  const goBack = useStableCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarBack);
     showDay(dayBefore(shownDay));
   });
-  const goForward = useSteadyCallback((): void => {
+  const goForward = useStableCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarForward);
     showDay(dayAfter(shownDay) ?? shownDay);
   });
   const onSwipe = useCallback((direction: SwipeDirection): void => (direction === 'rightToLeft' ? goBack() : goForward()), [goBack, goForward]);
 
-  const openCalendar = useSteadyCallback((): void => {
+  const openCalendar = useStableCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.calendarOpen);
     void MainDiaryDatePicker._androidDatePicker(navigator, shownDay, setShownDay);
   });
 
-  const openNutritionDetails = useSteadyCallback((): void => {
+  const openNutritionDetails = useStableCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.nutritionDetails);
     const historyBloc = new UserDiaryHistoryDataBloc();
     void navigator.push(
@@ -132,11 +132,11 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
     );
   });
 
-  const openFoodSearch = useSteadyCallback((meal: UserDiaryType): void => {
+  const openFoodSearch = useStableCallback((meal: UserDiaryType): void => {
     void navigator.push(<SearchProductScreen meal={meal} date={shownDay} />, { name: 'SearchProductScreen', arguments: { meal, day: shownDay } });
   });
 
-  const onMealTap = useSteadyCallback((meal: UserDiaryType): void => {
+  const onMealTap = useStableCallback((meal: UserDiaryType): void => {
     if (!(state instanceof UserDiaryDataSuccess)) return;
     const entries = mealEntries(state, meal);
     const hasEntries = entries.length > 0;
@@ -155,7 +155,7 @@ export function MainDiaryScreen({ redrawRequest = 0 }: { readonly redrawRequest?
     });
   });
 
-  const openCustomise = useSteadyCallback((): void => {
+  const openCustomise = useStableCallback((): void => {
     AnalyticsManager.logEvent(DiaryScreenEvents.customiseDairy);
     void navigator.push(<MainDiaryCustomiseScreen />, { name: 'MainDiaryCustomiseScreen' }).then(() => redraw());
   });
