@@ -8,9 +8,6 @@ import { expectRoomyTargets } from './touch_targets.ts';
 
 // The narrowest phone, where long Russian words squeeze the controls most.
 test.use({ viewport: { width: 320, height: 640 } });
-// In a full run under load, the tap on "Nutrition details" right after "Customise Diary" closes was
-// once lost (cause not yet found); a retry is reported as flaky, not hidden.
-test.describe.configure({ retries: 1 });
 
 test('every small control of the start page, the diary and the food log takes a fingertip at 320 px', async ({ page, person, seed, language, texts }) => {
   const d = sectionTexts(diaryMessages, language);
@@ -90,4 +87,41 @@ test('every small control of the start page, the diary and the food log takes a 
   await expectRoomyTargets([['the alert’s Ok', ok]]);
   await ok.tap();
   await expect(ok).toHaveCount(0);
+});
+
+test('a page closing above the diary leaves it nowhere to slide sideways, so a tap lands where it was aimed', async ({
+  page,
+  person,
+  seed,
+  language,
+  texts,
+}) => {
+  const d = sectionTexts(diaryMessages, language);
+  await page.clock.setFixedTime(diaryMorning);
+  await seed(scenarios.week(diaryToday));
+  const diary = await person.openDiary();
+  const chart = page.getByRole('button', { name: d.nutritionDetails });
+  const resting = await chart.boundingBox();
+  if (resting === null) throw new Error('The chart button is not shown');
+
+  await diary.openCustomise();
+  await page.getByRole('button', { name: texts.backButtonTooltip }).tap();
+  // Find-in-page, a screen reader's focus and a test driver's retry all bring a control into view
+  // like this, while the closed page still lies beside the diary.
+  const seen = await page.evaluate(async (label) => {
+    const button = document.querySelector(`button[aria-label="${label}"]`);
+    if (button === null) throw new Error('no chart button');
+    const lefts: number[] = [];
+    while (document.querySelector('section.nav-page--exit') !== null) {
+      button.scrollIntoView({ block: 'nearest', inline: 'center' });
+      lefts.push(Math.round(button.getBoundingClientRect().x));
+      await new Promise(requestAnimationFrame);
+    }
+    return lefts;
+  }, d.nutritionDetails);
+  expect(seen, 'the closed page was still drawn when the diary was scrolled to').not.toEqual([]);
+  expect([...new Set(seen)]).toEqual([Math.round(resting.x)]);
+
+  await chart.tap();
+  await expect(page.getByRole('tab', { name: d.modeDaily })).toBeVisible();
 });
