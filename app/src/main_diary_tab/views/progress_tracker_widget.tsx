@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
 import { useRouteCover } from '../../navigation/use_route_cover.ts';
@@ -18,7 +18,7 @@ import { UUIDGenerator } from '../../support_files/uuid_generator.ts';
 import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text.tsx';
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
-import { useAfterDayLoad } from '../hooks/use_after_day_load.tsx';
+import { useTrackerDayRead } from '../hooks/use_after_day_load.tsx';
 import { weightStepDown, weightStepUp } from '../figures/weight_tracker_steps.ts';
 import { IconButton } from '../../widgets/icon_button.tsx';
 
@@ -38,18 +38,11 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   const profile = shared.hasUserProfileData ? shared.userProfileData : undefined;
   const profileWeight = profile?.weight ?? 0;
 
-  const afterDayLoad = useAfterDayLoad();
-  // The day whose read has gone out; until the shown day's has, the card waits as while loading.
-  const [readDayKey, setReadDayKey] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    const shown = DateTimeExt.parseDayKey(dayKey);
-    if (!shown) return undefined;
-    return afterDayLoad(() => {
-      setReadDayKey(dayKey);
-      void bloc.fetchProgressData(shown);
-    });
-  }, [bloc, dayKey, reloads, afterDayLoad]);
+  const isDayRead = useTrackerDayRead(
+    dayKey,
+    useCallback((shown: Date) => void bloc.fetchProgressData(shown), [bloc]),
+    reloads,
+  );
   useEffect(() => {
     // A weight that could not be saved gives way to the one stored; a new state replaces what is held.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -67,7 +60,7 @@ export function ProgressTrackerWidget({ day }: { readonly day: Date }): ReactEle
   const unit = profile?.weightUnit ?? WeightUnit.kg;
   const unitText = unit === WeightUnit.pound ? m.pounds : m.kilograms;
   const shownKg = held?._entryValue ?? profileWeight;
-  const isDisabled = state === undefined || state instanceof UserSingleProgressDataLoading || readDayKey !== dayKey;
+  const isDisabled = state === undefined || state instanceof UserSingleProgressDataLoading || !isDayRead;
   const dark = AppColors.color(AppColorsEnum.mainTextColor2);
   const light = AppColors.color(AppColorsEnum.offWhiteColorLight);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../bloc/bloc_provider.tsx';
 import { useBlocState } from '../../bloc/use_bloc_state.ts';
 import { useRouteCover } from '../../navigation/use_route_cover.ts';
@@ -13,7 +13,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { DateTimeExt } from '../../support_files/date_time_ext.ts';
 import { UserProfileSingleton } from '../../support_files/user_profile_singleton.ts';
 import { TrackerCardFrame } from './tracker_card_frame.tsx';
-import { useAfterDayLoad } from '../hooks/use_after_day_load.tsx';
+import { useTrackerDayRead } from '../hooks/use_after_day_load.tsx';
 import { waterFill, waterMinus, waterPlus, type WaterStep } from '../figures/water_tracker_steps.ts';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { InlinePicture } from '../../widgets/inline_picture.tsx';
@@ -35,18 +35,10 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   const [count, setCount] = useState(unset);
   const [storedCount, setStoredCount] = useState(unset);
   const dayKey = DateTimeExt.formatDayKey(day);
-  const afterDayLoad = useAfterDayLoad();
-  // The day whose read has gone out; until the shown day's has, the card waits as while loading.
-  const [readDayKey, setReadDayKey] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    const shown = DateTimeExt.parseDayKey(dayKey);
-    if (!shown) return undefined;
-    return afterDayLoad(() => {
-      setReadDayKey(dayKey);
-      void bloc.fetchWaterData(shown);
-    });
-  }, [bloc, dayKey, afterDayLoad]);
+  const isDayRead = useTrackerDayRead(
+    dayKey,
+    useCallback((shown: Date) => void bloc.fetchWaterData(shown), [bloc]),
+  );
   useEffect(() => {
     if (state instanceof WaterTrackerDataSuccess) {
       // A newly published day replaces the count held between taps.
@@ -59,7 +51,7 @@ export function WaterTrackerWidget({ day }: { readonly day: Date }): ReactElemen
   }, [state, storedCount]);
 
   const { goal, glass } = waterSettings();
-  const isDisabled = state === undefined || state instanceof WaterTrackerDataLoading || readDayKey !== dayKey;
+  const isDisabled = state === undefined || state instanceof WaterTrackerDataLoading || !isDayRead;
   const blue = AppColors.color(AppColorsEnum.waterTrackerBlue);
 
   const apply = (step: WaterStep | undefined, event: { readonly name: string }): void => {
