@@ -27,7 +27,7 @@ export function timingLine(label: string, rate: CpuRate, samples: readonly numbe
 }
 
 interface FloorWindow {
-  floorTap?: { tappedAt: number; drawnAt: number };
+  floorTap?: { tappedAt: number; drawnAt: number; done?: Promise<void>; drawn?: () => void };
 }
 
 /**
@@ -42,6 +42,11 @@ export async function floorTapTimes(context: BrowserContext, floorOrigin: string
   for (let round = 0; round < rounds; round += 1) {
     await page.evaluate(() => {
       const probe: NonNullable<FloorWindow['floorTap']> = { tappedAt: 0, drawnAt: 0 };
+      // Waited on as a promise: a wait that polls every animation frame would make frames of its own.
+      probe.done = new Promise((resolve, reject) => {
+        probe.drawn = resolve;
+        setTimeout(() => reject(new Error('nothing drawn within 30 s')), 30_000);
+      });
       (window as FloorWindow).floorTap = probe;
       const reply = document.querySelector('[data-testid="floor-reply"]');
       const before = reply?.textContent;
@@ -49,11 +54,12 @@ export async function floorTapTimes(context: BrowserContext, floorOrigin: string
       new MutationObserver((_, observer) => {
         if (reply?.textContent === before) return;
         probe.drawnAt = performance.now();
+        probe.drawn?.();
         observer.disconnect();
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.getByRole('button', { name: 'Tap' }).tap();
-    await page.waitForFunction(() => ((window as FloorWindow).floorTap?.drawnAt ?? 0) > 0);
+    await page.evaluate(() => (window as FloorWindow).floorTap?.done);
     samples.push(await page.evaluate(() => ((window as FloorWindow).floorTap?.drawnAt ?? 0) - ((window as FloorWindow).floorTap?.tappedAt ?? 0)));
   }
   await page.close();

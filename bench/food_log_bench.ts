@@ -21,12 +21,23 @@ const words = ['Oat', 'Hon', 'Mil', 'Ric', 'Che'];
 interface Probe {
   tappedAt: number;
   doneAt: number;
+  /** Settles when the result is drawn; waiting on it polls nothing, so the wait draws no frames. */
+  done?: Promise<void>;
+  drawn?: () => void;
 }
+
+// Playwright's default wait polls on every animation frame, which would keep a slowed page
+// drawing frames throughout the measured chain; a phone left alone would not.
+const waitForProbe = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe.done);
 
 /** In the page: a fresh probe, its tap mark set by a click on a button whose text or label matches. */
 function armProbe(page: Page, button: string): Promise<void> {
   return page.evaluate((name) => {
     const probe: Probe = { tappedAt: 0, doneAt: 0 };
+    probe.done = new Promise((resolve, reject) => {
+      probe.drawn = resolve;
+      setTimeout(() => reject(new Error('nothing drawn within 30 s')), 30_000);
+    });
     Object.assign(window, { probe });
     document.addEventListener(
       'click',
@@ -66,6 +77,10 @@ async function measureSearch(page: Page): Promise<number[]> {
     const word = words[round % words.length] ?? 'Oat';
     await page.evaluate((typed) => {
       const probe: Probe & { lastInput: number } = { tappedAt: 0, doneAt: 0, lastInput: 0 };
+      probe.done = new Promise((resolve, reject) => {
+        probe.drawn = resolve;
+        setTimeout(() => reject(new Error('nothing drawn within 30 s')), 30_000);
+      });
       Object.assign(window, { probe });
       document.addEventListener('input', () => (probe.lastInput = performance.now()), { capture: true });
       // The previous word's rows may stay or be drawn again; only a new list with a row of this word counts.
@@ -75,11 +90,12 @@ async function measureSearch(page: Page): Promise<number[]> {
         const rows = [...document.querySelectorAll('[role=listitem]')].map((row) => row.textContent ?? '');
         if (rows.join('\n') === before || !rows.some((row) => row.toLowerCase().includes(typed.toLowerCase()))) return;
         probe.doneAt = performance.now();
+        probe.drawn?.();
         observer.disconnect();
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     }, word);
     await field.fill(word);
-    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.doneAt > 0);
+    await waitForProbe(page);
     samples.push(
       await page.evaluate((pause) => {
         const probe = (window as unknown as { probe: Probe & { lastInput: number } }).probe;
@@ -110,11 +126,12 @@ async function measureAdd(page: Page): Promise<number[]> {
         const total = document.querySelector('dl dd')?.textContent ?? '';
         if (probe.tappedAt === 0 || total === before) return;
         probe.doneAt = performance.now();
+        probe.drawn?.();
         observer.disconnect();
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.getByRole('button', { name: 'Add to Breakfast' }).click();
-    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.doneAt > 0);
+    await waitForProbe(page);
     const probe = await probeOf(page);
     samples.push(probe.doneAt - probe.tappedAt);
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -134,11 +151,12 @@ async function measureDayArrow(page: Page): Promise<number[]> {
         const shown = document.querySelector('[data-testid="diary-scroll"][aria-busy="false"]') !== null;
         if (probe.tappedAt === 0 || !shown || document.querySelector('[data-testid="ring-FOOD"]')?.textContent !== expected) return;
         probe.doneAt = performance.now();
+        probe.drawn?.();
         observer.disconnect();
       }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     }, figure);
     await page.getByRole('button', { name: arrow }).click();
-    await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.doneAt > 0);
+    await waitForProbe(page);
     const probe = await probeOf(page);
     samples.push(probe.doneAt - probe.tappedAt);
     // Past the swipe lock, so the next tap is not the one right after a day change.
