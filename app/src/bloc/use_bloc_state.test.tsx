@@ -20,12 +20,12 @@ class Hold implements RedrawHold {
   }
 }
 
-function setUp(first: string) {
+function setUp(first: string, waits?: (state: string) => boolean) {
   const stream = new BehaviorSubject(first);
   const hold = new Hold();
   const drawn: (string | undefined)[] = [];
   function Day(): ReactElement {
-    const state = useBlocState(stream, hold);
+    const state = useBlocState(stream, hold, waits);
     drawn.push(state);
     return <p>Day {state}</p>;
   }
@@ -73,5 +73,32 @@ describe('useBlocState with a hold', () => {
     }
     render(<Day />);
     expect(screen.getByText('Day monday')).toBeInTheDocument();
+  });
+
+  describe('holding only the states it is told to', () => {
+    const isLoading = (state: string) => state === 'loading';
+
+    it('draws other states at once while held', () => {
+      const { stream, hold, drawn } = setUp('monday', isLoading);
+      hold.isHeld = true;
+      act(() => stream.next('loading'));
+      expect(drawn).toEqual([]);
+      act(() => stream.next('tuesday'));
+      expect(screen.getByText('Day tuesday')).toBeInTheDocument();
+      expect(drawn).toEqual(['tuesday']);
+
+      // The held loading state was overtaken: nothing is left to draw on the release.
+      act(() => hold.release());
+      expect(drawn).toEqual(['tuesday']);
+    });
+
+    it('draws a held state still current when released', () => {
+      const { stream, hold, drawn } = setUp('monday', isLoading);
+      hold.isHeld = true;
+      act(() => stream.next('loading'));
+      act(() => hold.release());
+      expect(screen.getByText('Day loading')).toBeInTheDocument();
+      expect(drawn).toEqual(['loading']);
+    });
   });
 });

@@ -12,7 +12,7 @@ interface StreamStore<S> {
   readonly snapshot: () => S | undefined;
 }
 
-function storeOf<S>(stream: Observable<S>, hold: RedrawHold | undefined): StreamStore<S> {
+function storeOf<S>(stream: Observable<S>, hold: RedrawHold | undefined, waits: ((state: S) => boolean) | undefined): StreamStore<S> {
   let latest: S | undefined;
   let shown: S | undefined;
   let isBehind = false;
@@ -21,10 +21,11 @@ function storeOf<S>(stream: Observable<S>, hold: RedrawHold | undefined): Stream
       const subscription = stream.subscribe((value) => {
         latest = value;
         // The first state always shows, so a page is never drawn empty for want of a release.
-        if (hold?.isHeld && shown !== undefined) {
+        if (hold?.isHeld && shown !== undefined && (waits?.(value) ?? true)) {
           isBehind = true;
           return;
         }
+        isBehind = false;
         shown = value;
         notify();
       });
@@ -46,9 +47,10 @@ function storeOf<S>(stream: Observable<S>, hold: RedrawHold | undefined): Stream
 /**
  * The latest state a stream published, redrawing the caller on each new one. A replaying
  * stream hands its last state to the subscription at once. Given a hold, the states published
- * while it is held are drawn together, the latest only, when it is released.
+ * while it is held are drawn together, the latest only, when it is released. Given `waits`
+ * as well, only the states it picks wait; the others are drawn at once, even while held.
  */
-export function useBlocState<S>(stream: Observable<S>, hold?: RedrawHold): S | undefined {
-  const store = useMemo(() => storeOf(stream, hold), [stream, hold]);
+export function useBlocState<S>(stream: Observable<S>, hold?: RedrawHold, waits?: (state: S) => boolean): S | undefined {
+  const store = useMemo(() => storeOf(stream, hold, waits), [stream, hold, waits]);
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }

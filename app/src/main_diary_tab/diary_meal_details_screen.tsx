@@ -3,7 +3,7 @@ import { BlocProvider } from '../bloc/bloc_provider.tsx';
 import { RecipyDetailsBloc } from '../bloc/recipy_details_bloc.ts';
 import { useBlocState } from '../bloc/use_bloc_state.ts';
 import { UserDiaryDataBloc } from '../bloc/user_diary_data_bloc.ts';
-import { UserDiaryDataLoading, UserDiaryDataSuccess } from '../bloc/user_diary_data_state.ts';
+import { UserDiaryDataLoading, UserDiaryDataSuccess, type UserDiaryDataState } from '../bloc/user_diary_data_state.ts';
 import { foodLogMessages } from '../gen_l10n/food_log_messages.ts';
 import { useSectionMessages } from '../gen_l10n/use_section_messages.ts';
 import { quickAddFoodId } from '../model/food_model.ts';
@@ -11,6 +11,7 @@ import { RecipeModel } from '../model/recipe_model.ts';
 import type { UserDiaryEntry } from '../model/user_diary_entry.ts';
 import type { UserDiaryType } from '../model/user_diary_type.ts';
 import { useNavigator } from '../navigation/use_navigator.ts';
+import { useRouteCover } from '../navigation/use_route_cover.ts';
 import { AnalyticsManager } from '../support_files/analytics/analytics_manager.ts';
 import { DiaryMealDetailsScreenEvents } from '../support_files/analytics/diary_meal_details_screen_events.ts';
 import { appFontFamily } from '../support_files/app_style.ts';
@@ -41,6 +42,9 @@ function recipeEntryPage(entry: UserDiaryEntry, recipe: RecipeModel, day: Date):
   );
 }
 
+// Under another page nobody sees the reload's veil; the reloaded day itself is drawn at once.
+const isReloading = (state: UserDiaryDataState) => state instanceof UserDiaryDataLoading;
+
 /** The pause after the action sheet has closed, before its action runs. */
 export const actionSheetPauseMs = 250;
 
@@ -58,7 +62,7 @@ export function DiaryMealDetailsScreen({
   const app = useAppLocalizations();
   const navigator = useNavigator();
   const diaryBloc = BlocProvider.of(UserDiaryDataBloc);
-  const state = useBlocState(diaryBloc.userDataStream);
+  const state = useBlocState(diaryBloc.userDataStream, useRouteCover(), isReloading);
   const [opened] = useState(() => state);
   // Entries taken off at once, until the next published day (which no longer has them) arrives.
   const [latest, setLatest] = useState<UserDiaryDataSuccess | undefined>(undefined);
