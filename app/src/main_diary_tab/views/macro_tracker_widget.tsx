@@ -66,8 +66,13 @@ export function MacroTrackerWidget({
   const profile = shared.hasUserProfileData ? shared.userProfileData : undefined;
   const goal = MacroTrackerSelectionTypeExt.goal(type, profile);
   const unit = type === MacroTrackerSelectionType.kcal ? m.kcal : m.grams;
+  // The week is drawn for the day it was read for: a day just stepped to keeps the last week
+  // until its own arrives, rather than putting the old week's figures under the new days.
+  const [drawn, setDrawn] = useState({ state, day });
+  if (drawn.state !== state) setDrawn({ state, day });
+  const weekDay = drawn.day;
   const list = state instanceof UserMacrosDataSuccess ? state.macros : undefined;
-  const summary = list ? weekSummary(weekValues(list, day, type), goal) : undefined;
+  const summary = list ? weekSummary(weekValues(list, weekDay, type), goal) : undefined;
   const main = AppColors.color(AppColorsEnum.mainColor);
   const textColor = AppColors.color(AppColorsEnum.mainTextColor);
 
@@ -120,7 +125,7 @@ export function MacroTrackerWidget({
           <path d="M6 9l6 6 6-6" />
         </svg>
       </TappableRow>
-      <div style={{ height: 180, marginTop: 4 }}>{isChartLoaded ? <MacroTrackerChartWidget list={list} day={day} type={type} goal={goal} /> : null}</div>
+      <div style={{ height: 180, marginTop: 4 }}>{isChartLoaded ? <MacroTrackerChartWidget list={list} day={weekDay} type={type} goal={goal} /> : null}</div>
       <div style={{ height: 1, background: main, margin: '8px 0 10px' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {figure(averageIcon, summary ? `${summary.averageText} ${unit}` : '', m.avgPerDay, 'week-average')}
