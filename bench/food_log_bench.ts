@@ -30,8 +30,8 @@ interface Probe {
 // drawing frames throughout the measured chain; a phone left alone would not.
 const waitForProbe = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe.done);
 
-/** In the page: a fresh probe, its tap mark set by a click on a button whose text or label matches. */
-function armProbe(page: Page, button: string): Promise<void> {
+/** In the page: a fresh probe; given a button, its tap mark set by a click on a button whose text or label matches. */
+function armProbe(page: Page, button?: string): Promise<void> {
   return page.evaluate((name) => {
     const probe: Probe = { tappedAt: 0, doneAt: 0 };
     probe.done = new Promise((resolve, reject) => {
@@ -39,6 +39,7 @@ function armProbe(page: Page, button: string): Promise<void> {
       setTimeout(() => reject(new Error('nothing drawn within 30 s')), 30_000);
     });
     Object.assign(window, { probe });
+    if (name === undefined) return;
     document.addEventListener(
       'click',
       (event) => {
@@ -75,13 +76,10 @@ async function measureSearch(page: Page): Promise<number[]> {
   const samples: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     const word = words[round % words.length] ?? 'Oat';
+    await armProbe(page);
     await page.evaluate((typed) => {
-      const probe: Probe & { lastInput: number } = { tappedAt: 0, doneAt: 0, lastInput: 0 };
-      probe.done = new Promise((resolve, reject) => {
-        probe.drawn = resolve;
-        setTimeout(() => reject(new Error('nothing drawn within 30 s')), 30_000);
-      });
-      Object.assign(window, { probe });
+      const probe = (window as unknown as { probe: Probe & { lastInput: number } }).probe;
+      probe.lastInput = 0;
       document.addEventListener('input', () => (probe.lastInput = performance.now()), { capture: true });
       // The previous word's rows may stay or be drawn again; only a new list with a row of this word counts.
       // No named helpers: the bundler would wrap them in a function the page does not have.
