@@ -14,6 +14,7 @@ import { MealPlanRecipeTrackerManager } from '../../support_files/managers/meal_
 import { lazyScreen } from '../../widgets/lazy_screen.tsx';
 import { processRecipes, type MealPlanDayRecipes } from '../meal_plan_day_recipes.ts';
 import { MealPlanRecipeCard } from './meal_plan_recipe_card.tsx';
+import { SpinnerSvg } from '../../widgets/spinner_svg.tsx';
 
 const RecipyDetailsScreen = lazyScreen(() => import('../../meals_tab/recipy_details_screen.tsx'), 'RecipyDetailsScreen');
 
@@ -80,17 +81,16 @@ export function MealPlanDayRecipesView({
   if (lookup === undefined) {
     return (
       <div style={{ position: 'relative', height: 60 }}>
-        <svg
+        <SpinnerSvg
           role="progressbar"
           aria-label={l10n.planDays}
           width={24}
           height={24}
           viewBox="0 0 24 24"
-          className="kit-spinner"
           style={{ position: 'absolute', left: 'calc(50% - 12px)', top: 18 }}
         >
           <circle cx={12} cy={12} r={10} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeDasharray="20 100" />
-        </svg>
+        </SpinnerSvg>
       </div>
     );
   }

@@ -8,6 +8,7 @@ import { AppColors, AppColorsEnum } from '../../support_files/app_colors.ts';
 import { WriteFailureNotifier } from '../../support_files/write_failure_notifier.ts';
 import { TintedIcon } from './tinted_icon.tsx';
 import { TappableRow } from '../../widgets/tappable_row.tsx';
+import { SpinnerSvg } from '../../widgets/spinner_svg.tsx';
 
 /** A failed read shows the recipe as no favourite. */
 function checkIfFav(recipeId: string): Promise<boolean> {
@@ -56,9 +57,9 @@ export function RecipeFavButton({ recipeId }: { readonly recipeId: string }): Re
   if (isFav === undefined) {
     return (
       <span role="progressbar" aria-label={l10n.recipeAddFavourite} style={{ ...ring, flex: 'none', margin: 3 }}>
-        <svg width={18} height={18} viewBox="0 0 18 18" className="kit-spinner" aria-hidden="true">
+        <SpinnerSvg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
           <circle cx={9} cy={9} r={7} fill="none" stroke={AppColors.color(AppColorsEnum.mainColor)} strokeWidth={2} strokeDasharray="30 100" />
-        </svg>
+        </SpinnerSvg>
       </span>
     );
   }
